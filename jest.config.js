@@ -1,0 +1,15 @@
+/** Jest runs the native side of the app; web-only files carry no logic of their own. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: 'react-native-reanimated/jest/resolver',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/android/', '<rootDir>/ios/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|@react-navigation|redux-persist|react-redux|react-native-[a-z-]+)/)',
+  ],
+  moduleNameMapper: {
+    '\\.(png|jpg|jpeg|gif|ttf|otf)$': '<rootDir>/test/fileStub.js',
+  },
+};

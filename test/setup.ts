@@ -1,0 +1,1 @@
+// Native-module mocks for every test: the libraries' own mocks first, then ours.

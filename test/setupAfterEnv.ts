@@ -1,0 +1,11 @@
+// A console.error during a test (an act() warning, a missing key) is a fault: fail the test.
+const originalError = console.error;
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    originalError(...args);
+    throw new Error(`console.error was called: ${String(args[0])}`);
+  });
+});
+afterEach(() => {
+  (console.error as jest.Mock).mockRestore?.();
+});
