@@ -1,0 +1,164 @@
+// Browser journeys: the built web app served by the sandbox on a free port, driven in the system
+// Chromium at a phone viewport, each journey in a fresh browser profile. Any console error or page
+// error fails the journey.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/server';
+
+const root = path.resolve(import.meta.dirname, '..');
+const distDir = path.join(root, 'dist');
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+let built = false;
+
+/** Builds the web app once per process, unless the caller says the build is fresh. */
+export function buildWebApp(): void {
+  if (built || (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(distDir, 'index.html')))) {
+    built = true;
+    return;
+  }
+  const result = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) {
+    throw new Error('The web build failed.');
+  }
+  built = true;
+}
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) {
+    return fromEnv;
+  }
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
+    if (existsSync(candidate)) {
+      return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  /** The sandbox's origin, which also serves the app. */
+  baseUrl: string;
+  /** Calls a sandbox control route and gives its JSON answer. */
+  control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
+  /** The one-time code the sandbox last sent to a number. */
+  lastCode(msisdn: string): Promise<string>;
+  /** Sets a fault switch on one sandbox route. */
+  fault(routeId: string, kind: string, options?: { ms?: number; times?: number }): Promise<void>;
+  /** Console and page errors seen so far. */
+  errors: string[];
+  /** Reloads the page in the same profile. */
+  reload(): Promise<void>;
+  /** Takes the network away from the app (every request it makes fails) or gives it back. */
+  setNetworkDown(down: boolean): Promise<void>;
+}
+
+export interface JourneyOptions {
+  /** Start the app with the network down: the page loads, every request the app makes fails. */
+  offline?: boolean;
+  /** Extra preferences to merge over the seeded record (short poll timings and the like). */
+  preferences?: Record<string, unknown>;
+}
+
+/**
+ * Runs one journey: a sandbox on a free port, a fresh browser profile at phone size, the app opened.
+ * Fails when the page logs a console error or throws.
+ */
+export async function journey(run: (j: Journey) => Promise<void>, options: JourneyOptions = {}): Promise<void> {
+  buildWebApp();
+  const sandbox = await startSandbox({ port: 0, webRoot: distDir, preferences: options.preferences, log: false } as never);
+  const baseUrl = `http://127.0.0.1:${sandbox.port}`;
+  const profile = mkdtempSync(path.join(tmpdir(), 'zelto-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: PHONE_VIEWPORT,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const errors: string[] = [];
+  let networkDown = false;
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('console', message => {
+    if (message.type() === 'error' && !isExpectedNetworkError(message.text(), networkDown)) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', error => errors.push(`page: ${error.message}`));
+  // The app's own requests (fetch and XHR) fail while the network is down; the page's files still load.
+  await context.route('**/*', route => {
+    const kind = route.request().resourceType();
+    if (networkDown && (kind === 'fetch' || kind === 'xhr')) {
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+
+  const control = async <T>(method: string, route: string, body?: unknown): Promise<T> => {
+    const response = await fetch(`${baseUrl}/__sandbox/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      throw new Error(`Sandbox control ${method} ${route} answered ${response.status}: ${text}`);
+    }
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+
+  const j: Journey = {
+    page,
+    context,
+    baseUrl,
+    control,
+    lastCode: async msisdn => (await control<{ code: string }>('GET', `otp?msisdn=${encodeURIComponent(msisdn)}`)).code,
+    fault: async (routeId, kind, extra = {}) => {
+      await control('POST', 'faults', { routeId, kind, ...extra });
+    },
+    errors,
+    reload: async () => {
+      await page.reload();
+    },
+    setNetworkDown: async down => {
+      networkDown = down;
+    },
+  };
+
+  try {
+    networkDown = options.offline === true;
+    await page.goto(baseUrl);
+    await run(j);
+    if (errors.length) {
+      throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+    }
+  } finally {
+    await context.close().catch(() => {});
+    rmSync(profile, { recursive: true, force: true });
+    await sandbox.close();
+  }
+}
+
+/** A failed request while the sandbox is deliberately down is part of the journey, not a fault. */
+function isExpectedNetworkError(text: string, networkDown: boolean): boolean {
+  return networkDown && /Failed to load resource|net::ERR_/.test(text);
+}
+
+/** Waits until a testID is visible on the page. */
+export async function seeTestId(page: Page, testId: string, timeout = 15000): Promise<void> {
+  await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until a text is visible on the page. */
+export async function seeText(page: Page, text: string | RegExp, timeout = 15000): Promise<void> {
+  await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+}

@@ -1,0 +1,75 @@
+import { readFileSync, existsSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const root = import.meta.dirname;
+
+/** Reads the build-time values from .env, falling back to .env.example (the sandbox's values). */
+function readBuildConfig(): Record<string, string> {
+  const file = ['.env', '.env.example'].map(f => path.join(root, f)).find(f => existsSync(f));
+  const values: Record<string, string> = {};
+  if (file) {
+    for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
+      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (match) {
+        values[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
+      }
+    }
+  }
+  // A browser cannot set the User-Agent header: the web app type tells the data layer to leave it out.
+  values.APP_TYPE = process.env.WEB_APP_TYPE ?? 'web';
+  return values;
+}
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const stub = (name: string) => path.join(root, 'web/stubs', name);
+
+export default defineConfig(({ mode }) => ({
+  root: path.join(root, 'web'),
+  publicDir: false,
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    __BUILD_CONFIG__: JSON.stringify(readBuildConfig()),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  resolve: {
+    extensions: webExtensions,
+    alias: [
+      { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
+      { find: /^react-native-webview$/, replacement: stub('webview.tsx') },
+      { find: /^react-native-maps$/, replacement: stub('maps.tsx') },
+      { find: /^react-native-linear-gradient$/, replacement: stub('linear-gradient.tsx') },
+      { find: /^@react-native-community\/datetimepicker$/, replacement: stub('datetimepicker.tsx') },
+      { find: /^react-native-keychain$/, replacement: stub('keychain.ts') },
+      { find: /^react-native-config$/, replacement: stub('config.ts') },
+      { find: /^react-native-otp-verify$/, replacement: stub('otp-verify.ts') },
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: webExtensions },
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  build: {
+    outDir: path.join(root, 'dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  server: {
+    port: Number(process.env.WEB_PORT ?? 5173),
+    strictPort: false,
+    proxy: Object.fromEntries(
+      ['/zelto', '/vkd', '/pay', '/mock', '/__sandbox'].map(prefix => [
+        prefix,
+        { target: process.env.SANDBOX_URL ?? 'http://127.0.0.1:8787', changeOrigin: false },
+      ]),
+    ),
+  },
+}));

@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+// The same start-up as on phones: it configures the data layer and registers the root component.
+import '../index.js';
+
+AppRegistry.runApplication('mobile', { rootTag: document.getElementById('root') });
