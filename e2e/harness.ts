@@ -148,8 +148,14 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
   }
 }
 
-/** A failed request while the sandbox is deliberately down is part of the journey, not a fault. */
+/**
+ * The browser's own log lines about HTTP answers ("Failed to load resource: … status of 500") follow the
+ * faults a journey switches on, and requests fail while it takes the network away: neither is an app error.
+ */
 function isExpectedNetworkError(text: string, networkDown: boolean): boolean {
+  if (/^Failed to load resource: the server responded with a status of \d+/.test(text)) {
+    return true;
+  }
   return networkDown && /Failed to load resource|net::ERR_/.test(text);
 }
 

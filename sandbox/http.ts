@@ -1,0 +1,151 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { errorBody, type ErrorDetail } from './errors';
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+export function sendError(
+  res: ServerResponse,
+  status: number,
+  errorCode: string,
+  errorDescription: string | ErrorDetail[] = [],
+): void {
+  sendJson(res, status, errorBody(errorCode, errorDescription));
+}
+
+export function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+  });
+  res.end(html);
+}
+
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/** Upper bound of a request body; the app never sends more than a few kilobytes. */
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export class BodyTooLargeError extends Error {}
+
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLargeError('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export type ParsedBody =
+  | { ok: true; value: unknown }
+  | { ok: false; message: string };
+
+/** Parses a JSON text; an empty text is no body (`undefined`). */
+export function parseJsonBody(text: string): ParsedBody {
+  if (text.trim() === '') {
+    return { ok: true, value: undefined };
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (e) {
+    return {
+      ok: false,
+      message: `Malformed JSON body: ${(e as Error).message}`,
+    };
+  }
+}
+
+export function parseFormBody(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(text)) {
+    out[key] = value;
+  }
+  return out;
+}
+
+/** Parses a body by its content type: JSON, form-encoded, or a text that looks like JSON. */
+export function parseBody(
+  contentType: string | undefined,
+  text: string,
+): ParsedBody {
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return { ok: true, value: text === '' ? undefined : parseFormBody(text) };
+  }
+  const trimmed = text.trim();
+  if (
+    type.includes('json') ||
+    trimmed.startsWith('{') ||
+    trimmed.startsWith('[')
+  ) {
+    return parseJsonBody(text);
+  }
+  return { ok: true, value: trimmed === '' ? undefined : text };
+}
+
+/** A comma list of a query value, trimmed, empty entries dropped. */
+export function listParam(query: URLSearchParams, name: string): string[] {
+  const raw = query.get(name);
+  if (!raw) {
+    return [];
+  }
+  return raw
+    .split(',')
+    .map(s => s.trim())
+    .filter(s => s !== '');
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  return (
+    address === '127.0.0.1' ||
+    address === '::1' ||
+    address === '::ffff:127.0.0.1'
+  );
+}
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}

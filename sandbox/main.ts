@@ -1,0 +1,57 @@
+// Starts the sandbox from the command line: `npm run sandbox`.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { COUNTRY_CODE } from './config';
+import { startSandbox } from './server';
+
+function portFromEnv(): number {
+  const raw = process.env.SANDBOX_PORT;
+  if (raw === undefined || raw === '') {
+    return 8787;
+  }
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT must be a port number, not "${raw}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const webRoot = path.resolve(process.env.SANDBOX_WEB_ROOT || 'dist');
+  const sandbox = await startSandbox({
+    port: portFromEnv(),
+    webRoot,
+    log: true,
+  });
+  console.log(`Zelto sandbox listening on ${sandbox.url}`);
+  console.log(
+    existsSync(path.join(webRoot, 'index.html'))
+      ? `Web app served from ${webRoot}`
+      : `No web build in ${webRoot} (npm run build:web); the back ends answer anyway`,
+  );
+  console.log(
+    'Sign in with one of these numbers (country code +' + COUNTRY_CODE + '):',
+  );
+  for (const s of sandbox.state.subscribers) {
+    const local = s.msisdn.slice(COUNTRY_CODE.length);
+    const queued = s.queuedPlan ? ', queued plan' : '';
+    console.log(
+      `  ${local}  ${s.name.padEnd(16)} ${s.status}${queued}, wallet ${
+        s.currency
+      } ${s.balance}`,
+    );
+  }
+  console.log(
+    'The one-time code appears in this log as "SMS to <number>: <code>".',
+  );
+  const stop = () => {
+    sandbox.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(e => {
+  console.error(`sandbox: ${(e as Error).message}`);
+  process.exit(1);
+});

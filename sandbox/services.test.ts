@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startSandbox, type Sandbox } from './server';
+
+const SP = '1201';
+const ASHA = { accountId: '880001', msisdn: '5926001001' };
+const DEVON = { accountId: '880002', msisdn: '5926001002' };
+
+describe('account services of the sandbox', () => {
+  let sb: Sandbox;
+  const tokens: Record<string, string> = {};
+
+  before(async () => {
+    sb = await startSandbox({ port: 0, routeFiles: ['gateway.ts', 'payments.ts', 'services.ts'] });
+  });
+  after(() => sb.close());
+  beforeEach(async () => {
+    await fetch(sb.url + '/__sandbox/reset', { method: 'POST' });
+    for (const { accountId } of [ASHA, DEVON]) {
+      const res = await fetch(sb.url + '/__sandbox/token', { method: 'POST', body: JSON.stringify({ accountId }) });
+      tokens[accountId] = (await res.json()).access_token;
+    }
+  });
+
+  const call = async (accountId: string, method: string, path: string, body?: unknown) => {
+    const res = await fetch(sb.url + path, {
+      method,
+      headers: {
+        Authorization: `Bearer ${tokens[accountId]}`,
+        'Content-Type': 'application/json',
+        ...(method === 'GET' ? {} : { transactionId: randomUUID() }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : undefined };
+  };
+  const balanceOf = async (msisdn: string) => {
+    const res = await fetch(sb.url + '/__sandbox/subscribers');
+    const { subscribers } = await res.json();
+    return subscribers.find((s: { msisdn: string }) => s.msisdn === msisdn).balance as number;
+  };
+  const transfer = (receiver: string, value: unknown, from = ASHA) =>
+    call(from.accountId, 'POST', `/zelto/account/v1/${SP}/account/${from.accountId}/transferBalance`, {
+      requestedDate: new Date().toISOString(),
+      costOwner: 'sender',
+      sender: { id: from.msisdn, type: 'PhoneNumber' },
+      receiver: { id: receiver, type: 'PhoneNumber' },
+      transferCost: { unit: 'GYD', value: 0 },
+      usageType: 'PREPAID',
+      amount: { unit: 'GYD', value },
+    });
+
+  describe('balance transfer', () => {
+    it('moves the credit from one wallet to the other', async () => {
+      const before = [await balanceOf(ASHA.msisdn), await balanceOf(DEVON.msisdn)];
+      const res = await transfer(DEVON.msisdn, '150.50');
+      assert.equal(res.status, 200);
+      assert.match(res.body.transactionId, /^TRF-/);
+      assert.equal(await balanceOf(ASHA.msisdn), before[0] - 150.5);
+      assert.equal(await balanceOf(DEVON.msisdn), before[1] + 150.5);
+    });
+
+    for (const [name, receiver, value, status, code] of [
+      ['insufficient balance', DEVON.msisdn, '2500.01', 400, 'SBX_INSUFFICIENT_BALANCE'],
+      ['unknown number', '5929999999', '10', 404, 'SBX_UNKNOWN_RECEIVER'],
+      ['above the amount limit', DEVON.msisdn, '1000000', 400, 'SBX_AMOUNT_LIMIT'],
+      ['not an amount', DEVON.msisdn, 'ten', 400, 'SBX_INVALID_AMOUNT'],
+      ['to oneself', ASHA.msisdn, '10', 400, 'SBX_SAME_RECEIVER'],
+    ] as const) {
+      it(`answers an error body and changes no wallet: ${name}`, async () => {
+        const res = await transfer(receiver, value);
+        assert.equal(res.status, status);
+        assert.equal(res.body.errorCode, code);
+        assert.ok(Array.isArray(res.body.errorDescription));
+        assert.equal(await balanceOf(ASHA.msisdn), 2500);
+        assert.equal(await balanceOf(DEVON.msisdn), 12000);
+      });
+    }
+
+    it("refuses a sender that is not the token's subscriber", async () => {
+      const res = await transfer(ASHA.msisdn, '10', { ...DEVON, msisdn: ASHA.msisdn });
+      assert.equal(res.status, 403);
+      assert.equal(await balanceOf(ASHA.msisdn), 2500);
+    });
+  });
+
+  describe('wallet top-up', () => {
+    const topUp = (method: string, value: unknown = '1000') =>
+      call(ASHA.accountId, 'POST', `/zelto/topup/v1/${SP}/topupBalance`, {
+        amount: { unit: 'GYD', value },
+        phoneNumber: ASHA.msisdn,
+        usageType: 'PREPAID',
+        paymentMethod: { name: method, unit: 'USD' },
+        redirectUrl: '/pay/return',
+      });
+
+    for (const method of ['PAYPAL', 'WIPAY']) {
+      it(`answers PENDING with a ${method} page of the sandbox`, async () => {
+        const res = await topUp(method);
+        assert.equal(res.status, 200);
+        assert.equal(res.body.status, 'PENDING');
+        const page = new URL(res.body.paymentApprovalUrl);
+        assert.equal(page.origin, sb.url);
+        assert.equal(page.pathname, `/pay/${method.toLowerCase()}`);
+        assert.equal(page.searchParams.get('exTxId'), res.body.transactionId);
+        const html = await fetch(res.body.paymentApprovalUrl);
+        assert.equal(html.status, 200);
+        assert.equal(await balanceOf(ASHA.msisdn), 2500, 'nothing is credited before the payment');
+      });
+    }
+
+    it('refuses a wallet payment and an amount out of bounds', async () => {
+      assert.equal((await topUp('WALLET')).body.errorCode, 'SBX_PAYMENT_METHOD');
+      assert.equal((await topUp('PAYPAL', '0')).body.errorCode, 'SBX_INVALID_AMOUNT');
+      assert.equal((await topUp('PAYPAL', '99999999')).body.errorCode, 'SBX_AMOUNT_LIMIT');
+    });
+  });
+
+  describe('catalogues', () => {
+    it('answers add-ons of each kind and the tariffs with GYD prices', async () => {
+      const addOns = await call(ASHA.accountId, 'GET', `/zelto/catalog/v1/${SP}/catalog/category/1?baseType=Add%20On`);
+      assert.deepEqual(
+        [...new Set(addOns.body.map((o: { type: string }) => o.type.toUpperCase()))].sort(),
+        ['DATA', 'SMS', 'VOICE'],
+      );
+      const plans = await call(ASHA.accountId, 'GET', `/zelto/catalog/v1/${SP}/catalog/category/1?baseType=Tariff`);
+      const ids = plans.body.map((o: { id: string }) => o.id);
+      assert.ok(ids.includes('PLAN-30D-SMART') && ids.includes('PLAN-7D-BASIC'));
+      for (const offer of [...addOns.body, ...plans.body]) {
+        assert.equal(offer.productOfferingPrice.price.unit, 'GYD');
+      }
+    });
+  });
+
+  describe('tickets', () => {
+    const path = `/zelto/troubeTicket/v1/${SP}/account/${ASHA.accountId}/troubleTicket`;
+
+    it('a created ticket heads the recent open list, which keeps to its limit', async () => {
+      const created = await call(ASHA.accountId, 'POST', path, {
+        description: { issueType: 'Network', issueSubject: 'No signal', details: 'Since Monday' },
+      });
+      assert.equal(created.status, 201);
+      const recent = await call(ASHA.accountId, 'GET', `${path}?limit=2&status=Open`);
+      assert.equal(recent.body.length, 2);
+      assert.equal(recent.body[0].id, created.body.id);
+      assert.ok(recent.body.every((t: { status: string }) => t.status !== 'Resolved'));
+      const all = await call(ASHA.accountId, 'GET', path);
+      assert.ok(all.body.some((t: { status: string }) => t.status === 'Resolved'));
+    });
+
+    it("keeps each account's tickets to itself", async () => {
+      const other = await call(DEVON.accountId, 'GET', path);
+      assert.equal(other.status, 403);
+    });
+  });
+
+  describe('stores', () => {
+    const stores = (query: string) => call(ASHA.accountId, 'GET', `/zelto/stores/v1/${SP}/stores?${query}`);
+
+    it('hands out consecutive pages', async () => {
+      const first = await stores('offset=1&limit=5');
+      const second = await stores('offset=2&limit=5');
+      assert.equal(first.body.length, 5);
+      assert.equal(second.body.length, 5);
+      const names = new Set([...first.body, ...second.body].map((s: { name: string }) => s.name));
+      assert.equal(names.size, 10);
+      assert.equal((await stores('offset=0&limit=5')).status, 400);
+    });
+
+    it('finds the top-up stores near a position, nearest first, with an empty region', async () => {
+      const near = await stores('type=Topup&location=6.8134,-58.1607&region=');
+      assert.ok(near.body.length > 0);
+      const distances = near.body.map((s: { distanceKm: number }) => s.distanceKm);
+      assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+      assert.ok(distances.every((d: number) => d <= 40));
+      assert.equal((await stores('type=Topup&location=north&region=')).status, 400);
+    });
+  });
+});
