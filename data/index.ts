@@ -2,41 +2,141 @@
 // Each family below is filled by its own module; keep the families in this order.
 
 // store
+export { default as store, createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist } from './store';
+export type { AppStore } from './store';
 
 // sign-in
+export { sendOtp, resendOtp, doLogin, login } from './signin/signIn';
+export {
+  sendOtpRequestSuccess,
+  loginRequestFailure,
+  changeNumberScreenRequest,
+  toggleSignUpScreenRequest,
+  loginReset,
+  LoginState,
+} from './store/slices/loginReducer';
 
 // token life
+export { doLogout } from './signin/signOut';
+export { refreshToken, setRefreshTokenTime } from './signin/tokenLife';
+export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signin/signOutSequence';
 
 // sign-up lead, terms
+export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
+export { fetchAppPreferenecesDetails } from './services/preferences';
 
 // transport
+export { apiProvider, createHttpClient } from './api';
+export { StorageUtil } from './util/StorageUtil';
 
 // landing page
+export {
+  fetchLandingPageDetails,
+  resetLandingPageErrorState,
+  resetLandingPageLoadingState,
+  resetLandingPageDetails,
+} from './services/landingPage';
+export type { AccountRecord, LandingDetails, ProfileRecord, UsageItem } from './services/landingPage';
 
 // service balances
+export {
+  fetchServiceBalanceAddOnPageDetails,
+  resetServiceBalanceAddOnErrorState,
+  resetServiceBalanceAddOnDetails,
+} from './services/serviceBalances';
+export type { ActiveAddOn } from './services/serviceBalances';
 
 // current and queued plan
+export {
+  fetchCurrentPlanUrl,
+  fetchQueuedPlan,
+  updateAccountDetails,
+  resetPlanErrorState,
+  resetPlanUpdate,
+  resetPlanDetails,
+} from './services/plans';
+export type { AutoRenewChange, PlanSummary } from './services/plans';
 
 // product orders
+export {
+  productOrder,
+  cancelProductOrder,
+  getProductOrderStatusCompletedReset,
+  productOrderDetailsResetRequest,
+  cancelOrderDetailsResetRequest,
+  clearProductOrderTimer,
+} from './services/productOrder';
+export type { CancelOrderInput, OrderAnswer, ProductOrderInput } from './services/productOrder';
+export { getProductOrderStatus } from './services/orderStatus';
 
 // payment results
+export {
+  paypalResponse,
+  wipayResponse,
+  paymentDetailsResetRequest,
+  paymentDetailsCompletedStatusReset,
+} from './services/paymentResults';
+export type { PaymentResult, PaypalResultRecord, WipayResultRecord } from './services/paymentResults';
 
 // transactions
+export { fetchTransactionsDetails, resetTransactionErrorState, resetTransactions } from './services/transactions';
+export type { TransactionItem, TransactionSubTypeRule } from './services/transactions';
 
 // profile
+export {
+  fetchProfilePageDetails,
+  updateProfileDetails,
+  updateProfileDetailsRequestReset,
+  updateProfileDetailsErrorReset,
+} from './services/profile';
 
 // support
+export {
+  switchSupportRequest,
+  fetchSupportTickets,
+  fetchRecentOpenTickets,
+  resetSupportTicketErrorState,
+  createTicket,
+  resetCreateTicketState,
+} from './services/support';
+export type { TroubleTicket, CreateTicketInput } from './services/support';
 
 // add-on catalogue
+export {
+  fetchAddonDataPageDetails,
+  switchAddonRequest,
+  selectPurchaseRequest,
+  resetAddOnsErrorState,
+} from './services/addons';
+export type { CatalogOffer } from './services/addons';
 
 // plan catalogue
+export { fetchPlanCatalog } from './services/planCatalog';
 
 // send credit
+export { selectContactRequest, sendCredit, sendCreditReset } from './services/sendCredit';
+export type { SendCreditInput } from './services/sendCredit';
 
 // wallet top-up
+export { switchTopupRequest, topupWalletBalance, topupDetailsResetRequest, TOPUP_TYPES } from './services/topup';
+export type { TopUpInput, TopUpAnswer } from './services/topup';
 
 // stores
+export {
+  fetchStoreLocatorPageDetails,
+  fetchStoreLocatorTopUpPageDetails,
+  resetStoreLocatorErrorState,
+} from './services/stores';
+export type { StoreRecord } from './services/stores';
 
 // status tables
+export {
+  SUBSCRIBER_STATE,
+  SUBSCRIPTION_STATE,
+  EFFECTIVE_ACTIVATION,
+  ORDER_STATUS,
+  SUBSCRIPTION_TYPE,
+  PRODUCT_ORDER_TYPE,
+} from './services/statusTables';

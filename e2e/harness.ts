@@ -8,7 +8,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };

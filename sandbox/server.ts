@@ -88,7 +88,8 @@ async function loadRouteModules(
     .filter(f => !only || only.includes(f))
     .sort();
   for (const file of files) {
-    const mod = (await import(path.join(dir, file))) as Record<string, unknown>;
+    // A plain require: Jest (which runs the app's integration tests against this server) has no dynamic import.
+    const mod = require(path.join(dir, file)) as Record<string, unknown>;
     for (const [name, value] of Object.entries(mod)) {
       if (name.startsWith('register') && typeof value === 'function') {
         await (value as (a: SandboxApp) => unknown)(app);

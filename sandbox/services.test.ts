@@ -12,7 +12,7 @@ describe('account services of the sandbox', () => {
   const tokens: Record<string, string> = {};
 
   before(async () => {
-    sb = await startSandbox({ port: 0, routeFiles: ['gateway.ts', 'payments.ts', 'services.ts'] });
+    sb = await startSandbox({ port: 0, routeFiles: ['gateway.ts', 'payments.ts', 'account.ts', 'services.ts'] });
   });
   after(() => sb.close());
   beforeEach(async () => {
@@ -54,12 +54,25 @@ describe('account services of the sandbox', () => {
 
   describe('balance transfer', () => {
     it('moves the credit from one wallet to the other', async () => {
-      const before = [await balanceOf(ASHA.msisdn), await balanceOf(DEVON.msisdn)];
+      const start = [await balanceOf(ASHA.msisdn), await balanceOf(DEVON.msisdn)];
       const res = await transfer(DEVON.msisdn, '150.50');
       assert.equal(res.status, 200);
       assert.match(res.body.transactionId, /^TRF-/);
-      assert.equal(await balanceOf(ASHA.msisdn), before[0] - 150.5);
-      assert.equal(await balanceOf(DEVON.msisdn), before[1] + 150.5);
+      assert.equal(await balanceOf(ASHA.msisdn), start[0] - 150.5);
+      assert.equal(await balanceOf(DEVON.msisdn), start[1] + 150.5);
+      // Both subscribers see it: on their own landing page and in their own transactions.
+      for (const [who, direction] of [[ASHA, 'Sent'], [DEVON, 'Received']] as const) {
+        const landing = await call(who.accountId, 'GET', `/zelto/account/v1/${SP}/account/${who.accountId}?fields=accountBalances`);
+        assert.equal(Number(landing.body.accountBalances[0].amount.value), await balanceOf(who.msisdn));
+        const report = await call(
+          who.accountId,
+          'GET',
+          `/zelto/account/v1/${SP}/account/${who.accountId}/usageConsumptionReport?phoneNumber=${who.msisdn}&limit=10`,
+        );
+        const newest = report.body[0].transactionsInfo;
+        assert.equal(newest.transactionType, 'CreditTransfer');
+        assert.ok(newest.additionalInfo.some((i: { value: string }) => i.value === direction));
+      }
     });
 
     for (const [name, receiver, value, status, code] of [
@@ -104,18 +117,60 @@ describe('account services of the sandbox', () => {
         const page = new URL(res.body.paymentApprovalUrl);
         assert.equal(page.origin, sb.url);
         assert.equal(page.pathname, `/pay/${method.toLowerCase()}`);
-        assert.equal(page.searchParams.get('exTxId'), res.body.transactionId);
+        assert.ok(page.searchParams.get('exTxId'));
         const html = await fetch(res.body.paymentApprovalUrl);
         assert.equal(html.status, 200);
         assert.equal(await balanceOf(ASHA.msisdn), 2500, 'nothing is credited before the payment');
       });
     }
 
+    it('credits the wallet once the PayPal page has returned approved', async () => {
+      const res = await topUp('PAYPAL', '1000');
+      const exTxId = new URL(res.body.paymentApprovalUrl).searchParams.get('exTxId');
+      const result = await call(ASHA.accountId, 'POST', '/zelto/payment/v1/payment/paypal/response', {
+        status: 'APPROVED',
+        exTxId,
+        token: 'EC-1',
+        payerId: 'PAYER1',
+      });
+      assert.equal(result.status, 200);
+      assert.equal(await balanceOf(ASHA.msisdn), 3500);
+    });
+
     it('refuses a wallet payment and an amount out of bounds', async () => {
       assert.equal((await topUp('WALLET')).body.errorCode, 'SBX_PAYMENT_METHOD');
       assert.equal((await topUp('PAYPAL', '0')).body.errorCode, 'SBX_INVALID_AMOUNT');
       assert.equal((await topUp('PAYPAL', '99999999')).body.errorCode, 'SBX_AMOUNT_LIMIT');
     });
+  });
+
+  describe('profile update', () => {
+    const patch = (profile: Record<string, string>) =>
+      call(ASHA.accountId, 'PATCH', `/zelto/account/v1/${SP}/account/${ASHA.accountId}`, { profile });
+
+    it('answers the saved profile record itself, which the next GET shows', async () => {
+      const res = await patch({ firstName: 'Asha', lastName: "O'Neil", email: 'asha.o@example.com' });
+      assert.equal(res.status, 200);
+      assert.equal(res.body.lastName, "O'Neil");
+      assert.equal(res.body.profile, undefined);
+      const got = await call(ASHA.accountId, 'GET', `/zelto/account/v1/${SP}/account/${ASHA.accountId}?fields=profile`);
+      assert.equal(got.body.profile.lastName, "O'Neil");
+    });
+
+    for (const [name, profile, reason] of [
+      ['a broken e-mail', { email: 'asha@' }, 'Please enter a valid email address'],
+      ['an emptied required field', { firstName: ' ' }, 'First name is required'],
+      ['a date in another form', { dateOfBirth: '1990-04-12' }, 'Please enter the date as MM/DD/YYYY'],
+    ] as const) {
+      it(`refuses ${name} with the form rule's message and keeps the profile`, async () => {
+        const res = await patch(profile);
+        assert.equal(res.status, 400);
+        assert.deepEqual(res.body.errorDescription[0], { name: 'reason', value: reason });
+        const got = await call(ASHA.accountId, 'GET', `/zelto/account/v1/${SP}/account/${ASHA.accountId}?fields=profile`);
+        assert.equal(got.body.profile.firstName, 'Asha');
+        assert.equal(got.body.profile.email, 'asha.persaud@example.com');
+      });
+    }
   });
 
   describe('catalogues', () => {

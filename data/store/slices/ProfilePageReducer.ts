@@ -1,13 +1,81 @@
 import type { AppAction } from '../types';
 
-// Placeholder record: the owning feature fills in the fields, action types and creators.
-export interface ProfilePageState {}
+/** The subscriber's profile as the profile screen shows and edits it. */
+export interface ProfilePageState {
+  loading: boolean;
+  /** After a fetch the account answer limited to `profile`; after an update {profile: saved record}. */
+  profileInfo: { profile?: Record<string, any>; [key: string]: any } | null;
+  /** An `IconMessage` after a server error body, a plain text when no answer came. */
+  error: any;
+  isProfileUpdated: boolean;
+}
 
-export const initialState: ProfilePageState = {};
+export const initialState: ProfilePageState = {
+  loading: false,
+  profileInfo: null,
+  error: null,
+  isProfileUpdated: false,
+};
+
+// The blanks are part of the texts: one after the bracket in the two requests, two in the others.
+export const PROFILE_PAGE_REQUEST = '[Profile PAGE API] PROFILE_PAGE_REQUEST';
+export const PROFILE_PAGE_REQUEST_SUCCESS = '[Profile PAGE API]  PROFILE_PAGE_REQUEST_SUCCESS';
+export const PROFILE_PAGE_REQUEST_FAILURE = '[Profile PAGE API]  PROFILE_PAGE_REQUEST_FAILURE';
+export const UPDATE_PROFILE_PAGE_REQUEST = '[Edit Profile PAGE API] UPDATE_PROFILE_PAGE_REQUEST';
+export const UPDATE_PROFILE_PAGE_REQUEST_SUCCESS = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_REQUEST_SUCCESS';
+export const UPDATE_PROFILE_PAGE_REQUEST_FAILURE = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_REQUEST_FAILURE';
+export const UPDATE_PROFILE_PAGE_REQUEST_RESET = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_REQUEST_RESET';
+export const UPDATE_PROFILE_PAGE_ERROR_RESET = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_ERROR_RESET';
+/** Sign-out: the previous subscriber's profile must not stay in the saved state. */
+export const PROFILE_PAGE_DETAILS_RESET = 'PROFILE_PAGE_DETAILS_RESET';
+
+export const fetchProfilePageRequest = (): AppAction => ({ type: PROFILE_PAGE_REQUEST });
+export const fetchProfilePageRequestSuccess = (payload: any): AppAction => ({
+  type: PROFILE_PAGE_REQUEST_SUCCESS,
+  payload,
+});
+export const fetchProfilePageRequestFailure = (error: any): AppAction => ({
+  type: PROFILE_PAGE_REQUEST_FAILURE,
+  payload: null,
+  error,
+});
+export const updateProfileDetailsRequest = (payload: any): AppAction => ({
+  type: UPDATE_PROFILE_PAGE_REQUEST,
+  payload,
+});
+export const updateProfileDetailsRequestSuccess = (payload: any): AppAction => ({
+  type: UPDATE_PROFILE_PAGE_REQUEST_SUCCESS,
+  payload,
+});
+export const updateProfileDetailsRequestFailure = (error: any): AppAction => ({
+  type: UPDATE_PROFILE_PAGE_REQUEST_FAILURE,
+  error,
+});
+export const updateProfileRequestResetAction = (): AppAction => ({ type: UPDATE_PROFILE_PAGE_REQUEST_RESET });
+export const updateProfileErrorResetAction = (): AppAction => ({ type: UPDATE_PROFILE_PAGE_ERROR_RESET });
+export const resetProfilePageDetails = (): AppAction => ({ type: PROFILE_PAGE_DETAILS_RESET });
 
 /** answers every action it does not handle with a new record. */
 export function ProfilePageReducer(state: ProfilePageState = initialState, action: AppAction): ProfilePageState {
   switch (action.type) {
+    case PROFILE_PAGE_REQUEST:
+      return { ...state, loading: true, isProfileUpdated: false };
+    case PROFILE_PAGE_REQUEST_SUCCESS:
+      return { ...state, loading: false, profileInfo: action.payload, error: null };
+    case PROFILE_PAGE_REQUEST_FAILURE:
+      return { ...state, loading: false, profileInfo: null, error: action.error };
+    case UPDATE_PROFILE_PAGE_REQUEST:
+      return { ...state, loading: true, error: null, isProfileUpdated: false };
+    case UPDATE_PROFILE_PAGE_REQUEST_SUCCESS:
+      return { ...state, loading: false, error: null, profileInfo: action.payload, isProfileUpdated: true };
+    case UPDATE_PROFILE_PAGE_REQUEST_FAILURE:
+      return { ...state, loading: false, error: action.error, isProfileUpdated: false };
+    case UPDATE_PROFILE_PAGE_REQUEST_RESET:
+      return { ...state, isProfileUpdated: false };
+    case UPDATE_PROFILE_PAGE_ERROR_RESET:
+      return { ...state, error: null };
+    case PROFILE_PAGE_DETAILS_RESET:
+      return { ...state, profileInfo: null, error: null, isProfileUpdated: false };
     default:
       return { ...state };
   }

@@ -1,13 +1,95 @@
 import type { AppAction } from '../types';
 
-// Placeholder record: the owning feature fills in the fields, action types and creators.
-export interface ApplicationState {}
+/** The general settings section; the fields named here are the ones the data layer itself reads. */
+export interface GenericPreferences {
+  /** The service-provider id, as the server sends it. */
+  tenantId?: string | number;
+  /** The request time-out in milliseconds. */
+  httpTimeout?: number;
+  quotaLimits?: { DataLimit?: number; VoiceLimit?: number; SMSLimit?: number };
+  [setting: string]: any;
+}
 
-export const initialState: ApplicationState = {};
+/** The user texts: error code → text, and the texts of outcomes and warnings. */
+export interface UserMessagesPreferences {
+  ErrorDescriptions?: Record<string, string>;
+  successMessages?: Record<string, any>;
+  errorMessages?: Record<string, any>;
+  [group: string]: any;
+}
 
-/** answers every action it does not handle with a new record. */
+/** The server-driven application preferences: top-level sections, each defined by the server. */
+export interface AppPreferences {
+  generic?: GenericPreferences;
+  UserMessages?: UserMessagesPreferences;
+  signup?: Record<string, any>;
+  serviceTypes?: Record<string, any>;
+  transactionSubTypes?: Record<string, any>;
+  payments?: Record<string, any>;
+  support?: Record<string, any>;
+  profile?: Record<string, any>;
+  orderStatusInputs?: Record<string, any>;
+  amountsForSendcredit?: any;
+  [section: string]: any;
+}
+
+export interface ApplicationState {
+  /** A first-group load is running. */
+  loading: boolean;
+  /** A background load is running. */
+  backgroundLoading: boolean;
+  preferences: AppPreferences;
+  /** The failure of the last load: an icon message after a server error body, else a text. */
+  error: any;
+}
+
+export const initialState: ApplicationState = {
+  loading: false,
+  backgroundLoading: false,
+  preferences: {},
+  error: null,
+};
+
+export const APP_PREFERENCES_REQUEST = '[APP PREFERENCES API] APP_PREFERENCES_REQUEST';
+export const APP_PREFERENCES_BACKGROUND_REQUEST = '[APP PREFERENCES API] APP_PREFERENCES_BACKGROUND_REQUEST';
+export const APP_PREFERENCES_REQUEST_SUCCESS = '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_SUCCESS';
+export const APP_PREFERENCES_REQUEST_FAILURE = '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_FAILURE';
+
+export const fetchAppPreferenecesRequest = (isBackground?: boolean): AppAction => ({
+  type: isBackground === true ? APP_PREFERENCES_BACKGROUND_REQUEST : APP_PREFERENCES_REQUEST,
+});
+
+export const fetchAppPreferenecesRequestSuccess = (answer: AppPreferences): AppAction<AppPreferences> => ({
+  type: APP_PREFERENCES_REQUEST_SUCCESS,
+  payload: answer,
+});
+
+export const fetchAppPreferenecesRequestFailure = (error: unknown): AppAction => ({
+  type: APP_PREFERENCES_REQUEST_FAILURE,
+  payload: null,
+  error,
+});
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Holds the preferences record; each answer replaces whole the sections it brings. */
 export function applicationReducer(state: ApplicationState = initialState, action: AppAction): ApplicationState {
   switch (action.type) {
+    case APP_PREFERENCES_REQUEST:
+      return { ...state, loading: true };
+    case APP_PREFERENCES_BACKGROUND_REQUEST:
+      return { ...state, backgroundLoading: true };
+    case APP_PREFERENCES_REQUEST_SUCCESS:
+      return {
+        ...state,
+        preferences: { ...state.preferences, ...(isRecord(action.payload) ? action.payload : {}) },
+        loading: false,
+        backgroundLoading: false,
+        error: null,
+      };
+    case APP_PREFERENCES_REQUEST_FAILURE:
+      return { ...state, loading: false, backgroundLoading: false, error: action.error };
     default:
       return { ...state };
   }

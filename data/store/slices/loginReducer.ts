@@ -1,13 +1,227 @@
 import type { AppAction } from '../types';
+import type { TokenResponse } from '../../signin/types';
 
-// Placeholder record: the owning feature fills in the fields, action types and creators.
-export interface LoginState {}
+/** The sign-in step on show. Each member equals its own name. */
+export const LoginState = {
+  CHANGE_NUMBER_SCREEN_REQUESTED: 'CHANGE_NUMBER_SCREEN_REQUESTED',
+  OTP_REQUESTED: 'OTP_REQUESTED',
+  SIGN_UP_FORM_SUBMITTED: 'SIGN_UP_FORM_SUBMITTED',
+} as const;
+export type LoginState = (typeof LoginState)[keyof typeof LoginState];
 
-export const initialState: LoginState = {};
+/** The signed-out side of the app. Never saved with the store: every start begins from `initialState`. */
+export interface LoginSliceState {
+  /** The token answer of the last successful code sign-in; absent until then and after a failure. */
+  token?: TokenResponse | null;
+  /** The number of the last code request; null after every start. */
+  msisdn: string | null;
+  loginState: LoginState;
+  loading: boolean;
+  isSignUpScreenRequested: boolean;
+  error: any;
+  /** How many more codes may be requested; no value when the last code answer gave none. */
+  resend_limit?: number;
+  /** The data of the last action that carried one; absent at first. */
+  payload?: any;
+}
 
-/** answers every action it does not handle with a new record. */
-export function loginReducer(state: LoginState = initialState, action: AppAction): LoginState {
+export const initialState: LoginSliceState = {
+  msisdn: null,
+  loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
+  loading: false,
+  isSignUpScreenRequested: false,
+  error: null,
+  resend_limit: 0,
+};
+
+export const OTP_REQUEST = 'OTP_REQUEST';
+export const OTP_REQUEST_SUCCESS = 'OTP_REQUEST_SUCCESS';
+export const OTP_REQUEST_FAILURE = 'OTP_REQUEST_FAILURE';
+export const CHANGE_NUMBER_SCREEN_REQUEST = 'CHANGE_NUMBER_SCREEN_REQUEST';
+export const LOGIN_REQUEST = '[LOGIN PAGE 2 API] LOGIN_REQUEST';
+export const LOGIN_REQUEST_SUCCESS = '[LOGIN PAGE 2 API] LOGIN_REQUEST_SUCCESS';
+export const LOGIN_REQUEST_FAILURE = '[LOGIN PAGE 2 API] LOGIN_REQUEST_FAILURE';
+export const LOGIN_RESET = '[LOGIN 401 API] LOGIN_RESET';
+export const LOGOUT_REQUEST = '[JOIN US PAGE API] LOGIN_REQUEST';
+export const LOGOUT_REQUEST_SUCCESS =
+  '[JOIN US PAGE API] LOGIN_REQUEST_SUCCESS';
+export const LOGOUT_REQUEST_FAILURE =
+  '[JOIN US PAGE API] LOGIN_REQUEST_FAILURE';
+export const SUBMIT_SIGN_UP_REQUEST =
+  '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST';
+export const SUBMIT_SIGN_UP_REQUEST_SUCCESS =
+  '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_SUCCESS';
+export const SUBMIT_SIGN_UP_REQUEST_FAILURE =
+  '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_FAILURE';
+export const TOGGLE_SIGN_UP_SCREEN_REQUEST = 'TOGGLE_SIGN_UP_SCREEN_REQUEST';
+
+// Code request
+export const sendOtpRequest = (msisdn?: string | null): AppAction => ({
+  type: OTP_REQUEST,
+  payload: msisdn,
+});
+export const sendOtpRequestSuccess = (answer: unknown): AppAction => ({
+  type: OTP_REQUEST_SUCCESS,
+  payload: answer,
+});
+export const sendOtpRequestFailure = (error: unknown): AppAction => ({
+  type: OTP_REQUEST_FAILURE,
+  payload: null,
+  error,
+});
+
+// Code sign-in
+export const loginRequest = (otp: string): AppAction => ({
+  type: LOGIN_REQUEST,
+  payload: otp,
+});
+export const loginRequestSuccess = (token: TokenResponse): AppAction => ({
+  type: LOGIN_REQUEST_SUCCESS,
+  payload: token,
+});
+export const loginRequestFailure = (error: unknown): AppAction => ({
+  type: LOGIN_REQUEST_FAILURE,
+  payload: null,
+  error,
+});
+
+/** Dispatched by the HTTP client after a 401 answer. */
+export const loginReset = (): AppAction => ({ type: LOGIN_RESET });
+export const changeNumberScreenRequest = (): AppAction => ({
+  type: CHANGE_NUMBER_SCREEN_REQUEST,
+});
+export const toggleSignUpScreenRequest = (): AppAction => ({
+  type: TOGGLE_SIGN_UP_SCREEN_REQUEST,
+});
+
+// Sign-out
+export const logoutRequest = (): AppAction => ({
+  type: LOGOUT_REQUEST,
+  payload: null,
+});
+export const logoutRequestSuccess = (): AppAction => ({
+  type: LOGOUT_REQUEST_SUCCESS,
+  payload: null,
+});
+export const logoutRequestFailure = (error: unknown): AppAction => ({
+  type: LOGOUT_REQUEST_FAILURE,
+  payload: null,
+  error,
+});
+
+// Sign-up lead
+export const submitSignUpRequest = (form: unknown): AppAction => ({
+  type: SUBMIT_SIGN_UP_REQUEST,
+  payload: form,
+});
+export const submitSignUpRequestSuccess = (answer: unknown): AppAction => ({
+  type: SUBMIT_SIGN_UP_REQUEST_SUCCESS,
+  payload: answer,
+  error: null,
+});
+export const submitSignUpRequestFailure = (error: unknown): AppAction => ({
+  type: SUBMIT_SIGN_UP_REQUEST_FAILURE,
+  payload: null,
+  error,
+});
+
+/** A copy of the record without `token`, for the cases that leave it with no value at all. */
+function withoutToken(state: LoginSliceState): LoginSliceState {
+  const copy = { ...state };
+  delete copy.token;
+  return copy;
+}
+
+/**
+ * Never changes the record it is given: every action, one of another slice included, yields a new record.
+ * The root switch is bound to this slice and relies on that to re-read the stored session after each action.
+ */
+export function loginReducer(
+  state: LoginSliceState = initialState,
+  action: AppAction,
+): LoginSliceState {
   switch (action.type) {
+    case OTP_REQUEST:
+      return {
+        ...state,
+        loading: true,
+        loginState: LoginState.OTP_REQUESTED,
+        error: null,
+        msisdn: action.payload != null ? action.payload : state.msisdn,
+      };
+    case OTP_REQUEST_SUCCESS:
+      return {
+        ...state,
+        loading: false,
+        payload: action.payload,
+        resend_limit: action.payload?.resend_limit,
+        error: null,
+      };
+    case OTP_REQUEST_FAILURE:
+      return {
+        ...state,
+        loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
+        loading: false,
+        payload: null,
+        error: action.error,
+      };
+    case CHANGE_NUMBER_SCREEN_REQUEST:
+      return {
+        ...state,
+        loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
+        error: null,
+      };
+    case LOGIN_REQUEST:
+      return { ...state, loading: true, payload: action.payload, error: null };
+    case LOGIN_REQUEST_SUCCESS:
+      // `loading` stays true: the signed-in screens replace this side once the session is read.
+      return { ...state, token: action.payload, error: null };
+    case LOGIN_REQUEST_FAILURE:
+      return { ...withoutToken(state), loading: false, error: action.error };
+    case LOGIN_RESET:
+      return {
+        ...state,
+        loading: false,
+        loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
+      };
+    case LOGOUT_REQUEST:
+      return { ...state, loading: true, payload: null, error: null };
+    case LOGOUT_REQUEST_SUCCESS:
+      return {
+        ...state,
+        loading: false,
+        msisdn: null,
+        token: null,
+        loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
+        error: null,
+      };
+    case LOGOUT_REQUEST_FAILURE:
+      return {
+        ...withoutToken(state),
+        loading: false,
+        loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
+        error: action.error,
+      };
+    case SUBMIT_SIGN_UP_REQUEST:
+      return { ...state, payload: action.payload, error: null, loading: true };
+    case SUBMIT_SIGN_UP_REQUEST_SUCCESS:
+      return {
+        ...state,
+        loginState: LoginState.SIGN_UP_FORM_SUBMITTED,
+        payload: action.payload,
+        error: null,
+        loading: false,
+      };
+    case SUBMIT_SIGN_UP_REQUEST_FAILURE:
+      return { ...state, payload: null, error: action.error, loading: false };
+    case TOGGLE_SIGN_UP_SCREEN_REQUEST:
+      return {
+        ...state,
+        isSignUpScreenRequested: !state.isSignUpScreenRequested,
+        msisdn: null,
+        loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
+        error: null,
+      };
     default:
       return { ...state };
   }

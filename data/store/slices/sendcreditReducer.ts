@@ -1,13 +1,71 @@
 import type { AppAction } from '../types';
 
-// Placeholder record: the owning feature fills in the fields, action types and creators.
-export interface SendcreditState {}
+export const SELECTED_CONTACT_NUMBER = {
+  SELECT_PHONE_NUMBER: null,
+};
 
-export const initialState: SendcreditState = {};
+export interface SendCreditState {
+  /** The number picked in the contact list, as the address book gives it. */
+  contactSelected: string | null;
+  /** The transfer body while the request runs, then the answer after a success. */
+  creditDetails: any;
+  loading: boolean;
+  /** The whole rejection of the last transfer: the screen shows its `message`. */
+  error: any;
+  isCreditTransferDone: boolean;
+}
+
+export const initialState: SendCreditState = {
+  contactSelected: SELECTED_CONTACT_NUMBER.SELECT_PHONE_NUMBER,
+  creditDetails: null,
+  loading: false,
+  error: null,
+  isCreditTransferDone: false,
+};
+
+export const SELECT_CONTACT = 'SELECT_CONTACT';
+export const SEND_CREDIT_REQUEST = 'SEND_CREDIT_REQUEST';
+export const SEND_CREDIT_SUCCESS = 'SEND_CREDIT_SUCCESS';
+export const SEND_CREDIT_FAILURE = 'SEND_CREDIT_FAILURE';
+export const SEND_CREDIT_RESET = 'SEND_CREDIT_RESET';
+/** Sign-out: neither the picked number nor the last transfer may stay in the saved state. */
+export const SEND_CREDIT_DETAILS_RESET = 'SEND_CREDIT_DETAILS_RESET';
+
+export const selectContactRequest = (payload?: string | null): AppAction => ({ type: SELECT_CONTACT, payload });
+export const sendCreditRequest = (payload: any): AppAction => ({ type: SEND_CREDIT_REQUEST, payload });
+export const sendCreditSuccess = (payload: any): AppAction => ({ type: SEND_CREDIT_SUCCESS, payload });
+export const sendCreditFailure = (error: any): AppAction => ({ type: SEND_CREDIT_FAILURE, payload: null, error });
+export const sendCreditResetAction = (): AppAction => ({ type: SEND_CREDIT_RESET });
+export const resetSendCreditDetails = (): AppAction => ({ type: SEND_CREDIT_DETAILS_RESET });
 
 /** answers every action it does not handle with the same record. */
-export function sendcreditReducer(state: SendcreditState = initialState, action: AppAction): SendcreditState {
+export function sendcreditReducer(state: SendCreditState = initialState, action: AppAction): SendCreditState {
   switch (action.type) {
+    case SELECT_CONTACT:
+      return { ...state, contactSelected: action.payload, error: null, isCreditTransferDone: false };
+    case SEND_CREDIT_REQUEST:
+      return {
+        ...state,
+        creditDetails: action.payload,
+        contactSelected: null,
+        loading: true,
+        error: null,
+        isCreditTransferDone: false,
+      };
+    case SEND_CREDIT_SUCCESS:
+      return { ...state, creditDetails: action.payload, contactSelected: '', loading: false, isCreditTransferDone: true };
+    case SEND_CREDIT_FAILURE:
+      return { ...state, loading: false, error: action.error, isCreditTransferDone: false };
+    case SEND_CREDIT_RESET:
+      return { ...state, loading: false, error: null, isCreditTransferDone: false, creditDetails: null };
+    case SEND_CREDIT_DETAILS_RESET:
+      return {
+        ...state,
+        contactSelected: SELECTED_CONTACT_NUMBER.SELECT_PHONE_NUMBER,
+        creditDetails: null,
+        error: null,
+        isCreditTransferDone: false,
+      };
     default:
       return state;
   }

@@ -1,13 +1,72 @@
 import type { AppAction } from '../types';
+import type { StoreRecord } from '../../services/stores';
 
-// Placeholder record: the owning feature fills in the fields, action types and creators.
-export interface StoreLocatorPageState {}
+export interface StoreLocatorPageState {
+  /** One flag for both kinds of fetch. */
+  loading: boolean;
+  /** The last store-list page; null after a failed list fetch. */
+  storeLocatorInfo: StoreRecord[] | null;
+  /** The last top-up stores answer; the empty list after a failed top-up fetch. */
+  topUpStoreInfo: StoreRecord[];
+  error: any;
+}
 
-export const initialState: StoreLocatorPageState = {};
+export const initialState: StoreLocatorPageState = {
+  loading: false,
+  storeLocatorInfo: [],
+  topUpStoreInfo: [],
+  error: null,
+};
+
+export const STORE_LOCATOR_REQUEST = '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_REQUEST';
+export const STORE_LOCATOR_REQUEST_SUCCESS = '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_SUCCESS';
+export const STORE_LOCATOR_REQUEST_FAILURE = '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_FAILURE';
+export const STORE_LOCATOR_TOPUP_REQUEST = '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_REQUEST';
+export const STORE_LOCATOR_TOPUP_REQUEST_SUCCESS = '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_SUCCESS';
+export const STORE_LOCATOR_TOPUP_REQUEST_FAILURE = '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_FAILURE';
+export const STORE_LOCATOR_RESET_ERROR_STATE = 'STORE_LOCATOR_RESET_ERROR_STATE';
+
+export const fetchStoreLocatorRequest = (): AppAction => ({ type: STORE_LOCATOR_REQUEST });
+export const fetchStoreLocatorRequestSuccess = (payload: StoreRecord[]): AppAction => ({
+  type: STORE_LOCATOR_REQUEST_SUCCESS,
+  payload,
+});
+export const fetchStoreLocatorRequestFailure = (error: any): AppAction => ({
+  type: STORE_LOCATOR_REQUEST_FAILURE,
+  payload: null,
+  error,
+});
+export const fetchStoreLocatorTopUpRequest = (): AppAction => ({ type: STORE_LOCATOR_TOPUP_REQUEST });
+export const fetchStoreLocatorTopUpRequestSuccess = (payload: StoreRecord[]): AppAction => ({
+  type: STORE_LOCATOR_TOPUP_REQUEST_SUCCESS,
+  payload,
+});
+export const fetchStoreLocatorTopUpequestFailure = (error: any): AppAction => ({
+  type: STORE_LOCATOR_TOPUP_REQUEST_FAILURE,
+  payload: null,
+  error,
+});
+export const resetStoreLocatorErrorState = (): AppAction => ({ type: STORE_LOCATOR_RESET_ERROR_STATE });
 
 /** answers every action it does not handle with a new record. */
-export function storeLocatorPageReducer(state: StoreLocatorPageState = initialState, action: AppAction): StoreLocatorPageState {
+export function storeLocatorPageReducer(
+  state: StoreLocatorPageState = initialState,
+  action: AppAction,
+): StoreLocatorPageState {
   switch (action.type) {
+    case STORE_LOCATOR_REQUEST:
+    case STORE_LOCATOR_TOPUP_REQUEST:
+      return { ...state, loading: true };
+    case STORE_LOCATOR_REQUEST_SUCCESS:
+      return { ...state, loading: false, storeLocatorInfo: action.payload, error: null };
+    case STORE_LOCATOR_REQUEST_FAILURE:
+      return { ...state, loading: false, storeLocatorInfo: null, error: action.error };
+    case STORE_LOCATOR_TOPUP_REQUEST_SUCCESS:
+      return { ...state, loading: false, topUpStoreInfo: action.payload, error: null };
+    case STORE_LOCATOR_TOPUP_REQUEST_FAILURE:
+      return { ...state, loading: false, topUpStoreInfo: [], error: action.error };
+    case STORE_LOCATOR_RESET_ERROR_STATE:
+      return { ...state, error: null };
     default:
       return { ...state };
   }

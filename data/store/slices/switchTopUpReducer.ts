@@ -1,13 +1,62 @@
 import type { AppAction } from '../types';
+import type { TopUpAnswer } from '../../services/topup';
 
-// Placeholder record: the owning feature fills in the fields, action types and creators.
-export interface SwitchTopUpState {}
+/** The panels of the top-up screen. */
+export const TOPUP_TYPES = {
+  WALLET_TOPUP: 'WALLET_TOPUP',
+  PLAN_TOPUP: 'PLAN_TOPUP',
+} as const;
 
-export const initialState: SwitchTopUpState = {};
+export interface SwitchTopUpState {
+  /** "WALLET_TOPUP" shows the wallet panel, any other value the plan panel. */
+  topUpSelected: string;
+  walletTopupDetails: TopUpAnswer | null;
+  loading: boolean;
+  error: any;
+  /** True from a successful answer until the next failure or reset: the screens act on it. */
+  isTopBalanceOver: boolean;
+}
+
+export const initialState: SwitchTopUpState = {
+  topUpSelected: TOPUP_TYPES.WALLET_TOPUP,
+  walletTopupDetails: null,
+  loading: false,
+  error: null,
+  isTopBalanceOver: false,
+};
+
+export const SWITCH_TOPUP = 'SWITCH_TOPUP';
+export const TOPUP_WALLET_BALANCE_REQUEST = '[WALLET_TOPUP API] TOPUP_WALLET_BALANCE_REQUEST';
+export const TOPUP_WALLET_BALANCE_REQUEST_SUCCESS = '[WALLET_TOPUP API] TOPUP_WALLET_BALANCE_REQUEST_SUCCESS';
+export const TOPUP_WALLET_BALANCE_REQUEST_FAILURE = '[WALLET_TOPUP API] TOPUP_WALLET_BALANCE_REQUEST_FAILURE';
+export const TOPUP_DETAILS_RESET_REQUEST = 'TOPUP_DETAILS_RESET_REQUEST';
+
+export const switchTopupRequest = (payload: string): AppAction => ({ type: SWITCH_TOPUP, payload });
+export const topupWalletBalanceRequest = (payload: any): AppAction => ({ type: TOPUP_WALLET_BALANCE_REQUEST, payload });
+export const topupWalletBalanceSuccess = (payload: TopUpAnswer): AppAction => ({
+  type: TOPUP_WALLET_BALANCE_REQUEST_SUCCESS,
+  payload,
+});
+/** The failure travels in `payload`; the slice copies it into `error`. */
+export const topupWalletBalanceFailure = (payload: any): AppAction => ({
+  type: TOPUP_WALLET_BALANCE_REQUEST_FAILURE,
+  payload,
+});
+export const topupDetailsResetAction = (): AppAction => ({ type: TOPUP_DETAILS_RESET_REQUEST });
 
 /** answers every action it does not handle with the same record. */
 export function switchTopUpReducer(state: SwitchTopUpState = initialState, action: AppAction): SwitchTopUpState {
   switch (action.type) {
+    case SWITCH_TOPUP:
+      return { ...state, topUpSelected: action.payload };
+    case TOPUP_WALLET_BALANCE_REQUEST:
+      return { ...state, walletTopupDetails: null, loading: true };
+    case TOPUP_WALLET_BALANCE_REQUEST_SUCCESS:
+      return { ...state, walletTopupDetails: action.payload, loading: false, error: null, isTopBalanceOver: true };
+    case TOPUP_WALLET_BALANCE_REQUEST_FAILURE:
+      return { ...state, walletTopupDetails: null, loading: false, error: action.payload, isTopBalanceOver: false };
+    case TOPUP_DETAILS_RESET_REQUEST:
+      return { ...state, walletTopupDetails: null, isTopBalanceOver: false, error: null };
     default:
       return state;
   }

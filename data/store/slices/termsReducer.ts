@@ -1,13 +1,62 @@
 import type { AppAction } from '../types';
 
-// Placeholder record: the owning feature fills in the fields, action types and creators.
-export interface TermsState {}
+/** The terms answer: `terms` is the address of the terms-of-use page. */
+export interface TermsAnswer {
+  terms?: string;
+  [field: string]: unknown;
+}
 
-export const initialState: TermsState = {};
+export interface TermsState {
+  loading: boolean;
+  termsUrl: TermsAnswer | null;
+  error: any;
+}
 
-/** answers every action it does not handle with a new record. */
-export function termsReducer(state: TermsState = initialState, action: AppAction): TermsState {
+export const initialState: TermsState = {
+  loading: false,
+  termsUrl: null,
+  error: null,
+};
+
+export const TERMS_URL_REQUEST = '[TERMS_URL API] TERMS_URL_REQUEST';
+export const TERMS_URL_REQUEST_SUCCESS =
+  '[TERMS_URL API] TERMS_URL_REQUEST_SUCCESS';
+export const TERMS_URL_REQUEST_FAILURE =
+  '[TERMS_URL API] TERMS_URL_REQUEST_FAILURE';
+
+export const fetchTermsUrlRequest = (): AppAction => ({
+  type: TERMS_URL_REQUEST,
+});
+export const fetchTermsUrlRequestSuccess = (
+  answer: TermsAnswer,
+): AppAction => ({
+  type: TERMS_URL_REQUEST_SUCCESS,
+  payload: answer,
+});
+export const fetchTermsUrlRequestFailure = (error: unknown): AppAction => ({
+  type: TERMS_URL_REQUEST_FAILURE,
+  payload: null,
+  error,
+});
+
+/** Answers every action it does not handle with a new record. */
+export function termsReducer(
+  state: TermsState = initialState,
+  action: AppAction,
+): TermsState {
   switch (action.type) {
+    case TERMS_URL_REQUEST:
+      // The previous address and error stay until the answer comes.
+      return { ...state, loading: true };
+    case TERMS_URL_REQUEST_SUCCESS:
+      return {
+        ...state,
+        loading: false,
+        termsUrl: action.payload,
+        error: null,
+      };
+    case TERMS_URL_REQUEST_FAILURE:
+      return { ...state, loading: false, termsUrl: null, error: action.error };
     default:
       return { ...state };
   }

@@ -1,0 +1,70 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface KitButtonProps {
+  /** The text on the button. */
+  label: string;
+  /** Switches the button off: it cannot be pressed and is drawn dimmed. */
+  disabled?: boolean;
+  /** Called without arguments on a press. */
+  onPress?: () => void;
+  /** Box of the button (size, fill, border). */
+  boxStyle: StyleProp<ViewStyle>;
+  /** Text style. */
+  textStyle: StyleProp<TextStyle>;
+  /** Opacity while disabled. */
+  disabledOpacity: number;
+  /** Identifier for automated tests. */
+  testID?: string;
+}
+
+/** The touchable box every kit button draws with: centred text, dimmed while pressed. */
+export function KitButton({
+  label,
+  disabled = false,
+  onPress,
+  boxStyle,
+  textStyle,
+  disabledOpacity,
+  testID,
+}: KitButtonProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onPress?.()}
+      style={({ pressed }) => [
+        styles.box,
+        boxStyle,
+        pressed && styles.pressed,
+        disabled && { opacity: disabledOpacity },
+      ]}
+    >
+      <Text style={[styles.text, textStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    textAlign: 'center',
+  },
+  // The screen toolkit's touch feedback.
+  pressed: {
+    opacity: 0.2,
+  },
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../constants/colors';
+import { fontFace } from '../../constants/fonts';
+import { SIZE, type SizeValue } from '../../constants/screenTables';
+import { KitButton } from './KitButton';
+
+export interface PrimaryButtonProps {
+  /** The text on the button. */
+  title: string;
+  /** Switches the button off (drawn at opacity 0.5, cannot be pressed). */
+  disabled?: boolean;
+  /** `SIZE.BIG` 338 × 50, `SIZE.SMALL` 94 × 25, anything else 164 × 50. */
+  size?: SizeValue;
+  /** Called without arguments on a press. */
+  onPress?: () => void;
+  /** Identifier for automated tests. */
+  testID?: string;
+}
+
+/** The filled main action. */
+export function PrimaryButton({
+  title,
+  disabled,
+  size,
+  onPress,
+  testID,
+}: PrimaryButtonProps): React.JSX.Element {
+  const look =
+    size === SIZE.BIG ? styles.big : size === SIZE.SMALL ? styles.small : styles.medium;
+  return (
+    <KitButton
+      label={title}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      boxStyle={[styles.box, look.box]}
+      textStyle={[styles.text, look.text]}
+      disabledOpacity={0.5}
+    />
+  );
+}
+
+const styles = {
+  ...StyleSheet.create({
+    box: {
+      backgroundColor: colors.$PRIMARY,
+      borderColor: colors.$PRIMARY,
+      borderWidth: 1,
+      borderRadius: 40,
+    },
+    text: {
+      ...fontFace('Poppins-Regular'),
+      color: colors.$WHITE,
+    },
+  }),
+  big: StyleSheet.create({
+    box: { width: 338, height: 50 },
+    text: { fontSize: 14 },
+  }),
+  medium: StyleSheet.create({
+    box: { width: 164, height: 50 },
+    text: { fontSize: 14 },
+  }),
+  small: StyleSheet.create({
+    box: { width: 94, height: 25 },
+    text: { fontSize: 10 },
+  }),
+};

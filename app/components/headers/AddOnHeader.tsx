@@ -1,0 +1,42 @@
+import React from 'react';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from '../../../data/store/types';
+import { Addon_Type, switchAddonRequest } from '../../../data/store/slices/addonReducer';
+import { SegmentHeader } from './SegmentHeader';
+
+const OPTIONS = [
+  { value: 'Data', label: Addon_Type.Data },
+  { value: 'Voice', label: Addon_Type.Voice },
+  { value: 'SMS', label: Addon_Type.Sms },
+];
+
+/** Position of the add-on tab; an unknown type shows the data tab. */
+export function addOnSelection(typeSelected: unknown): number {
+  const index = OPTIONS.findIndex(option => option.label === typeSelected);
+  return index < 0 ? 0 : index;
+}
+
+interface Props {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  title?: string;
+}
+
+/** Header of the add-ons tab: the drawer button, the title and the data, voice and SMS tabs. */
+export function AddOnHeader({ navigation, title }: Props) {
+  const typeSelected = useSelector((state: RootState) => state.addonReducer.typeSelected);
+  const dispatch = useDispatch<AppDispatch>();
+  return (
+    <SegmentHeader
+      title={title}
+      leftButton="drawer"
+      onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      options={OPTIONS}
+      selectionMode={addOnSelection(typeSelected)}
+      onSelectSwitch={value => dispatch(switchAddonRequest(value))}
+      testID="addOnHeader"
+    />
+  );
+}
+
+export default AddOnHeader;

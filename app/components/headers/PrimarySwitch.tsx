@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, CONTENT_WIDTH } from '../../constants';
+
+export interface SwitchOption {
+  /** The text shown on the segment. */
+  value: string;
+  /** The value reported when the segment is pressed. */
+  label: string;
+}
+
+interface Props {
+  /** The segments, in order. */
+  options: SwitchOption[];
+  /** Index of the selected segment. */
+  selectionMode: number;
+  /** Called with the pressed segment's `label`, also when it is already selected. */
+  onSelectSwitch: (label: string) => void;
+  /** Text colour of the segments that are not selected. */
+  selectionColor: string;
+  /** Prefix of the segments' test ids. */
+  testID?: string;
+}
+
+/** A segmented control that keeps no state: the caller moves the selection. */
+export function PrimarySwitch({ options, selectionMode, onSelectSwitch, selectionColor, testID }: Props) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" testID={testID}>
+      {options.map((option, index) => {
+        const selected = index === selectionMode;
+        return (
+          <Pressable
+            key={option.label}
+            style={[styles.segment, selected && styles.selectedSegment]}
+            onPress={() => onSelectSwitch(option.label)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={testID ? `${testID}.${option.label}` : undefined}>
+            <Text style={[styles.text, { color: selected ? colors.$PRIMARY : selectionColor }]}>{option.value}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: CONTENT_WIDTH,
+    height: 40,
+    flexDirection: 'row',
+    backgroundColor: colors.$SWITCH_GREY,
+    borderRadius: 20,
+    alignSelf: 'center',
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+  },
+  selectedSegment: {
+    backgroundColor: colors.$WHITE,
+    borderWidth: 1,
+    borderColor: colors.$PRIMARY,
+  },
+  text: {
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+  },
+});

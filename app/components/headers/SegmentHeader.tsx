@@ -1,0 +1,81 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { _globalStyles, colors } from '../../constants';
+import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
+import sideMenuIcon from '../../assets/images/generic-icons/navigation/side-menu-icon.png';
+import { PrimarySwitch, type SwitchOption } from './PrimarySwitch';
+
+interface Props {
+  title?: string;
+  /** The back arrow, or the drawer button. */
+  leftButton: 'back' | 'drawer';
+  onLeftPress: () => void;
+  options: SwitchOption[];
+  selectionMode: number;
+  onSelectSwitch: (label: string) => void;
+  /** Prefix of the test ids: `<testID>.left`, `<testID>.switch.<value>`. */
+  testID: string;
+}
+
+/** The header card with its app bar and, below it, the segment switch of the view shown beneath. */
+export function SegmentHeader({ title, leftButton, onLeftPress, options, selectionMode, onSelectSwitch, testID }: Props) {
+  const isBack = leftButton === 'back';
+  return (
+    <View style={[_globalStyles.box, styles.outer]}>
+      <View style={styles.card}>
+        <View style={styles.appBar}>
+          <Pressable
+            onPress={onLeftPress}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={isBack ? 'Back' : 'Open menu'}
+            testID={`${testID}.left`}>
+            <Image source={isBack ? backIcon : sideMenuIcon} style={styles.icon} resizeMode="contain" />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <View style={styles.spacer} />
+        </View>
+        <PrimarySwitch
+          options={options}
+          selectionMode={selectionMode}
+          onSelectSwitch={onSelectSwitch}
+          selectionColor={colors.$BLACK}
+          testID={`${testID}.switch`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    backgroundColor: colors.$BLACK,
+  },
+  card: {
+    backgroundColor: colors.$WHITE,
+    borderRadius: 10,
+    paddingBottom: 12,
+    marginTop: 8,
+  },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 12,
+  },
+  icon: {
+    width: 24,
+    height: 24,
+  },
+  title: {
+    marginLeft: 16,
+    fontFamily: 'Poppins-SemiBold',
+    fontSize: 18,
+    color: colors.$BLACK,
+  },
+  spacer: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,7 @@
+import type { GestureResponderEvent } from 'react-native';
+
+// Phones: a text input takes its own touches, so a press that reaches a form's background
+// never started on a field.
+export function pressStartedOnTextField(_event: GestureResponderEvent): boolean {
+  return false;
+}

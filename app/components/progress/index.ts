@@ -1,0 +1,2 @@
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { ProgressCircle, type ProgressCircleProps } from './ProgressCircle';

@@ -1,0 +1,79 @@
+/** An amount as the server or a form gives it. */
+export type AmountInput = number | string | null | undefined;
+
+/**
+ * Reads an amount text as a number from its start (leading blanks skipped, reading stops at
+ * the first character that cannot continue the number).
+ * A single comma is a decimal comma ("12,5" is 12.5). Commas followed by a point, or more than
+ * one comma, group thousands ("1,250.00" is 1250, "1,234,567" is 1234567).
+ */
+export function readAmountText(text: string): number {
+  const firstComma = text.indexOf(',');
+  if (firstComma === -1) {
+    return parseFloat(text);
+  }
+  const groupsThousands =
+    text.indexOf(',', firstComma + 1) !== -1 ||
+    text.indexOf('.', firstComma) !== -1;
+  if (groupsThousands) {
+    return parseFloat(text.replace(/,/g, ''));
+  }
+  return parseFloat(
+    `${text.slice(0, firstComma)}.${text.slice(firstComma + 1)}`,
+  );
+}
+
+/** A number or an amount text as a number (texts read by `readAmountText`). */
+export function toAmountNumber(amount: number | string): number {
+  return typeof amount === 'number' ? amount : readAmountText(amount);
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * The unit, a blank and the amount with grouped thousands: whole numbers without decimals,
+ * others rounded to two decimals half away from zero on the exact double value.
+ * A missing amount, the number 0, an empty text, NaN or a text that holds no number give "".
+ */
+export function formatCurrency(
+  unit: string | null | undefined,
+  amount: AmountInput,
+): string {
+  if (
+    amount === undefined ||
+    amount === null ||
+    amount === 0 ||
+    amount === '' ||
+    Number.isNaN(amount)
+  ) {
+    return '';
+  }
+  const value = toAmountNumber(amount);
+  if (!Number.isFinite(value)) {
+    return '';
+  }
+  // toFixed rounds the exact binary value, ties away from zero: 2.675 gives 2.67, 0.125 gives 0.13.
+  const written = Number.isInteger(value) ? String(value) : value.toFixed(2);
+  const negative = written.startsWith('-');
+  const [whole, decimals] = (negative ? written.slice(1) : written).split('.');
+  const grouped = groupThousands(whole) + (decimals ? `.${decimals}` : '');
+  return `${unit ?? ''} ${negative ? '-' : ''}${grouped}`;
+}
+
+/** A wallet amount as a number, unrounded; a missing amount or an empty text is 0. */
+export function formatWalletAmount(amount: AmountInput): number {
+  if (amount === undefined || amount === null || amount === '') {
+    return 0;
+  }
+  return toAmountNumber(amount);
+}
+
+/** A subscriber number in groups: "592-612-3456"; a missing or empty number gives " ". */
+export function numberWithHyphens(number: string | null | undefined): string {
+  if (!number) {
+    return ' ';
+  }
+  return `${number.slice(0, 3)}-${number.slice(3, 6)}-${number.slice(6)}`;
+}

@@ -1,0 +1,17 @@
+export {
+  formatCurrency,
+  formatWalletAmount,
+  numberWithHyphens,
+  readAmountText,
+  toAmountNumber,
+  type AmountInput,
+} from './amounts';
+export { formatDate, getFormattedTime } from './dates';
+export {
+  showAlert,
+  showAlertWithOkeyPress,
+  showNetworkInfo,
+  showToast,
+} from './messages';
+export { getParameterByName } from './address';
+export { execNetInfoHandler } from './network';

@@ -1,0 +1,142 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../constants';
+import { credentialStore } from '../../platform/credentialStore';
+import { keyValueStore } from '../../platform/keyValueStore';
+
+interface Props {
+  children: React.ReactNode;
+}
+
+interface State {
+  hasError: boolean;
+  errorInfo: string | null;
+  /** Bumped by "Try again", so that the navigator below starts afresh at its first route. */
+  attempt: number;
+}
+
+/** The client credentials that start-up writes; they go with everything else and are written back at once. */
+const CREDENTIAL_KEYS = ['wso2Id', 'vkdId'] as const;
+const PROTECTED_KEYS = ['session', ...CREDENTIAL_KEYS] as const;
+
+async function readCredentials(): Promise<Array<[string, string]>> {
+  const entries = await Promise.all(
+    CREDENTIAL_KEYS.map(async key => {
+      try {
+        const value = await credentialStore.getItem(key);
+        return value === null ? null : ([key, value] as [string, string]);
+      } catch {
+        return null;
+      }
+    }),
+  );
+  return entries.filter((entry): entry is [string, string] => entry !== null);
+}
+
+/**
+ * Empties the device storage: the key-value store whole (the saved state included) and the protected keys.
+ * The two client credentials are written back right away; without them every later request would go out
+ * without its credential until the next start.
+ */
+export async function clearDeviceStorage(): Promise<void> {
+  const credentials = await readCredentials();
+  await Promise.allSettled([
+    keyValueStore.clear(),
+    ...PROTECTED_KEYS.map(key => credentialStore.removeItem(key)),
+  ]);
+  await Promise.allSettled(credentials.map(([key, value]) => credentialStore.setItem(key, value)));
+}
+
+/** Replaces a screen tree that failed while rendering with an error view and a way back to sign-in. */
+export class AppErrorBoundary extends React.Component<Props, State> {
+  state: State = { hasError: false, errorInfo: null, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<State> {
+    return { hasError: true, errorInfo: describe(error) };
+  }
+
+  tryAgainClick = async (): Promise<void> => {
+    await clearDeviceStorage();
+    // The root switch reads the (now absent) session again after any action; this one also puts the
+    // sign-in steps back at the number form.
+    const getStore = (require('../../data/store') as typeof import('../../data/store')).default;
+    const { loginReset } = require('../../data') as typeof import('../../data');
+    getStore()?.dispatch(loginReset());
+    this.setState(previous => ({ hasError: false, errorInfo: null, attempt: previous.attempt + 1 }));
+  };
+
+  render(): React.ReactNode {
+    if (!this.state.hasError) {
+      return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+    }
+    return (
+      <View testID="error.view" style={styles.screen}>
+        <Text style={styles.title}>Oops!</Text>
+        <Text style={styles.line}>Something went wrong</Text>
+        <Text testID="error.info" style={styles.info}>
+          {this.state.errorInfo}
+        </Text>
+        <Pressable
+          testID="error.tryAgain"
+          accessibilityRole="button"
+          onPress={this.tryAgainClick}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/** The error's name and message, as its text form gives them. */
+function describe(error: unknown): string {
+  if (error instanceof Error) {
+    return error.toString();
+  }
+  return String(error);
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  title: {
+    fontFamily: 'Poppins-Bold',
+    fontSize: 28,
+    color: colors.$BLACK,
+  },
+  line: {
+    fontFamily: 'Poppins-Regular',
+    fontSize: 16,
+    color: colors.$BLACK,
+    marginTop: 8,
+  },
+  info: {
+    fontFamily: 'Poppins-Light',
+    fontSize: 13,
+    color: colors.$GREY,
+    marginVertical: 16,
+    textAlign: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 40,
+    backgroundColor: colors.$PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  buttonText: {
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+    color: colors.$WHITE,
+  },
+});

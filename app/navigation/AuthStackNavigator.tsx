@@ -1,0 +1,39 @@
+import React, { useEffect, useRef } from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { splash } from '../../platform/splash';
+import { setStatusBarBackgroundColor } from '../../platform/statusBar';
+import { colors } from '../constants';
+import LoginScreen, { SignUp, TermsOfUse } from '../screens/login';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import type { AuthStackParamList } from './types';
+import type { AppPreferencesSlice } from '../screens/login/types';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+interface Props {
+  /** The preferences slice, handed down by the root switch. */
+  appPreferences: AppPreferencesSlice;
+}
+
+/** The signed-out side: sign-in, terms of use and sign-up. */
+export default function AuthStackNavigator(_props: Props): React.JSX.Element {
+  const splashHidden = useRef(false);
+  useEffect(() => {
+    // Right after the first render; the preferences load is not waited for.
+    if (!splashHidden.current) {
+      splashHidden.current = true;
+      splash.hide();
+    }
+    setStatusBarBackgroundColor(colors.$BLACK);
+  }, []);
+
+  return (
+    <AppErrorBoundary>
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginScreen} options={{ animation: 'slide_from_bottom' }} />
+        <Stack.Screen name="TermsOfUse" component={TermsOfUse} options={{ animation: 'slide_from_right' }} />
+        <Stack.Screen name="SignUp" component={SignUp} options={{ animation: 'slide_from_bottom' }} />
+      </Stack.Navigator>
+    </AppErrorBoundary>
+  );
+}

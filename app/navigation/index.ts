@@ -1,0 +1,2 @@
+// The navigators of the app.
+export { default as RootStackNavigator } from './RootStackNavigator';

@@ -1,0 +1,75 @@
+import React, { useEffect, useRef } from 'react';
+import { BackHandler, Image, Platform, Pressable, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { toggleSignUpScreenRequest } from '../../../data';
+import type { AppDispatch, RootState } from '../../../data/store/types';
+import { _globalStyles } from '../../constants';
+import { FooterStyles } from './styles';
+import type { AuthNavigation, LoginSlice } from './types';
+
+const arrowImage = require('../../assets/images/page-level-icons/login-page/collapse-expand.png');
+
+interface Props {
+  login: LoginSlice;
+  toggleSignUpScreenRequestCTA: () => void;
+  navigation: AuthNavigation;
+}
+
+/** The bar under the sign-in and sign-up screens that switches between the two. */
+export function AuthFooterView({ login, toggleSignUpScreenRequestCTA, navigation }: Props): React.JSX.Element {
+  const signUpMode = login.isSignUpScreenRequested;
+  // The back button asks for the flag as it is at the moment of the press.
+  const signUpModeNow = useRef(signUpMode);
+  signUpModeNow.current = signUpMode;
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') {
+      return;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!signUpModeNow.current) {
+        return false;
+      }
+      toggleSignUpScreenRequestCTA();
+      navigation.navigate('Login');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, toggleSignUpScreenRequestCTA]);
+
+  const onArrowPress = () => {
+    const wasSignUpMode = signUpMode;
+    toggleSignUpScreenRequestCTA();
+    navigation.navigate(wasSignUpMode ? 'Login' : 'SignUp');
+  };
+
+  return (
+    <View style={[_globalStyles.box, FooterStyles.bar]}>
+      <View style={FooterStyles.row}>
+        <View style={FooterStyles.texts}>
+          <Text style={FooterStyles.title}>{signUpMode ? 'Already an Zelto user?' : 'Not on Zelto?'}</Text>
+          <Text style={FooterStyles.subtitle}>
+            {signUpMode ? 'Login to your account' : 'Join us to experience super fast speeds!'}
+          </Text>
+        </View>
+        <View style={FooterStyles.arrowArea}>
+          <Pressable
+            testID="auth.footer.arrow"
+            accessibilityRole="button"
+            accessibilityLabel={signUpMode ? 'Login to your account' : 'Sign up'}
+            onPress={onArrowPress}
+          >
+            <Image source={arrowImage} style={[FooterStyles.arrow, !signUpMode && FooterStyles.arrowTurned]} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  toggleSignUpScreenRequestCTA: () => dispatch(toggleSignUpScreenRequest()),
+});
+
+const AuthFooter = connect((state: RootState) => ({ login: state.loginReducer }), mapDispatchToProps)(AuthFooterView);
+export default AuthFooter;

@@ -1,0 +1,50 @@
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { LoginState } from '../../../data';
+import type { RootState } from '../../../data/store/types';
+import { withDismissKeyboard } from '../../components/withDismissKeyboard';
+import { _globalStyles } from '../../constants';
+import MobileNumberForm from './MobileNumberForm';
+import OtpForm from './OtpForm';
+import { LoginFormStyles } from './styles';
+import type { AuthNavigation, LoginSlice } from './types';
+
+/** The two-step marker: the bar marks the current step. */
+export function SquareAndDot({ isOtpRequested }: { isOtpRequested: boolean }): React.JSX.Element {
+  const dot = <View testID="login.marker.dot" style={LoginFormStyles.markerDot} />;
+  const bar = <View testID="login.marker.bar" style={LoginFormStyles.markerBar} />;
+  return (
+    <View testID={isOtpRequested ? 'login.marker.step2' : 'login.marker.step1'} style={LoginFormStyles.marker}>
+      {isOtpRequested ? dot : bar}
+      {isOtpRequested ? bar : dot}
+    </View>
+  );
+}
+
+interface Props {
+  login: LoginSlice;
+  navigation: AuthNavigation;
+}
+
+/** The white form box: the step marker and either the number form or the code form. */
+export function LoginFormBoxView(props: Props): React.JSX.Element {
+  const { loginState } = props.login;
+  return (
+    <View style={_globalStyles.box}>
+      <View style={LoginFormStyles.box}>
+        <SquareAndDot isOtpRequested={loginState !== LoginState.CHANGE_NUMBER_SCREEN_REQUESTED} />
+        {loginState === LoginState.OTP_REQUESTED ? (
+          <OtpForm />
+        ) : (
+          <MobileNumberForm {...props} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const LoginFormBox = withDismissKeyboard(
+  connect((state: RootState) => ({ login: state.loginReducer }))(LoginFormBoxView),
+);
+export default LoginFormBox;

@@ -1,0 +1,207 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { Controller, useForm } from 'react-hook-form';
+import { connect } from 'react-redux';
+import { apiProvider, sendOtp, StorageUtil } from '../../../data';
+import type { AppDispatch, RootState } from '../../../data/store/types';
+import { PrimaryButton } from '../../components/buttons';
+import { Spinner } from '../../components/Spinner';
+import { StatusMessage } from '../../components/StatusMessage';
+import { withDismissKeyboard } from '../../components/withDismissKeyboard';
+import { SIZE, USE_NATIVE_DRIVER, _globalStyles } from '../../constants';
+import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { FormInput, type FormInputHandle } from './FormInput';
+import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
+import { LoginFormStyles } from './styles';
+import { genericPreferences, type AppPreferencesSlice, type AuthNavigation, type LoginSlice } from './types';
+
+const radioIndicator = require('../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png');
+
+interface Props {
+  /** The sign-in slice: `loading`, `error`, `loginState`. */
+  login: LoginSlice;
+  /** The preferences slice: the country code and number length of `generic`. */
+  appPreferences: AppPreferencesSlice;
+  /** Asks for a one-time code for the full number. */
+  sendOtpCTA: (msisdn: string, isRememberMsisdn: boolean) => void;
+  /** The sign-in screen's navigation object. */
+  navigation: AuthNavigation;
+}
+
+interface FormValues {
+  mobileNumber: string;
+}
+
+/** The first step of sign-in: the local number behind the country code, Remember Me and "Send OTP". */
+export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, navigation }: Props): React.JSX.Element {
+  const generic = genericPreferences(appPreferences);
+  const countryCode = generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
+  const length = numberLength(generic.msisdnLength);
+  const { control, handleSubmit, setValue, clearErrors, formState } = useForm<FormValues>({
+    mode: 'all',
+    defaultValues: { mobileNumber: '' },
+  });
+  const { errors, isValid } = formState;
+
+  const [rememberMe, setRememberMe] = useState(false);
+  const [turn, setTurn] = useState(() => new Animated.Value(0));
+  const turnReset = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const input = useRef<FormInputHandle>(null);
+
+  const playTurn = useCallback(() => {
+    Animated.timing(turn, {
+      toValue: 1,
+      duration: 500,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    if (turnReset.current) {
+      clearTimeout(turnReset.current);
+    }
+    turnReset.current = setTimeout(() => setTurn(new Animated.Value(0)), 501);
+  }, [turn]);
+
+  useEffect(
+    () => () => {
+      if (turnReset.current) {
+        clearTimeout(turnReset.current);
+      }
+    },
+    [],
+  );
+
+  // Each focus of the sign-in screen offers the remembered number again.
+  const loginState = login.loginState;
+  useEffect(() => {
+    let alive = true;
+    const restore = () => {
+      StorageUtil.getItem('rememberedDetails')
+        .then(text => (text ? JSON.parse(text) : null))
+        .then(
+          record => {
+            if (!alive) {
+              return;
+            }
+            if (!record || record.isRememberMsisdn !== true) {
+              setValue('mobileNumber', '');
+            } else {
+              setValue('mobileNumber', localPartOf(record.msisdn, countryCode), {
+                shouldValidate: true,
+                shouldDirty: true,
+              });
+              setRememberMe(true);
+              playTurn();
+            }
+            clearErrors('mobileNumber');
+          },
+          () => {
+            // An unreadable record leaves the field as it is.
+          },
+        );
+    };
+    const unsubscribe = navigation.addListener('focus', restore);
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+    // The listener is renewed when the navigation object or the sign-in step change, as the screen expects.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, loginState]);
+
+  const send = handleSubmit(values => {
+    execNetInfoHandler(sendOtpCTA, showNetworkInfo, `${countryCode}${values.mobileNumber}`, rememberMe);
+  });
+
+  const openTerms = () => {
+    StorageUtil.getItem('tenantId')
+      .then(text => (text ? JSON.parse(text) : null))
+      .then(tenantId => {
+        if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
+          apiProvider.setUniquConfig('SPID', tenantId);
+          navigation.navigate('TermsOfUse');
+        }
+      })
+      .catch(error => console.debug('Exception', error));
+  };
+
+  if (login.loading) {
+    return <Spinner />;
+  }
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View style={[_globalStyles.box, LoginFormStyles.form]}>
+      <Text style={LoginFormStyles.title}>Login to your Zelto Account</Text>
+      <Text style={LoginFormStyles.subtitle}>Enter your mobile number</Text>
+      <Controller
+        control={control}
+        name="mobileNumber"
+        rules={mobileNumberRules(length)}
+        render={({ field }) => (
+          <FormInput
+            ref={input}
+            testID="login.msisdn.input"
+            label="Zelto Mobile Number"
+            dense
+            showCountryAffix
+            countryCode={countryCode}
+            keyboardType="numeric"
+            returnKeyType="done"
+            maxLength={length}
+            value={field.value}
+            onChangeText={text => field.onChange(digitsOnly(text))}
+            onBlur={field.onBlur}
+            onSubmitEditing={() => send()}
+          />
+        )}
+      />
+      <StatusMessage error={errors.mobileNumber?.message} isValid={isValid} isFormField />
+      <View style={LoginFormStyles.centred}>
+        {login.error ? <StatusMessage error={login.error} isValid={false} /> : null}
+      </View>
+      <View style={LoginFormStyles.bottom}>
+        <Pressable
+          testID="login.rememberMe"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: rememberMe, disabled: !isValid }}
+          disabled={!isValid}
+          onPress={() => {
+            setRememberMe(value => !value);
+            playTurn();
+          }}
+          style={[LoginFormStyles.rememberMe, !isValid && LoginFormStyles.rememberMeDimmed]}
+        >
+          {rememberMe ? (
+            <Animated.Image
+              source={radioIndicator}
+              style={[LoginFormStyles.rememberMeIndicator, { transform: [{ rotate }] }]}
+            />
+          ) : (
+            <View style={LoginFormStyles.rememberMeRing} />
+          )}
+          <Text style={LoginFormStyles.rememberMeText}>Remember Me</Text>
+        </Pressable>
+        <PrimaryButton testID="login.sendOtp" title="Send OTP" size={SIZE.BIG} disabled={!isValid} onPress={() => send()} />
+        <Text style={LoginFormStyles.termsLine}>
+          {"By continuing, I agree to Zelto's "}
+          <Text testID="login.terms.link" accessibilityRole="link" style={LoginFormStyles.termsLink} onPress={openTerms}>
+            Terms of Use
+          </Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  login: state.loginReducer,
+  appPreferences: state.applicationReducer,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  sendOtpCTA: (msisdn: string, isRememberMsisdn: boolean) => dispatch(sendOtp(msisdn, isRememberMsisdn)),
+});
+
+const MobileNumberForm = withDismissKeyboard(connect(mapStateToProps, mapDispatchToProps)(MobileNumberFormView));
+export default MobileNumberForm;

@@ -1,0 +1,216 @@
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { changeNumberScreenRequest, doLogin, resendOtp, StorageUtil } from '../../../data';
+import type { AppDispatch, RootState } from '../../../data/store/types';
+import { smsCodeReader, type SmsSubscription } from '../../../platform/smsCodeReader';
+import { PrimaryButton, SecondaryButton } from '../../components/buttons';
+import { Spinner } from '../../components/Spinner';
+import { StatusMessage } from '../../components/StatusMessage';
+import { colors, INITIAL_COUNTER_COUNT, OTP_FIELDS_COUNT, SIZE, _globalStyles } from '../../constants';
+import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { codeFromSms, RETRY_LIMIT_MESSAGE, tick, type Countdown } from './otpCode';
+import { OtpInput, type OtpInputHandle } from './OtpInput';
+import { LoginFormStyles } from './styles';
+import type { LoginSlice } from './types';
+
+interface Props {
+  /** The sign-in slice: `loading`, `error`, `resend_limit`. */
+  login: LoginSlice;
+  /** Signs in with the code. */
+  doLoginCTA: (otp: string) => void;
+  /** Goes back to the number form. */
+  changeMobileNumberCTA: () => void;
+  /** Asks for a new code for the number of the stored account record. */
+  sendOtpCTA: (msisdn: string) => void;
+}
+
+type CountdownAction = { type: 'tick' } | { type: 'restart' };
+
+const freshCountdown = (): Countdown => ({
+  counter: INITIAL_COUNTER_COUNT,
+  timerState: 'Started',
+  expiryMessage: null,
+});
+
+function countdownReducer(state: Countdown, action: CountdownAction): Countdown {
+  return action.type === 'tick' ? tick(state) : freshCountdown();
+}
+
+/** The second step of sign-in: the six-digit code, its countdown, "Resend OTP" and "Change Number". */
+export function OtpFormView({ login, doLoginCTA, changeMobileNumberCTA, sendOtpCTA }: Props): React.JSX.Element {
+  const [countdown, dispatchCountdown] = useReducer(countdownReducer, undefined, freshCountdown);
+  const [code, setCode] = useState('');
+  const [errorHidden, setErrorHidden] = useState(false);
+  const input = useRef<OtpInputHandle>(null);
+  const submitting = useRef(false);
+
+  // The countdown goes on while the spinner shows: the form stays mounted and keeps its state.
+  useEffect(() => {
+    if (countdown.timerState !== 'Started') {
+      return;
+    }
+    const timer = setInterval(() => dispatchCountdown({ type: 'tick' }), 1000);
+    return () => clearInterval(timer);
+  }, [countdown.timerState]);
+
+  useEffect(() => {
+    setErrorHidden(false);
+  }, [login.error]);
+
+  const signIn = useCallback(
+    (otp: string) => {
+      if (submitting.current) {
+        return;
+      }
+      submitting.current = true;
+      execNetInfoHandler(
+        () => {
+          submitting.current = false;
+          doLoginCTA(otp);
+          setCode('');
+          input.current?.clear();
+        },
+        () => {
+          submitting.current = false;
+          showNetworkInfo();
+        },
+      );
+    },
+    [doLoginCTA],
+  );
+
+  useEffect(() => {
+    if (code.length === OTP_FIELDS_COUNT) {
+      signIn(code);
+    }
+  }, [code, signIn]);
+
+  // On Android the code is read from the incoming SMS; listening starts again after every message.
+  useEffect(() => {
+    let alive = true;
+    let subscription: SmsSubscription | null = null;
+    const listen = () => {
+      smsCodeReader.start().then(
+        () => {
+          if (!alive) {
+            return;
+          }
+          subscription = smsCodeReader.addListener(message => {
+            subscription?.remove();
+            subscription = null;
+            const found = codeFromSms(message);
+            if (found) {
+              setCode(found);
+            }
+            if (alive) {
+              listen();
+            }
+          });
+        },
+        () => {
+          // No reader: the code is typed.
+        },
+      );
+    };
+    listen();
+    return () => {
+      alive = false;
+      subscription?.remove();
+    };
+  }, []);
+
+  const resend = () => {
+    setErrorHidden(true);
+    StorageUtil.getItem('accountDetails')
+      .then(text => (text ? JSON.parse(text) : null))
+      .catch(() => null)
+      .then(record => {
+        sendOtpCTA((record ?? {}).msisdn);
+      });
+    setCode('');
+    input.current?.clear();
+    dispatchCountdown({ type: 'restart' });
+  };
+
+  if (login.loading) {
+    return <Spinner />;
+  }
+
+  const resendLimit = login.resend_limit;
+  const expired = countdown.expiryMessage !== null;
+  const canResend = typeof resendLimit === 'number' && resendLimit > 0;
+
+  return (
+    <View style={[_globalStyles.box, LoginFormStyles.form]}>
+      <Text style={LoginFormStyles.title}>Login to your Zelto Account</Text>
+      <Text style={LoginFormStyles.subtitle}>Enter the OTP received</Text>
+      <OtpInput
+        ref={input}
+        testID="login.otp.input"
+        cellCount={OTP_FIELDS_COUNT}
+        code={code}
+        onCodeChanged={setCode}
+        locked={expired}
+      />
+      <View style={LoginFormStyles.countdownRow}>
+        {!expired ? (
+          <Text testID="login.otp.countdown" style={LoginFormStyles.countdownText}>
+            {`${countdown.counter} Secs Left`}
+          </Text>
+        ) : (
+          <Text testID="login.otp.expiry" style={LoginFormStyles.warningText}>
+            {resendLimit === 0 ? RETRY_LIMIT_MESSAGE : countdown.expiryMessage}
+          </Text>
+        )}
+        {canResend ? (
+          <Pressable
+            testID="login.otp.resend"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: countdown.counter > 0 }}
+            disabled={countdown.counter > 0}
+            onPress={resend}
+          >
+            <Text
+              style={[
+                LoginFormStyles.link,
+                { color: countdown.counter > 0 ? colors.$S_LIGHT_GREY : colors.$DARK_BLUE },
+              ]}
+            >
+              Resend OTP
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={LoginFormStyles.centred}>
+        {!expired && !errorHidden && login.error ? (
+          <StatusMessage error={login.error} isValid={false} isFormField />
+        ) : null}
+      </View>
+      <View style={LoginFormStyles.bottom}>
+        <View style={LoginFormStyles.buttonRow}>
+          <PrimaryButton
+            testID="login.otp.submit"
+            title="Login"
+            size={SIZE.MEDIUM}
+            disabled={code.length !== OTP_FIELDS_COUNT}
+            onPress={() => signIn(code)}
+          />
+          <SecondaryButton testID="login.otp.changeNumber" content="Change Number" size={SIZE.MEDIUM} onPress={changeMobileNumberCTA} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ login: state.loginReducer });
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  doLoginCTA: (otp: string) => dispatch(doLogin(otp)),
+  changeMobileNumberCTA: () => dispatch(changeNumberScreenRequest()),
+  // A repeated request keeps the remember choice of the one it repeats.
+  sendOtpCTA: (msisdn: string) => dispatch(resendOtp(msisdn)),
+});
+
+const OtpForm = connect(mapStateToProps, mapDispatchToProps)(OtpFormView);
+export default OtpForm;

@@ -1,0 +1,97 @@
+import React, { useLayoutEffect, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { connect } from 'react-redux';
+import { fetchTermsOfUseUrl } from '../../../data';
+import type { AppDispatch, RootState } from '../../../data/store/types';
+import { WebView } from '../../../platform/webview';
+import { Spinner } from '../../components/Spinner';
+import { StatusMessage } from '../../components/StatusMessage';
+import { _globalStyles } from '../../constants';
+import type { AuthScreenProps } from '../../navigation/types';
+import { TermsOfUsestyles } from '../login/styles';
+
+const backIcon = require('../../assets/images/generic-icons/navigation/back-icon.png');
+
+/** What shows in place of a terms address that the web view must not open. */
+export const UNSAFE_ADDRESS_MESSAGE = { icon: 'ALERT_ICON', message: 'Unable to open the Terms of Use' };
+
+/** Only web pages: any other kind of address (files, scripts, app links) is refused. */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
+}
+
+type Props = AuthScreenProps<'TermsOfUse'> & {
+  termsOfUse: RootState['termsReducer'];
+  fetchTermsOfUseUrlCTA: () => void;
+};
+
+/** The terms-of-use page of the operator, in a web view under a white header with a back arrow. */
+export function TermsOfUseView({ termsOfUse, fetchTermsOfUseUrlCTA, navigation }: Props): React.JSX.Element {
+  // Nothing of an earlier visit is drawn before this visit's request has been made.
+  const [requested, setRequested] = useState(false);
+  useLayoutEffect(() => {
+    fetchTermsOfUseUrlCTA();
+    setRequested(true);
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!requested || termsOfUse.loading) {
+    return <Spinner />;
+  }
+
+  const header = (
+    <View style={TermsOfUsestyles.header}>
+      <Pressable
+        testID="terms.back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.navigate('Login')}
+        style={TermsOfUsestyles.backButton}
+      >
+        <Image source={backIcon} style={TermsOfUsestyles.backIcon} />
+      </Pressable>
+      <View style={TermsOfUsestyles.title} />
+    </View>
+  );
+
+  // A failed request, or an address that is not a web page: the message, with the back arrow kept.
+  const address = termsOfUse.termsUrl?.terms;
+  const refused = address !== undefined && address !== null && address !== '' && !isWebAddress(address);
+  if (termsOfUse.error || refused) {
+    return (
+      <View testID="terms.screen" style={TermsOfUsestyles.screen}>
+        {header}
+        <View testID="terms.error" style={[_globalStyles.box, TermsOfUsestyles.errorBox]}>
+          <StatusMessage error={termsOfUse.error || UNSAFE_ADDRESS_MESSAGE} isValid={false} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="terms.screen" style={TermsOfUsestyles.screen}>
+      {header}
+      {address ? (
+        <WebView
+          testID="terms.webview"
+          source={{ uri: address.trim() }}
+          cacheEnabled={false}
+          originWhitelist={['*']}
+          javaScriptEnabled
+          domStorageEnabled
+          startInLoadingState
+          renderLoading={() => <Spinner />}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ termsOfUse: state.termsReducer });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  fetchTermsOfUseUrlCTA: () => dispatch(fetchTermsOfUseUrl()),
+});
+
+const TermsOfUse = connect(mapStateToProps, mapDispatchToProps)(TermsOfUseView);
+export default TermsOfUse;

@@ -1,0 +1,151 @@
+import { StorageUtil } from '../util/StorageUtil';
+import { Utility } from '../util/Utility';
+import { handleError, handleResponse } from './errors';
+import { createHttpClient } from './httpClient';
+import { CONTEXT_PATH_CONSTANTS, type Endpoint } from './urlConstants';
+
+/** The values fixed when the app is built; all texts, any of them may be missing. */
+export interface BuildConfig {
+  HOST?: string;
+  BASE_CONTEXT_PATH?: string;
+  API_VERSION?: string;
+  APP_TYPE?: string;
+  MOCK_URL?: string;
+  VKD_HOST?: string;
+  WSO2_CLIENT_ID?: string;
+  WSO2_CLIENT_SECRET?: string;
+  VKD_SECRET?: string;
+}
+
+/** What the start-up entry hands to `setConfig`: the build values plus three of its own. */
+export interface StartupConfig extends BuildConfig {
+  USER_AGENT?: string;
+  X_Device_Identifier?: string;
+  URL_MAPPER?: Record<string, string>;
+  [key: string]: unknown;
+}
+
+/** The request configuration held for the life of the process. */
+export interface ApiConfig {
+  BASE_URL: string;
+  BASE_CONTEXT_PATH: string;
+  API_VERSION: string;
+  SPID: string;
+  MOCK_URL: string;
+  APP_TYPE: string;
+  URL_MAPPER: Record<string, string>;
+  WSO2_CLIENT_ID: string;
+  WSO2_CLIENT_SECRET: string;
+  VKD_CONFIG: Record<string, string | undefined>;
+  [key: string]: unknown;
+}
+
+/** Request options of `post` and `remove`; callers that add no header pass an empty record. */
+export interface RequestOptions {
+  headers?: Record<string, string | undefined>;
+  [key: string]: unknown;
+}
+
+const config: ApiConfig = {
+  BASE_URL: '',
+  BASE_CONTEXT_PATH: '',
+  API_VERSION: '',
+  SPID: '',
+  MOCK_URL: '',
+  APP_TYPE: '',
+  URL_MAPPER: {},
+  WSO2_CLIENT_ID: '',
+  WSO2_CLIENT_SECRET: '',
+  VKD_CONFIG: {},
+};
+
+/** The one HTTP client of the app. */
+const client = createHttpClient();
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The full address of an endpoint under the current configuration. */
+export function buildAddress(endpoint: Endpoint): string {
+  let base: string;
+  if (endpoint.isMockEnabled) {
+    const mapped = endpoint.label ? config.URL_MAPPER?.[endpoint.label] : undefined;
+    base = mapped ? mapped : config.MOCK_URL;
+  } else if (endpoint.isOnlyDomainUrlRequired) {
+    base = config.BASE_URL;
+  } else {
+    const context = endpoint.contextLabel ? CONTEXT_PATH_CONSTANTS[endpoint.contextLabel] ?? '' : '';
+    base = config.BASE_URL + config.BASE_CONTEXT_PATH + context + (endpoint.apiVersion ?? config.API_VERSION);
+  }
+  const path = endpoint.url.split('{spId}').join(text(config.SPID)).replace('{AppType}', () => text(config.APP_TYPE));
+  return text(base) + path;
+}
+
+function send<T>(request: () => Promise<unknown>): Promise<T> {
+  return Promise.resolve()
+    .then(request)
+    .then(
+      answer => handleResponse<T>(answer as any),
+      failure => handleError(failure),
+    );
+}
+
+/** The one road from the operations to the back ends. */
+export const apiProvider = {
+  getAll<T = any>(endpoint: Endpoint): Promise<T> {
+    return send<T>(() => client.get(buildAddress(endpoint)));
+  },
+
+  getSingle<T = any>(endpoint: Endpoint, id: string | number): Promise<T> {
+    return send<T>(() => client.get(`${buildAddress(endpoint)}/${id}`));
+  },
+
+  post<T = any>(endpoint: Endpoint, body: unknown, options: RequestOptions): Promise<T> {
+    return send<T>(() => client.post(buildAddress(endpoint), body, { headers: options?.headers as any }));
+  },
+
+  put<T = any>(endpoint: Endpoint, body: unknown): Promise<T> {
+    return send<T>(() => client.put(buildAddress(endpoint), body));
+  },
+
+  patch<T = any>(endpoint: Endpoint, body: unknown): Promise<T> {
+    return send<T>(() => client.patch(buildAddress(endpoint), body));
+  },
+
+  remove<T = any>(endpoint: Endpoint, options?: RequestOptions): Promise<T> {
+    return send<T>(() => client.delete(buildAddress(endpoint), options as any));
+  },
+
+  /** Takes the start-up configuration once: stores the two client credentials and fills the record. */
+  setConfig(startup: StartupConfig): void {
+    const values = startup ?? {};
+    StorageUtil.setItem(
+      'wso2Id',
+      Utility.base64encode(`${text(values.WSO2_CLIENT_ID)}:${text(values.WSO2_CLIENT_SECRET)}`),
+    ).catch(() => undefined);
+    StorageUtil.setItem('vkdId', values.VKD_SECRET).catch(() => undefined);
+    config.VKD_CONFIG = {
+      'User-Agent': values.USER_AGENT,
+      'X-Device-Identifier': values.X_Device_Identifier,
+    };
+    config.WSO2_CLIENT_ID = text(values.WSO2_CLIENT_ID);
+    config.WSO2_CLIENT_SECRET = text(values.WSO2_CLIENT_SECRET);
+    config.BASE_URL = text(values.HOST);
+    config.BASE_CONTEXT_PATH = text(values.BASE_CONTEXT_PATH);
+    config.API_VERSION = text(values.API_VERSION);
+    config.APP_TYPE = text(values.APP_TYPE);
+    config.MOCK_URL = text(values.MOCK_URL);
+    config.URL_MAPPER = values.URL_MAPPER ? values.URL_MAPPER : {};
+  },
+
+  /** One configuration value, or the live record itself when no key is given. */
+  getConfig(key?: keyof ApiConfig | string): any {
+    return key === undefined ? config : config[key];
+  },
+
+  /** Sets one configuration value (the screens set `SPID` from the stored `tenantId`). */
+  setUniquConfig(key: keyof ApiConfig | string, value: unknown): void {
+    config[key] = value;
+  },
+};
+
+export type ApiProvider = typeof apiProvider;

@@ -1,0 +1,299 @@
+import { apiProvider } from '../api/apiProvider';
+import { URL_CONSTANTS } from '../api/urlConstants';
+import { StorageUtil } from '../util/StorageUtil';
+import { Utility } from '../util/Utility';
+import type { AppThunk } from '../store/types';
+import {
+  fetchLandingPageRequest,
+  fetchLandingPageRequestFailure,
+  fetchLandingPageRequestSuccess,
+} from '../store/slices/landingPageReducer';
+import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
+import { sessionGuard } from './sessionGuard';
+
+export {
+  resetLandingPageDetails,
+  resetLandingPageErrorState,
+  resetLandingPageLoadingState,
+} from '../store/slices/landingPageReducer';
+
+/** The subscriber's profile: twelve texts, each absent when the server has none. */
+export interface ProfileRecord {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  gender?: string;
+  dateOfBirth?: string;
+  language?: string;
+  address1?: string;
+  address2?: string;
+  state?: string;
+  country?: string;
+  postalCode?: string;
+  phoneNumber?: string;
+}
+
+export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
+  'firstName',
+  'lastName',
+  'email',
+  'gender',
+  'dateOfBirth',
+  'language',
+  'address1',
+  'address2',
+  'state',
+  'country',
+  'postalCode',
+  'phoneNumber',
+];
+
+/** One balance of a service: the amounts of the period and the amounts rolled over. */
+export interface ServiceBalance {
+  currentBalance?: { balance?: number | null; usage?: number | null } | null;
+  rolledOverBalance?: { balance?: number | null; usage?: number | null } | null;
+}
+
+/** One service of a subscription, as the server writes it. */
+export interface ServiceRecord {
+  type?: string;
+  subType?: string;
+  quota?: number | null;
+  unit?: string;
+  balance?: ServiceBalance | null;
+  [field: string]: any;
+}
+
+/** One subscription (the tariff or an add-on), as the server writes it. */
+export interface SubscriptionRecord {
+  id?: string;
+  name?: string;
+  productOfferingId?: string;
+  type?: string;
+  state?: string;
+  autoRenew?: boolean;
+  serviceSegment?: string;
+  startDateTime?: string;
+  endDateTime?: string;
+  price?: number | string;
+  description?: string;
+  validityDuration?: string;
+  services?: ServiceRecord[] | null;
+  [field: string]: any;
+}
+
+/** The server's account answer. */
+export interface AccountRecord {
+  status?: string | null;
+  profile?: ProfileRecord | null;
+  accountBalances?: { amount?: { value?: number | string; unit?: string } }[] | null;
+  accountSubscriptions?: (SubscriptionRecord | null)[] | null;
+  [field: string]: any;
+}
+
+/** One service's usage on the landing page. */
+export interface UsageItem {
+  usage: number;
+  /** A whole number, or a text with two decimals. */
+  balance: number | string;
+  /** A whole number, or a text with two decimals. */
+  limit: number | string;
+  unit: string;
+  subType?: string;
+  available: boolean;
+  subTypeDescription: string;
+  isUnlimited: boolean;
+}
+
+/** The mapped landing page. */
+export interface LandingDetails {
+  profile: ProfileRecord;
+  status: string;
+  validity: string;
+  wallet: { value: number | string; unit: string };
+  subscription: {
+    id: string;
+    autoRenew: boolean;
+    state: string;
+    productOfferingId: string;
+    name: string;
+    subscriptionTypes: string[];
+  };
+  usageDetails: Record<string, UsageItem[]>;
+  hasAllServiceRetrived: boolean;
+}
+
+const TARIFF = 'Tariff';
+
+const amount = (value: unknown): number => (value === undefined || value === null ? 0 : Number(value));
+
+/** A whole sum stays a number; any other becomes its text with exactly two decimals. */
+function foldedSum(...values: unknown[]): number | string {
+  const sum = values.reduce<number>((total, value) => total + amount(value), 0);
+  return Number.isInteger(sum) ? sum : sum.toFixed(2);
+}
+
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** Turns the account answer into the landing page; the description helpers also serve the add-ons. */
+export class LandingPageMapper {
+  static map(answer: AccountRecord, serviceTypes: Record<string, any>, quotaLimits: Record<string, any>): LandingDetails {
+    try {
+      const subscriptions = answer?.accountSubscriptions;
+      if (!Array.isArray(subscriptions)) {
+        throw new Error('The account answer holds no subscription list.');
+      }
+      const tariff = subscriptions.find(entry => entry?.type === TARIFF) ?? null;
+      const services = tariff ? Utility.get(tariff, 'services', []) : [];
+      if (!Array.isArray(services)) {
+        throw new Error('The tariff plan holds no service list.');
+      }
+
+      let hasAllServiceRetrived = true;
+      const usageDetails: Record<string, UsageItem[]> = {};
+      services.forEach((service: ServiceRecord) => {
+        const type = service?.type;
+        if (!present(type) || type === '') {
+          throw new Error('A service of the tariff plan has no type.');
+        }
+        const current = Utility.get(service, 'balance.currentBalance.balance');
+        const quota = service.quota;
+        if (!present(current) || !present(quota) || Number(quota) < 0) {
+          hasAllServiceRetrived = false;
+        }
+        const limit = foldedSum(
+          quota,
+          Utility.get(service, 'balance.rolledOverBalance.balance'),
+          Utility.get(service, 'balance.rolledOverBalance.usage'),
+        );
+        const item: UsageItem = {
+          usage: Utility.get(service, 'balance.currentBalance.usage', 0),
+          balance: foldedSum(current, Utility.get(service, 'balance.rolledOverBalance.balance')),
+          limit,
+          unit: service.unit ?? '',
+          subType: service.subType,
+          available: present(current) && Number(quota) > 0,
+          subTypeDescription: LandingPageMapper.getServiceTypeDecription(serviceTypes, type as string, service.subType),
+          isUnlimited: Utility.isUnlimitedQuota(limit, type, service.unit, quotaLimits as any),
+        };
+        if (item.subType === undefined) {
+          delete item.subType;
+        }
+        if (!usageDetails[type as string]) {
+          usageDetails[type as string] = [];
+        }
+        usageDetails[type as string].push(item);
+      });
+      LandingPageMapper.sortServiceBasedOnSubType(usageDetails);
+
+      const segment = tariff?.serviceSegment;
+      return {
+        profile: LandingPageMapper.mapProfile(answer.profile),
+        status: Utility.get(answer, 'status', ''),
+        validity: tariff?.endDateTime ?? '',
+        wallet: {
+          value: Utility.get(answer, 'accountBalances[0].amount.value', ''),
+          unit: Utility.get(answer, 'accountBalances[0].amount.unit', ''),
+        },
+        subscription: {
+          id: tariff?.id ?? '',
+          autoRenew: tariff?.autoRenew ?? false,
+          state: tariff?.state ?? '',
+          productOfferingId: tariff?.productOfferingId ?? '',
+          name: tariff?.name ?? '',
+          subscriptionTypes:
+            typeof segment === 'string' && segment !== ''
+              ? segment.split(',').map(part => part.trim().toUpperCase())
+              : [],
+        },
+        usageDetails: { ...usageDetails },
+        hasAllServiceRetrived,
+      };
+    } catch (error: any) {
+      throw new Error(String(error?.message ?? error));
+    }
+  }
+
+  /** The twelve profile fields the server holds; the others stay absent. */
+  static mapProfile(profile: ProfileRecord | null | undefined): ProfileRecord {
+    const record: ProfileRecord = {};
+    PROFILE_FIELDS.forEach(field => {
+      if (profile && profile[field] !== undefined) {
+        record[field] = profile[field];
+      }
+    });
+    return record;
+  }
+
+  /**
+   * The description of a sub-type in the `serviceTypes` table of its service type. Keys may name several
+   * sub-types separated by commas, in any order; a blank when none matches. Throws when the service type
+   * has no table.
+   */
+  static getServiceTypeDecription(
+    serviceTypes: Record<string, any>,
+    serviceType: string,
+    subType: string | null | undefined,
+  ): string {
+    const table = serviceTypes?.[String(serviceType).trim().toUpperCase()];
+    if (!table || typeof table !== 'object') {
+      throw new Error(`No description table for the service type ${String(serviceType)}.`);
+    }
+    const squeeze = (value: string) => value.replace(/\s/g, '').toUpperCase();
+    const wanted = present(subType) ? squeeze(String(subType)) : '';
+    const key = Object.keys(table).find(candidate => squeeze(candidate).split(',').sort().join(',') === wanted);
+    const description = key === undefined ? undefined : table[key];
+    return present(description) ? String(description) : ' ';
+  }
+
+  /** Orders each list from the greatest sub-type to the least, in place; gives the same record back. */
+  static sortServiceBasedOnSubType(usageDetails: Record<string, UsageItem[]>): Record<string, UsageItem[]> {
+    const key = (item: UsageItem) => (present(item.subType) ? String(item.subType) : '');
+    Object.values(usageDetails).forEach(list => {
+      if (list.length > 0) {
+        list.sort((a, b) => (key(a) > key(b) ? -1 : key(a) < key(b) ? 1 : 0));
+      }
+    });
+    return usageDetails;
+  }
+}
+
+const messageOf = (failure: any): any => failure?.message ?? String(failure);
+
+/**
+ * Loads the landing page, keeps the stored subscriber status in step with the server's, then records
+ * the mapped page. Every failure (request, mapping, stored status) ends in the failure action.
+ */
+export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(fetchLandingPageRequest());
+  const sameSession = sessionGuard();
+  let answer: AccountRecord;
+  try {
+    answer = await apiProvider.getAll(URL_CONSTANTS.landingPageUrl);
+  } catch (failure) {
+    dispatch(fetchLandingPageRequestFailure(messageOf(failure)));
+    return;
+  }
+  if (!sameSession()) {
+    return;
+  }
+  try {
+    const state = getState();
+    const details = LandingPageMapper.map(answer, serviceTypesPreference(state), quotaLimitsPreference(state));
+    const storedText = await StorageUtil.getItem('accountDetails');
+    const stored = storedText ? JSON.parse(storedText) : null;
+    if (!stored || !present(stored.status)) {
+      throw new Error('The signed-in account is not known on this device.');
+    }
+    if (!present(details.status)) {
+      throw new Error('The account answer holds no subscriber status.');
+    }
+    if (String(stored.status).toUpperCase() !== String(details.status).toUpperCase()) {
+      // Issued before the success action and not waited for: a later read sees it.
+      StorageUtil.setItem('accountDetails', { ...stored, status: details.status });
+    }
+    dispatch(fetchLandingPageRequestSuccess(details));
+  } catch (error) {
+    dispatch(fetchLandingPageRequestFailure(messageOf(error)));
+  }
+};

@@ -1,0 +1,146 @@
+import { apiProvider } from '../api/apiProvider';
+import { URL_CONSTANTS } from '../api/urlConstants';
+import { Utility } from '../util/Utility';
+import type { AppThunk } from '../store/types';
+import {
+  fetchCurrentPlanUrlRequest,
+  fetchCurrentPlanUrlRequestFailure,
+  fetchCurrentPlanUrlRequestSuccess,
+  fetchQueuedPlanUrlRequest,
+  fetchQueuedPlanUrlRequestFailure,
+  fetchQueuedPlanUrlRequestSuccess,
+  updateAccountDetailsFailure,
+  updateAccountDetailsRequest,
+  updateAccountDetailsSuccess,
+} from '../store/slices/currentQueuedPlanReducer';
+import type { AccountRecord } from './landingPage';
+import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
+import { orderStatusSetting } from './servicePreferences';
+import { sessionGuard } from './sessionGuard';
+import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
+
+export {
+  resetPlanDetails,
+  resetPlanErrorState,
+  resetPlanUpdate,
+} from '../store/slices/currentQueuedPlanReducer';
+
+/** One tariff subscription (the current or the queued plan). */
+export interface PlanSummary {
+  validTill: string | null;
+  planName: string | null;
+  planPrice: number | string | null;
+  autoRenew: boolean | null;
+  planState: string | null;
+  planDescription: string | null;
+  /** Absent when the answer holds no subscription: then there is no queued plan. */
+  subscriptionId?: string | null;
+  activationDate: string | null;
+  productOfferingId: string | null;
+  validityDuration: string | null;
+}
+
+/** The auto-renewal change a plan panel sends. */
+export interface AutoRenewChange {
+  subscription: { id: string | null | undefined; autoRenew: boolean };
+}
+
+export const AUTO_RENEW_FAILED_TEXT = 'Failed to update auto renew status!';
+
+/** Builds the plan summary from the first subscription of a plan answer. */
+export class CurrentPlanMapper {
+  static map(answer: AccountRecord | null | undefined): PlanSummary {
+    const read = (field: string, fallback: any) => Utility.get(answer, `accountSubscriptions[0].${field}`, fallback);
+    const summary: PlanSummary = {
+      validTill: read('endDateTime', ''),
+      planName: read('name', ''),
+      planPrice: read('price', ''),
+      autoRenew: read('autoRenew', false),
+      planState: read('state', ''),
+      planDescription: read('description', ''),
+      subscriptionId: read('id', undefined),
+      activationDate: read('startDateTime', ''),
+      productOfferingId: read('productOfferingId', ''),
+      validityDuration: read('validityDuration', ''),
+    };
+    if (summary.subscriptionId === undefined) {
+      delete summary.subscriptionId;
+    }
+    return summary;
+  }
+}
+
+const messageOf = (failure: any): any => failure?.message ?? String(failure);
+
+/** Loads the queued plan alone. */
+export const fetchQueuedPlan = (): AppThunk<Promise<void>> => async dispatch => {
+  dispatch(fetchQueuedPlanUrlRequest());
+  const sameSession = sessionGuard();
+  let answer: AccountRecord;
+  try {
+    answer = await apiProvider.getAll(URL_CONSTANTS.queuedPlanUrl);
+  } catch (failure) {
+    dispatch(fetchQueuedPlanUrlRequestFailure(messageOf(failure)));
+    return;
+  }
+  if (sameSession()) {
+    dispatch(fetchQueuedPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
+  }
+};
+
+/** Loads the current plan and, right after sending that request, the queued plan. */
+export const fetchCurrentPlanUrl = (): AppThunk<Promise<void>> => async dispatch => {
+  dispatch(fetchCurrentPlanUrlRequest());
+  const sameSession = sessionGuard();
+  const request = apiProvider.getAll<AccountRecord>(URL_CONSTANTS.currentPlanUrl);
+  dispatch(fetchQueuedPlan());
+  let answer: AccountRecord;
+  try {
+    answer = await request;
+  } catch (failure) {
+    dispatch(fetchCurrentPlanUrlRequestFailure(messageOf(failure)));
+    return;
+  }
+  if (sameSession()) {
+    dispatch(fetchCurrentPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
+  }
+};
+
+/**
+ * Switches a plan's auto-renewal. "COMPLETE" is a success; "IN PROGRESS" is followed by the status poll;
+ * any other answer fails with the fixed text.
+ */
+export const updateAccountDetails =
+  (body: AutoRenewChange, autoRenewPlanType?: any): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(updateAccountDetailsRequest(autoRenewPlanType));
+    dispatch(getProductOrderStatusWithUserResponseTime());
+    let answer: any;
+    try {
+      answer = await apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, body);
+    } catch (failure) {
+      dispatch(updateAccountDetailsFailure(messageOf(failure)));
+      return;
+    }
+
+    const status = normaliseStatus(answer && typeof answer === 'object' ? answer.status : undefined);
+    if (status === ORDER_STATUS.InProgress) {
+      const transactionId = String(answer.transactionId ?? '');
+      // Held in no slot: a sign-out does not stop it; its first check then only resets the order slice.
+      armProductOrderStatusPoll(
+        dispatch,
+        orderStatusSetting(getState(), 'statusCheckInitialTimeOut'),
+        transactionId,
+        PRODUCT_ORDER_TYPE.AUTO_RENEW,
+        finalAnswer => dispatch(updateAccountDetailsSuccess(finalAnswer)),
+        message => dispatch(updateAccountDetailsFailure(message)),
+      );
+      return;
+    }
+    if (status === ORDER_STATUS.Completed) {
+      dispatch(updateAccountDetailsSuccess(answer));
+      return;
+    }
+    // Any other status, "OPEN" and an empty or missing one included.
+    dispatch(updateAccountDetailsFailure({ icon: 'ALERT_ICON', message: AUTO_RENEW_FAILED_TEXT }));
+  };

@@ -1,0 +1,81 @@
+import { apiProvider, buildAddress, getHttpTimeout, setHttpTimeout } from '../api';
+import { createNewStoreForWeb, type AppStore } from '../store';
+import { StorageUtil } from '../util/StorageUtil';
+import { fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
+
+jest.mock('../../platform/credentialStore', () => require('../../platform/credentialStore/mock'));
+jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/mock'));
+jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/mock'));
+
+const FIRST = 'generic,UserMessages,signup,serviceTypes,transactionSubTypes';
+
+let store: AppStore;
+let getAll: jest.SpyInstance;
+let setItem: jest.SpyInstance;
+
+beforeEach(() => {
+  store = createNewStoreForWeb().store;
+  setHttpTimeout(120000);
+  apiProvider.setConfig({ HOST: 'http://h', BASE_CONTEXT_PATH: '/zelto', API_VERSION: '/v1', APP_TYPE: 'web' });
+  getAll = jest.spyOn(apiProvider, 'getAll');
+  setItem = jest.spyOn(StorageUtil, 'setItem').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const load = (options: Parameters<typeof fetchAppPreferenecesDetails>[0]) =>
+  store.dispatch(fetchAppPreferenecesDetails(options));
+
+describe('fetchAppPreferenecesDetails', () => {
+  it.each([
+    [{ includeFields: FIRST, appType: 'Mobile', osType: 'android' }, `fields=${FIRST}&exclude=`],
+    [{ excludeFields: FIRST, isAsync: true, appType: 'Mobile', osType: 'ios' }, `fields=&exclude=${FIRST}`],
+  ])('asks with the configured app type and the lists unencoded: %p', async (options, query) => {
+    getAll.mockResolvedValue({});
+    await load(options);
+    expect(buildAddress(getAll.mock.calls[0][0])).toBe(`http://h/zelto/v1/application/preferences?appType=web&${query}`);
+  });
+
+  it.each([
+    ['tenantId and a time-out', { generic: { tenantId: '1201', httpTimeout: 45000 } }, ['1201'], 45000],
+    ['a zero time-out', { generic: { tenantId: 1201, httpTimeout: 0 } }, [1201], 120000],
+    ['a generic without either', { generic: { currencyUnit: 'GYD' } }, [], 120000],
+    ['no generic (a background answer)', { payments: { paymentMethods: [] } }, [], 120000],
+  ])('with %s stores and applies only what is there', async (_case, answer, stored, timeout) => {
+    getAll.mockResolvedValue(answer);
+    await load({ includeFields: FIRST });
+    expect(setItem.mock.calls).toEqual(stored.map(id => ['tenantId', id]));
+    expect(getHttpTimeout()).toBe(timeout);
+    expect(store.getState().applicationReducer.preferences).toEqual(answer);
+  });
+
+  it('a failed load after a good one keeps the record and the time-out; the next success clears the error', async () => {
+    getAll.mockResolvedValueOnce({ generic: { tenantId: '1201', httpTimeout: 30000 }, signup: { signUpValidator: [] } });
+    await load({ includeFields: FIRST });
+    const held = store.getState().applicationReducer.preferences;
+
+    getAll.mockRejectedValueOnce({ errorCode: 'X', message: { icon: 'ALERT_ICON', message: 'Down' } });
+    await load({ excludeFields: FIRST, isAsync: true });
+    expect(store.getState().applicationReducer).toEqual({
+      loading: false,
+      backgroundLoading: false,
+      preferences: held,
+      error: { icon: 'ALERT_ICON', message: 'Down' },
+    });
+    expect(getHttpTimeout()).toBe(30000);
+
+    getAll.mockResolvedValueOnce({ support: { defaultTicketCount: 3 } });
+    await load({ excludeFields: FIRST, isAsync: true });
+    expect(store.getState().applicationReducer.error).toBeNull();
+    expect(store.getState().applicationReducer.preferences).toEqual({ ...held, support: { defaultTicketCount: 3 } });
+  });
+
+  it.each([
+    ['a text', '<html>maintenance</html>'],
+    ['a list', [{ generic: { tenantId: '9' } }]],
+  ])('an answer that is %s fails with a plain text and touches nothing', async (_case, answer) => {
+    getAll.mockResolvedValue(answer);
+    await load({ includeFields: FIRST });
+    expect(store.getState().applicationReducer).toMatchObject({ preferences: {}, error: PREFERENCES_UNREADABLE, loading: false });
+    expect(setItem).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,78 @@
+import { apiProvider, setHttpTimeout, URL_CONSTANTS } from '../api';
+import type { Endpoint } from '../api';
+import {
+  fetchAppPreferenecesRequest,
+  fetchAppPreferenecesRequestFailure,
+  fetchAppPreferenecesRequestSuccess,
+  type AppPreferences,
+} from '../store/slices/applicationReducer';
+import type { AppDispatch, AppThunk } from '../store/types';
+import { StorageUtil } from '../util/StorageUtil';
+import { rejectionMessage } from './rejection';
+
+/** What a caller asks of a preferences load. */
+export interface PreferencesLoadOptions {
+  /** Comma-separated section names to fetch. */
+  includeFields?: string;
+  /** Comma-separated section names to leave out. */
+  excludeFields?: string;
+  /** True for a background load. */
+  isAsync?: boolean;
+  /** Accepted and not used: the query carries the configured app type. */
+  appType?: string;
+  /** Accepted and not used. */
+  osType?: string;
+}
+
+export const PREFERENCES_UNREADABLE = 'Unable to read the application preferences. Please try again later.';
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** The preferences endpoint with the two section lists put in, unencoded (the commas stay). */
+export function preferencesEndpoint(options: PreferencesLoadOptions): Endpoint {
+  const entry = URL_CONSTANTS.applicationPreferences;
+  return {
+    ...entry,
+    url: entry.url
+      .replace('{includeFields}', () => options.includeFields ?? '')
+      .replace('{excludeFields}', () => options.excludeFields ?? ''),
+  };
+}
+
+/**
+ * Loads the named sections of the application preferences and merges them into the record. A load that
+ * brings `generic.tenantId` stores it; one that brings a non-zero `generic.httpTimeout` applies it.
+ */
+export const fetchAppPreferenecesDetails =
+  (options: PreferencesLoadOptions = {}): AppThunk<Promise<void>> =>
+  async (dispatch: AppDispatch) => {
+    const load = options ?? {};
+    dispatch(fetchAppPreferenecesRequest(load.isAsync === true));
+
+    let answer: unknown;
+    try {
+      answer = await apiProvider.getAll(preferencesEndpoint(load));
+    } catch (rejection) {
+      dispatch(fetchAppPreferenecesRequestFailure(rejectionMessage(rejection)));
+      return;
+    }
+
+    // An answer that is no record of sections (a broken body) changes nothing.
+    if (!isRecord(answer)) {
+      dispatch(fetchAppPreferenecesRequestFailure(PREFERENCES_UNREADABLE));
+      return;
+    }
+
+    const generic = isRecord(answer.generic) ? answer.generic : undefined;
+    if (hasValue(generic?.tenantId)) {
+      StorageUtil.setItem('tenantId', generic!.tenantId).catch(() => undefined);
+    }
+    const timeout = Number(generic?.httpTimeout);
+    if (hasValue(generic?.httpTimeout) && Number.isFinite(timeout) && timeout > 0) {
+      setHttpTimeout(timeout);
+    }
+    dispatch(fetchAppPreferenecesRequestSuccess(answer as AppPreferences));
+  };

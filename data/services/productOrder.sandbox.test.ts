@@ -1,0 +1,115 @@
+/**
+ * @jest-environment node
+ */
+// The real client, store and operations against the running sandbox: a wallet order is followed by
+// status checks to "COMPLETE", and the wallet, the add-ons and the transactions show it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { registerAccountRoutes } from '../../sandbox/routes/account';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { apiProvider } from '../api';
+import { createNewStoreForWeb } from '../store';
+import { fetchAppPreferenecesRequestSuccess } from '../store/slices/applicationReducer';
+import { StorageUtil } from '../util/StorageUtil';
+import { fetchLandingPageDetails } from './landingPage';
+import { clearProductOrderTimer, productOrder } from './productOrder';
+import { fetchServiceBalanceAddOnPageDetails } from './serviceBalances';
+import { PRODUCT_ORDER_TYPE } from './statusTables';
+import { fetchTransactionsDetails } from './transactions';
+
+const ASHA = { accountId: '880001', msisdn: '5926001001' };
+let sb: Sandbox;
+
+beforeAll(async () => {
+  // Registered here: Jest cannot run the loader's dynamic imports.
+  sb = await startSandbox({ port: 0, routeFiles: [] });
+  registerAccountRoutes(sb.app);
+  StorageUtil.setStorage(AsyncStorage as any);
+  apiProvider.setConfig({
+    HOST: sb.url,
+    BASE_CONTEXT_PATH: '/zelto',
+    API_VERSION: '/v1',
+    APP_TYPE: 'mobile',
+    MOCK_URL: `${sb.url}/mock`,
+    VKD_HOST: `${sb.url}/vkd`,
+    WSO2_CLIENT_ID: 'zelto-sandbox-client',
+    WSO2_CLIENT_SECRET: 'sandbox-only-not-a-secret',
+    VKD_SECRET: 'emVsdG8tYXBwOnNhbmRib3gtdmtk',
+    USER_AGENT: 'jest',
+    X_Device_Identifier: 'jest-device',
+    URL_MAPPER: { VKD: `${sb.url}/vkd` },
+  } as any);
+  apiProvider.setUniquConfig('SPID', '1201');
+});
+afterAll(() => {
+  clearProductOrderTimer();
+  return sb.close();
+});
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 300 && !check(); i++) {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+  if (!check()) {
+    throw new Error(`timed out waiting for ${what}`);
+  }
+}
+
+it('follows a wallet order to "COMPLETE"; the wallet, add-ons and transactions reflect it', async () => {
+  await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+  const tokens = await (await fetch(`${sb.url}/__sandbox/token`, { method: 'POST', body: JSON.stringify(ASHA) })).json();
+  await StorageUtil.setItem('session', tokens);
+  await StorageUtil.setItem('accountDetails', { ...ASHA, status: 'Active' });
+
+  // A run that began with a stored session: the sign-in slice holds no number.
+  const { store } = createNewStoreForWeb();
+  store.dispatch(
+    fetchAppPreferenecesRequestSuccess({
+      orderStatusInputs: { statusCheckInitialTimeOut: 20, statusCheckInterval: 20, userResTime: 30 },
+      serviceTypes: { DATA: { Night: 'Night data' }, VOICE: {}, SMS: {} },
+      generic: { quotaLimits: { DataLimit: 1000, VoiceLimit: 10000, SMSLimit: 10000 } },
+    } as any),
+  );
+  expect(store.getState().loginReducer.msisdn).toBeNull();
+
+  store.dispatch(fetchLandingPageDetails());
+  await until(() => !store.getState().landingPageReducer.loading, 'the landing page');
+  const before = Number(store.getState().landingPageReducer.landingDetails!.wallet.value);
+
+  store.dispatch(
+    productOrder({
+      phoneNumber: ASHA.msisdn,
+      productOfferingId: 'ADDON-DATA-1GB-1D',
+      effectiveActivation: 'IMD',
+      autoRenew: false,
+      totalPrice: { unit: 'GYD', value: 250 },
+      paymentMethodType: 'WALLET',
+      unit: 'GYD',
+      redirectUrl: `${sb.url}/pay/return`,
+      productOrderType: PRODUCT_ORDER_TYPE.PAYMENT_ADD_ON,
+    }),
+  );
+  await until(() => store.getState().productOrderReducer.productOrderStatusCompleted === true, 'the end of the poll');
+  const order = store.getState().productOrderReducer;
+  expect(order.error).toBeNull();
+  expect(order.productOrderStatus).toMatchObject({
+    status: 'COMPLETE',
+    orderItem: [{ productOfferingName: 'Data 1GB Daily', totalPrice: { value: 250 } }],
+  });
+
+  store.dispatch(fetchLandingPageDetails());
+  store.dispatch(fetchServiceBalanceAddOnPageDetails());
+  store.dispatch(fetchTransactionsDetails(ASHA.msisdn));
+  await until(
+    () =>
+      !store.getState().landingPageReducer.loading &&
+      !store.getState().switchPlanReducer.loading &&
+      !store.getState().transactionsReducer.loading,
+    'the reloads',
+  );
+  expect(Number(store.getState().landingPageReducer.landingDetails!.wallet.value)).toBe(before - 250);
+  expect(store.getState().switchPlanReducer.addOnDetails!.map(a => a.name)).toContain('Data 1GB Daily');
+  expect(store.getState().transactionsReducer.transactions![0]).toMatchObject({
+    transactionDescription: 'Add-on purchase',
+    transactionAmount: 250,
+  });
+});

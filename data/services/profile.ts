@@ -1,0 +1,90 @@
+import { apiProvider, URL_CONSTANTS } from '../api';
+import type { AppDispatch, AppThunk } from '../store/types';
+import {
+  fetchProfilePageRequest,
+  fetchProfilePageRequestFailure,
+  fetchProfilePageRequestSuccess,
+  updateProfileDetailsRequest,
+  updateProfileDetailsRequestFailure,
+  updateProfileDetailsRequestSuccess,
+  updateProfileErrorResetAction,
+  updateProfileRequestResetAction,
+} from '../store/slices/ProfilePageReducer';
+import { fetchLandingPageDetails } from './landingPage';
+import { rejectionMessage } from './rejection';
+
+/** The order in which the profile fields go out in an update. */
+const PROFILE_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'gender',
+  'language',
+  'dateOfBirth',
+  'address1',
+  'address2',
+  'state',
+  'country',
+  'phoneNumber',
+  'postalCode',
+] as const;
+
+export type ProfileUpdateInput = Partial<Record<(typeof PROFILE_FIELDS)[number], any>> & Record<string, any>;
+
+/** Builds the profile part of the update body: the twelve fields in their fixed order, absent ones left out. */
+export class ProfileDetailMapper {
+  static map(input: ProfileUpdateInput | null | undefined): Record<string, any> {
+    const profile: Record<string, any> = {};
+    if (!input) {
+      return profile;
+    }
+    for (const field of PROFILE_FIELDS) {
+      if (input[field] !== undefined) {
+        profile[field] = input[field];
+      }
+    }
+    return profile;
+  }
+}
+
+/** Loads the signed-in subscriber's profile; the answer is kept as it comes. */
+export const fetchProfilePageDetails = (): AppThunk => (dispatch: AppDispatch) => {
+  dispatch(fetchProfilePageRequest());
+  return Promise.resolve()
+    .then(() => apiProvider.getAll(URL_CONSTANTS.profilePageUrl))
+    .then(
+      answer => {
+        dispatch(fetchProfilePageRequestSuccess(answer));
+      },
+      rejection => {
+        dispatch(fetchProfilePageRequestFailure(rejectionMessage(rejection)));
+      },
+    );
+};
+
+/** Saves the profile fields of `profile`; a saved profile also refreshes the landing page. */
+export const updateProfileDetails =
+  (profile: ProfileUpdateInput): AppThunk =>
+  (dispatch: AppDispatch) => {
+    const body = { profile: ProfileDetailMapper.map(profile) };
+    dispatch(updateProfileDetailsRequest(body));
+    return Promise.resolve()
+      .then(() => apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, body))
+      .then(
+        answer => {
+          dispatch(updateProfileDetailsRequestSuccess({ profile: answer }));
+          dispatch(fetchLandingPageDetails());
+        },
+        rejection => {
+          dispatch(updateProfileDetailsRequestFailure(rejectionMessage(rejection)));
+        },
+      );
+  };
+
+export const updateProfileDetailsRequestReset = (): AppThunk => (dispatch: AppDispatch) => {
+  dispatch(updateProfileRequestResetAction());
+};
+
+export const updateProfileDetailsErrorReset = (): AppThunk => (dispatch: AppDispatch) => {
+  dispatch(updateProfileErrorResetAction());
+};

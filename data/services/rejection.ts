@@ -1,0 +1,11 @@
+/**
+ * The `message` of a failed request as the error normaliser hands it over: an `IconMessage` after a
+ * server error body, a plain text otherwise. A rejection that is not such a value still gives a text,
+ * so a failure action never carries nothing.
+ */
+export function rejectionMessage(rejection: unknown): any {
+  if (rejection !== null && typeof rejection === 'object' && 'message' in rejection) {
+    return (rejection as { message: unknown }).message;
+  }
+  return String(rejection);
+}

@@ -1,0 +1,71 @@
+import { apiProvider, URL_CONSTANTS } from '../api';
+import type { AppDispatch, AppThunk } from '../store/types';
+import {
+  sendCreditFailure,
+  sendCreditRequest,
+  sendCreditResetAction,
+  sendCreditSuccess,
+} from '../store/slices/sendcreditReducer';
+
+/** What the send-credit screen hands over. */
+export interface SendCreditInput {
+  sendersNumber?: string;
+  recipientNumber?: string;
+  usageType?: string;
+  /** As typed ("10.50") or a preset amount as the preferences give it. */
+  amount?: string | number;
+}
+
+/** Transfers are always priced in the operator's own currency. */
+const TRANSFER_UNIT = 'GYD';
+
+/** Leaves out the members whose value is absent, one level down too. */
+function dropAbsent<T extends Record<string, any>>(record: T): T {
+  const out: Record<string, any> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined) {
+      continue;
+    }
+    out[key] = value && typeof value === 'object' && !Array.isArray(value) ? dropAbsent(value) : value;
+  }
+  return out as T;
+}
+
+export class SendCreditMapper {
+  /** The transfer body, members in this order; `requestedDate` is the moment the body is built. */
+  static map(input: SendCreditInput) {
+    return dropAbsent({
+      requestedDate: new Date().toISOString(),
+      costOwner: 'sender',
+      sender: { id: input.sendersNumber, type: 'PhoneNumber' },
+      receiver: { id: input.recipientNumber, type: 'PhoneNumber' },
+      transferCost: { unit: TRANSFER_UNIT, value: 0 },
+      usageType: input.usageType,
+      amount: { unit: TRANSFER_UNIT, value: input.amount },
+    });
+  }
+}
+
+/** Sends wallet credit; a failure keeps the whole rejection so the screen can show its `message`. */
+export const sendCredit =
+  (input: SendCreditInput): AppThunk =>
+  (dispatch: AppDispatch) => {
+    const body = SendCreditMapper.map(input);
+    dispatch(sendCreditRequest(body));
+    return Promise.resolve()
+      .then(() => apiProvider.post(URL_CONSTANTS.sendCreditUrl, body, {}))
+      .then(
+        answer => {
+          dispatch(sendCreditSuccess(answer));
+        },
+        rejection => {
+          dispatch(sendCreditFailure(rejection));
+        },
+      );
+  };
+
+export const sendCreditReset = (): AppThunk => (dispatch: AppDispatch) => {
+  dispatch(sendCreditResetAction());
+};
+
+export { selectContactRequest, resetSendCreditDetails } from '../store/slices/sendcreditReducer';

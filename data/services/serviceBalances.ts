@@ -1,0 +1,121 @@
+import { apiProvider } from '../api/apiProvider';
+import { URL_CONSTANTS } from '../api/urlConstants';
+import { Utility } from '../util/Utility';
+import type { AppThunk } from '../store/types';
+import {
+  fetchServiceBalancePageRequest,
+  fetchServiceBalancePageRequestFailure,
+  fetchServiceBalancePageRequestSuccess,
+} from '../store/slices/switchPlanReducer';
+import { LandingPageMapper } from './landingPage';
+import type { AccountRecord, ServiceRecord } from './landingPage';
+import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
+import { sessionGuard } from './sessionGuard';
+import { normaliseStatus, SUBSCRIPTION_STATE } from './statusTables';
+
+export {
+  resetServiceBalanceAddOnDetails,
+  resetServiceBalanceAddOnErrorState,
+} from '../store/slices/switchPlanReducer';
+
+/** One service with an allowance of an active add-on. */
+export interface ActiveAddOn {
+  /** Running number from 1 over the whole list. */
+  id: number;
+  /** The add-on subscription's name. */
+  name: string;
+  quota: number;
+  balance?: number;
+  usage?: number;
+  unit: string;
+  type: string;
+  /** The description of the sub-type (a single blank when none matches), not the sub-type itself. */
+  subType: string;
+  isUnlimited: boolean;
+}
+
+/** Flattens the current add-on subscriptions into one record per service with an allowance. */
+export class ServiceBalancePageMapper {
+  static map(
+    answer: AccountRecord,
+    serviceTypes: Record<string, any>,
+    quotaLimits: Record<string, any>,
+  ): { activeAddOns: ActiveAddOn[] } {
+    try {
+      const subscriptions = answer?.accountSubscriptions;
+      if (!Array.isArray(subscriptions)) {
+        throw new Error('The account answer holds no subscription list.');
+      }
+      const activeAddOns: ActiveAddOn[] = [];
+      subscriptions.forEach(subscription => {
+        // Received states are compared upper-cased, so "Active" and "ACTIVE" both count.
+        if (!subscription || normaliseStatus(subscription.state) !== SUBSCRIPTION_STATE.Active) {
+          return;
+        }
+        const services = subscription.services;
+        if (!Array.isArray(services) || services.length === 0) {
+          return;
+        }
+        services.forEach((service: ServiceRecord) => {
+          const quota = service?.quota;
+          if (quota === undefined || quota === null || Number(quota) === 0) {
+            return;
+          }
+          if (service.type === undefined || service.type === null || service.type === '') {
+            throw new Error('A service of an add-on has no type.');
+          }
+          const record: ActiveAddOn = {
+            id: activeAddOns.length + 1,
+            name: subscription.name as string,
+            quota,
+            balance: Utility.get(service, 'balance.currentBalance.balance'),
+            usage: Utility.get(service, 'balance.currentBalance.usage'),
+            unit: service.unit as string,
+            type: service.type,
+            subType: LandingPageMapper.getServiceTypeDecription(serviceTypes, service.type, service.subType),
+            isUnlimited: Utility.isUnlimitedQuota(quota, service.type, service.unit, quotaLimits as any),
+          };
+          if (record.balance === undefined) {
+            delete record.balance;
+          }
+          if (record.usage === undefined) {
+            delete record.usage;
+          }
+          activeAddOns.push(record);
+        });
+      });
+      return { activeAddOns };
+    } catch (error: any) {
+      throw new Error(String(error?.message ?? error));
+    }
+  }
+}
+
+const messageOf = (failure: any): any => failure?.message ?? String(failure);
+
+/** Loads the account's active add-ons for the service balances screen. */
+export const fetchServiceBalanceAddOnPageDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(fetchServiceBalancePageRequest());
+  const sameSession = sessionGuard();
+  let answer: AccountRecord;
+  try {
+    answer = await apiProvider.getAll(URL_CONSTANTS.serviceBalanceAddOnsPageUrl);
+  } catch (failure) {
+    dispatch(fetchServiceBalancePageRequestFailure(messageOf(failure)));
+    return;
+  }
+  if (!sameSession()) {
+    return;
+  }
+  let activeAddOns: ActiveAddOn[];
+  try {
+    const state = getState();
+    activeAddOns =
+      ServiceBalancePageMapper.map(answer, serviceTypesPreference(state), quotaLimitsPreference(state)).activeAddOns ??
+      [];
+  } catch (error) {
+    dispatch(fetchServiceBalancePageRequestFailure(messageOf(error)));
+    return;
+  }
+  dispatch(fetchServiceBalancePageRequestSuccess(activeAddOns));
+};

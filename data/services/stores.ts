@@ -1,0 +1,92 @@
+import { apiProvider, URL_CONSTANTS } from '../api';
+import type { AppDispatch, AppThunk } from '../store/types';
+import {
+  fetchStoreLocatorRequest,
+  fetchStoreLocatorRequestFailure,
+  fetchStoreLocatorRequestSuccess,
+  fetchStoreLocatorTopUpequestFailure,
+  fetchStoreLocatorTopUpRequest,
+  fetchStoreLocatorTopUpRequestSuccess,
+} from '../store/slices/storeLocatorPageReducer';
+import { rejectionMessage } from './rejection';
+
+/** One store of a stores answer, held as received. */
+export interface StoreRecord {
+  name: string;
+  address: string;
+  /** Opening hours; the list shows its comma-separated pieces as lines. */
+  timing: string;
+  contact: string;
+  location: { latitude: number; longitude: number };
+  [member: string]: any;
+}
+
+export interface StoreListPage {
+  offset: number;
+  limit: number;
+}
+
+export interface TopUpStoresQuery {
+  location?: string | null;
+  region?: string | null;
+}
+
+export class StoreLocatorRequestMapper {
+  static map(page: StoreListPage) {
+    return { offSet: page.offset, limit: page.limit };
+  }
+}
+
+export class StoreLocatorTopupRequestMapper {
+  static map(query: TopUpStoresQuery) {
+    return { location: query.location, region: query.region ? query.region : null };
+  }
+}
+
+/** Loads one page of the store list; every call asks for its own page. */
+export const fetchStoreLocatorPageDetails =
+  (page: StoreListPage): AppThunk =>
+  (dispatch: AppDispatch) => {
+    dispatch(fetchStoreLocatorRequest());
+    const request = StoreLocatorRequestMapper.map(page);
+    const entry = URL_CONSTANTS.getStoresUrl;
+    const endpoint = {
+      ...entry,
+      url: entry.url.replace('{offset}', String(request.offSet)).replace('{limit}', String(request.limit)),
+    };
+    return Promise.resolve()
+      .then(() => apiProvider.getAll(endpoint))
+      .then(
+        answer => {
+          dispatch(fetchStoreLocatorRequestSuccess(answer));
+        },
+        rejection => {
+          dispatch(fetchStoreLocatorRequestFailure(rejectionMessage(rejection)));
+        },
+      );
+  };
+
+/** Loads the top-up stores around a position ("latitude,longitude"), values inserted as they are. */
+export const fetchStoreLocatorTopUpPageDetails =
+  (query: TopUpStoresQuery): AppThunk =>
+  (dispatch: AppDispatch) => {
+    const request = StoreLocatorTopupRequestMapper.map(query);
+    const entry = URL_CONSTANTS.getStoresTopupUrl;
+    const endpoint = {
+      ...entry,
+      url: entry.url.replace('{location}', () => request.location ?? '').replace('{region}', () => request.region ?? ''),
+    };
+    dispatch(fetchStoreLocatorTopUpRequest());
+    return Promise.resolve()
+      .then(() => apiProvider.getAll(endpoint))
+      .then(
+        answer => {
+          dispatch(fetchStoreLocatorTopUpRequestSuccess(answer));
+        },
+        rejection => {
+          dispatch(fetchStoreLocatorTopUpequestFailure(rejectionMessage(rejection)));
+        },
+      );
+  };
+
+export { resetStoreLocatorErrorState } from '../store/slices/storeLocatorPageReducer';

@@ -1,0 +1,129 @@
+import { apiProvider, URL_CONSTANTS, type Endpoint } from '../api';
+import { Utility } from '../util/Utility';
+import type { AppDispatch, AppThunk } from '../store/types';
+import {
+  createSupportPageRequestFailure,
+  createTicketSupportPageRequest,
+  createTicketSupportPageRequestSuccess,
+  fetchSupportTicketsFailure,
+  fetchSupportTicketsRequest,
+  fetchSupportTicketsSuccess,
+} from '../store/slices/supportReducer';
+import { rejectionMessage } from './rejection';
+
+/** One trouble ticket as the support screens show it; every field is the server's text unchanged. */
+export interface TroubleTicket {
+  id: any;
+  creationDate: any;
+  lastUpdate: any;
+  status: any;
+  resolutionDate: any;
+  description: {
+    type: any;
+    subject: any;
+    details: any;
+  };
+}
+
+/** What the create-ticket form hands over. */
+export interface CreateTicketInput {
+  selectedIssue?: string;
+  subject?: string;
+  issuedescription?: string;
+  [field: string]: any;
+}
+
+export class TroubleTicketResponseMapper {
+  /** Maps the ticket-list answer, element by element; an answer that is not a list fails. */
+  static map(answer: unknown): TroubleTicket[] {
+    if (!Array.isArray(answer)) {
+      throw new Error('The ticket list could not be read.');
+    }
+    return answer.map(element => ({
+      id: Utility.get(element, 'id', ''),
+      creationDate: Utility.get(element, 'creationDate', ''),
+      lastUpdate: Utility.get(element, 'lastUpdate', ''),
+      status: Utility.get(element, 'status', ''),
+      resolutionDate: Utility.get(element, 'resolutionDate', ''),
+      description: {
+        type: Utility.get(element, 'description.issueType', ''),
+        subject: Utility.get(element, 'description.issueSubject', ''),
+        details: Utility.get(element, 'description.details', ''),
+      },
+    }));
+  }
+}
+
+export class SupportDetailMapper {
+  /** The ticket body: only the three description members, each left out when the input lacks it. */
+  static map(input: CreateTicketInput | null | undefined) {
+    const description: { issueType?: string; issueSubject?: string; details?: string } = {};
+    if (input?.selectedIssue !== undefined) {
+      description.issueType = input.selectedIssue;
+    }
+    if (input?.subject !== undefined) {
+      description.issueSubject = input.subject;
+    }
+    if (input?.issuedescription !== undefined) {
+      description.details = input.issuedescription;
+    }
+    return { description };
+  }
+}
+
+function loadTickets(dispatch: AppDispatch, endpoint: Endpoint) {
+  return Promise.resolve()
+    .then(() => apiProvider.getAll(endpoint))
+    .then(answer => TroubleTicketResponseMapper.map(answer))
+    .then(
+      tickets => {
+        dispatch(fetchSupportTicketsSuccess(tickets));
+      },
+      rejection => {
+        dispatch(fetchSupportTicketsFailure(rejectionMessage(rejection)));
+      },
+    );
+}
+
+/** Loads every ticket of the account. */
+export const fetchSupportTickets = (): AppThunk => (dispatch: AppDispatch) => {
+  dispatch(fetchSupportTicketsRequest());
+  return loadTickets(dispatch, URL_CONSTANTS.supportTicketUrl);
+};
+
+/** Loads at most `limit` open tickets; each call fills its own copy of the address. */
+export const fetchRecentOpenTickets =
+  (limit: number): AppThunk =>
+  (dispatch: AppDispatch) => {
+    const entry = URL_CONSTANTS.recentOpenTicketUrl;
+    const endpoint = { ...entry, url: entry.url.replace('{limit}', String(limit)) };
+    dispatch(fetchSupportTicketsRequest());
+    return loadTickets(dispatch, endpoint);
+  };
+
+/** Raises a ticket; both ticket slices follow the request. */
+export const createTicket =
+  (input: CreateTicketInput): AppThunk =>
+  (dispatch: AppDispatch) => {
+    const body = SupportDetailMapper.map(input);
+    dispatch(createTicketSupportPageRequest());
+    return Promise.resolve()
+      .then(() =>
+        apiProvider.post(URL_CONSTANTS.supportTicketUrl, body, { headers: { 'Content-Type': 'application/json' } }),
+      )
+      .then(
+        answer => {
+          dispatch(createTicketSupportPageRequestSuccess(answer));
+        },
+        rejection => {
+          dispatch(createSupportPageRequestFailure(rejectionMessage(rejection)));
+        },
+      );
+  };
+
+export {
+  switchSupportRequest,
+  resetCreateTicketState,
+  resetSupportTicketErrorState,
+  resetSupportTicketDetails,
+} from '../store/slices/supportReducer';

@@ -1,0 +1,77 @@
+import { apiProvider, URL_CONSTANTS } from '../api';
+import type { AppDispatch, AppThunk } from '../store/types';
+import {
+  topupDetailsResetAction,
+  topupWalletBalanceFailure,
+  topupWalletBalanceRequest,
+  topupWalletBalanceSuccess,
+} from '../store/slices/switchTopUpReducer';
+import { rejectionMessage } from './rejection';
+
+/** What the top-up screens hand over. */
+export interface TopUpInput {
+  unitAmount?: string;
+  valueAmount?: string | number;
+  account?: string;
+  phoneNumber?: string;
+  usageType?: string;
+  paymentMethodName?: string;
+  paymentMethodId?: string;
+  paymentMethodUnit?: string;
+  redirectUrl?: string;
+}
+
+/** The answer to a top-up request: "PENDING" (compared upper-cased) opens the payment page. */
+export interface TopUpAnswer {
+  status?: string;
+  paymentApprovalUrl?: string;
+  [member: string]: any;
+}
+
+function present(record: Record<string, any>) {
+  const out: Record<string, any> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== undefined) {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+export class TopUpBalanceRequestMapper {
+  /** The top-up body, members in this order; absent input fields give no member. */
+  static map(input: TopUpInput) {
+    return present({
+      amount: present({ unit: input.unitAmount, value: input.valueAmount }),
+      account: input.account,
+      phoneNumber: input.phoneNumber,
+      usageType: input.usageType,
+      paymentMethod: present({ name: input.paymentMethodName, id: input.paymentMethodId, unit: input.paymentMethodUnit }),
+      redirectUrl: input.redirectUrl,
+    });
+  }
+}
+
+/** Asks for a wallet top-up; the failure's message travels in the failure action's payload. */
+export const topupWalletBalance =
+  (input: TopUpInput): AppThunk =>
+  (dispatch: AppDispatch) => {
+    const body = TopUpBalanceRequestMapper.map(input);
+    dispatch(topupWalletBalanceRequest(body));
+    return Promise.resolve()
+      .then(() => apiProvider.post(URL_CONSTANTS.walletTopUpBalanceUrl, body, {}))
+      .then(
+        answer => {
+          dispatch(topupWalletBalanceSuccess(answer));
+        },
+        rejection => {
+          dispatch(topupWalletBalanceFailure(rejectionMessage(rejection)));
+        },
+      );
+  };
+
+export const topupDetailsResetRequest = (): AppThunk => (dispatch: AppDispatch) => {
+  dispatch(topupDetailsResetAction());
+};
+
+export { switchTopupRequest, TOPUP_TYPES } from '../store/slices/switchTopUpReducer';

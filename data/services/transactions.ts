@@ -1,0 +1,151 @@
+import { apiProvider } from '../api/apiProvider';
+import { URL_CONSTANTS } from '../api/urlConstants';
+import type { AppThunk } from '../store/types';
+import {
+  fetchTransactionRequest,
+  fetchTransactionRequestFailure,
+  fetchTransactionRequestSuccess,
+} from '../store/slices/transactionsReducer';
+import { transactionSubTypesPreference } from './servicePreferences';
+import { sessionGuard } from './sessionGuard';
+
+export { resetTransactionErrorState, resetTransactions } from '../store/slices/transactionsReducer';
+
+/** One pair of a record's additional information. */
+export interface AdditionalInfo {
+  name: string;
+  value: any;
+}
+
+/** One record of the usage report, as mapped for the transactions tab. */
+export interface TransactionItem {
+  date: string;
+  transactionAmount: number | string;
+  transactionDescription: string;
+  transactionType: string;
+  transactionSubType: string;
+  additionalInfo: AdditionalInfo[];
+  /** Built from the rule of the record's type; missing only when the picked value has no template. */
+  additionalDescription?: string;
+}
+
+/** The preference rule that writes a record's one-line description. */
+export interface TransactionSubTypeRule {
+  /** The name of the pair whose value picks the template. */
+  key: string;
+  /** Pair value → template naming its placeholders in curly braces. */
+  value: Record<string, string>;
+  /** The names of the pairs whose values fill the placeholders. */
+  valueKey: string[];
+}
+
+/** Turns the usage report into transaction items with their descriptions. */
+export class TransactionResponseMapper {
+  static map(answer: any, rules: Record<string, TransactionSubTypeRule> = {}): TransactionItem[] {
+    try {
+      if (!Array.isArray(answer)) {
+        throw new Error('The usage report is not a list.');
+      }
+      return answer.map(record => {
+        const info = record?.transactionsInfo ?? {};
+        const field = (name: string) => (info[name] === undefined || info[name] === null ? '' : info[name]);
+        const transactionType = field('transactionType');
+        return {
+          date: field('date'),
+          transactionAmount: field('transactionAmount'),
+          transactionDescription: field('transactionDescription'),
+          transactionType,
+          transactionSubType: field('transactionSubType'),
+          ...TransactionResponseMapper.getSortedAdditionalInfoAndDesc(record, transactionType, rules),
+        };
+      });
+    } catch (error: any) {
+      throw new Error(String(error?.message ?? error));
+    }
+  }
+
+  /**
+   * The record's pairs as they came and the description its type's rule writes: the pair named by the
+   * rule's `key` picks the template, the pairs listed in `valueKey` fill its placeholders (each pass
+   * after a pair fills the first remaining placeholder of every collected name).
+   */
+  static getSortedAdditionalInfoAndDesc(
+    record: any,
+    transactionType: string,
+    rules: Record<string, TransactionSubTypeRule> = {},
+  ): { additionalInfo: AdditionalInfo[]; additionalDescription?: string } {
+    const pairs: AdditionalInfo[] = record?.transactionsInfo?.additionalInfo ?? [];
+    if (!Array.isArray(pairs)) {
+      throw new Error('The additional information of a transaction is not a list.');
+    }
+    const rule = Object.prototype.hasOwnProperty.call(rules, transactionType) ? rules[transactionType] : undefined;
+    let description: string | undefined = '';
+    const collected = new Map<string, any>();
+    pairs.forEach(pair => {
+      if (rule && pair?.name === rule.key) {
+        if (!rule.value || typeof rule.value !== 'object') {
+          throw new Error(`The description rule of ${transactionType} has no templates.`);
+        }
+        description = rule.value[pair.value];
+      }
+      if (!rule || listsName(rule, transactionType, pair?.name)) {
+        // A later pair of the same name overwrites the value and keeps the name's place.
+        collected.set(pair?.name, pair?.value);
+      }
+      collected.forEach((value, name) => {
+        if (description === undefined || description === null) {
+          throw new Error(`The description rule of ${transactionType} has no template for this transaction.`);
+        }
+        // A function replacer keeps "$&" and the like in values literal.
+        description = String(description).replace(`{${name}}`, () => String(value));
+      });
+    });
+    const result: { additionalInfo: AdditionalInfo[]; additionalDescription?: string } = { additionalInfo: pairs };
+    if (!rule) {
+      result.additionalDescription = '';
+    } else if (description !== undefined) {
+      result.additionalDescription = description;
+    }
+    return result;
+  }
+}
+
+function listsName(rule: TransactionSubTypeRule, transactionType: string, name: unknown): boolean {
+  if (!Array.isArray(rule.valueKey)) {
+    throw new Error(`The description rule of ${transactionType} names no values.`);
+  }
+  return rule.valueKey.includes(name as string);
+}
+
+const messageOf = (failure: any): any => failure?.message ?? String(failure);
+
+/** Loads the last ten transactions of the given subscriber number. */
+export const fetchTransactionsDetails =
+  (msisdn: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    // Fill the number in a copy: the endpoint table stays a template.
+    const endpoint = {
+      ...URL_CONSTANTS.transactionDetails,
+      url: URL_CONSTANTS.transactionDetails.url.replace('{phoneNumber}', () => String(msisdn)),
+    };
+    dispatch(fetchTransactionRequest());
+    const sameSession = sessionGuard();
+    let answer: any;
+    try {
+      answer = await apiProvider.getAll(endpoint);
+    } catch (failure) {
+      dispatch(fetchTransactionRequestFailure(messageOf(failure)));
+      return;
+    }
+    if (!sameSession()) {
+      return;
+    }
+    let items: TransactionItem[];
+    try {
+      items = TransactionResponseMapper.map(answer, transactionSubTypesPreference(getState()) as any);
+    } catch (error) {
+      dispatch(fetchTransactionRequestFailure(messageOf(error)));
+      return;
+    }
+    dispatch(fetchTransactionRequestSuccess(items));
+  };

@@ -1,0 +1,26 @@
+import { DEFAULT_ERROR_TEXT } from '../api/errors';
+import type { SignInMessage } from './types';
+
+/** Shown when a code sign-in answer cannot be used. */
+export const UNABLE_TO_LOGIN: SignInMessage = {
+  icon: 'ALERT_ICON',
+  message: 'Unable to Login',
+};
+
+/** The `message` of a rejection as the operations pass it on. */
+export function messageOf(rejection: unknown): unknown {
+  return rejection != null && typeof rejection === 'object'
+    ? (rejection as { message?: unknown }).message
+    : rejection;
+}
+
+/** Parses a stored JSON text; a missing key reads as null. Throws on text that is not JSON. */
+export function parseStored<T>(text: string | null | undefined): T | null {
+  return text == null ? null : (JSON.parse(text) as T | null);
+}
+
+/** A code request whose answer carries no verification id. */
+export const CODE_REQUEST_FAILED: SignInMessage = {
+  icon: 'ALERT_ICON',
+  message: DEFAULT_ERROR_TEXT,
+};

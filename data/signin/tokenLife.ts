@@ -1,0 +1,113 @@
+import { apiProvider } from '../api/apiProvider';
+import { URL_CONSTANTS } from '../api/urlConstants';
+import getStore from '../store';
+import { StorageUtil } from '../util/StorageUtil';
+import { LoginRequestMapper } from './LoginRequestMapper';
+import { parseStored } from './messages';
+import { currentSessionGeneration } from './sessionGeneration';
+import { REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signOutSequence';
+import type { TokenResponse } from './types';
+
+/** The refresh asks for a new token this long before the old one ends. */
+export const REFRESH_AHEAD_SECONDS = 120;
+// Longer delays overflow the timers and would fire at once.
+const MAX_TIMER_DELAY_MS = 2147483647;
+
+let refreshTimer: ReturnType<typeof setTimeout> | null = null;
+
+function clearRefreshTimer(): void {
+  if (refreshTimer !== null) {
+    clearTimeout(refreshTimer);
+    refreshTimer = null;
+  }
+}
+
+/** Arms the one refresh timer (replacing an armed one) to refresh 120 s before `expiresIn` seconds end. */
+export function setRefreshTokenTime(expiresIn: number): void {
+  clearRefreshTimer();
+  const delay = Math.min(
+    Math.max((expiresIn - REFRESH_AHEAD_SECONDS) * 1000, 0),
+    MAX_TIMER_DELAY_MS,
+  );
+  refreshTimer = setTimeout(() => {
+    refreshTimer = null;
+    refreshToken();
+  }, delay);
+}
+
+async function readSession(): Promise<TokenResponse | null> {
+  return parseStored<TokenResponse>(await StorageUtil.getItem('session'));
+}
+
+/** Signs out after a refused or failed refresh, unless a sign-in or sign-out has happened meanwhile. */
+function signOutIfStill(generation: number): void {
+  const store = getStore();
+  if (generation === currentSessionGeneration() && store) {
+    runSignOutSequence(store.dispatch, REFRESH_SIGN_OUT_STEPS);
+  }
+}
+
+/**
+ * One token refresh. A refused or failed refresh signs the subscriber out. A new token is stored only
+ * while the session it renews is still the stored one, so an answer that arrives after a sign-out (or
+ * after someone else signed in) changes nothing.
+ */
+export async function refreshToken(): Promise<void> {
+  let stored: TokenResponse | null;
+  try {
+    stored = await readSession();
+  } catch {
+    clearRefreshTimer();
+    return;
+  }
+  const sentRefreshToken = stored?.refresh_token;
+  if (!stored || !sentRefreshToken) {
+    // Nothing to renew with: the next expiry is met by the 401 handling.
+    clearRefreshTimer();
+    return;
+  }
+
+  const generation = currentSessionGeneration();
+  const body = LoginRequestMapper.map('refresh', sentRefreshToken);
+  const headers = LoginRequestMapper.map('refresh-header');
+  let answer: TokenResponse;
+  try {
+    answer = (await apiProvider.post(URL_CONSTANTS.refreshTokenUrl, body, {
+      headers,
+    })) as TokenResponse;
+  } catch {
+    signOutIfStill(generation);
+    return;
+  }
+  if (answer != null && typeof answer === 'object' && answer.err) {
+    signOutIfStill(generation);
+    return;
+  }
+  // Only a real token answer replaces the session; an empty answer would sign the device out silently.
+  if (answer == null || typeof answer !== 'object' || !answer.access_token) {
+    return;
+  }
+
+  let current: TokenResponse | null;
+  try {
+    current = await readSession();
+  } catch {
+    return;
+  }
+  if (
+    generation !== currentSessionGeneration() ||
+    current?.refresh_token !== sentRefreshToken
+  ) {
+    return;
+  }
+  // A server that does not rotate refresh tokens leaves it out: keep the one that still works.
+  StorageUtil.setItem(
+    'session',
+    answer.refresh_token
+      ? answer
+      : { ...answer, refresh_token: sentRefreshToken },
+  );
+  if (answer.expires_in) {
+    setRefreshTokenTime(answer.expires_in);
+  }
+}

@@ -1,0 +1,76 @@
+import type { PersistConfig, Storage } from 'redux-persist';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './types';
+
+/** The saved state lies under this persistence key. */
+export const PERSIST_KEY = 'root';
+
+/** Slices that are never saved: the sign-in slice holds the token answer and the one-time code. */
+export const UNSAVED_SLICES: readonly (keyof RootState)[] = ['loginReducer'];
+
+type Slices = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The flags of a request in flight: `loading`, `backgroundLoading`. */
+const IN_FLIGHT_FLAG = /^loading$|Loading$/;
+
+let initialSlices: Slices | undefined;
+
+/** Every slice's initial record, as its reducer makes it. */
+function initialRecords(): Slices {
+  if (!initialSlices) {
+    initialSlices = rootReducer(undefined, { type: '@@persistence/INITIAL_RECORDS' }) as Slices;
+  }
+  return initialSlices;
+}
+
+/**
+ * Puts every saved slice back over the state the store holds when the saved state arrives.
+ *
+ * The library's own mergers skip a slice whose reducer changed it while restoring, and most of our slices
+ * answer every action with a new record, so they would never come back. Here each saved slice is merged
+ * field by field over the current record, whatever its identity. A slice saved in the middle of a request
+ * comes back with its `loading` flags at their initial values: the request ended with the last run and nothing would
+ * ever clear the spinner. Entries that are not records (a damaged saved text) are left out.
+ */
+export function restoreSavedSlices<S>(inbound: unknown, _original: S, reduced: S): S {
+  if (!isRecord(inbound)) {
+    return reduced;
+  }
+  const initial = initialRecords();
+  const current = reduced as unknown as Slices;
+  const next: Slices = { ...current };
+  for (const name of Object.keys(initial)) {
+    const saved = inbound[name];
+    const record = current[name];
+    if (UNSAVED_SLICES.includes(name as keyof RootState) || !isRecord(saved) || !isRecord(record)) {
+      continue;
+    }
+    const restored: Record<string, unknown> = { ...record, ...saved };
+    const start = initial[name];
+    if (isRecord(start)) {
+      Object.keys(start)
+        .filter(field => IN_FLIGHT_FLAG.test(field))
+        .forEach(field => {
+          restored[field] = start[field];
+        });
+    }
+    next[name] = restored;
+  }
+  return next as unknown as S;
+}
+
+/** The persistence of the store over the given key-value storage. */
+export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    stateReconciler: restoreSavedSlices,
+    blacklist: [...UNSAVED_SLICES],
+    // Wait for the real read however long a slow start takes: giving up would open the app on the
+    // initial records and then save those over the real saved state.
+    timeout: 0,
+  };
+}

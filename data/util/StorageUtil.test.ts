@@ -1,0 +1,172 @@
+import { credentialStore } from '../../platform/credentialStore';
+import { credentialStoreContents, resetCredentialStore } from '../../platform/credentialStore/mock';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { browserLocalStorage } from '../../platform/keyValueStore';
+import { type DeviceStorage, StorageUtil } from './StorageUtil';
+
+/**
+ * A key-value store whose writes and removals take `slowMs` while reads answer at once: without ordering,
+ * a read started after a write would see the old value.
+ */
+function slowWritingStorage(slowMs = 50) {
+  const values = new Map<string, string>();
+  const later = (fn: () => unknown) =>
+    new Promise<void>(resolve =>
+      setTimeout(() => {
+        fn();
+        resolve();
+      }, slowMs),
+    );
+  const storage = {
+    values,
+    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItem: jest.fn((key: string, value: string) => later(() => values.set(key, value))),
+    removeItem: jest.fn((key: string) => later(() => values.delete(key))),
+    clear: jest.fn(async () => values.clear()),
+  };
+  return storage satisfies DeviceStorage;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  resetCredentialStore();
+  StorageUtil.storage = null;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('StorageUtil', () => {
+  it.each([
+    ['session', 'protected'],
+    ['wso2Id', 'protected'],
+    ['vkdId', 'protected'],
+    ['accountDetails', 'key-value'],
+    ['instance_id', 'key-value'],
+    ['rememberedDetails', 'key-value'],
+    ['tenantId', 'key-value'],
+  ])('keeps %s in the %s store', async (key, store) => {
+    const storage = slowWritingStorage(0);
+    StorageUtil.setStorage(storage);
+    const written = StorageUtil.setItem(key, { value: 1 });
+    await jest.advanceTimersByTimeAsync(0);
+    await written;
+    const where = key in credentialStoreContents() ? 'protected' : storage.values.has(key) ? 'key-value' : 'none';
+    expect(where).toBe(store);
+  });
+
+  it('stores JSON texts: a text with its quotes, a record as its object text', async () => {
+    StorageUtil.setStorage(slowWritingStorage(0));
+    StorageUtil.setItem('instance_id', 'abc-123');
+    StorageUtil.setItem('accountDetails', { accountId: 'A1' });
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(StorageUtil.getItem('instance_id')).resolves.toBe('"abc-123"');
+    await expect(StorageUtil.getItem('accountDetails')).resolves.toBe('{"accountId":"A1"}');
+  });
+
+  it('gives null for a key never written, and null for every read before a storage is installed', async () => {
+    await expect(StorageUtil.getItem('tenantId')).resolves.toBeNull();
+    StorageUtil.setStorage(slowWritingStorage());
+    await expect(StorageUtil.getItem('tenantId')).resolves.toBeNull();
+  });
+
+  describe('completes the calls on one key in the order they were started', () => {
+    it('a read right after a write sees the write', async () => {
+      StorageUtil.setStorage(slowWritingStorage());
+      StorageUtil.setItem('accountDetails', { accountId: 'A1' });
+      const read = StorageUtil.getItem('accountDetails');
+      await jest.advanceTimersByTimeAsync(50);
+      await expect(read).resolves.toBe('{"accountId":"A1"}');
+    });
+
+    it('a read right after a removal sees the key gone', async () => {
+      const storage = slowWritingStorage();
+      storage.values.set('accountDetails', '{"accountId":"A1"}');
+      StorageUtil.setStorage(storage);
+      StorageUtil.removeItem('accountDetails');
+      const read = StorageUtil.getItem('accountDetails');
+      await jest.advanceTimersByTimeAsync(50);
+      await expect(read).resolves.toBeNull();
+    });
+
+    it('a read of the token answer right after its removal sees it gone', async () => {
+      await StorageUtil.setItem('session', { access_token: 'a' });
+      jest
+        .mocked(credentialStore.removeItem)
+        .mockImplementationOnce(key => new Promise<void>(resolve => setTimeout(() => resolve(), 50)).then(() => credentialStore.removeItem(key)));
+      StorageUtil.removeItem('session');
+      const read = StorageUtil.getItem('session');
+      await jest.advanceTimersByTimeAsync(50);
+      await expect(read).resolves.toBeNull();
+    });
+
+    it('a failed call does not hold up the next one', async () => {
+      const storage = slowWritingStorage();
+      storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+      StorageUtil.setStorage(storage);
+      const failed = StorageUtil.setItem('tenantId', 'SP1');
+      StorageUtil.setItem('tenantId', 'SP2');
+      const read = StorageUtil.getItem('tenantId');
+      await jest.advanceTimersByTimeAsync(50);
+      await expect(failed).resolves.toBeUndefined();
+      await expect(read).resolves.toBe('"SP2"');
+    });
+  });
+
+  describe('failures', () => {
+    it.each([
+      ['a missing value', undefined],
+      ['a value with no JSON text', () => 1],
+      ['a value that cannot be turned into JSON', { big: BigInt(1) }],
+    ])('stores nothing for %s and keeps the old value', async (_case, value) => {
+      StorageUtil.setStorage(slowWritingStorage(0));
+      StorageUtil.setItem('tenantId', 'SP1');
+      await expect(StorageUtil.setItem('tenantId', value)).resolves.toBeUndefined();
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(StorageUtil.getItem('tenantId')).resolves.toBe('"SP1"');
+    });
+
+    it('drops a failed write', async () => {
+      const storage = slowWritingStorage(0);
+      storage.setItem.mockRejectedValue(new Error('disk full'));
+      StorageUtil.setStorage(storage);
+      await expect(StorageUtil.setItem('tenantId', 'SP1')).resolves.toBeUndefined();
+    });
+
+    it('passes read and removal failures on', async () => {
+      const storage = slowWritingStorage(0);
+      storage.getItem.mockRejectedValue(new Error('read failed'));
+      storage.removeItem.mockRejectedValue(new Error('remove failed'));
+      StorageUtil.setStorage(storage);
+      await expect(StorageUtil.getItem('tenantId')).rejects.toThrow('read failed');
+      await expect(StorageUtil.removeItem('tenantId')).rejects.toThrow('remove failed');
+    });
+
+    it('completes a removal when no storage is installed', async () => {
+      await expect(StorageUtil.removeItem('accountDetails')).resolves.toBeUndefined();
+    });
+  });
+
+  it('installs the browser storage instead of the given one when the platform reports a browser', async () => {
+    jest.mocked(deviceInfo.reportsBrowserUserAgent).mockReturnValueOnce(true);
+    const given = slowWritingStorage(0);
+    StorageUtil.setStorage(given);
+    expect(StorageUtil.storage).toBe(browserLocalStorage);
+    StorageUtil.setStorage(given);
+    expect(StorageUtil.storage).toBe(given);
+  });
+
+  it('clears every key of both stores', async () => {
+    const storage = slowWritingStorage(0);
+    StorageUtil.setStorage(storage);
+    StorageUtil.setItem('session', { access_token: 'a' });
+    StorageUtil.setItem('wso2Id', 'w');
+    StorageUtil.setItem('accountDetails', { accountId: 'A1' });
+    const cleared = StorageUtil.clearStorage();
+    await jest.advanceTimersByTimeAsync(0);
+    await cleared;
+    expect(credentialStoreContents()).toEqual({});
+    expect(storage.values.size).toBe(0);
+  });
+});

@@ -1,0 +1,98 @@
+import { credentialStore } from '../../platform/credentialStore';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { browserLocalStorage } from '../../platform/keyValueStore';
+
+/** The storage handed to `setStorage`: any asynchronous store of texts by key. */
+export interface DeviceStorage {
+  getItem(key: string): Promise<string | null | undefined>;
+  setItem(key: string, value: string): Promise<unknown>;
+  removeItem(key: string): Promise<unknown>;
+  clear?(): Promise<unknown>;
+}
+
+/** The keys kept in the protected credential store; every other key goes to the key-value store. */
+export const PROTECTED_KEYS: readonly string[] = ['session', 'wso2Id', 'vkdId'];
+
+const isProtected = (key: string) => PROTECTED_KEYS.includes(key);
+
+// The calls on one key run one after the other, in the order they were started: a read started after a
+// write or a removal (even one nobody waits for) sees its result. Each key keeps the tail of its queue.
+const queues = new Map<string, Promise<unknown>>();
+
+function enqueue<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const result = previous.then(run);
+  const tail = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(key, tail);
+  tail.then(() => {
+    if (queues.get(key) === tail) {
+      queues.delete(key);
+    }
+  });
+  return result;
+}
+
+/** The one road to the values the app keeps on the device between runs. Values go in as JSON text. */
+export class StorageUtil {
+  /** The installed key-value store; none until the start-up entry installs it. */
+  static storage: DeviceStorage | null = null;
+
+  /** Installs the storage; in a browser the browser's own local storage is installed instead. */
+  static setStorage(storage: DeviceStorage): void {
+    StorageUtil.storage = deviceInfo.reportsBrowserUserAgent() && browserLocalStorage ? browserLocalStorage : storage;
+  }
+
+  /** Stores the JSON text of the value. Never fails: a value that cannot be written is not stored. */
+  static setItem(key: string, value: unknown): Promise<void> {
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      text = undefined;
+    }
+    const store = storeFor(key);
+    if (text === undefined || !store) {
+      return Promise.resolve();
+    }
+    const written = text;
+    return enqueue(key, () => store.setItem(key, written)).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** The stored text, or null when the key is absent or no storage is installed; read failures reach the caller. */
+  static getItem(key: string): Promise<string | null> {
+    const store = storeFor(key);
+    if (!store) {
+      return Promise.resolve(null);
+    }
+    return enqueue(key, () => store.getItem(key)).then(text => text ?? null);
+  }
+
+  /** Removes the key; removal failures reach the caller; with no storage installed it simply completes. */
+  static removeItem(key: string): Promise<void> {
+    const store = storeFor(key);
+    if (!store) {
+      return Promise.resolve();
+    }
+    return enqueue(key, () => store.removeItem(key)).then(() => undefined);
+  }
+
+  /** Removes every key of both stores, once the calls already started have completed. */
+  static async clearStorage(): Promise<void> {
+    await Promise.all([...queues.values()]);
+    await Promise.all(PROTECTED_KEYS.map(key => StorageUtil.removeItem(key)));
+    const store = StorageUtil.storage;
+    if (store?.clear) {
+      await store.clear();
+    }
+  }
+}
+
+function storeFor(key: string): DeviceStorage | null {
+  return isProtected(key) ? credentialStore : StorageUtil.storage;
+}

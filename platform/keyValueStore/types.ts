@@ -1,0 +1,27 @@
+/** An asynchronous store of texts by key, kept on the device between runs. */
+export interface KeyValueStore {
+  /** The stored text, or null when the key is absent. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Removes every key. */
+  clear(): Promise<void>;
+}
+
+/** Storage of the page's own origin, as browsers offer it. */
+export interface WebStorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+}
+
+/** Wraps a browser storage in the asynchronous contract; its synchronous failures become rejections. */
+export function fromWebStorage(storage: WebStorageLike): KeyValueStore {
+  return {
+    getItem: async key => storage.getItem(key),
+    setItem: async (key, value) => storage.setItem(key, value),
+    removeItem: async key => storage.removeItem(key),
+    clear: async () => storage.clear(),
+  };
+}

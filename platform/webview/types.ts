@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the web view reports after each page load. */
+export interface WebViewNavigationState {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+/** The part of a web view that the app's screens use. */
+export interface WebViewProps {
+  /** The address to load. */
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  cacheEnabled?: boolean;
+  originWhitelist?: string[];
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  /** Show `renderLoading` in place of the page until its first load has finished. */
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactElement;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  onLoadEnd?: () => void;
+}

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startSandbox, type Sandbox } from './server';
+
+let sb: Sandbox;
+const ASHA = { accountId: '880001', msisdn: '5926001001' };
+const DEVON = { accountId: '880002', msisdn: '5926001002' };
+const ACCOUNT = (id: string) => `/zelto/account/v1/1201/account/${id}`;
+const ORDERS = (id: string) => `/zelto/productorder/v1/1201/account/${id}`;
+
+async function tokenFor(who: { accountId: string }): Promise<string> {
+  const res = await fetch(`${sb.url}/__sandbox/token`, { method: 'POST', body: JSON.stringify(who) });
+  return (await res.json()).access_token;
+}
+
+async function call(token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(sb.url + path, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      ...(method === 'GET' ? {} : { transactionId: '5f1d7c2e-3b4a-4c5d-8e6f-7a8b9c0d1e2f' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as any };
+}
+
+const order = (offer: string, method: string, effectiveActivation = 'IMD') => ({
+  phoneNumber: ASHA.msisdn,
+  productOrderItem: [
+    {
+      id: '1',
+      productOfferingId: offer,
+      effectiveActivation,
+      autoRenew: false,
+      quantity: 1,
+      totalPrice: { unit: 'GYD', value: 0 },
+      payment: [{ amount: { unit: 'GYD', value: 0 }, paymentMethod: { name: method, unit: 'GYD', redirectUrl: '/pay/return' } }],
+    },
+  ],
+});
+
+const wallet = async (token: string, id: string) =>
+  Number((await call(token, 'GET', `${ACCOUNT(id)}?fields=accountBalances`)).body.accountBalances[0].amount.value);
+
+describe('the account routes', () => {
+  before(async () => {
+    sb = await startSandbox({ port: 0, routeFiles: ['account.ts', 'payments.ts'] });
+  });
+  after(() => sb.close());
+  beforeEach(() => fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' }));
+
+  it('answers the landing, current-plan, queued-plan and add-on reads from the account', async () => {
+    const token = await tokenFor(DEVON);
+    const landing = await call(
+      token,
+      'GET',
+      `${ACCOUNT(DEVON.accountId)}?fields=profile,accountBalances,accountSubscriptions&subscriptionType=Tariff&subscriptionState=Current`,
+    );
+    assert.equal(landing.status, 200);
+    assert.equal(landing.body.profile.firstName, 'Devon');
+    assert.equal(landing.body.accountBalances[0].amount.unit, 'GYD');
+    assert.deepEqual(landing.body.accountSubscriptions.map((s: any) => s.type), ['Tariff']);
+    const queued = await call(token, 'GET', `${ACCOUNT(DEVON.accountId)}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=Queued`);
+    assert.equal(queued.body.accountSubscriptions[0].name, 'Smart 30');
+    const addOns = await call(token, 'GET', `${ACCOUNT(DEVON.accountId)}?fields=accountBalances,accountSubscriptions&subscriptionType=Add%20on&subscriptionState=Current`);
+    assert.deepEqual(addOns.body.accountSubscriptions.map((s: any) => s.type), ['Add on']);
+  });
+
+  it('takes a wallet order through "IN PROGRESS" to "COMPLETE" and charges the wallet once', async () => {
+    const token = await tokenFor(ASHA);
+    const start = await wallet(token, ASHA.accountId);
+    const placed = await call(token, 'POST', `${ORDERS(ASHA.accountId)}/productOrder`, order('PLAN-7D-BASIC', 'WALLET'));
+    assert.equal(placed.body.status, 'IN PROGRESS');
+    const check = () => call(token, 'GET', `${ORDERS(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
+    assert.equal((await check()).body.status, 'IN PROGRESS');
+    assert.equal((await check()).body.status, 'COMPLETE');
+    assert.equal((await check()).body.status, 'COMPLETE');
+    assert.equal(await wallet(token, ASHA.accountId), start - 1200);
+    const report = await call(token, 'GET', `${ACCOUNT(ASHA.accountId)}/usageConsumptionReport?phoneNumber=${ASHA.msisdn}&limit=10`);
+    assert.equal(report.body[0].transactionsInfo.transactionDescription, 'Plan purchase');
+    assert.ok(report.body.length <= 10);
+  });
+
+  it('refuses a wallet order the balance cannot pay with an error body', async () => {
+    const token = await tokenFor(ASHA);
+    const placed = await call(token, 'POST', `${ORDERS(ASHA.accountId)}/productOrder`, order('PLAN-30D-MAX', 'WALLET'));
+    assert.equal(placed.status, 400);
+    assert.equal(placed.body.errorCode, 'SBX_INSUFFICIENT_BALANCE');
+  });
+
+  it('answers a PayPal order "PENDING" with its page, and the approved result completes it', async () => {
+    const token = await tokenFor(ASHA);
+    const placed = await call(token, 'POST', `${ORDERS(ASHA.accountId)}/productOrder`, order('ADDON-SMS-100-7D', 'PAYPAL'));
+    assert.equal(placed.body.status, 'PENDING');
+    const page = new URL(placed.body.paymentApprovalUrl);
+    assert.equal(page.pathname, '/pay/paypal');
+    const result = await call(token, 'POST', '/zelto/payment/v1/payment/paypal/response', {
+      status: 'APPROVED',
+      exTxId: page.searchParams.get('exTxId'),
+      token: page.searchParams.get('token'),
+      payerId: 'PAYER1',
+    });
+    assert.equal(result.body.status, 'COMPLETE');
+    assert.equal(result.body.orderItem[0].productOfferingName, 'SMS 100');
+  });
+
+  it('cancels the queued plan with a refund, and switches auto-renewal after the status checks', async () => {
+    const token = await tokenFor(DEVON);
+    const plans = `${ACCOUNT(DEVON.accountId)}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=`;
+    const queuedId = (await call(token, 'GET', `${plans}Queued`)).body.accountSubscriptions[0].id;
+    const current = (await call(token, 'GET', `${plans}Current`)).body.accountSubscriptions[0];
+    const start = await wallet(token, DEVON.accountId);
+
+    const cancel = await call(token, 'POST', `${ORDERS(DEVON.accountId)}/cancelProductOrder`, {
+      cancellationReason: 'No reason given',
+      requestedCancellationDate: '03/05/2024',
+      productOrderId: queuedId,
+    });
+    const renew = await call(token, 'PATCH', ACCOUNT(DEVON.accountId), { subscription: { id: current.id, autoRenew: !current.autoRenew } });
+    for (const id of [cancel.body.transactionId, renew.body.transactionId, cancel.body.transactionId, renew.body.transactionId]) {
+      await call(token, 'GET', `${ORDERS(DEVON.accountId)}/productOrder/${id}`);
+    }
+    assert.deepEqual((await call(token, 'GET', `${plans}Queued`)).body.accountSubscriptions, []);
+    assert.equal((await call(token, 'GET', `${plans}Current`)).body.accountSubscriptions[0].autoRenew, !current.autoRenew);
+    assert.equal(await wallet(token, DEVON.accountId), start + 5000);
+  });
+
+  it('lets a test set the next answer of a route', async () => {
+    await fetch(`${sb.url}/__sandbox/account/next-answer`, {
+      method: 'POST',
+      body: JSON.stringify({ routeId: 'account.patch', body: { status: 'OPEN', transactionId: 'X' } }),
+    });
+    const token = await tokenFor(ASHA);
+    assert.deepEqual((await call(token, 'PATCH', ACCOUNT(ASHA.accountId), { subscription: { id: 'any' } })).body, {
+      status: 'OPEN',
+      transactionId: 'X',
+    });
+    assert.equal((await call(token, 'PATCH', ACCOUNT(ASHA.accountId), { subscription: { id: 'any' } })).status, 404);
+  });
+});

@@ -1,0 +1,535 @@
+// The account side of each seeded subscriber: usage of the tariff's services, active add-ons, profile,
+// transactions, and the orders, cancellations, auto-renewal changes and page payments in flight. The
+// wallet balance and the current and queued plans live on the subscriber record itself (state.ts), so
+// transfers and top-ups of other modules change the same wallet.
+import { randomBytes } from 'node:crypto';
+import { CURRENCY } from './config';
+import type { SeedPlan, Subscriber } from './seed';
+import { findOffering } from './servicesData';
+import type { CatalogOffer, CatalogService } from './servicesData';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** A quota the catalogue marks unlimited (-1) goes out as this, above every `quotaLimits` of the app. */
+export const UNLIMITED_QUOTA = 999999;
+
+export interface ServiceUsage {
+  type: 'DATA' | 'VOICE' | 'SMS';
+  subType?: string;
+  quota: number;
+  unit: string;
+  balance: number;
+  usage: number;
+  rolledOverBalance: number;
+  rolledOverUsage: number;
+}
+
+export interface AddOnSubscription {
+  id: string;
+  name: string;
+  productOfferingId: string;
+  state: 'Active' | 'Expired';
+  startDateTime: string;
+  endDateTime: string;
+  price: number;
+  services: ServiceUsage[];
+}
+
+export interface SandboxTransaction {
+  date: string;
+  transactionAmount: number;
+  transactionDescription: string;
+  transactionType: string;
+  transactionSubType: string;
+  additionalInfo: Array<{ name: string; value: string }>;
+}
+
+export interface ProfileFields {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  gender?: string;
+  dateOfBirth?: string;
+  language?: string;
+  address1?: string;
+  address2?: string;
+  state?: string;
+  country?: string;
+  postalCode?: string;
+  phoneNumber?: string;
+}
+
+export const PROFILE_FIELD_NAMES: readonly (keyof ProfileFields)[] = [
+  'firstName',
+  'lastName',
+  'email',
+  'gender',
+  'dateOfBirth',
+  'language',
+  'address1',
+  'address2',
+  'state',
+  'country',
+  'postalCode',
+  'phoneNumber',
+];
+
+export interface AccountExtras {
+  /** Usage of the current tariff's services. */
+  tariffServices: ServiceUsage[];
+  addOns: AddOnSubscription[];
+  profile: ProfileFields;
+  /** Newest first. */
+  transactions: SandboxTransaction[];
+}
+
+export type OrderKind = 'product' | 'cancel' | 'autoRenew' | 'topup';
+
+/** One order the back end follows until it ends. */
+export interface SandboxOrder {
+  transactionId: string;
+  accountId: string;
+  kind: OrderKind;
+  status: 'PENDING' | 'IN PROGRESS' | 'COMPLETE' | 'FAILED' | 'CANCELLED';
+  /** Status checks answered so far. */
+  checks: number;
+  paymentMethod: 'WALLET' | 'PAYPAL' | 'WIPAY';
+  exTxId?: string;
+  offeringId?: string;
+  offeringName?: string;
+  price: number;
+  effectiveActivation?: string;
+  autoRenew?: boolean;
+  /** Auto-renewal change: the subscription and the new flag. */
+  subscriptionId?: string;
+  /** Why the order failed, kept for the log. */
+  failure?: string;
+}
+
+export interface AccountArea {
+  byAccount: Record<string, AccountExtras>;
+  orders: Record<string, SandboxOrder>;
+  /** exTxId of a page payment → transaction id of its order. */
+  pendingPayments: Record<string, string>;
+  /** How many status checks an order takes: it answers "IN PROGRESS" before the last one. */
+  checksToComplete: number;
+  /** Answers a test set for the next requests of a route id, used first. */
+  nextAnswers: Record<string, Array<{ status: number; body: unknown }>>;
+}
+
+export const DEFAULT_CHECKS_TO_COMPLETE = 2;
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+export const newTransactionId = (prefix: string) => `${prefix}-${randomBytes(5).toString('hex').toUpperCase()}`;
+
+/** Fresh usage of an offer's services: nothing used yet. */
+export function freshServices(offer: CatalogOffer | undefined): ServiceUsage[] {
+  return (offer?.services ?? []).map((service: CatalogService) => {
+    const quota = service.quota < 0 ? UNLIMITED_QUOTA : service.quota;
+    return {
+      type: service.type,
+      ...(service.subType ? { subType: service.subType } : {}),
+      quota,
+      unit: service.unit,
+      balance: quota,
+      usage: 0,
+      rolledOverBalance: 0,
+      rolledOverUsage: 0,
+    };
+  });
+}
+
+/** Usage part-way through a plan: `share` of each quota used, some rolled over for the data. */
+function usedServices(offer: CatalogOffer | undefined, share: number, rolledOverData = 0): ServiceUsage[] {
+  return freshServices(offer).map(service => {
+    const used = service.quota === UNLIMITED_QUOTA ? 120 : Math.round(service.quota * share * 100) / 100;
+    const rolled = service.type === 'DATA' ? rolledOverData : 0;
+    return { ...service, usage: used, balance: Math.round((service.quota - used) * 100) / 100, rolledOverBalance: rolled };
+  });
+}
+
+function addOnFrom(accountId: string, offerId: string, startMs: number, share: number): AddOnSubscription {
+  const offer = findOffering(offerId)!;
+  return {
+    id: `SUB-${accountId}-${offerId}`,
+    name: offer.name,
+    productOfferingId: offer.id,
+    state: startMs + offer.validityDays * DAY > Date.now() ? 'Active' : 'Expired',
+    startDateTime: iso(startMs),
+    endDateTime: iso(startMs + offer.validityDays * DAY),
+    price: offer.productOfferingPrice.price.value,
+    services: usedServices(offer, share),
+  };
+}
+
+function transaction(
+  msAgo: number,
+  amount: number,
+  description: string,
+  type: string,
+  subType: string,
+  info: Record<string, string>,
+): SandboxTransaction {
+  return {
+    date: iso(Date.now() - msAgo),
+    transactionAmount: amount,
+    transactionDescription: description,
+    transactionType: type,
+    transactionSubType: subType,
+    additionalInfo: Object.entries(info).map(([name, value]) => ({ name, value })),
+  };
+}
+
+const HOUR = 60 * 60 * 1000;
+
+/** The account side of every seeded subscriber. */
+export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
+  const now = Date.now();
+  const byAccount: Record<string, AccountExtras> = {};
+  subscribers.forEach((sub, index) => {
+    const offer = sub.plan ? findOffering(sub.plan.offeringId) : undefined;
+    const expired = sub.status === 'Expired';
+    const extras: AccountExtras = {
+      tariffServices: expired ? usedServices(offer, 1) : usedServices(offer, 0.35 + index * 0.1, index === 0 ? 1.5 : 0),
+      addOns: [],
+      profile: {
+        firstName: sub.firstName,
+        lastName: sub.lastName,
+        email: sub.email,
+        gender: index % 2 === 0 ? 'Female' : 'Male',
+        dateOfBirth: `${1985 + index}-0${(index % 9) + 1}-1${index}`,
+        language: 'English',
+        address1: `${12 + index * 7} Robb Street`,
+        address2: 'Lacytown',
+        state: 'Demerara-Mahaica',
+        country: 'Guyana',
+        postalCode: '',
+        phoneNumber: sub.msisdn,
+      },
+      transactions: [],
+    };
+    if (sub.accountId === '880001') {
+      extras.addOns = [
+        addOnFrom(sub.accountId, 'ADDON-DATA-5GB-7D', now - 2 * DAY, 0.4),
+        addOnFrom(sub.accountId, 'ADDON-SMS-100-7D', now - 1 * DAY, 0.1),
+        addOnFrom(sub.accountId, 'ADDON-VOICE-30M-1D', now - 3 * DAY, 1),
+      ];
+      extras.transactions = [
+        transaction(2 * HOUR, 250, 'Add-on purchase', 'Purchase', 'ADD_ON', {
+          offerType: 'Add On',
+          offerName: 'Data 1GB Daily',
+          paymentMethod: 'WALLET',
+        }),
+        transaction(26 * HOUR, 1000, 'Wallet top-up', 'WalletTopUp', 'PAYPAL', {
+          paymentMethod: 'PAYPAL',
+          referenceId: 'TU-5C0FFEE001',
+        }),
+        transaction(3 * 24 * HOUR, 500, 'Credit sent', 'CreditTransfer', 'SENT', {
+          direction: 'Sent',
+          receiverNumber: '5926001002',
+          referenceId: 'TRF-0A1B2C3D',
+        }),
+        transaction(10 * 24 * HOUR, 5000, 'Plan purchase', 'Purchase', 'PLAN', {
+          offerType: 'Tariff',
+          offerName: 'Smart 30',
+          paymentMethod: 'WALLET',
+        }),
+        transaction(12 * 24 * HOUR, 42.5, 'Data usage', 'Usage', 'DATA', { serviceType: 'DATA', quantity: '1.2', unit: 'GB' }),
+      ];
+    } else if (sub.accountId === '880002') {
+      extras.addOns = [addOnFrom(sub.accountId, 'ADDON-DATA-NIGHT-7D', now - 4 * DAY, 0.6)];
+      extras.transactions = [
+        transaction(3 * 24 * HOUR, 500, 'Credit received', 'CreditTransfer', 'RECEIVED', {
+          direction: 'Received',
+          senderNumber: '5926001001',
+          referenceId: 'TRF-0A1B2C3D',
+        }),
+        transaction(3 * 24 * HOUR + HOUR, 5000, 'Plan purchase', 'Purchase', 'PLAN', {
+          offerType: 'Tariff',
+          offerName: 'Smart 30',
+          paymentMethod: 'WALLET',
+        }),
+      ];
+    } else if (sub.plan) {
+      extras.transactions = [
+        transaction(5 * 24 * HOUR, offer?.productOfferingPrice.price.value ?? 0, 'Plan purchase', 'Purchase', 'PLAN', {
+          offerType: 'Tariff',
+          offerName: sub.plan.name,
+          paymentMethod: 'WALLET',
+        }),
+      ];
+    }
+    byAccount[sub.accountId] = extras;
+  });
+  return {
+    byAccount,
+    orders: {},
+    pendingPayments: {},
+    checksToComplete: DEFAULT_CHECKS_TO_COMPLETE,
+    nextAnswers: {},
+  };
+}
+
+/** The account side of one subscriber, made on first use for a subscriber added after the seed. */
+export function accountExtras(area: AccountArea, sub: Subscriber): AccountExtras {
+  if (!area.byAccount[sub.accountId]) {
+    area.byAccount[sub.accountId] = {
+      tariffServices: freshServices(sub.plan ? findOffering(sub.plan.offeringId) : undefined),
+      addOns: [],
+      profile: { firstName: sub.firstName, lastName: sub.lastName, email: sub.email, phoneNumber: sub.msisdn },
+      transactions: [],
+    };
+  }
+  return area.byAccount[sub.accountId];
+}
+
+/** Adds a transaction in front (newest first); keeps the last fifty. */
+export function recordTransaction(
+  area: AccountArea,
+  accountId: string,
+  entry: Omit<SandboxTransaction, 'date'> & { date?: string },
+): void {
+  const extras = area.byAccount[accountId];
+  if (!extras) {
+    return;
+  }
+  extras.transactions.unshift({ ...entry, date: entry.date ?? iso(Date.now()) });
+  extras.transactions.splice(50);
+}
+
+// --- the records the account GET answers
+
+export const currentSubscriptionId = (sub: Subscriber) => `SUB-${sub.accountId}-${sub.plan?.offeringId}-C`;
+export const queuedSubscriptionId = (sub: Subscriber) => `SUB-${sub.accountId}-${sub.queuedPlan?.offeringId}-Q`;
+
+function tariffState(sub: Subscriber, queued: boolean): string {
+  if (queued) {
+    return 'Queue';
+  }
+  if (sub.status === 'Expired' || (sub.plan && Date.parse(sub.plan.endDate) < Date.now())) {
+    return 'Expired';
+  }
+  return sub.status === 'Suspended' ? 'Suspended' : 'Active';
+}
+
+const serviceRecord = (service: ServiceUsage) => ({
+  type: service.type,
+  ...(service.subType ? { subType: service.subType } : {}),
+  quota: service.quota,
+  unit: service.unit,
+  balance: {
+    currentBalance: { balance: service.balance, usage: service.usage },
+    rolledOverBalance: { balance: service.rolledOverBalance, usage: service.rolledOverUsage },
+  },
+});
+
+function tariffRecord(sub: Subscriber, plan: SeedPlan, queued: boolean, services: ServiceUsage[]) {
+  const offer = findOffering(plan.offeringId);
+  return {
+    id: queued ? queuedSubscriptionId(sub) : currentSubscriptionId(sub),
+    type: 'Tariff',
+    name: plan.name,
+    productOfferingId: plan.offeringId,
+    description: offer?.description ?? '',
+    price: offer?.productOfferingPrice.price.value ?? 0,
+    validityDuration: offer?.productOfferingPrice.recurringChargePeriod ?? '',
+    state: tariffState(sub, queued),
+    autoRenew: plan.autoRenew,
+    serviceSegment: 'DATA, VOICE, SMS',
+    startDateTime: plan.startDate,
+    endDateTime: plan.endDate,
+    services: services.map(serviceRecord),
+  };
+}
+
+const addOnRecord = (addOn: AddOnSubscription) => ({
+  id: addOn.id,
+  type: 'Add on',
+  name: addOn.name,
+  productOfferingId: addOn.productOfferingId,
+  state: Date.parse(addOn.endDateTime) < Date.now() ? 'Expired' : addOn.state,
+  autoRenew: false,
+  startDateTime: addOn.startDateTime,
+  endDateTime: addOn.endDateTime,
+  price: addOn.price,
+  services: addOn.services.map(serviceRecord),
+});
+
+/**
+ * The account answer for the asked `fields`, `subscriptionType` ("Tariff", "Add on"; both when absent)
+ * and `subscriptionState` ("Current", "Queued"; current when absent).
+ */
+export function accountAnswer(
+  area: AccountArea,
+  sub: Subscriber,
+  options: { fields: string[]; subscriptionType?: string | null; subscriptionState?: string | null },
+): Record<string, unknown> {
+  const extras = accountExtras(area, sub);
+  const fields = options.fields.length ? options.fields : ['profile', 'accountBalances', 'accountSubscriptions'];
+  const type = (options.subscriptionType ?? '').trim().toLowerCase();
+  const queued = (options.subscriptionState ?? '').trim().toLowerCase() === 'queued';
+  const answer: Record<string, unknown> = { id: sub.accountId, status: sub.status };
+  if (fields.includes('profile')) {
+    answer.profile = { ...extras.profile };
+  }
+  if (fields.includes('accountBalances')) {
+    answer.accountBalances = [
+      { id: `WALLET-${sub.accountId}`, name: 'Main wallet', amount: { value: sub.balance.toFixed(2), unit: sub.currency } },
+    ];
+  }
+  if (fields.includes('accountSubscriptions')) {
+    const list: unknown[] = [];
+    if (type === '' || type === 'tariff') {
+      if (queued) {
+        if (sub.queuedPlan) {
+          list.push(tariffRecord(sub, sub.queuedPlan, true, freshServices(findOffering(sub.queuedPlan.offeringId))));
+        }
+      } else if (sub.plan) {
+        list.push(tariffRecord(sub, sub.plan, false, extras.tariffServices));
+      }
+    }
+    if ((type === '' || type === 'add on') && !queued) {
+      list.push(...extras.addOns.map(addOnRecord));
+    }
+    answer.accountSubscriptions = list;
+  }
+  return answer;
+}
+
+// --- orders
+
+/** The record an order answer and a status answer carry for the bought offer. */
+export function orderItem(order: SandboxOrder) {
+  return order.offeringId
+    ? [{ productOfferingId: order.offeringId, productOfferingName: order.offeringName, totalPrice: { value: order.price, unit: CURRENCY } }]
+    : [];
+}
+
+/** Takes the order to its end: the purchase, cancellation, auto-renewal or top-up takes effect. */
+export function completeOrder(area: AccountArea, sub: Subscriber, order: SandboxOrder): void {
+  const extras = accountExtras(area, sub);
+  if (order.kind === 'product') {
+    const offer = findOffering(order.offeringId ?? '');
+    if (!offer) {
+      order.status = 'FAILED';
+      order.failure = 'unknown offer';
+      return;
+    }
+    if (order.paymentMethod === 'WALLET') {
+      if (sub.balance < order.price) {
+        order.status = 'FAILED';
+        order.failure = 'insufficient balance';
+        return;
+      }
+      sub.balance = Math.round((sub.balance - order.price) * 100) / 100;
+    }
+    const now = Date.now();
+    if (offer.baseType === 'Add On') {
+      extras.addOns.push({
+        id: `SUB-${sub.accountId}-${offer.id}-${order.transactionId}`,
+        name: offer.name,
+        productOfferingId: offer.id,
+        state: 'Active',
+        startDateTime: iso(now),
+        endDateTime: iso(now + offer.validityDays * DAY),
+        price: order.price,
+        services: freshServices(offer),
+      });
+    } else if (order.effectiveActivation === 'RACE' && sub.plan) {
+      const start = Math.max(Date.parse(sub.plan.endDate), now);
+      sub.queuedPlan = {
+        offeringId: offer.id,
+        name: offer.name,
+        autoRenew: Boolean(order.autoRenew),
+        startDate: iso(start),
+        endDate: iso(start + offer.validityDays * DAY),
+      };
+    } else {
+      sub.plan = {
+        offeringId: offer.id,
+        name: offer.name,
+        autoRenew: Boolean(order.autoRenew),
+        startDate: iso(now),
+        endDate: iso(now + offer.validityDays * DAY),
+      };
+      extras.tariffServices = freshServices(offer);
+      if (sub.status !== 'Active') {
+        sub.status = 'Active';
+      }
+    }
+    recordTransaction(area, sub.accountId, {
+      transactionAmount: order.price,
+      transactionDescription: offer.baseType === 'Add On' ? 'Add-on purchase' : 'Plan purchase',
+      transactionType: 'Purchase',
+      transactionSubType: offer.baseType === 'Add On' ? 'ADD_ON' : 'PLAN',
+      additionalInfo: [
+        { name: 'offerType', value: offer.baseType },
+        { name: 'offerName', value: offer.name },
+        { name: 'paymentMethod', value: order.paymentMethod },
+        { name: 'referenceId', value: order.transactionId },
+      ],
+    });
+  } else if (order.kind === 'cancel') {
+    if (!sub.queuedPlan) {
+      order.status = 'FAILED';
+      order.failure = 'no queued plan';
+      return;
+    }
+    const refund = findOffering(sub.queuedPlan.offeringId)?.productOfferingPrice.price.value ?? 0;
+    sub.balance = Math.round((sub.balance + refund) * 100) / 100;
+    recordTransaction(area, sub.accountId, {
+      transactionAmount: refund,
+      transactionDescription: 'Queued plan refund',
+      transactionType: 'Refund',
+      transactionSubType: 'PLAN',
+      additionalInfo: [
+        { name: 'offerName', value: sub.queuedPlan.name },
+        { name: 'referenceId', value: order.transactionId },
+      ],
+    });
+    sub.queuedPlan = undefined;
+  } else if (order.kind === 'autoRenew') {
+    const plan =
+      order.subscriptionId === currentSubscriptionId(sub)
+        ? sub.plan
+        : order.subscriptionId === queuedSubscriptionId(sub)
+          ? sub.queuedPlan
+          : undefined;
+    if (!plan) {
+      order.status = 'FAILED';
+      order.failure = 'unknown subscription';
+      return;
+    }
+    plan.autoRenew = Boolean(order.autoRenew);
+  } else if (order.kind === 'topup') {
+    sub.balance = Math.round((sub.balance + order.price) * 100) / 100;
+    recordTransaction(area, sub.accountId, {
+      transactionAmount: order.price,
+      transactionDescription: 'Wallet top-up',
+      transactionType: 'WalletTopUp',
+      transactionSubType: order.paymentMethod,
+      additionalInfo: [
+        { name: 'paymentMethod', value: order.paymentMethod },
+        { name: 'referenceId', value: order.transactionId },
+      ],
+    });
+  }
+  order.status = 'COMPLETE';
+}
+
+/**
+ * Registers a payment on the PayPal or WiPay page (a wallet top-up of another module, or a product order)
+ * and gives its ids; the result post of the page later settles it.
+ */
+export function registerPagePayment(
+  area: AccountArea,
+  order: Omit<SandboxOrder, 'transactionId' | 'status' | 'checks' | 'exTxId'>,
+): SandboxOrder {
+  const transactionId = newTransactionId(order.kind === 'topup' ? 'TU' : 'PO');
+  const exTxId = newTransactionId('EX');
+  const record: SandboxOrder = { ...order, transactionId, exTxId, status: 'PENDING', checks: 0 };
+  area.orders[transactionId] = record;
+  area.pendingPayments[exTxId] = transactionId;
+  return record;
+}

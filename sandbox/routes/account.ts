@@ -1,0 +1,391 @@
+// The subscriber's account: the account record (landing page, balances, plans, add-ons, profile), its
+// changes (auto-renewal, profile), the usage report, product orders with their status, the cancellation
+// of the queued plan, and the results of the PayPal and WiPay pages.
+import { CURRENCY } from '../config';
+import type { ErrorDetail } from '../errors';
+import { paymentPageUrl, verifyWipayHash } from '../payments';
+import type { RouteContext, RouteHandler, SandboxApp } from '../router';
+import type { Subscriber } from '../seed';
+import { findOffering, SERVICES_ERROR_CODES } from '../servicesData';
+import {
+  accountAnswer,
+  accountExtras,
+  completeOrder,
+  currentSubscriptionId,
+  newTransactionId,
+  orderItem,
+  PROFILE_FIELD_NAMES,
+  queuedSubscriptionId,
+  registerPagePayment,
+  seedAccountArea,
+} from '../accountData';
+import type { AccountArea, ProfileFields, SandboxOrder } from '../accountData';
+
+export const ACCOUNT_ERROR_CODES = {
+  unknownOffer: 'SBX_UNKNOWN_OFFER',
+  paymentMethod: SERVICES_ERROR_CODES.paymentMethod,
+  insufficientBalance: SERVICES_ERROR_CODES.insufficientBalance,
+  orderNotFound: 'SBX_ORDER_NOT_FOUND',
+  noQueuedPlan: 'SBX_NO_QUEUED_PLAN',
+  unknownSubscription: 'SBX_UNKNOWN_SUBSCRIPTION',
+  unknownPayment: 'SBX_UNKNOWN_PAYMENT',
+  badHash: 'SBX_BAD_HASH',
+  badRequest: 'SBX_BAD_REQUEST',
+  wrongNumber: 'SBX_SENDER_MISMATCH',
+} as const;
+
+/** A check of a profile update; gives the problems found (none: an empty list). */
+export type ProfileCheck = (profile: ProfileFields, app: SandboxApp) => ErrorDetail[];
+
+const areas = new WeakMap<SandboxApp, () => AccountArea>();
+const profileChecks = new WeakMap<SandboxApp, ProfileCheck[]>();
+
+/** The account area of this sandbox, for other route modules (transfers and top-ups change it too). */
+export function accountArea(app: SandboxApp): () => AccountArea {
+  let getter = areas.get(app);
+  if (!getter) {
+    getter = app.state.area('accounts', () => seedAccountArea(app.state.subscribers));
+    areas.set(app, getter);
+  }
+  return getter;
+}
+
+/** Adds a check that every profile update must pass (e.g. the profile form's rules). */
+export function registerProfileCheck(app: SandboxApp, check: ProfileCheck): void {
+  // The route loader calls every `register...` export of this file with the app alone.
+  if (typeof check !== 'function') {
+    return;
+  }
+  profileChecks.set(app, [...(profileChecks.get(app) ?? []), check]);
+}
+
+const GATEWAY = '/zelto';
+const ACCOUNT = `${GATEWAY}/account/v1/{spId}/account/{accountId}`;
+const ORDERS = `${GATEWAY}/productorder/v1/{spId}/account/{accountId}`;
+const PAYMENT = `${GATEWAY}/payment/v1/payment`;
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export function registerAccountRoutes(app: SandboxApp): void {
+  const area = accountArea(app);
+
+  const subscriberOf = (ctx: RouteContext): Subscriber | undefined => {
+    const sub = ctx.accountId ? app.state.findByAccountId(ctx.accountId) : undefined;
+    if (!sub) {
+      ctx.error(404, 'SBX_NOT_FOUND', [{ name: 'account', value: String(ctx.accountId ?? '') }]);
+    }
+    return sub;
+  };
+
+  const scriptable = new Set<string>();
+  /** A route whose next answers a test may set; the handler runs when none is set. */
+  const route = (id: string, method: 'GET' | 'POST' | 'PATCH', path: string, handler: RouteHandler) => {
+    scriptable.add(id);
+    app.route({
+      id,
+      method,
+      path,
+      auth: 'bearer',
+      handler: ctx => {
+        const queued = area().nextAnswers[id];
+        const next = queued?.shift();
+        if (next) {
+          ctx.note('scripted answer');
+          ctx.json(next.status, next.body);
+          return;
+        }
+        return handler(ctx);
+      },
+    });
+  };
+
+  /** Answers a status check: the order moves on by one check, and ends at the set count. */
+  const statusAnswer = (sub: Subscriber, order: SandboxOrder) => {
+    if (order.status === 'IN PROGRESS') {
+      order.checks += 1;
+      if (order.checks >= area().checksToComplete) {
+        completeOrder(area(), sub, order);
+      }
+    }
+    return {
+      status: order.status,
+      transactionId: order.transactionId,
+      orderItem: orderItem(order),
+      ...(order.kind === 'topup'
+        ? { paymentInfo: { TopupBalance: { amount: { value: order.price, unit: CURRENCY } } } }
+        : {}),
+    };
+  };
+
+  route('account.get', 'GET', ACCOUNT, ctx => {
+    const sub = subscriberOf(ctx);
+    if (sub) {
+      ctx.json(
+        200,
+        accountAnswer(area(), sub, {
+          fields: ctx.list('fields'),
+          subscriptionType: ctx.query.get('subscriptionType'),
+          subscriptionState: ctx.query.get('subscriptionState'),
+        }),
+      );
+    }
+  });
+
+  route('account.patch', 'PATCH', ACCOUNT, ctx => {
+    const sub = subscriberOf(ctx);
+    if (!sub) {
+      return;
+    }
+    const body = ctx.body;
+    if (isRecord(body) && isRecord(body.subscription)) {
+      // Auto-renewal of the current or the queued plan: followed like an order.
+      const id = body.subscription.id;
+      if (id !== currentSubscriptionId(sub) && (!sub.queuedPlan || id !== queuedSubscriptionId(sub))) {
+        ctx.error(404, ACCOUNT_ERROR_CODES.unknownSubscription, [{ name: 'subscription', value: String(id ?? '') }]);
+        return;
+      }
+      const order: SandboxOrder = {
+        transactionId: newTransactionId('AR'),
+        accountId: sub.accountId,
+        kind: 'autoRenew',
+        status: 'IN PROGRESS',
+        checks: 0,
+        paymentMethod: 'WALLET',
+        price: 0,
+        subscriptionId: String(id),
+        autoRenew: Boolean(body.subscription.autoRenew),
+      };
+      area().orders[order.transactionId] = order;
+      ctx.json(200, { status: order.status, transactionId: order.transactionId });
+      return;
+    }
+    if (isRecord(body) && isRecord(body.profile)) {
+      const update: ProfileFields = {};
+      for (const name of PROFILE_FIELD_NAMES) {
+        const value = body.profile[name];
+        if (value !== undefined && value !== null) {
+          update[name] = String(value);
+        }
+      }
+      const problems = (profileChecks.get(app) ?? []).flatMap(check => check(update, app));
+      if (problems.length) {
+        ctx.error(400, ACCOUNT_ERROR_CODES.badRequest, problems);
+        return;
+      }
+      const extras = accountExtras(area(), sub);
+      // The number is the account's own and cannot be changed here.
+      extras.profile = { ...extras.profile, ...update, phoneNumber: sub.msisdn };
+      if (update.firstName !== undefined) {
+        sub.firstName = update.firstName;
+      }
+      if (update.lastName !== undefined) {
+        sub.lastName = update.lastName;
+      }
+      if (update.email !== undefined) {
+        sub.email = update.email;
+      }
+      ctx.json(200, { ...extras.profile });
+      return;
+    }
+    ctx.error(400, ACCOUNT_ERROR_CODES.badRequest, [{ name: 'body', value: 'subscription or profile expected' }]);
+  });
+
+  route('account.usage', 'GET', `${ACCOUNT}/usageConsumptionReport`, ctx => {
+    const sub = subscriberOf(ctx);
+    if (!sub) {
+      return;
+    }
+    const number = ctx.query.get('phoneNumber') ?? '';
+    if (app.state.findByMsisdn(number)?.accountId !== sub.accountId) {
+      ctx.error(403, ACCOUNT_ERROR_CODES.wrongNumber, [{ name: 'number', value: number }]);
+      return;
+    }
+    const limit = Math.max(0, Math.min(50, Number(ctx.query.get('limit') ?? 10) || 10));
+    const list = accountExtras(area(), sub).transactions.slice(0, limit);
+    ctx.json(
+      200,
+      list.map(entry => ({ transactionsInfo: { ...entry, additionalInfo: entry.additionalInfo.map(p => ({ ...p })) } })),
+    );
+  });
+
+  route('productOrder.post', 'POST', `${ORDERS}/productOrder`, ctx => {
+    const sub = subscriberOf(ctx);
+    if (!sub) {
+      return;
+    }
+    const body = isRecord(ctx.body) ? ctx.body : {};
+    const item = Array.isArray(body.productOrderItem) ? body.productOrderItem[0] : undefined;
+    const offer = findOffering(String(item?.productOfferingId ?? ''));
+    if (!offer) {
+      ctx.error(404, ACCOUNT_ERROR_CODES.unknownOffer, [{ name: 'offer', value: String(item?.productOfferingId ?? '') }]);
+      return;
+    }
+    if (body.phoneNumber !== undefined && app.state.findByMsisdn(String(body.phoneNumber))?.accountId !== sub.accountId) {
+      ctx.error(403, ACCOUNT_ERROR_CODES.wrongNumber, [{ name: 'number', value: String(body.phoneNumber) }]);
+      return;
+    }
+    const method = String(item?.payment?.[0]?.paymentMethod?.name ?? '').toUpperCase();
+    if (method !== 'WALLET' && method !== 'PAYPAL' && method !== 'WIPAY') {
+      ctx.error(400, ACCOUNT_ERROR_CODES.paymentMethod, [{ name: 'method', value: method }]);
+      return;
+    }
+    const price = offer.productOfferingPrice.price.value;
+    const base = {
+      accountId: sub.accountId,
+      kind: 'product' as const,
+      paymentMethod: method as SandboxOrder['paymentMethod'],
+      offeringId: offer.id,
+      offeringName: offer.name,
+      price,
+      effectiveActivation: String(item?.effectiveActivation ?? 'IMD').toUpperCase(),
+      autoRenew: Boolean(item?.autoRenew),
+    };
+    if (method === 'WALLET') {
+      if (sub.balance < price) {
+        ctx.error(400, ACCOUNT_ERROR_CODES.insufficientBalance, [
+          { name: 'balance', value: sub.balance.toFixed(2) },
+          { name: 'currency', value: CURRENCY },
+        ]);
+        return;
+      }
+      const order: SandboxOrder = { ...base, transactionId: newTransactionId('PO'), status: 'IN PROGRESS', checks: 0 };
+      area().orders[order.transactionId] = order;
+      ctx.json(200, { status: order.status, transactionId: order.transactionId, orderItem: orderItem(order) });
+      return;
+    }
+    const order = registerPagePayment(area(), base);
+    ctx.json(200, {
+      status: order.status,
+      transactionId: order.transactionId,
+      paymentApprovalUrl: paymentPageUrl(method === 'PAYPAL' ? 'paypal' : 'wipay', order.exTxId!, ctx.origin, {
+        amount: price,
+        currency: CURRENCY,
+        description: offer.name,
+      }),
+      orderItem: orderItem(order),
+    });
+  });
+
+  route('productOrder.status', 'GET', `${ORDERS}/productOrder/{transactionId}`, ctx => {
+    const sub = subscriberOf(ctx);
+    if (!sub) {
+      return;
+    }
+    const order = area().orders[ctx.params.transactionId];
+    if (!order || order.accountId !== sub.accountId) {
+      ctx.error(404, ACCOUNT_ERROR_CODES.orderNotFound, [{ name: 'transactionId', value: ctx.params.transactionId }]);
+      return;
+    }
+    ctx.json(200, statusAnswer(sub, order));
+  });
+
+  route('productOrder.cancel', 'POST', `${ORDERS}/cancelProductOrder`, ctx => {
+    const sub = subscriberOf(ctx);
+    if (!sub) {
+      return;
+    }
+    const body = isRecord(ctx.body) ? ctx.body : {};
+    if (!sub.queuedPlan || body.productOrderId !== queuedSubscriptionId(sub)) {
+      ctx.error(404, ACCOUNT_ERROR_CODES.noQueuedPlan, [{ name: 'productOrderId', value: String(body.productOrderId ?? '') }]);
+      return;
+    }
+    const order: SandboxOrder = {
+      transactionId: newTransactionId('CO'),
+      accountId: sub.accountId,
+      kind: 'cancel',
+      status: 'IN PROGRESS',
+      checks: 0,
+      paymentMethod: 'WALLET',
+      offeringId: sub.queuedPlan.offeringId,
+      offeringName: sub.queuedPlan.name,
+      price: findOffering(sub.queuedPlan.offeringId)?.productOfferingPrice.price.value ?? 0,
+    };
+    area().orders[order.transactionId] = order;
+    ctx.json(200, { status: order.status, transactionId: order.transactionId });
+  });
+
+  /** The page payment a result post names, when it is this subscriber's and still open. */
+  const pagePayment = (ctx: RouteContext, sub: Subscriber): SandboxOrder | undefined => {
+    const exTxId = isRecord(ctx.body) ? String(ctx.body.exTxId ?? '') : '';
+    const order = area().orders[area().pendingPayments[exTxId] ?? ''];
+    if (!order || order.accountId !== sub.accountId) {
+      ctx.error(404, ACCOUNT_ERROR_CODES.unknownPayment, [{ name: 'exTxId', value: exTxId }]);
+      return undefined;
+    }
+    return order;
+  };
+
+  const resultAnswer = (order: SandboxOrder) => ({
+    status: order.status,
+    transactionId: order.transactionId,
+    orderItem: orderItem(order),
+    ...(order.kind === 'topup' ? { paymentInfo: { TopupBalance: { amount: { value: order.price, unit: CURRENCY } } } } : {}),
+  });
+
+  route('payment.paypal', 'POST', `${PAYMENT}/paypal/response`, ctx => {
+    const sub = subscriberOf(ctx);
+    const order = sub && pagePayment(ctx, sub);
+    if (!sub || !order) {
+      return;
+    }
+    const body = ctx.body as Record<string, any>;
+    if (order.status === 'PENDING') {
+      if (String(body.status).toUpperCase() === 'APPROVED' && body.payerId) {
+        completeOrder(area(), sub, order);
+      } else {
+        order.status = 'CANCELLED';
+      }
+    }
+    ctx.json(200, resultAnswer(order));
+  });
+
+  route('payment.wipay', 'POST', `${PAYMENT}/wipay/response`, ctx => {
+    const sub = subscriberOf(ctx);
+    const order = sub && pagePayment(ctx, sub);
+    if (!sub || !order) {
+      return;
+    }
+    const body = ctx.body as Record<string, any>;
+    if (!verifyWipayHash(body.transaction_id, body.exTxId, body.hash)) {
+      ctx.error(400, ACCOUNT_ERROR_CODES.badHash, [{ name: 'exTxId', value: String(body.exTxId ?? '') }]);
+      return;
+    }
+    if (order.status === 'PENDING') {
+      // An approved WiPay payment is settled by the back end later: the app follows it by status checks.
+      order.status = String(body.status).toUpperCase() === 'APPROVED' ? 'IN PROGRESS' : 'CANCELLED';
+    }
+    ctx.json(200, resultAnswer(order));
+  });
+
+  app.control({
+    id: 'control.account.nextAnswer',
+    method: 'POST',
+    path: '/__sandbox/account/next-answer',
+    handler: ctx => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const routeId = String(body.routeId ?? '');
+      if (!scriptable.has(routeId)) {
+        ctx.error(404, 'SBX_NOT_FOUND', [{ name: 'routeId', value: routeId }]);
+        return;
+      }
+      const list = (area().nextAnswers[routeId] ??= []);
+      list.push({ status: Number(body.status ?? 200), body: body.body ?? {} });
+      ctx.json(200, { routeId, queued: list.length });
+    },
+  });
+
+  app.control({
+    id: 'control.account.settings',
+    method: 'POST',
+    path: '/__sandbox/account/settings',
+    handler: ctx => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const checks = Number(body.checksToComplete);
+      if (Number.isInteger(checks) && checks >= 1) {
+        area().checksToComplete = checks;
+      }
+      ctx.json(200, { checksToComplete: area().checksToComplete });
+    },
+  });
+}

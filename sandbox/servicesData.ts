@@ -1,0 +1,544 @@
+// Seeded data and rules of the account services the sandbox plays besides the account itself:
+// catalogues, stores, trouble tickets, balance transfers and wallet top-ups.
+import { CURRENCY } from './config';
+import type { Subscriber } from './seed';
+
+// --- catalogues
+
+export interface CatalogService {
+  type: 'DATA' | 'VOICE' | 'SMS';
+  subType?: string;
+  /** -1 for unlimited. */
+  quota: number;
+  unit: string;
+}
+
+export interface CatalogOffer {
+  id: string;
+  name: string;
+  description: string;
+  baseType: 'Tariff' | 'Add On';
+  /** Add-ons: the service kind; tariffs carry the kinds they bundle in `services`. */
+  type?: 'Data' | 'Voice' | 'SMS';
+  validityDays: number;
+  productOfferingPrice: {
+    recurringChargePeriod?: string;
+    price: { value: number; unit: string };
+  };
+  services: CatalogService[];
+}
+
+const price = (value: number, period?: string): CatalogOffer['productOfferingPrice'] => ({
+  ...(period ? { recurringChargePeriod: period } : {}),
+  price: { value, unit: CURRENCY },
+});
+
+/** The tariff plans, in the order the plan lists show them. */
+export function planCatalogue(): CatalogOffer[] {
+  return [
+    {
+      id: 'PLAN-1D-DAY',
+      name: 'Day Pass',
+      description: '1GB data, 30 minutes and 50 SMS for 24 hours',
+      baseType: 'Tariff',
+      validityDays: 1,
+      productOfferingPrice: price(300, '1 Day'),
+      services: [
+        { type: 'DATA', quota: 1, unit: 'GB' },
+        { type: 'VOICE', quota: 30, unit: 'MIN' },
+        { type: 'SMS', quota: 50, unit: 'SMS' },
+      ],
+    },
+    {
+      id: 'PLAN-7D-BASIC',
+      name: 'Basic 7',
+      description: '3GB data, 100 minutes and 100 SMS for 7 days',
+      baseType: 'Tariff',
+      validityDays: 7,
+      productOfferingPrice: price(1200, '7 Days'),
+      services: [
+        { type: 'DATA', quota: 3, unit: 'GB' },
+        { type: 'VOICE', quota: 100, unit: 'MIN' },
+        { type: 'SMS', quota: 100, unit: 'SMS' },
+      ],
+    },
+    {
+      id: 'PLAN-30D-SMART',
+      name: 'Smart 30',
+      description: '15GB data, 500 minutes and unlimited SMS for 30 days',
+      baseType: 'Tariff',
+      validityDays: 30,
+      productOfferingPrice: price(5000, '30 Days'),
+      services: [
+        { type: 'DATA', quota: 15, unit: 'GB' },
+        { type: 'VOICE', quota: 500, unit: 'MIN' },
+        { type: 'SMS', quota: -1, unit: 'SMS' },
+      ],
+    },
+    {
+      id: 'PLAN-30D-MAX',
+      name: 'Max 30',
+      description: '40GB data, unlimited local calls and SMS for 30 days',
+      baseType: 'Tariff',
+      validityDays: 30,
+      productOfferingPrice: price(9500, '30 Days'),
+      services: [
+        { type: 'DATA', quota: 40, unit: 'GB' },
+        { type: 'VOICE', quota: -1, unit: 'MIN' },
+        { type: 'SMS', quota: -1, unit: 'SMS' },
+      ],
+    },
+  ];
+}
+
+/** The add-ons: data, voice and SMS bundles on top of a plan. */
+export function addOnCatalogue(): CatalogOffer[] {
+  const addOn = (
+    id: string,
+    name: string,
+    description: string,
+    type: 'Data' | 'Voice' | 'SMS',
+    value: number,
+    validityDays: number,
+    service: CatalogService,
+  ): CatalogOffer => ({
+    id,
+    name,
+    description,
+    baseType: 'Add On',
+    type,
+    validityDays,
+    productOfferingPrice: price(value, validityDays === 1 ? '1 Day' : `${validityDays} Days`),
+    services: [service],
+  });
+  return [
+    addOn('ADDON-DATA-1GB-1D', 'Data 1GB Daily', '1GB of data valid for 24 hours', 'Data', 250, 1, {
+      type: 'DATA',
+      quota: 1,
+      unit: 'GB',
+    }),
+    addOn('ADDON-DATA-5GB-7D', 'Data 5GB Weekly', '5GB of data valid for 7 days', 'Data', 1000, 7, {
+      type: 'DATA',
+      quota: 5,
+      unit: 'GB',
+    }),
+    addOn('ADDON-DATA-NIGHT-7D', 'Night Owl 10GB', '10GB of night data (midnight to 6 AM) for 7 days', 'Data', 600, 7, {
+      type: 'DATA',
+      subType: 'Night',
+      quota: 10,
+      unit: 'GB',
+    }),
+    addOn('ADDON-VOICE-30M-1D', 'Talk 30', '30 local minutes valid for 24 hours', 'Voice', 200, 1, {
+      type: 'VOICE',
+      quota: 30,
+      unit: 'MIN',
+    }),
+    addOn('ADDON-VOICE-150M-7D', 'Talk 150 Weekly', '150 local minutes valid for 7 days', 'Voice', 800, 7, {
+      type: 'VOICE',
+      quota: 150,
+      unit: 'MIN',
+    }),
+    addOn('ADDON-SMS-100-7D', 'SMS 100', '100 local SMS valid for 7 days', 'SMS', 100, 7, {
+      type: 'SMS',
+      quota: 100,
+      unit: 'SMS',
+    }),
+    addOn('ADDON-SMS-500-30D', 'SMS 500 Monthly', '500 local SMS valid for 30 days', 'SMS', 350, 30, {
+      type: 'SMS',
+      quota: 500,
+      unit: 'SMS',
+    }),
+  ];
+}
+
+/** An offer of either catalogue by id. */
+export function findOffering(id: string): CatalogOffer | undefined {
+  return [...planCatalogue(), ...addOnCatalogue()].find(offer => offer.id === id);
+}
+
+// --- stores
+
+export interface SandboxStore {
+  name: string;
+  address: string;
+  region: string;
+  timing: string;
+  contact: string;
+  /** "Topup" for the shops that sell top-ups, "Store" for the operator's own stores. */
+  type: 'Store' | 'Topup';
+  location: { latitude: number; longitude: number };
+}
+
+const WEEKDAY_HOURS = 'Mon-Fri 8:00 AM - 5:00 PM, Sat 9:00 AM - 1:00 PM';
+const SHOP_HOURS = 'Mon-Sat 7:00 AM - 9:00 PM, Sun 8:00 AM - 2:00 PM';
+
+export function seedStores(): SandboxStore[] {
+  const store = (
+    name: string,
+    address: string,
+    region: string,
+    type: SandboxStore['type'],
+    contact: string,
+    latitude: number,
+    longitude: number,
+  ): SandboxStore => ({
+    name,
+    address,
+    region,
+    timing: type === 'Store' ? WEEKDAY_HOURS : SHOP_HOURS,
+    contact,
+    type,
+    location: { latitude, longitude },
+  });
+  return [
+    store('Zelto Main Street', '79 Main Street, Georgetown', 'Demerara-Mahaica', 'Store', '+592 225 1000', 6.8134, -58.1607),
+    store('Zelto Stabroek', 'Water Street, Stabroek, Georgetown', 'Demerara-Mahaica', 'Store', '+592 225 1010', 6.8045, -58.1625),
+    store('Zelto Sheriff Street', '112 Sheriff Street, Campbellville', 'Demerara-Mahaica', 'Store', '+592 225 1020', 6.8163, -58.1385),
+    store('Kitty Corner Top-up', '24 Vlissengen Road, Kitty', 'Demerara-Mahaica', 'Topup', '+592 226 4411', 6.8205, -58.1492),
+    store('Bourda Market Mobile', 'Regent Street, Bourda', 'Demerara-Mahaica', 'Topup', '+592 226 7702', 6.8102, -58.1531),
+    store('Diamond Mall Top-up', 'Diamond Public Road, East Bank Demerara', 'Demerara-Mahaica', 'Topup', '+592 265 3300', 6.7558, -58.1702),
+    store('Zelto Vreed-en-Hoop', 'Stelling Road, Vreed-en-Hoop', 'Essequibo Islands-West Demerara', 'Store', '+592 264 2200', 6.8085, -58.1928),
+    store('Parika Stelling Phones', 'Parika Stelling, East Bank Essequibo', 'Essequibo Islands-West Demerara', 'Topup', '+592 260 4120', 6.8672, -58.4171),
+    store('Zelto Linden', '15 Republic Avenue, Mackenzie, Linden', 'Upper Demerara-Berbice', 'Store', '+592 444 3100', 6.0070, -58.3056),
+    store('Wismar Top-up Centre', 'Wismar Road, Linden', 'Upper Demerara-Berbice', 'Topup', '+592 444 6210', 5.9962, -58.2951),
+    store('Zelto New Amsterdam', '9 Strand, New Amsterdam', 'East Berbice-Corentyne', 'Store', '+592 333 2100', 6.2491, -57.5172),
+    store('Rose Hall Mobile Mart', 'Public Road, Rose Hall Town', 'East Berbice-Corentyne', 'Topup', '+592 337 4450', 6.2668, -57.3497),
+    store('Corriverton Top-up', 'Line Path, Springlands, Corriverton', 'East Berbice-Corentyne', 'Topup', '+592 335 3090', 5.8821, -57.1651),
+    store('Zelto Anna Regina', 'Main Road, Anna Regina', 'Pomeroon-Supenaam', 'Store', '+592 771 4100', 7.2643, -58.5083),
+    store('Bartica Waterfront Phones', 'First Avenue, Bartica', 'Cuyuni-Mazaruni', 'Topup', '+592 455 2030', 6.4059, -58.6251),
+    store('Lethem Border Mobile', 'Tabatinga Road, Lethem', 'Upper Takutu-Upper Essequibo', 'Topup', '+592 772 2080', 3.3803, -59.7968),
+  ];
+}
+
+/** Largest page the store list hands out. */
+export const MAX_STORE_PAGE = 100;
+/** How far a top-up store may lie from the given position to count as near. */
+export const NEAR_KM = 40;
+
+/** The answer to the store list: `offset` is the page number from 1, `limit` the page size. */
+export function storePage(stores: SandboxStore[], offset: number, limit: number): SandboxStore[] {
+  const start = (offset - 1) * limit;
+  return stores.slice(start, start + limit);
+}
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLon = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** "6.8,-58.16" as a position; undefined when the text is not such a pair. */
+export function parseLocation(text: string): { latitude: number; longitude: number } | undefined {
+  const parts = text.split(',').map(part => part.trim());
+  if (parts.length !== 2 || parts.some(part => part === '')) {
+    return undefined;
+  }
+  const [latitude, longitude] = parts.map(Number);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    return undefined;
+  }
+  return { latitude, longitude };
+}
+
+/**
+ * The top-up stores of a region (every region when empty) around a position, nearest first; without a
+ * position every top-up store of the region, by name.
+ */
+export function topUpStoresNear(
+  stores: SandboxStore[],
+  position: { latitude: number; longitude: number } | undefined,
+  region: string,
+): Array<SandboxStore & { distanceKm?: number }> {
+  const wantedRegion = region.trim().toLowerCase();
+  const shops = stores.filter(
+    s => s.type === 'Topup' && (wantedRegion === '' || s.region.toLowerCase() === wantedRegion),
+  );
+  if (!position) {
+    return [...shops].sort((a, b) => a.name.localeCompare(b.name));
+  }
+  return shops
+    .map(s => ({ ...s, distanceKm: Math.round(distanceKm(position, s.location) * 10) / 10 }))
+    .filter(s => s.distanceKm <= NEAR_KM)
+    .sort((a, b) => a.distanceKm - b.distanceKm);
+}
+
+// --- trouble tickets
+
+export interface SandboxTicket {
+  id: string;
+  creationDate: string;
+  lastUpdate: string;
+  status: 'New' | 'Open' | 'In Progress' | 'Resolved';
+  resolutionDate: string | null;
+  description: { issueType?: string; issueSubject?: string; details?: string };
+}
+
+export interface TicketArea {
+  byAccount: Record<string, SandboxTicket[]>;
+  nextNumber: number;
+}
+
+const HOUR = 60 * 60 * 1000;
+
+export function seedTickets(now: number = Date.now()): TicketArea {
+  const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString();
+  return {
+    nextNumber: 100006,
+    byAccount: {
+      '880001': [
+        {
+          id: 'TT-100001',
+          creationDate: at(24 * 20),
+          lastUpdate: at(24 * 18),
+          status: 'Resolved',
+          resolutionDate: at(24 * 18),
+          description: {
+            issueType: 'Billing',
+            issueSubject: 'Charged twice for a data add-on',
+            details: 'The Data 1GB Daily add-on was taken from my wallet twice on the same day.',
+          },
+        },
+        {
+          id: 'TT-100002',
+          creationDate: at(24 * 6),
+          lastUpdate: at(24 * 2),
+          status: 'In Progress',
+          resolutionDate: null,
+          description: {
+            issueType: 'Network',
+            issueSubject: 'No 4G signal in Kitty',
+            details: 'Since last week my phone shows only 3G at home on Vlissengen Road.',
+          },
+        },
+        {
+          id: 'TT-100003',
+          creationDate: at(30),
+          lastUpdate: at(30),
+          status: 'Open',
+          resolutionDate: null,
+          description: {
+            issueType: 'Top-up',
+            issueSubject: 'Top-up not credited',
+            details: 'I topped up GYD 1,000 with PayPal and the balance did not change.',
+          },
+        },
+      ],
+      '880002': [
+        {
+          id: 'TT-100004',
+          creationDate: at(24 * 3),
+          lastUpdate: at(24 * 3),
+          status: 'New',
+          resolutionDate: null,
+          description: {
+            issueType: 'Plan',
+            issueSubject: 'Queued plan start date',
+            details: 'When does my queued Smart 30 plan start?',
+          },
+        },
+        {
+          id: 'TT-100005',
+          creationDate: at(24 * 40),
+          lastUpdate: at(24 * 39),
+          status: 'Resolved',
+          resolutionDate: at(24 * 39),
+          description: {
+            issueType: 'Other',
+            issueSubject: 'Change of e-mail address',
+            details: 'Please update the e-mail address on my account.',
+          },
+        },
+      ],
+    },
+  };
+}
+
+/** Every state but "Resolved" counts as open. */
+export function isOpenTicket(ticket: SandboxTicket): boolean {
+  return ticket.status !== 'Resolved';
+}
+
+/** The account's tickets, newest first, optionally only the open ones and at most `limit`. */
+export function listTickets(
+  tickets: SandboxTicket[],
+  options: { status?: string | null; limit?: number },
+): SandboxTicket[] {
+  const wanted = options.status?.trim().toLowerCase();
+  let list = [...tickets].sort((a, b) => b.creationDate.localeCompare(a.creationDate));
+  if (wanted === 'open') {
+    list = list.filter(isOpenTicket);
+  } else if (wanted) {
+    list = list.filter(t => t.status.toLowerCase() === wanted);
+  }
+  return options.limit === undefined ? list : list.slice(0, options.limit);
+}
+
+// --- amounts, transfers and top-ups
+
+export interface AmountLimits {
+  min: number;
+  max: number;
+}
+
+/** A decimal amount as a number (numbers and decimal texts), undefined when it is not one. */
+export function readAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) {
+    return Number(value);
+  }
+  return undefined;
+}
+
+/** Wallet amounts are kept to the cent. */
+export const roundCents = (n: number) => Math.round(n * 100) / 100;
+
+export type TransferOutcome =
+  | { ok: true; sender: Subscriber; receiver: Subscriber; amount: number }
+  | { ok: false; status: number; errorCode: string; errorDescription: Array<{ name: string; value: string }> };
+
+export const SERVICES_ERROR_CODES = {
+  insufficientBalance: 'SBX_INSUFFICIENT_BALANCE',
+  unknownReceiver: 'SBX_UNKNOWN_RECEIVER',
+  amountLimit: 'SBX_AMOUNT_LIMIT',
+  invalidAmount: 'SBX_INVALID_AMOUNT',
+  sameReceiver: 'SBX_SAME_RECEIVER',
+  senderMismatch: 'SBX_SENDER_MISMATCH',
+  paymentMethod: 'SBX_PAYMENT_METHOD',
+} as const;
+
+const fail = (status: number, errorCode: string, details: Record<string, string | number>): TransferOutcome => ({
+  ok: false,
+  status,
+  errorCode,
+  errorDescription: Object.entries(details).map(([name, value]) => ({ name, value: String(value) })),
+});
+
+/**
+ * Checks a transfer body against the sender's account and moves the credit when it passes. Both
+ * wallets change together or neither does.
+ */
+export function transferCredit(
+  findByMsisdn: (msisdn: string) => Subscriber | undefined,
+  sender: Subscriber,
+  body: any,
+  limits: AmountLimits,
+): TransferOutcome {
+  const senderId = body?.sender?.id;
+  if (senderId === undefined || senderId === null || findByMsisdn(String(senderId))?.accountId !== sender.accountId) {
+    return fail(403, SERVICES_ERROR_CODES.senderMismatch, { reason: 'The sender is not the signed-in subscriber.' });
+  }
+  const receiverId = body?.receiver?.id;
+  const receiver = receiverId === undefined || receiverId === null ? undefined : findByMsisdn(String(receiverId));
+  if (!receiver) {
+    return fail(404, SERVICES_ERROR_CODES.unknownReceiver, { number: String(receiverId ?? '') });
+  }
+  if (receiver.accountId === sender.accountId) {
+    return fail(400, SERVICES_ERROR_CODES.sameReceiver, { number: receiver.msisdn });
+  }
+  const amount = readAmount(body?.amount?.value);
+  if (amount === undefined || amount <= 0) {
+    return fail(400, SERVICES_ERROR_CODES.invalidAmount, { amount: String(body?.amount?.value ?? '') });
+  }
+  if (amount < limits.min || amount > limits.max) {
+    return fail(400, SERVICES_ERROR_CODES.amountLimit, { min: limits.min, max: limits.max, currency: CURRENCY });
+  }
+  const cost = readAmount(body?.transferCost?.value) ?? 0;
+  if (roundCents(amount + cost) > sender.balance) {
+    return fail(400, SERVICES_ERROR_CODES.insufficientBalance, {
+      balance: sender.balance.toFixed(2),
+      currency: CURRENCY,
+    });
+  }
+  sender.balance = roundCents(sender.balance - amount - cost);
+  receiver.balance = roundCents(receiver.balance + amount);
+  return { ok: true, sender, receiver, amount };
+}
+
+/** The amount rules of a preference section such as `payments.CreditTransfer`, with fallbacks. */
+export function amountLimits(preferences: Record<string, unknown>, section: string, fallback: AmountLimits): AmountLimits {
+  const payments = preferences.payments as Record<string, any> | undefined;
+  const rules = payments?.[section];
+  const min = readAmount(rules?.MinLimit);
+  const max = readAmount(rules?.MaxLimit);
+  return { min: min ?? fallback.min, max: max ?? fallback.max };
+}
+
+// --- profile form rules
+
+interface FieldRule {
+  value?: unknown;
+  message?: string;
+}
+
+interface FieldDescriptor {
+  name?: string;
+  label?: string;
+  rules?: Record<string, FieldRule | undefined>;
+}
+
+/**
+ * Checks the fields of a profile update against the profile form's rules of the preferences
+ * (`profile.profileValidator`). Only the fields the update carries are checked; each problem is one
+ * `reason` entry holding the rule's own message.
+ */
+export function profileProblems(
+  profile: Record<string, string | undefined>,
+  preferences: Record<string, unknown>,
+): Array<{ name: string; value: string }> {
+  const rows = (preferences.profile as { profileValidator?: unknown } | undefined)?.profileValidator;
+  if (!Array.isArray(rows)) {
+    return [];
+  }
+  const problems: Array<{ name: string; value: string }> = [];
+  const descriptors = rows.flat().filter((d): d is FieldDescriptor => d !== null && typeof d === 'object');
+  for (const descriptor of descriptors) {
+    const name = descriptor.name;
+    const value = name === undefined ? undefined : profile[name];
+    if (value === undefined) {
+      continue;
+    }
+    const rules = descriptor.rules ?? {};
+    const say = (rule: FieldRule | undefined, fallback: string) =>
+      problems.push({ name: 'reason', value: rule?.message || fallback });
+    const label = descriptor.label ?? name;
+    if (rules.required?.value && value.trim() === '') {
+      say(rules.required, `${label} is required`);
+      continue;
+    }
+    if (value === '') {
+      continue;
+    }
+    if (typeof rules.minLength?.value === 'number' && value.length < rules.minLength.value) {
+      say(rules.minLength, `${label} is too short`);
+    }
+    if (typeof rules.maxLength?.value === 'number' && value.length > rules.maxLength.value) {
+      say(rules.maxLength, `${label} is too long`);
+    }
+    if (typeof rules.min?.value === 'number' && !(Number(value) >= rules.min.value)) {
+      say(rules.min, `${label} is too small`);
+    }
+    if (typeof rules.max?.value === 'number' && !(Number(value) <= rules.max.value)) {
+      say(rules.max, `${label} is too large`);
+    }
+    if (typeof rules.pattern?.value === 'string') {
+      let pattern: RegExp | undefined;
+      try {
+        pattern = new RegExp(rules.pattern.value);
+      } catch {
+        pattern = undefined;
+      }
+      if (pattern && !pattern.test(value)) {
+        say(rules.pattern, `${label} is not valid`);
+      }
+    }
+  }
+  return problems;
+}
