@@ -39,7 +39,6 @@ export default defineConfig(({ mode }) => ({
     extensions: webExtensions,
     alias: [
       { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
-      { find: /^react-native-webview$/, replacement: stub('webview.tsx') },
       { find: /^react-native-maps$/, replacement: stub('maps.tsx') },
       { find: /^@react-native-community\/datetimepicker$/, replacement: stub('datetimepicker.tsx') },
       { find: /^react-native-keychain$/, replacement: stub('keychain.ts') },

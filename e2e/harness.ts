@@ -94,7 +94,16 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     }
   });
   page.on('pageerror', error => errors.push(`page: ${error.message}`));
-  // The app's own requests (fetch and XHR) fail while the network is down; the page's files still load.
+  // While the network is down the browser says it is offline and the app's own requests (fetch and XHR)
+  // fail; the page's files still load, as they would from a phone's bundle.
+  await context.addInitScript(`(() => {
+    let down = ${options.offline === true};
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => !down });
+    window.__setNetworkDown = value => {
+      down = value;
+      window.dispatchEvent(new Event(value ? 'offline' : 'online'));
+    };
+  })()`);
   await context.route('**/*', route => {
     const kind = route.request().resourceType();
     if (networkDown && (kind === 'fetch' || kind === 'xhr')) {
@@ -131,6 +140,7 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     },
     setNetworkDown: async down => {
       networkDown = down;
+      await page.evaluate(value => (window as unknown as { __setNetworkDown(v: boolean): void }).__setNetworkDown(value), down);
     },
   };
 

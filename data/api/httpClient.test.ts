@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import getStore from '../store';
 import { LOGIN_RESET } from '../store/slices/loginReducer';
+import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { resetCredentialStore } from '../../platform/credentialStore/mock';
@@ -45,6 +46,10 @@ beforeEach(async () => {
   setHttpTimeout(120000);
   await signedIn();
 });
+
+
+// A 401 resets the sign-in slice, then empties every slice that holds the subscriber's data.
+const signOutActions = [{ type: LOGIN_RESET }, ...ALL_ACCOUNT_DATA_RESETS.map(reset => reset())];
 
 describe('credential and transaction id by address', () => {
   it.each([
@@ -195,7 +200,7 @@ describe('401 answers', () => {
 
     expect(failure.response.status).toBe(401);
     expect(failure.response.data).toEqual({ errorCode: 'SBX_UNAUTHORIZED' });
-    expect(dispatched).toEqual([{ type: LOGIN_RESET }]);
+    expect(dispatched).toEqual(signOutActions);
     await expect(sessionAtReset).resolves.toBeNull();
     for (const key of ['session', 'accountDetails', 'instance_id']) {
       await expect(StorageUtil.getItem(key)).resolves.toBeNull();
@@ -214,6 +219,6 @@ describe('401 answers', () => {
       client.get(`${server.origin}/e`),
     ]);
     expect(results.map(r => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    expect(dispatched).toEqual([{ type: LOGIN_RESET }, { type: LOGIN_RESET }]);
+    expect(dispatched).toEqual([...signOutActions, ...signOutActions]);
   });
 });

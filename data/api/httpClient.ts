@@ -6,6 +6,9 @@ import axios, {
 } from 'axios';
 import getStore from '../store';
 import { loginReset } from '../store/slices/loginReducer';
+import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';
+import { clearOrderTimerSlots } from '../services/orderTimers';
+import { nextSessionGeneration } from '../signin/sessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
 
@@ -130,7 +133,14 @@ function signOutOnUnauthorised(failure: AxiosError): Promise<never> {
     } catch {
       // The removals never hold up the sign-out.
     }
-    getStore()?.dispatch(loginReset());
+    // Answers still on their way belong to the signed-out subscriber, and nothing of that subscriber stays.
+    nextSessionGeneration();
+    clearOrderTimerSlots();
+    const store = getStore();
+    store?.dispatch(loginReset());
+    for (const reset of ALL_ACCOUNT_DATA_RESETS) {
+      store?.dispatch(reset());
+    }
   }
   return Promise.reject(failure);
 }

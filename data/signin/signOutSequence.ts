@@ -5,14 +5,12 @@ import { resetServiceBalanceAddOnDetails } from '../store/slices/switchPlanReduc
 import { resetPlanDetails } from '../store/slices/currentQueuedPlanReducer';
 import { clearProductOrderTimer } from '../services/productOrder';
 import { doLogout } from './signOut';
+import { SUBSCRIBER_DATA_RESETS } from '../store/subscriberData';
+
+export { SUBSCRIBER_DATA_RESETS };
 
 type SignOutStep = () => AppAction | AppThunk<unknown>;
 
-/**
- * Resets of the other slices that hold the subscriber's data; each slice that gains a full reset joins
- * here, and both sequences below run them after their own steps.
- */
-export const SUBSCRIBER_DATA_RESETS: SignOutStep[] = [];
 
 /** After a refused or failed token refresh: the landing page is emptied before the transactions. */
 export const REFRESH_SIGN_OUT_STEPS: readonly SignOutStep[] = [
@@ -34,7 +32,10 @@ export const MENU_SIGN_OUT_STEPS: readonly SignOutStep[] = [
   clearProductOrderTimer,
 ];
 
-/** Dispatches the steps one after the other; none is waited for. */
+/**
+ * Dispatches the steps one after the other, then the resets of the other slices that hold the
+ * subscriber's data; none is waited for.
+ */
 export function runSignOutSequence(
   dispatch: AppDispatch,
   steps: readonly SignOutStep[],

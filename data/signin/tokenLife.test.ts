@@ -8,6 +8,7 @@ import { LANDING_PAGE_RESET_DETAILS } from '../store/slices/landingPageReducer';
 import { TRANSACTION_RESET_STATE } from '../store/slices/transactionsReducer';
 import { SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET } from '../store/slices/switchPlanReducer';
 import { PLAN_PAGE_DETAILS_RESET } from '../store/slices/currentQueuedPlanReducer';
+import { SUBSCRIBER_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
 import { doLogout } from './signOut';
 import {
@@ -73,6 +74,10 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+
+// The resets of the other slices holding the subscriber's data follow every sequence's own steps.
+const otherSubscriberResets = SUBSCRIBER_DATA_RESETS.map(reset => reset().type);
 
 describe('the refresh timer', () => {
   beforeEach(() => {
@@ -226,6 +231,7 @@ describe('refreshToken', () => {
         SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET,
         PLAN_PAGE_DETAILS_RESET,
         expect.any(String), // the order in hand, reset with the order timers
+        ...otherSubscriberResets,
         LOGOUT_REQUEST_SUCCESS,
       ]);
       // The revoke is attempted with the same refresh token.
@@ -396,9 +402,9 @@ describe('the sign-out sequences', () => {
         SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET,
         PLAN_PAGE_DETAILS_RESET,
       ]);
-      expect(types()).toHaveLength(6);
+      expect(types().slice(6)).toEqual(otherSubscriberResets);
       await flush();
-      expect(types()[6]).toBe(LOGOUT_REQUEST_SUCCESS);
+      expect(types()[6 + otherSubscriberResets.length]).toBe(LOGOUT_REQUEST_SUCCESS);
     },
   );
 });
