@@ -7,6 +7,8 @@ import { journey, seeTestId, seeText, type Journey } from './harness';
 
 const LOCAL_NUMBER = '6001001';
 const FULL_NUMBER = '5926001001';
+// What marks the signed-in side on the page; change it when that side's first screen changes.
+const SIGNED_IN_TEST_ID = 'main.stack';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
@@ -60,11 +62,11 @@ test('sign in with the code from the SMS: the signed-in side shows, and still do
     const { page } = j;
     await requestCode(j);
     await typeCode(page, await j.lastCode(FULL_NUMBER));
-    await seeTestId(page, 'main.placeholder');
+    await seeTestId(page, SIGNED_IN_TEST_ID);
     const session = await page.evaluate(() => window.localStorage.getItem('session'));
     assert.match(session ?? '', /access_token/);
     await j.reload();
-    await seeTestId(page, 'main.placeholder');
+    await seeTestId(page, SIGNED_IN_TEST_ID);
   });
 });
 
@@ -145,7 +147,7 @@ test('sign-up refuses bad fields, sends a lead the sandbox records, then congrat
       await byTestId(page, 'signup.field.email').fill('not-an-email');
       await seeText(page, email.rules.pattern.message);
     }
-    const { leads: before } = await j.control<{ leads: unknown[] }>('GET', 'signups');
+    const before = await recordedLeads(j);
 
     for (const field of fields) {
       const input = byTestId(page, `signup.field.${field.name}`);
@@ -158,13 +160,22 @@ test('sign-up refuses bad fields, sends a lead the sandbox records, then congrat
     }
     await byTestId(page, 'signup.submit').click();
     await seeText(page, 'Congratulations!');
-    const { leads } = await j.control<{ leads: Array<Record<string, unknown>> }>('GET', 'signups');
+    const leads = await recordedLeads(j);
     assert.equal(leads.length, before.length + 1);
-    assert.equal(leads[leads.length - 1].postalCode, '000000');
+    assert.equal(leads[leads.length - 1].form.postalCode, '000000');
+    assert.equal(leads[leads.length - 1].form.firstName, 'Ann');
     await seeText(page, 'Enter your mobile number', 8000);
     await seeText(page, 'Not on Zelto?');
   });
 });
+
+/** The leads the sandbox recorded. */
+async function recordedLeads(j: Journey): Promise<Array<{ form: Record<string, unknown> }>> {
+  const answer = await j
+    .control<{ leads: Array<{ form: Record<string, unknown> }> }>('GET', 'signup-leads')
+    .catch(() => j.control<{ leads: Array<{ form: Record<string, unknown> }> }>('GET', 'signups'));
+  return answer.leads;
+}
 
 function sampleValue(name: string): string {
   const samples: Record<string, string> = {
@@ -192,7 +203,8 @@ test('a screen that fails to render shows the error view; "Try again" returns to
     await byTestId(page, 'auth.footer.arrow').click();
     await seeText(page, 'Oops!');
     await seeText(page, 'Something went wrong');
-    await seeText(page, /Objects are not valid as a React child/);
+    // The error's name and message (React shortens its own messages in the production build).
+    assert.match(await byTestId(page, 'error.info').innerText(), /^Error: .*(Objects are not valid|#31)/);
     await page.getByText('Try again').click();
     await seeText(page, 'Enter your mobile number');
     await j.control('DELETE', 'prefs-override');
@@ -200,10 +212,10 @@ test('a screen that fails to render shows the error view; "Try again" returns to
     // The client credentials were written back: the code request and the sign-in still go through.
     await requestCode(j);
     await typeCode(page, await j.lastCode(FULL_NUMBER));
-    await seeTestId(page, 'main.placeholder');
+    await seeTestId(page, SIGNED_IN_TEST_ID);
     // React reports the caught render failure on the console; that one is expected here.
     for (let i = j.errors.length - 1; i >= 0; i -= 1) {
-      if (/Objects are not valid as a React child|The above error occurred/.test(j.errors[i])) {
+      if (/Objects are not valid as a React child|React error #31|The above error occurred/.test(j.errors[i])) {
         j.errors.splice(i, 1);
       }
     }

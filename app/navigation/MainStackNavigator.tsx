@@ -1,22 +1,123 @@
 import React from 'react';
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+import { BackHeader } from '../components/headers/BackHeader';
+import { ServiceBalanceHeader } from '../components/headers/ServiceBalanceHeader';
+import { SupportHeader } from '../components/headers/SupportHeader';
+import { TopUpHeader } from '../components/headers/TopUpHeader';
+import { colors } from '../constants/colors';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { bindPreferencesLoad, startBackgroundPreferencesLoad, type BackgroundPreferencesOptions } from './backgroundPreferences';
+import {
+  AddonPurchaseScreen,
+  AllTicketsScreen,
+  ChangePlanScreen,
+  ContactsListScreen,
+  CreateTicketScreen,
+  PaymentPageScreen,
+  PaymentPageWalletScreen,
+  PlanScreen,
+  ProfileScreen,
+  SendCreditScreen,
+  ServiceBalancesScreen,
+  StoreLocatorMapScreen,
+  SupportScreen,
+  TopUpScreen,
+  WalletScreen,
+} from './laterScreens';
+import MainDrawerNavigator from './MainDrawerNavigator';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// Minimal stand-in until the signed-in screens are built: one empty route under the name of the first one.
-function SignedInPlaceholder(): React.JSX.Element {
-  return <View testID="main.placeholder" style={styles.fill} />;
+const renderBackHeader = ({ navigation, options }: StackHeaderProps) => <BackHeader navigation={navigation} options={options} />;
+
+const backTitled = (headerTitle: string): StackNavigationOptions => ({ headerTitle });
+
+/** Every route, its screen and its header; all slide in from the right unless they say otherwise. */
+const ROUTES: ReadonlyArray<{
+  name: keyof MainStackParamList;
+  component: React.ComponentType<any>;
+  options: StackNavigationOptions;
+}> = [
+  { name: 'MainDrawer', component: MainDrawerNavigator, options: { headerShown: false } },
+  { name: 'CreateTicket', component: CreateTicketScreen, options: backTitled('Create Ticket') },
+  { name: 'Sendcredit', component: SendCreditScreen, options: backTitled('Send Credit') },
+  {
+    name: 'Support',
+    component: SupportScreen,
+    options: { headerTitle: 'Support', header: ({ navigation }) => <SupportHeader navigation={navigation} title="Support" /> },
+  },
+  {
+    name: 'Topup',
+    component: TopUpScreen,
+    options: { headerTitle: 'Top up', header: ({ navigation }) => <TopUpHeader navigation={navigation} title="Top up" /> },
+  },
+  { name: 'Plan', component: PlanScreen, options: backTitled('Plan Details') },
+  { name: 'Profile', component: ProfileScreen, options: backTitled('Profile') },
+  { name: 'Wallet', component: WalletScreen, options: backTitled('Wallet') },
+  {
+    name: 'ServiceBalances',
+    component: ServiceBalancesScreen,
+    options: {
+      headerTitle: 'Service Balances',
+      header: ({ navigation }) => <ServiceBalanceHeader navigation={navigation} title="Service Balances" />,
+    },
+  },
+  { name: 'ChangePlan', component: ChangePlanScreen, options: backTitled('Change Plan') },
+  { name: 'ContactsList', component: ContactsListScreen, options: { headerShown: false, animation: 'slide_from_bottom' } },
+  { name: 'AddonPurchase', component: AddonPurchaseScreen, options: backTitled('Add-ons') },
+  { name: 'PaymentPage', component: PaymentPageScreen, options: backTitled('Top-up Balance') },
+  { name: 'StoreLocatorMap', component: StoreLocatorMapScreen, options: backTitled('Top-up Stores') },
+  { name: 'AllTickets', component: AllTicketsScreen, options: backTitled('Tickets') },
+  { name: 'PaymentPageWallet', component: PaymentPageWalletScreen, options: backTitled('Top-up Plan') },
+];
+
+export const MAIN_STACK_ROUTE_TABLE = ROUTES;
+
+interface Props {
+  fetchAppPreferenecesDetailsCTA: (options: BackgroundPreferencesOptions) => unknown;
 }
 
-/** The signed-in side. */
-export default function MainStackNavigator(): React.JSX.Element {
+/** The signed-in side: the drawer with the tabs first, every other signed-in screen pushed above it. */
+export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainDrawer" component={SignedInPlaceholder} />
-    </Stack.Navigator>
+    <SafeAreaView style={styles.fill} testID="main.stack">
+      <AppErrorBoundary>
+        <View style={styles.fill}>
+          <Stack.Navigator
+            initialRouteName="MainDrawer"
+            screenOptions={{
+              header: renderBackHeader,
+              animation: 'slide_from_right',
+              cardStyle: { backgroundColor: colors.$BLACK },
+            }}
+            screenListeners={({ route }) => ({
+              // Also when a screen above closes and this one is shown again.
+              focus: () => {
+                if (route.name !== 'MainDrawer') {
+                  startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, Platform.OS);
+                }
+              },
+            })}>
+            {ROUTES.map(route => (
+              <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+            ))}
+          </Stack.Navigator>
+        </View>
+      </AppErrorBoundary>
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const MainStackNavigator = connect(null, bindPreferencesLoad)(MainStackNavigatorView);
+export default MainStackNavigator;
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: colors.$BLACK,
+  },
+});

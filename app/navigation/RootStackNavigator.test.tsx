@@ -5,7 +5,7 @@ import { setReachability } from '../../platform/networkStatus/mock';
 import { showNotice } from '../../platform/notices/mock';
 import { splash } from '../../platform/splash/mock';
 import { doLogout, loginReset } from '../../data';
-import { fakeBackend, freshDevice, PREFERENCES, renderApp, settle, store } from '../screens/login/testing/mock';
+import { fakeBackend, freshDevice, PREFERENCES, renderApp, settle, SIGNED_IN_TEST_ID, store } from '../screens/login/testing/mock';
 import { PREFERENCES_ERROR_NOTICE } from './RootStackNavigator';
 
 const SESSION = { access_token: 'a1', refresh_token: 'r1', expires_in: 3600 };
@@ -39,7 +39,7 @@ describe('the root switch', () => {
     fakeBackend();
     await store('session', SESSION);
     await renderApp();
-    expect(screen.getByTestId('main.placeholder')).toBeTruthy();
+    expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
     expect(screen.queryByText('Enter your mobile number')).toBeNull();
   });
 
@@ -59,7 +59,7 @@ describe('the root switch', () => {
       appStore.dispatch({ type: 'ANY_OTHER_SLICE_ACTION' });
     });
     await settle();
-    expect(screen.getByTestId('main.placeholder')).toBeTruthy();
+    expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
 
     // A 401 answer removes the session and dispatches the reset.
     await credentialStore.removeItem('session');
@@ -68,8 +68,8 @@ describe('the root switch', () => {
     });
     await settle();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
-    // The signed-out side is mounted afresh: it hides the splash again.
-    expect(splash.hide).toHaveBeenCalledTimes(2);
+    // The drawer of the signed-in side hid it too; the signed-out side, mounted afresh, hides it again.
+    expect(splash.hide).toHaveBeenCalledTimes(3);
   });
 
   it('returns to the sign-in screen after sign-out', async () => {
@@ -77,7 +77,7 @@ describe('the root switch', () => {
     post.mockResolvedValue({});
     await store('session', SESSION);
     const { store: appStore } = await renderApp();
-    expect(screen.getByTestId('main.placeholder')).toBeTruthy();
+    expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
 
     await act(async () => {
       await appStore.dispatch(doLogout() as never);

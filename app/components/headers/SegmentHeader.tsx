@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { _globalStyles, colors } from '../../constants';
 import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
-import sideMenuIcon from '../../assets/images/generic-icons/navigation/side-menu-icon.png';
+import { SideMenuIcon } from '../../assets/images/navigation/SideMenuIcon';
 import { PrimarySwitch, type SwitchOption } from './PrimarySwitch';
 
 interface Props {
@@ -30,7 +30,11 @@ export function SegmentHeader({ title, leftButton, onLeftPress, options, selecti
             accessibilityRole="button"
             accessibilityLabel={isBack ? 'Back' : 'Open menu'}
             testID={`${testID}.left`}>
-            <Image source={isBack ? backIcon : sideMenuIcon} style={styles.icon} resizeMode="contain" />
+            {isBack ? (
+              <Image source={backIcon} style={styles.icon} resizeMode="contain" />
+            ) : (
+              <SideMenuIcon size={24} />
+            )}
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
             {title}

@@ -31,7 +31,7 @@ export function AuthFooterView({ login, toggleSignUpScreenRequestCTA, navigation
         return false;
       }
       toggleSignUpScreenRequestCTA();
-      navigation.navigate('Login');
+      navigation.popTo('Login');
       return true;
     });
     return () => subscription.remove();
@@ -40,7 +40,12 @@ export function AuthFooterView({ login, toggleSignUpScreenRequestCTA, navigation
   const onArrowPress = () => {
     const wasSignUpMode = signUpMode;
     toggleSignUpScreenRequestCTA();
-    navigation.navigate(wasSignUpMode ? 'Login' : 'SignUp');
+    // Back to the sign-in screen beneath, or up to the sign-up screen.
+    if (wasSignUpMode) {
+      navigation.popTo('Login');
+    } else {
+      navigation.navigate('SignUp');
+    }
   };
 
   return (

@@ -40,7 +40,8 @@ describe('the sign-in screen', () => {
   });
 
   describe('on Android', () => {
-    const handlers: Array<() => boolean | null | undefined> = [];
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
     beforeEach(() => {
       handlers.length = 0;
       jest.replaceProperty(Platform, 'OS', 'android');
@@ -50,7 +51,7 @@ describe('the sign-in screen', () => {
       });
     });
     // The system asks the listener registered last first.
-    const pressBack = () => [...handlers].reverse().some(handler => handler());
+    const pressBack = () => [...handlers].reverse().some(handler => handler({} as never));
 
     it('leaves the back button to the system in sign-in mode and returns from sign-up in it', async () => {
       fakeBackend();

@@ -3,7 +3,7 @@ import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { deliverSms, smsListenerCount } from '../../../platform/smsCodeReader/mock';
 import { codeFromSms } from './otpCode';
-import { fakeBackend, freshDevice, renderApp, settle, storedSession, type Backend } from './testing/mock';
+import { fakeBackend, freshDevice, renderApp, settle, SIGNED_IN_TEST_ID, storedSession, type Backend } from './testing/mock';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -81,7 +81,7 @@ describe('the one-time-code form', () => {
     expect(signIns(post)).toHaveLength(1);
     expect(signIns(post)[0][1]).toMatchObject({ user_identifier: '5926001001', password: '123456' });
     expect(await storedSession()).toMatchObject({ access_token: 'a1' });
-    expect(screen.getByTestId('main.placeholder')).toBeTruthy();
+    expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
   });
 
   it('keeps the code and sends nothing when the internet is unreachable', async () => {

@@ -21,7 +21,7 @@ export function SignUpSuccessView({ toggleSignUpScreenRequestCTA, navigation }: 
   // Restarted at every drawing, so the return comes once, this long after the last one.
   useEffect(() => {
     const timer = setTimeout(() => {
-      navigation.navigate('Login');
+      navigation.popTo('Login');
       toggleSignUpScreenRequestCTA();
     }, CONGRATS_TIMEOUT);
     return () => clearTimeout(timer);

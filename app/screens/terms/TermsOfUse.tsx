@@ -46,7 +46,7 @@ export function TermsOfUseView({ termsOfUse, fetchTermsOfUseUrlCTA, navigation }
         testID="terms.back"
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={() => navigation.navigate('Login')}
+        onPress={() => navigation.popTo('Login')}
         style={TermsOfUsestyles.backButton}
       >
         <Image source={backIcon} style={TermsOfUsestyles.backIcon} />

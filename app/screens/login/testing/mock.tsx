@@ -152,3 +152,6 @@ export async function renderApp(preloadedState?: PreloadedState) {
   await settle();
   return view;
 }
+
+/** What marks the signed-in side on the page; change it here when that side's first screen changes. */
+export const SIGNED_IN_TEST_ID = 'main.stack';

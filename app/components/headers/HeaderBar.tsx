@@ -1,0 +1,101 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { _globalStyles, colors } from '../../constants';
+import { fontFace } from '../../constants/fonts';
+import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
+import { SideMenuIcon } from '../../assets/images/navigation/SideMenuIcon';
+
+/** The white header card in the centred column, on the app's black. */
+export function HeaderCard({ children, testID }: { children: React.ReactNode; testID?: string }): React.JSX.Element {
+  return (
+    <View style={[_globalStyles.box, styles.outer]} testID={testID}>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+interface NavButtonProps {
+  /** The back arrow, or the drawer button. */
+  kind: 'back' | 'drawer';
+  onPress: () => void;
+  testID: string;
+}
+
+/** The picture button at the left of a header's app bar. */
+export function HeaderNavButton({ kind, onPress, testID }: NavButtonProps): React.JSX.Element {
+  const isBack = kind === 'back';
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={isBack ? 'Back' : 'Open menu'}
+      testID={testID}
+      style={({ pressed }) => pressed && styles.pressed}>
+      {isBack ? <Image source={backIcon} style={styles.icon} resizeMode="contain" /> : <SideMenuIcon size={24} />}
+    </Pressable>
+  );
+}
+
+/** The app bar row: the button, then the title (or whatever stands in its place), then a spacer. */
+export function HeaderAppBar({
+  left,
+  title,
+  right,
+}: {
+  left: React.ReactNode;
+  title: React.ReactNode;
+  right?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.appBar}>
+      {left}
+      {typeof title === 'string' || title === undefined || title === null ? (
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.titleBox}>{title}</View>
+      )}
+      <View style={styles.spacer} />
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    backgroundColor: colors.$BLACK,
+  },
+  card: {
+    backgroundColor: colors.$WHITE,
+    borderRadius: 10,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    paddingHorizontal: 12,
+  },
+  icon: {
+    width: 24,
+    height: 24,
+  },
+  title: {
+    marginLeft: 16,
+    ...fontFace('Poppins-SemiBold'),
+    fontSize: 18,
+    color: colors.$BLACK,
+  },
+  titleBox: {
+    marginLeft: 12,
+  },
+  spacer: {
+    flex: 1,
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+});

@@ -1,0 +1,115 @@
+import React, { useEffect, useState } from 'react';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../data/store/types';
+import { AvatarPicture } from '../../assets/images/header/AvatarPicture';
+import { SupportIcon } from '../../assets/images/header/SupportIcon';
+import { ZlLogoColored } from '../../assets/images/header/ZlLogoColored';
+import { colors } from '../../constants/colors';
+import { fontFace } from '../../constants/fonts';
+import { numberWithHyphens } from '../../formatting';
+import { openRoute } from '../../navigation/openRoute';
+import { readStoredMsisdn } from '../../navigation/storedValues';
+import { HeaderAppBar, HeaderCard, HeaderNavButton } from './HeaderBar';
+
+export interface HomeHeaderProps {
+  /** The navigation object of the home tab's stack. */
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent' | 'navigate'>;
+}
+
+/** The home tab's header: the logo, the way to support, the greeting and the way to the profile. */
+export function HomeHeader({ navigation }: HomeHeaderProps): React.JSX.Element {
+  const firstName = useSelector((state: RootState) => state.landingPageReducer.landingDetails?.profile?.firstName);
+  // Read once, when the header mounts.
+  const [msisdn, setMsisdn] = useState('');
+  useEffect(() => {
+    let live = true;
+    readStoredMsisdn().then(number => live && setMsisdn(number));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <HeaderCard testID="homeHeader">
+      <HeaderAppBar
+        left={
+          <HeaderNavButton
+            kind="drawer"
+            testID="homeHeader.drawer"
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          />
+        }
+        title={<ZlLogoColored height={26} />}
+        right={
+          <Pressable
+            onPress={() => openRoute(navigation, 'Support')}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Support"
+            testID="homeHeader.support">
+            <SupportIcon />
+          </Pressable>
+        }
+      />
+      <View style={styles.row}>
+        <View style={styles.person}>
+          <AvatarPicture size={44} />
+          <View style={styles.lines}>
+            <Text style={styles.greeting} testID="homeHeader.greeting" numberOfLines={1}>
+              {`Hi ${firstName ?? ''}!`}
+            </Text>
+            <Text style={styles.number} testID="homeHeader.number">
+              {`# ${numberWithHyphens(msisdn)}`}
+            </Text>
+          </View>
+        </View>
+        <Text
+          style={styles.profileLink}
+          accessibilityRole="link"
+          onPress={() => openRoute(navigation, 'Profile')}
+          testID="homeHeader.profile">
+          {'Edit\n Profile'}
+        </Text>
+      </View>
+    </HeaderCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  person: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+  },
+  lines: {
+    marginLeft: 12,
+    flexShrink: 1,
+  },
+  greeting: {
+    ...fontFace('Poppins-SemiBold'),
+    fontSize: 16,
+    color: colors.$BLACK,
+  },
+  number: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 13,
+    color: colors.$GREY,
+  },
+  profileLink: {
+    ...fontFace('Poppins-Medium'),
+    fontSize: 13,
+    textAlign: 'right',
+    color: colors.$BLUE,
+  },
+});
+
+export default HomeHeader;

@@ -1,0 +1,184 @@
+import React, { useEffect, useState } from 'react';
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { connect } from 'react-redux';
+import { MENU_SIGN_OUT_STEPS, runSignOutSequence } from '../../data';
+import type { ProfileRecord } from '../../data';
+import type { AppDispatch, RootState } from '../../data/store/types';
+import { AvatarPicture } from '../assets/images/header/AvatarPicture';
+import { colors } from '../constants/colors';
+import { fontFace } from '../constants/fonts';
+import { numberWithHyphens } from '../formatting';
+import { openRoute } from './openRoute';
+import { readStoredMsisdn } from './storedValues';
+import type { AppRouteParamList } from './types';
+
+export const RIGHTS_NOTICE = 'Zelto. All rights reserved.';
+
+/** The menu's entries, top to bottom, with the route each opens. */
+export const MENU_ENTRIES: ReadonlyArray<{ label: string; route: keyof AppRouteParamList }> = [
+  { label: 'Profile', route: 'Profile' },
+  { label: 'Wallet', route: 'Wallet' },
+  { label: 'Service Balances', route: 'ServiceBalances' },
+  { label: 'Plan Details', route: 'Plan' },
+  { label: 'Add-ons', route: 'AddOnsStack' },
+  { label: 'Transactions', route: 'TransactionsStack' },
+  { label: 'Store Locator', route: 'StoresStack' },
+  { label: 'Support', route: 'Support' },
+];
+
+export interface DrawerMenuEntryProps {
+  label: string;
+  onPress?: () => void;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** One line of the menu: a pressable text. */
+export function DrawerMenuEntry({ label, onPress, labelStyle, testID }: DrawerMenuEntryProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={() => onPress?.()}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}>
+      <Text style={[styles.entryText, labelStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface MenuButtonProps {
+  onPress?: () => void;
+  content: string;
+  color?: string;
+}
+
+/** A text button in the menu's style. */
+export function MenuButton({ onPress, content, color = colors.$WHITE }: MenuButtonProps): React.JSX.Element {
+  return (
+    <Pressable onPress={() => onPress?.()} accessibilityRole="button">
+      <Text style={[styles.entryText, { color }]}>{content}</Text>
+    </Pressable>
+  );
+}
+
+interface Props extends DrawerContentComponentProps {
+  profile?: ProfileRecord | null;
+  appPreferences: RootState['applicationReducer'];
+  /** The menu's sign-out: `doLogout` and the five resets, in their order. */
+  signOutCTA: () => void;
+}
+
+/** The side menu: who is signed in, the eight entries, "Logout" and the rights line. */
+export function MainDrawerContentView({ navigation, profile, appPreferences, signOutCTA, ...rest }: Props): React.JSX.Element {
+  // Read once, when the menu mounts.
+  const [msisdn, setMsisdn] = useState('');
+  useEffect(() => {
+    let live = true;
+    readStoredMsisdn().then(number => live && setMsisdn(number));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const year = (appPreferences.preferences as { generic?: { copyRightYear?: unknown } })?.generic?.copyRightYear;
+  const name = `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
+
+  return (
+    <DrawerContentScrollView {...rest} contentContainerStyle={styles.scroll}>
+      <View style={styles.head}>
+        <AvatarPicture size={52} />
+        <View style={styles.headLines}>
+          <Text style={styles.name} numberOfLines={1} testID="drawer.name">
+            {name}
+          </Text>
+          <Text style={styles.number} testID="drawer.number">
+            {`# ${numberWithHyphens(msisdn)}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.entries}>
+        {MENU_ENTRIES.map(entry => (
+          <DrawerMenuEntry
+            key={entry.label}
+            label={entry.label}
+            testID={`drawer.entry.${entry.route}`}
+            onPress={() => {
+              navigation.closeDrawer();
+              openRoute(navigation as never, entry.route);
+            }}
+          />
+        ))}
+      </View>
+      <View style={styles.closing}>
+        <DrawerMenuEntry label="Logout" labelStyle={styles.logout} onPress={signOutCTA} testID="drawer.logout" />
+        <Text style={styles.rights} testID="drawer.rights">
+          {`© ${year ?? ''} ${RIGHTS_NOTICE}`}
+        </Text>
+      </View>
+    </DrawerContentScrollView>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({ appPreferences: state.applicationReducer });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  signOutCTA: () => runSignOutSequence(dispatch, MENU_SIGN_OUT_STEPS),
+});
+
+const MainDrawerContent = connect(mapStateToProps, mapDispatchToProps)(MainDrawerContentView);
+export default MainDrawerContent;
+
+const styles = StyleSheet.create({
+  scroll: {
+    flexGrow: 1,
+    paddingHorizontal: 20,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.$S_GREY,
+  },
+  headLines: {
+    marginLeft: 12,
+    flexShrink: 1,
+  },
+  name: {
+    ...fontFace('Poppins-SemiBold'),
+    fontSize: 16,
+    color: colors.$WHITE,
+  },
+  number: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 13,
+    color: colors.$S_LIGHT_GREY,
+  },
+  entries: {
+    paddingTop: 12,
+  },
+  entry: {
+    paddingVertical: 12,
+  },
+  entryText: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 16,
+    color: colors.$WHITE,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  closing: {
+    marginTop: 'auto',
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  logout: {
+    color: colors.$PRIMARY,
+  },
+  rights: {
+    ...fontFace('Poppins-Light'),
+    fontSize: 10,
+    color: colors.$S_GREY,
+  },
+});

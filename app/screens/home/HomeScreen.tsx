@@ -1,0 +1,497 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import {
+  apiProvider,
+  fetchAppPreferenecesDetails,
+  fetchCurrentPlanUrl,
+  fetchLandingPageDetails,
+  fetchTransactionsDetails,
+  getProductOrderStatusCompletedReset,
+  loginReset,
+  resetLandingPageLoadingState,
+  SUBSCRIBER_STATE,
+  SUBSCRIPTION_STATE,
+} from '../../../data';
+import type { LandingDetails } from '../../../data';
+import type { AppDispatch, RootState } from '../../../data/store/types';
+import { AdvertHome } from '../../assets/images/graphics/AdvertHome';
+import {
+  PrimaryButton,
+  SecondaryButton,
+  TertiaryButton,
+} from '../../components/buttons';
+import { Spinner } from '../../components/Spinner';
+import { StatusMessage } from '../../components/StatusMessage';
+import { UsageGraph } from '../../components/UsageGraph';
+import { _globalStyles, colors, SIZE } from '../../constants';
+import { fontFace } from '../../constants/fonts';
+import {
+  execNetInfoHandler,
+  formatCurrency,
+  showNetworkInfo,
+} from '../../formatting';
+import { openRoute } from '../../navigation/openRoute';
+import {
+  readStoredAccount,
+  readStoredJson,
+} from '../../navigation/storedValues';
+import type { HomeStackScreenProps } from '../../navigation/types';
+import { formatValidity } from './validity';
+import { useOrderNotices } from './useOrderNotices';
+
+/** The foreground load of the first preference sections, which a refresh asks for when the service types are missing. */
+export const FIRST_PREFERENCES = {
+  appType: 'Mobile',
+  osType: 'android',
+  includeFields: 'generic,UserMessages,signup,serviceTypes,transactionSubTypes',
+};
+
+interface Props extends Pick<HomeStackScreenProps<'Home'>, 'navigation'> {
+  landingPage: RootState['landingPageReducer'];
+  appPreferences: RootState['applicationReducer'];
+  productOrder: RootState['productOrderReducer'];
+  fetchLandingPageDetailsCTA: () => void;
+  resetLandingPageLoadingStateCTA: () => void;
+  fetchAppPreferenecesDetailsCTA: (options: typeof FIRST_PREFERENCES) => void;
+  loginResetCTA: () => void;
+  fetchCurrentPlanUrlCTA: () => void;
+  fetchTransactionsDetailsCTA: (phoneNumber: string) => void;
+  getProductOrderStatusCompletedResetCTA: () => void;
+}
+
+const WARNED_STATES: readonly string[] = [
+  SUBSCRIBER_STATE.Suspended,
+  SUBSCRIBER_STATE.Expired,
+];
+
+async function readWarning(): Promise<boolean> {
+  const status = (await readStoredAccount())?.status;
+  return (
+    typeof status === 'string' && WARNED_STATES.includes(status.toUpperCase())
+  );
+}
+
+/** The home screen: wallet, usage and the current plan; it also announces the end of every polled order. */
+export function HomeScreenView(props: Props): React.JSX.Element {
+  const { navigation, landingPage, appPreferences, productOrder } = props;
+  const { loading, landingDetails, error } = landingPage;
+  const preferences = appPreferences.preferences as Record<string, any>;
+  const successMessages = preferences?.UserMessages?.successMessages as
+    | Record<string, unknown>
+    | undefined;
+
+  const latest = useRef(props);
+  latest.current = props;
+
+  const msisdn = useRef('');
+  const live = useRef(true);
+  const [warning, setWarning] = useState(false);
+
+  const offlineStep = useCallback(() => {
+    latest.current.resetLandingPageLoadingStateCTA();
+    showNetworkInfo();
+  }, []);
+
+  // When the screen is first shown.
+  useEffect(() => {
+    live.current = true;
+    const subscription = AppState.addEventListener('change', next => {
+      if (next === 'active' && apiProvider.getConfig('SPID')) {
+        latest.current.fetchLandingPageDetailsCTA();
+      }
+    });
+    latest.current.loginResetCTA();
+    Promise.all([
+      readStoredAccount(),
+      readStoredJson<unknown>('tenantId'),
+    ]).then(([account, tenantId]) => {
+      if (!live.current) {
+        return;
+      }
+      msisdn.current =
+        typeof account?.msisdn === 'string' ? account.msisdn : '';
+      if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
+        apiProvider.setUniquConfig('SPID', tenantId);
+      }
+      execNetInfoHandler(
+        latest.current.fetchLandingPageDetailsCTA,
+        offlineStep,
+      );
+    });
+    return () => {
+      live.current = false;
+      subscription.remove();
+    };
+  }, [offlineStep]);
+
+  // The subscriber warning follows the stored status, read again after every change of the landing slice.
+  useEffect(() => {
+    readWarning().then(on => live.current && setWarning(on));
+  }, [loading, landingDetails, error]);
+
+  // A refresh that found no service types reloads the landing page again whenever they change.
+  const serviceTypesFlag = useRef(false);
+  const serviceTypesKey = JSON.stringify(preferences?.serviceTypes ?? null);
+  const seenServiceTypes = useRef(serviceTypesKey);
+  useEffect(() => {
+    if (seenServiceTypes.current !== serviceTypesKey) {
+      seenServiceTypes.current = serviceTypesKey;
+      if (serviceTypesFlag.current) {
+        latest.current.fetchLandingPageDetailsCTA();
+      }
+    }
+  }, [serviceTypesKey]);
+
+  const onlineRefresh = useCallback(() => {
+    const current = latest.current;
+    if (
+      (current.appPreferences.preferences as Record<string, any>)?.serviceTypes
+    ) {
+      current.fetchLandingPageDetailsCTA();
+      return;
+    }
+    serviceTypesFlag.current = true;
+    current.fetchAppPreferenecesDetailsCTA(FIRST_PREFERENCES);
+    current.fetchLandingPageDetailsCTA();
+  }, []);
+  const refresh = useCallback(
+    () => execNetInfoHandler(onlineRefresh, offlineStep),
+    [onlineRefresh, offlineStep],
+  );
+
+  // The pull indicator goes off in the same step: the landing slice's spinner shows the progress.
+  const [pulling, setPulling] = useState(false);
+  const onPull = useCallback(() => {
+    setPulling(true);
+    refresh();
+    setPulling(false);
+  }, [refresh]);
+
+  useOrderNotices(productOrder, landingDetails, successMessages, {
+    open: route => openRoute(navigation, route),
+    reloadLanding: () => latest.current.fetchLandingPageDetailsCTA(),
+    reloadPlans: () => latest.current.fetchCurrentPlanUrlCTA(),
+    reloadTransactions: () =>
+      latest.current.fetchTransactionsDetailsCTA(msisdn.current),
+    clearEndMark: () => latest.current.getProductOrderStatusCompletedResetCTA(),
+  });
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={pulling}
+      onRefresh={onPull}
+      tintColor={colors.$PRIMARY}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="home.screen">
+      {error || !landingDetails ? (
+        <ScrollView
+          contentContainerStyle={styles.errorContent}
+          refreshControl={refreshControl}
+          testID="home.errorView"
+        >
+          <View style={styles.errorBox}>
+            <StatusMessage error={error} isValid={false} testID="home.error" />
+            {error ? (
+              <View style={styles.refreshBox}>
+                <PrimaryButton
+                  title="Refresh"
+                  size={SIZE.MEDIUM}
+                  onPress={refresh}
+                  testID="home.refresh"
+                />
+              </View>
+            ) : null}
+          </View>
+          <AdvertHome />
+        </ScrollView>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+          testID="home.cardView"
+        >
+          <HomeCard
+            details={landingDetails}
+            warning={warning}
+            messages={successMessages}
+            onViewDetails={() => openRoute(navigation, 'Plan')}
+            onTopUp={() => openRoute(navigation, 'Topup')}
+            onSendCredit={() => openRoute(navigation, 'Sendcredit')}
+          />
+          <AdvertHome />
+        </ScrollView>
+      )}
+      {loading ? <Spinner isAbsolute /> : null}
+    </View>
+  );
+}
+
+interface CardProps {
+  details: LandingDetails;
+  warning: boolean;
+  messages: Record<string, unknown> | undefined;
+  onViewDetails: () => void;
+  onTopUp: () => void;
+  onSendCredit: () => void;
+}
+
+function HomeCard({
+  details,
+  warning,
+  messages,
+  onViewDetails,
+  onTopUp,
+  onSendCredit,
+}: CardProps): React.JSX.Element {
+  const { wallet, usageDetails, hasAllServiceRetrived, subscription } = details;
+  const usageTypes = usageDetails ? Object.keys(usageDetails).length : 0;
+  return (
+    <View style={[_globalStyles.box, styles.cardOuter]}>
+      <View style={styles.card} testID="home.card">
+        <View style={styles.inner}>
+          <View style={styles.walletRow}>
+            <Text style={styles.walletLabel}>Wallet</Text>
+            <Text style={styles.walletAmount} testID="home.wallet">
+              {formatCurrency(wallet?.unit, wallet?.value)}
+            </Text>
+          </View>
+          <View style={styles.rule} />
+          {usageDetails == null ? null : usageTypes > 0 ? (
+            <View style={styles.usage}>
+              <UsageGraph
+                usageDetails={usageDetails}
+                hasAllServiceRetrived={hasAllServiceRetrived}
+              />
+            </View>
+          ) : (
+            <Text style={styles.usageWarning} testID="home.usageWarning">
+              {String(messages?.balanceServiceWarningMsg ?? '')}
+            </Text>
+          )}
+          <View style={styles.planRow}>
+            <View style={styles.planLeft}>
+              <Text style={styles.planName} testID="home.planName">
+                {subscription?.name}
+              </Text>
+              <TertiaryButton
+                content="View Details"
+                onPress={onViewDetails}
+                testID="home.viewDetails"
+              />
+            </View>
+            <ValidityBlock
+              state={subscription?.state}
+              validity={details.validity}
+              autoRenew={subscription?.autoRenew}
+            />
+          </View>
+          {warning ? (
+            <View style={styles.warning}>
+              <StatusMessage
+                error={{
+                  icon: 'ALERT_ICON',
+                  message: messages?.subscriberExpireOrSuspendedWarningPlan,
+                }}
+                color={colors.$BLACK}
+                testID="home.subscriberWarning"
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          <PrimaryButton
+            title="Top-up"
+            size={SIZE.MEDIUM}
+            onPress={onTopUp}
+            testID="home.topUp"
+          />
+          <SecondaryButton
+            content="Send Credit"
+            size={SIZE.MEDIUM}
+            onPress={onSendCredit}
+            testID="home.sendCredit"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The plan's validity and auto-renewal, or its state when it is not active. */
+function ValidityBlock({
+  state,
+  validity,
+  autoRenew,
+}: {
+  state: string | undefined;
+  validity: string | undefined;
+  autoRenew: boolean | undefined;
+}): React.JSX.Element {
+  const upper = (state ?? '').toUpperCase();
+  if (upper !== SUBSCRIPTION_STATE.Active) {
+    return (
+      <View style={styles.validity} testID="home.validity">
+        <Text style={styles.stateText}>{upper}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.validity} testID="home.validity">
+      <Text style={styles.validUntil}>{`Valid until  ${formatValidity(
+        validity,
+      )}`}</Text>
+      {autoRenew ? (
+        <Text style={styles.autoRenews}>{' Auto-renews'}</Text>
+      ) : (
+        <Text style={styles.noAutoRenew}>{' Doesn’t Auto-renew'}</Text>
+      )}
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  landingPage: state.landingPageReducer,
+  appPreferences: state.applicationReducer,
+  productOrder: state.productOrderReducer,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  fetchLandingPageDetailsCTA: () => dispatch(fetchLandingPageDetails()),
+  resetLandingPageLoadingStateCTA: () =>
+    dispatch(resetLandingPageLoadingState()),
+  fetchAppPreferenecesDetailsCTA: (options: typeof FIRST_PREFERENCES) =>
+    dispatch(fetchAppPreferenecesDetails(options)),
+  loginResetCTA: () => dispatch(loginReset()),
+  fetchCurrentPlanUrlCTA: () => dispatch(fetchCurrentPlanUrl()),
+  fetchTransactionsDetailsCTA: (phoneNumber: string) =>
+    dispatch(fetchTransactionsDetails(phoneNumber)),
+  getProductOrderStatusCompletedResetCTA: () =>
+    dispatch(getProductOrderStatusCompletedReset()),
+});
+
+const HomeScreen = connect(mapStateToProps, mapDispatchToProps)(HomeScreenView);
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$BLACK,
+  },
+  content: {
+    paddingTop: 4,
+  },
+  errorContent: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+  },
+  errorBox: {
+    alignItems: 'center',
+    paddingTop: 40,
+    paddingBottom: 24,
+  },
+  refreshBox: {
+    width: 164,
+    alignSelf: 'center',
+    marginTop: 16,
+  },
+  cardOuter: {
+    marginBottom: 16,
+  },
+  // The two buttons (164 each) take all but 10 of the column's width; the other rows sit further in.
+  card: {
+    backgroundColor: colors.$WHITE,
+    borderRadius: 10,
+    paddingVertical: 16,
+    paddingHorizontal: 5,
+  },
+  inner: {
+    paddingHorizontal: 11,
+  },
+  walletRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingBottom: 10,
+  },
+  walletLabel: {
+    ...fontFace('Poppins-Medium'),
+    fontSize: 16,
+    color: colors.$BLACK,
+  },
+  walletAmount: {
+    ...fontFace('Poppins-SemiBold'),
+    fontSize: 22,
+    color: colors.$BLACK,
+  },
+  rule: {
+    height: 0.4,
+    backgroundColor: colors.GRAY_CHARCOAL,
+  },
+  usage: {
+    paddingVertical: 12,
+  },
+  usageWarning: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$GREY,
+    paddingVertical: 16,
+  },
+  planRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingTop: 12,
+  },
+  planLeft: {
+    flexShrink: 1,
+    alignItems: 'flex-start',
+  },
+  planName: {
+    ...fontFace('Poppins-SemiBold'),
+    fontSize: 16,
+    color: colors.$BLACK,
+  },
+  validity: {
+    alignItems: 'flex-end',
+    flexShrink: 1,
+  },
+  validUntil: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$BLACK,
+  },
+  autoRenews: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$BLACK,
+  },
+  noAutoRenew: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 10,
+    color: colors.WARNING,
+  },
+  stateText: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 12,
+    color: colors.WARNING,
+  },
+  warning: {
+    paddingTop: 12,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingTop: 16,
+  },
+});

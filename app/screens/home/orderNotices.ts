@@ -1,0 +1,96 @@
+import { PRODUCT_ORDER_TYPE } from '../../../data';
+import { formatDate, getFormattedTime } from '../../formatting';
+
+/** What a closing note reads of the order slice. */
+export interface EndedOrder {
+  productOrderType?: string | null;
+  /** The order as it was sent. */
+  productOrderInfo?: any;
+  /** The status answer that confirmed the order. */
+  productOrderStatus?: any;
+}
+
+/** What a closing note reads of the landing page, as it stood before the reload. */
+export interface LandingBeforeReload {
+  subscription?: { name?: string | null } | null;
+  validity?: string | null;
+}
+
+export type SuccessMessages = Record<string, unknown> | null | undefined;
+
+export interface ClosingNotice {
+  /** The text of the note; '' when the preferences lack it. */
+  text: string;
+  /** `withOk` notes may open a route on "Ok" (when the first check ended the order); `plain` ones only close. */
+  kind: 'withOk' | 'plain';
+  /** The route "Ok" opens when the order ended at its first status check. */
+  firstCheckRoute?: 'Plan' | 'Home';
+}
+
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Fills the first occurrence of a placeholder. */
+function fillOnce(text: string, placeholder: string, value: string): string {
+  const at = text.indexOf(placeholder);
+  return at < 0 ? text : text.slice(0, at) + value + text.slice(at + placeholder.length);
+}
+
+/** Fills every occurrence of a placeholder. */
+function fillEvery(text: string, placeholder: string, value: string): string {
+  return text.split(placeholder).join(value);
+}
+
+const firstItem = (info: any) => (Array.isArray(info?.productOrderItem) ? info.productOrderItem[0] : undefined);
+const firstAnswerItem = (status: any) => (Array.isArray(status?.orderItem) ? status.orderItem[0] : undefined);
+
+/** The closing note of a confirmed polled order, chosen by its type. */
+export function closingNotice(order: EndedOrder, landing: LandingBeforeReload | null | undefined, messages: SuccessMessages): ClosingNotice {
+  const message = (key: string) => asText(messages?.[key]);
+  const status = order.productOrderStatus;
+  const transactionId = asText(status?.transactionId);
+  const offeringName = asText(firstAnswerItem(status)?.productOfferingName);
+  const item = firstItem(order.productOrderInfo);
+
+  switch (order.productOrderType) {
+    case PRODUCT_ORDER_TYPE.PAYMENT_CHANGE_PLAN: {
+      if (item?.effectiveActivation === 'IMD') {
+        return {
+          text: fillOnce(message('changePlanImmediate'), '[TRANSACTION_ID]', transactionId),
+          kind: 'withOk',
+          firstCheckRoute: 'Plan',
+        };
+      }
+      const validity = landing?.validity ?? '';
+      let text = message('changePlanReplaceAfterExpiry');
+      text = fillOnce(text, '[NEW_PLAN_NAME]', offeringName);
+      text = fillOnce(text, '[CURRENT_PLAN_NAME]', asText(landing?.subscription?.name));
+      text = fillEvery(text, '[DATE]', formatDate(validity));
+      text = fillEvery(text, '[TIME]', getFormattedTime(validity));
+      text = fillOnce(text, '[TRANSACTION_ID]', transactionId);
+      return { text, kind: 'withOk', firstCheckRoute: 'Plan' };
+    }
+    case PRODUCT_ORDER_TYPE.PAYMENT_ADD_ON: {
+      const paidFromWallet = item?.payment?.[0]?.paymentMethod?.name === 'WALLET';
+      let text: string;
+      if (paidFromWallet) {
+        text = message('addOnWalletPurchaseSuccess');
+        text = fillOnce(text, '[AMOUNT]', asText(firstAnswerItem(status)?.totalPrice?.value));
+      } else {
+        text = message('addOnPurchaseSuccess');
+      }
+      text = fillOnce(text, '[ADD_ON_NAME]', offeringName);
+      text = fillOnce(text, '[TRANSACTION_ID]', transactionId);
+      return { text, kind: 'withOk', firstCheckRoute: 'Home' };
+    }
+    case PRODUCT_ORDER_TYPE.PAYMENT_TOP_UP_PLAN:
+      return {
+        text: fillOnce(message('planTopupSuccess'), '[TRANSACTION_ID]', transactionId),
+        kind: 'withOk',
+        firstCheckRoute: 'Home',
+      };
+    case PRODUCT_ORDER_TYPE.CANCEL_PRODUCT_ORDER:
+      return { text: message('cancelPlanSuccess'), kind: 'plain' };
+    default:
+      return { text: fillOnce(message('defaultTransactionSuccessMsg'), '[TRANSACTION_ID]', transactionId), kind: 'plain' };
+  }
+}

@@ -1,0 +1,10 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/** The plan's end as "31 December 2025"; '' when it is empty or no ISO date-time. */
+export function formatValidity(validity: string | null | undefined): string {
+  if (!validity) {
+    return '';
+  }
+  const date = parseISO(validity);
+  return isValid(date) ? format(date, 'dd MMMM yyyy') : '';
+}

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { journey, seeTestId, seeText, type Journey } from './harness';
+
+const ASHA = { local: '6001001', msisdn: '5926001001' };
+const BACKGROUND_EXCLUDE = 'exclude=generic,UserMessages,signup,serviceTypes,transactionSubTypes';
+
+const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
+
+/** Signs in through the screens, reading the one-time code from the sandbox, and waits for the home card. */
+async function signIn({ page, lastCode }: Journey): Promise<void> {
+  await seeTestId(page, 'login.msisdn.input', 20000);
+  await byTestId(page, 'login.msisdn.input').fill(ASHA.local);
+  await byTestId(page, 'login.sendOtp').click();
+  await seeTestId(page, 'login.otp.input');
+  const code = await lastCode(ASHA.msisdn);
+  await byTestId(page, 'login.otp.input').fill(code);
+  await seeTestId(page, 'home.wallet', 20000);
+}
+
+/** Waits until an element has stopped moving (the drawer and the stack cards slide in on the web). */
+async function settled(page: Page, testId: string): Promise<void> {
+  const box = async () => JSON.stringify(await byTestId(page, testId).boundingBox());
+  let last = await box();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const now = await box();
+    if (now === last) {
+      return;
+    }
+    last = now;
+  }
+  throw new Error(`${testId} kept moving`);
+}
+
+async function backgroundPreferenceLoads(control: Journey['control']): Promise<number> {
+  const log = await control<{ entries: { path: string }[] }>('GET', 'log?routeId=preferences.get');
+  return log.entries.filter(entry => entry.path.includes(BACKGROUND_EXCLUDE)).length;
+}
+
+test('signed in: home, the drawer, a stack screen, the tabs, and sign-out', async () => {
+  await journey(async j => {
+    const { page, control } = j;
+    await signIn(j);
+
+    // The home card as the sandbox holds Asha's account.
+    assert.equal(await byTestId(page, 'home.wallet').innerText(), 'GYD 2,500');
+    assert.equal(await byTestId(page, 'home.planName').innerText(), 'Smart 30');
+    assert.match(await byTestId(page, 'home.validity').innerText(), /Valid until\s+\d{2} \w+ \d{4}\s+Auto-renews/);
+    await seeTestId(page, 'usageGraph.column.DATA');
+    await seeText(page, 'Hi Asha!');
+    await seeText(page, '# 592-600-1001');
+    await page.screenshot({ path: '/tmp/signedin-home.png' });
+
+    // The drawer: name and number, then a stack screen above it and back.
+    await byTestId(page, 'homeHeader.drawer').click();
+    await seeTestId(page, 'drawer.name');
+    await settled(page, 'drawer.name');
+    assert.equal(await byTestId(page, 'drawer.name').innerText(), 'Asha Persaud');
+    assert.equal(await byTestId(page, 'drawer.number').innerText(), '# 592-600-1001');
+    await byTestId(page, 'drawer.entry.Profile').click();
+    await seeTestId(page, 'route.Profile');
+    await settled(page, 'genericHeader.back');
+    assert.match(await byTestId(page, 'genericHeader').innerText(), /Profile/);
+    await byTestId(page, 'genericHeader.back').click();
+    await seeTestId(page, 'home.wallet');
+
+    // The tabs: each press loads the remaining preferences, and only the first load reaches the sandbox.
+    const loadsBefore = await backgroundPreferenceLoads(control);
+    await byTestId(page, 'tab.StoresStack').click();
+    await seeText(page, 'Store Locator');
+    await byTestId(page, 'tab.AddOnsStack').click();
+    await seeTestId(page, 'route.AddOns');
+    await byTestId(page, 'tab.HomeStack').click();
+    await seeTestId(page, 'home.wallet');
+    assert.equal(await backgroundPreferenceLoads(control), Math.max(loadsBefore, 1));
+
+    // Sign-out from the side menu: the sign-in screen, and no subscriber data left in the browser.
+    await byTestId(page, 'homeHeader.drawer').click();
+    await settled(page, 'drawer.logout');
+    await byTestId(page, 'drawer.logout').click();
+    await seeTestId(page, 'login.msisdn.input', 20000);
+    await page.waitForTimeout(1500);
+    const stored = await page.evaluate<Record<string, string>>(
+      'Object.fromEntries(Object.keys(window.localStorage).map(key => [key, window.localStorage.getItem(key) || ""]))',
+    );
+    const keys = Object.keys(stored).join(',');
+    assert.doesNotMatch(keys, /session|accountDetails/);
+    const everything = Object.values(stored).join('\n');
+    assert.doesNotMatch(everything, /access_token|refresh_token|Persaud/);
+  });
+});
+
+test('a 401 answer on the landing page returns to the sign-in screen', async () => {
+  await journey(async j => {
+    await signIn(j);
+    await j.fault('account.get', '401', { times: 1 });
+    // Back in the foreground: the home screen reloads the landing page.
+    await j.page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    `);
+    await seeTestId(j.page, 'login.msisdn.input', 20000);
+  });
+});
