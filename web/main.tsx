@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import './fonts.css';
 // The same start-up as on phones: it configures the data layer and registers the root component.
 import '../index.js';
 

@@ -1,6 +1,5 @@
 import type { TextStyle } from 'react-native';
 import { scaleFont } from './layout';
-import { SYSTEM_FONT_FAMILY } from './systemFont';
 
 export const FONT_FAMILY_DEP = 'Poppins';
 export const FONT_FAMILY_REGULAR = 'OpenSans-Regular';
@@ -38,27 +37,24 @@ export type FontFaceName =
   | 'Poppins-Bold'
   | 'OpenSans-Regular';
 
-type FaceStyle = Readonly<Pick<TextStyle, 'fontFamily' | 'fontWeight'>>;
-
-function systemFace(fontWeight: TextStyle['fontWeight']): FaceStyle {
-  return Object.freeze({ fontFamily: SYSTEM_FONT_FAMILY, fontWeight });
-}
+type FaceStyle = Readonly<Pick<TextStyle, 'fontFamily'>>;
 
 /**
- * No licensed copy of the named faces ships with the app, so each face is drawn with
- * the system sans-serif at the face's weight. Swap the families here once font files are bundled.
+ * The faces the screens name, each bundled as its own font file (app/assets/fonts, linked into the
+ * native projects; declared for the browser in web/fonts.css). A face carries its weight itself, so no
+ * `fontWeight` goes with it (a weight on top would make the platform thicken it again).
  */
 export const FONT_FACES: Readonly<Record<FontFaceName, FaceStyle>> = Object.freeze({
-  Poppins: systemFace('400'),
-  'Poppins-Regular': systemFace('400'),
-  'Poppins-Light': systemFace('300'),
-  'Poppins-Medium': systemFace('500'),
-  'Poppins-SemiBold': systemFace('600'),
-  'Poppins-Bold': systemFace('700'),
-  'OpenSans-Regular': systemFace('400'),
+  Poppins: Object.freeze({ fontFamily: 'Poppins' }),
+  'Poppins-Regular': Object.freeze({ fontFamily: 'Poppins-Regular' }),
+  'Poppins-Light': Object.freeze({ fontFamily: 'Poppins-Light' }),
+  'Poppins-Medium': Object.freeze({ fontFamily: 'Poppins-Medium' }),
+  'Poppins-SemiBold': Object.freeze({ fontFamily: 'Poppins-SemiBold' }),
+  'Poppins-Bold': Object.freeze({ fontFamily: 'Poppins-Bold' }),
+  'OpenSans-Regular': Object.freeze({ fontFamily: 'OpenSans-Regular' }),
 });
 
-/** The text style (family and weight) that draws the named face. */
+/** The text style that draws the named face. */
 export function fontFace(name: FontFaceName): FaceStyle {
   return FONT_FACES[name];
 }

@@ -3,13 +3,11 @@
  */
 // The real client, store and operations against the running sandbox: a wallet order is followed by
 // status checks to "COMPLETE", and the wallet, the add-ons and the transactions show it.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerAccountRoutes } from '../../sandbox/routes/account';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { apiProvider } from '../api';
+import type { Sandbox } from '../../sandbox/server';
+import { signInAs, startSandboxForClient } from '../../test/sandboxClient';
 import { createNewStoreForWeb } from '../store';
 import { fetchAppPreferenecesRequestSuccess } from '../store/slices/applicationReducer';
-import { StorageUtil } from '../util/StorageUtil';
 import { fetchLandingPageDetails } from './landingPage';
 import { clearProductOrderTimer, productOrder } from './productOrder';
 import { fetchServiceBalanceAddOnPageDetails } from './serviceBalances';
@@ -20,25 +18,7 @@ const ASHA = { accountId: '880001', msisdn: '5926001001' };
 let sb: Sandbox;
 
 beforeAll(async () => {
-  // Registered here: Jest cannot run the loader's dynamic imports.
-  sb = await startSandbox({ port: 0, routeFiles: [] });
-  registerAccountRoutes(sb.app);
-  StorageUtil.setStorage(AsyncStorage as any);
-  apiProvider.setConfig({
-    HOST: sb.url,
-    BASE_CONTEXT_PATH: '/zelto',
-    API_VERSION: '/v1',
-    APP_TYPE: 'mobile',
-    MOCK_URL: `${sb.url}/mock`,
-    VKD_HOST: `${sb.url}/vkd`,
-    WSO2_CLIENT_ID: 'zelto-sandbox-client',
-    WSO2_CLIENT_SECRET: 'sandbox-only-not-a-secret',
-    VKD_SECRET: 'emVsdG8tYXBwOnNhbmRib3gtdmtk',
-    USER_AGENT: 'jest',
-    X_Device_Identifier: 'jest-device',
-    URL_MAPPER: { VKD: `${sb.url}/vkd` },
-  } as any);
-  apiProvider.setUniquConfig('SPID', '1201');
+  sb = await startSandboxForClient([registerAccountRoutes]);
 });
 afterAll(() => {
   clearProductOrderTimer();
@@ -56,9 +36,7 @@ async function until(check: () => boolean, what: string) {
 
 it('follows a wallet order to "COMPLETE"; the wallet, add-ons and transactions reflect it', async () => {
   await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
-  const tokens = await (await fetch(`${sb.url}/__sandbox/token`, { method: 'POST', body: JSON.stringify(ASHA) })).json();
-  await StorageUtil.setItem('session', tokens);
-  await StorageUtil.setItem('accountDetails', { ...ASHA, status: 'Active' });
+  await signInAs(sb, ASHA);
 
   // A run that began with a stored session: the sign-in slice holds no number.
   const { store } = createNewStoreForWeb();

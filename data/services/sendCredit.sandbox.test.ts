@@ -3,14 +3,13 @@
  */
 // The real client, store and operation against the running sandbox: a transfer moves credit between
 // two seeded wallets and each subscriber sees the new balance.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerAccountRoutes } from '../../sandbox/routes/account';
 import { registerGatewayRoutes } from '../../sandbox/routes/gateway';
 import { registerServicesRoutes } from '../../sandbox/routes/services';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { Sandbox } from '../../sandbox/server';
+import { signInAs, startSandboxForClient } from '../../test/sandboxClient';
 import { apiProvider, URL_CONSTANTS } from '../api';
 import { createNewStoreForWeb } from '../store';
-import { StorageUtil } from '../util/StorageUtil';
 import { sendCredit } from './sendCredit';
 
 const ASHA = { accountId: '880001', msisdn: '5926001001' };
@@ -19,41 +18,13 @@ const DEVON = { accountId: '880002', msisdn: '5926001002' };
 let sb: Sandbox;
 
 beforeAll(async () => {
-  // The route modules are registered here: Jest cannot run the loader's dynamic imports.
-  sb = await startSandbox({ port: 0, routeFiles: [] });
-  registerGatewayRoutes(sb.app);
-  registerAccountRoutes(sb.app);
-  registerServicesRoutes(sb.app);
-  StorageUtil.setStorage(AsyncStorage as any);
-  apiProvider.setConfig({
-    HOST: sb.url,
-    BASE_CONTEXT_PATH: '/zelto',
-    API_VERSION: '/v1',
-    APP_TYPE: 'mobile',
-    MOCK_URL: `${sb.url}/mock`,
-    VKD_HOST: `${sb.url}/vkd`,
-    WSO2_CLIENT_ID: 'zelto-sandbox-client',
-    WSO2_CLIENT_SECRET: 'sandbox-only-not-a-secret',
-    VKD_SECRET: 'emVsdG8tYXBwOnNhbmRib3gtdmtk',
-    USER_AGENT: 'jest',
-    X_Device_Identifier: 'jest-device',
-    URL_MAPPER: { VKD: `${sb.url}/vkd` },
-  } as any);
-  apiProvider.setUniquConfig('SPID', '1201');
+  sb = await startSandboxForClient([registerGatewayRoutes, registerAccountRoutes, registerServicesRoutes]);
 });
 afterAll(() => sb.close());
 
-/** Signs the device in as one subscriber, the way the code sign-in leaves the storage. */
-async function signInAs(who: { accountId: string; msisdn: string }) {
-  const res = await fetch(`${sb.url}/__sandbox/token`, { method: 'POST', body: JSON.stringify(who) });
-  const tokens = await res.json();
-  await StorageUtil.setItem('session', tokens);
-  await StorageUtil.setItem('accountDetails', { accountId: who.accountId, msisdn: who.msisdn, status: 'Active' });
-}
-
 /** The wallet as the subscriber's own app reads it from the account. */
 async function walletOf(who: { accountId: string; msisdn: string }): Promise<number> {
-  await signInAs(who);
+  await signInAs(sb, who);
   const account = await apiProvider.getAll(URL_CONSTANTS.landingPageUrl);
   return Number(account.accountBalances[0].amount.value);
 }
@@ -76,7 +47,7 @@ beforeEach(() => fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' }));
 
 it('moves credit from one wallet to the other, and both subscribers see it', async () => {
   const { store } = createNewStoreForWeb();
-  await signInAs(ASHA);
+  await signInAs(sb, ASHA);
   store.dispatch(sendCredit(input(ASHA, DEVON, '250.75')));
   const slice = await settled(store);
   expect(slice.isCreditTransferDone).toBe(true);
@@ -85,7 +56,7 @@ it('moves credit from one wallet to the other, and both subscribers see it', asy
   expect(await walletOf(DEVON)).toBe(12000 + 250.75);
 
   // Back the other way, signed in as the receiver.
-  await signInAs(DEVON);
+  await signInAs(sb, DEVON);
   store.dispatch(sendCredit(input(DEVON, ASHA, '100')));
   expect((await settled(store)).isCreditTransferDone).toBe(true);
   expect(await walletOf(ASHA)).toBe(2349.25);
@@ -94,7 +65,7 @@ it('moves credit from one wallet to the other, and both subscribers see it', asy
 
 it('a refused transfer keeps the whole error body with its user message, and no wallet changes', async () => {
   const { store } = createNewStoreForWeb();
-  await signInAs(ASHA);
+  await signInAs(sb, ASHA);
   store.dispatch(sendCredit(input(ASHA, DEVON, '9000')));
   const slice = await settled(store);
   expect(slice.isCreditTransferDone).toBe(false);

@@ -1,8 +1,8 @@
 // Gateway endpoints without a context segment: application preferences, terms of use and the
 // sign-up lead. All of them take the gateway's Basic credential.
-import { randomUUID } from 'node:crypto';
 import { ERROR_CODES } from '../errors';
 import { escapeHtml } from '../http';
+import { leadFormOf, recordLead, type SignUpLead } from '../leads';
 import { selectSections } from '../preferences';
 import type { SandboxApp } from '../router';
 
@@ -10,12 +10,6 @@ export const APP_TYPES = ['mobile', 'web'];
 
 function knownAppType(value: string | null | undefined): boolean {
   return !!value && APP_TYPES.includes(value.toLowerCase());
-}
-
-export interface SignUpLead {
-  leadId: string;
-  receivedAt: string;
-  form: Record<string, unknown>;
 }
 
 export function registerGatewayRoutes(app: SandboxApp): void {
@@ -93,21 +87,11 @@ export function registerGatewayRoutes(app: SandboxApp): void {
     auth: 'gateway',
     fallback: true,
     handler: ctx => {
-      const form = ctx.body;
-      if (typeof form !== 'object' || form === null || Array.isArray(form)) {
-        ctx.error(
-          400,
-          ERROR_CODES.badRequest,
-          'The lead must be a JSON record',
-        );
+      const form = leadFormOf(ctx);
+      if (!form) {
         return;
       }
-      const lead: SignUpLead = {
-        leadId: randomUUID(),
-        receivedAt: new Date().toISOString(),
-        form: form as Record<string, unknown>,
-      };
-      leads().push(lead);
+      const lead = recordLead(leads(), form);
       ctx.json(201, { status: 'SUCCESS', leadId: lead.leadId });
     },
   });

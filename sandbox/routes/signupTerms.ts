@@ -1,8 +1,8 @@
 // Terms of use and the sign-up lead of the signed-out side, both behind the gateway's Basic credential.
 // The lead is checked against the sign-up form's own rules from the preferences record.
-import { randomUUID } from 'node:crypto';
 import { ERROR_CODES } from '../errors';
 import { escapeHtml } from '../http';
+import { leadFormOf, recordLead, type SignUpLead } from '../leads';
 import type { SandboxApp } from '../router';
 
 const APP_TYPES = ['mobile', 'web'];
@@ -21,12 +21,6 @@ interface FieldDescriptor {
       Rule
     >
   >;
-}
-
-export interface RecordedLead {
-  leadId: string;
-  receivedAt: string;
-  form: Record<string, unknown>;
 }
 
 const isEmpty = (value: unknown) =>
@@ -92,7 +86,7 @@ export function leadProblem(
 }
 
 export function registerSignUpAndTermsRoutes(app: SandboxApp): void {
-  const leads = app.state.area<RecordedLead[]>('signupLeads', () => []);
+  const leads = app.state.area<SignUpLead[]>('signupLeads', () => []);
 
   app.route({
     id: 'terms.get',
@@ -142,7 +136,6 @@ export function registerSignUpAndTermsRoutes(app: SandboxApp): void {
     path: '/zelto/v1/{spId}/services/lead',
     auth: 'gateway',
     handler: ctx => {
-      const form = ctx.body;
       if (
         !(ctx.header('content-type') ?? '')
           .toLowerCase()
@@ -151,32 +144,20 @@ export function registerSignUpAndTermsRoutes(app: SandboxApp): void {
         ctx.error(415, ERROR_CODES.badRequest, 'The lead must be sent as JSON');
         return;
       }
-      if (typeof form !== 'object' || form === null || Array.isArray(form)) {
-        ctx.error(
-          400,
-          ERROR_CODES.badRequest,
-          'The lead must be a JSON record',
-        );
+      const form = leadFormOf(ctx);
+      if (!form) {
         return;
       }
       const signup = app.preferences().signup as
         | { signUpValidator?: unknown }
         | undefined;
-      const problem = leadProblem(
-        form as Record<string, unknown>,
-        signup?.signUpValidator,
-      );
+      const problem = leadProblem(form, signup?.signUpValidator);
       if (problem) {
         ctx.note('lead:invalid');
         ctx.error(400, ERROR_CODES.badRequest, problem);
         return;
       }
-      const lead: RecordedLead = {
-        leadId: randomUUID(),
-        receivedAt: new Date().toISOString(),
-        form: form as Record<string, unknown>,
-      };
-      leads().push(lead);
+      const lead = recordLead(leads(), form);
       ctx.note('lead:recorded');
       ctx.json(201, { status: 'SUCCESS', leadId: lead.leadId });
     },

@@ -4,6 +4,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { ERROR_CODES } from '../errors';
 import type { RouteContext, SandboxApp } from '../router';
+import type { Subscriber } from '../seed';
 import { normalizeMsisdn, type OtpRecord, type SandboxState } from '../state';
 
 /** The error codes of this back end; each has a user text in the preferences record. */
@@ -156,6 +157,17 @@ function formBody(
   }
   ctx.note('body:ok');
   return body as Record<string, string>;
+}
+
+/** The answer of a good code or refresh token: a new token pair for the subscriber. */
+function answerTokens(ctx: RouteContext, subscriber: Subscriber): void {
+  ctx.json(200, {
+    ...ctx.state.issueTokens(subscriber.accountId),
+    token_type: 'Bearer',
+    scope: 'openid',
+    subscriberState: subscriber.status,
+    subscriberId: subscriber.accountId,
+  });
 }
 
 export function registerVerificationRoutes(app: SandboxApp): void {
@@ -346,13 +358,7 @@ export function registerVerificationRoutes(app: SandboxApp): void {
       ctx.state.otp.delete(code.verificationId);
       area().numbers.delete(code.msisdn);
       ctx.note('code:ok');
-      ctx.json(200, {
-        ...ctx.state.issueTokens(subscriber.accountId),
-        token_type: 'Bearer',
-        scope: 'openid',
-        subscriberState: subscriber.status,
-        subscriberId: subscriber.accountId,
-      });
+      answerTokens(ctx, subscriber);
     },
   });
 
@@ -395,13 +401,7 @@ export function registerVerificationRoutes(app: SandboxApp): void {
       }
       area().spentRefreshTokens.add(token);
       ctx.note('refresh:ok');
-      ctx.json(200, {
-        ...ctx.state.issueTokens(subscriber.accountId),
-        token_type: 'Bearer',
-        scope: 'openid',
-        subscriberState: subscriber.status,
-        subscriberId: subscriber.accountId,
-      });
+      answerTokens(ctx, subscriber);
     },
   });
 

@@ -68,3 +68,24 @@ const styles = StyleSheet.create({
     opacity: 0.2,
   },
 });
+
+/** What the outlined, link and pill buttons take. */
+export interface ContentButtonProps {
+  /** The text on the button. */
+  content: string;
+  /** Switches the button off (drawn at opacity 0.3, cannot be pressed). */
+  disabled?: boolean;
+  /** Called without arguments on a press. */
+  onPress?: () => void;
+  /** Identifier for automated tests. */
+  testID?: string;
+}
+
+/** A kit button that shows its `content` and is drawn at opacity 0.3 while disabled. */
+export function ContentButton({
+  content,
+  ...rest
+}: ContentButtonProps &
+  Pick<KitButtonProps, 'boxStyle' | 'textStyle'>): React.JSX.Element {
+  return <KitButton label={content} {...rest} disabledOpacity={0.3} />;
+}

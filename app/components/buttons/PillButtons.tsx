@@ -2,55 +2,29 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
-import { KitButton } from './KitButton';
+import { ContentButton, type ContentButtonProps } from './KitButton';
 
-export interface PillButtonProps {
-  /** The text on the pill. */
-  content: string;
-  /** Switches the pill off (drawn at opacity 0.3, cannot be pressed). */
-  disabled?: boolean;
-  /** Called without arguments on a press. */
-  onPress?: () => void;
-  /** Identifier for automated tests. */
-  testID?: string;
-}
+/** The text on the pill, its press and its off switch. */
+export type PillButtonProps = ContentButtonProps;
 
 /** The small dark confirm pill of an inline confirmation (74 × 25). */
-export function PositiveButton({
-  content,
-  disabled,
-  onPress,
-  testID,
-}: PillButtonProps): React.JSX.Element {
+export function PositiveButton(props: PillButtonProps): React.JSX.Element {
   return (
-    <KitButton
-      label={content}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
+    <ContentButton
+      {...props}
       boxStyle={[styles.pill, styles.positive]}
       textStyle={[styles.text, styles.positiveText]}
-      disabledOpacity={0.3}
     />
   );
 }
 
 /** The small outlined cancel pill beside `PositiveButton` (52 × 25). */
-export function NegativeButton({
-  content,
-  disabled,
-  onPress,
-  testID,
-}: PillButtonProps): React.JSX.Element {
+export function NegativeButton(props: PillButtonProps): React.JSX.Element {
   return (
-    <KitButton
-      label={content}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
+    <ContentButton
+      {...props}
       boxStyle={[styles.pill, styles.negative]}
       textStyle={[styles.text, styles.negativeText]}
-      disabledOpacity={0.3}
     />
   );
 }

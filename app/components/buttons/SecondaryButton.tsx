@@ -2,28 +2,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../constants/colors';
 import { SIZE, type SizeValue } from '../../constants/screenTables';
-import { KitButton } from './KitButton';
+import { ContentButton, type ContentButtonProps } from './KitButton';
 
-export interface SecondaryButtonProps {
-  /** The text on the button. */
-  content: string;
-  /** Switches the button off (drawn at opacity 0.3, cannot be pressed). */
-  disabled?: boolean;
+export interface SecondaryButtonProps extends ContentButtonProps {
   /** `SIZE.MEDIUM` or none 164 × 50, `SIZE.SMALL` 94 × 25, anything else 338 × 50. */
   size?: SizeValue;
-  /** Called without arguments on a press. */
-  onPress?: () => void;
-  /** Identifier for automated tests. */
-  testID?: string;
 }
 
 /** The outlined second action. */
 export function SecondaryButton({
-  content,
-  disabled,
   size = SIZE.MEDIUM,
-  onPress,
-  testID,
+  ...props
 }: SecondaryButtonProps): React.JSX.Element {
   const box =
     size === SIZE.MEDIUM
@@ -32,14 +21,10 @@ export function SecondaryButton({
       ? styles.small
       : styles.big;
   return (
-    <KitButton
-      label={content}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
+    <ContentButton
+      {...props}
       boxStyle={[styles.box, box]}
       textStyle={styles.text}
-      disabledOpacity={0.3}
     />
   );
 }

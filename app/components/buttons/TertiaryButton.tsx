@@ -3,38 +3,26 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
 import { SIZE, type SizeValue } from '../../constants/screenTables';
-import { KitButton } from './KitButton';
+import { ContentButton, type ContentButtonProps } from './KitButton';
 
-export interface TertiaryButtonProps {
-  /** The text of the link. */
-  content: string;
-  /** Switches the link off (drawn at opacity 0.3, cannot be pressed). */
-  disabled?: boolean;
+export interface TertiaryButtonProps extends ContentButtonProps {
   /** `SIZE.XSMALL` draws a 9-point bold face; anything else 12 points. */
   size?: SizeValue;
-  /** Called without arguments on a press. */
-  onPress?: () => void;
-  /** Identifier for automated tests. */
-  testID?: string;
 }
 
 /** A text link such as "View Details"; as wide as its parent gives it. */
 export function TertiaryButton({
-  content,
-  disabled,
   size = SIZE.SMALL,
-  onPress,
-  testID,
+  ...props
 }: TertiaryButtonProps): React.JSX.Element {
   return (
-    <KitButton
-      label={content}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
+    <ContentButton
+      {...props}
       boxStyle={styles.box}
-      textStyle={[styles.text, size === SIZE.XSMALL ? styles.xsmall : styles.regular]}
-      disabledOpacity={0.3}
+      textStyle={[
+        styles.text,
+        size === SIZE.XSMALL ? styles.xsmall : styles.regular,
+      ]}
     />
   );
 }

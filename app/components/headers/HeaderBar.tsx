@@ -8,7 +8,7 @@ import { SideMenuIcon } from '../../assets/images/navigation/SideMenuIcon';
 /** The white header card in the centred column, on the app's black. */
 export function HeaderCard({ children, testID }: { children: React.ReactNode; testID?: string }): React.JSX.Element {
   return (
-    <View style={[_globalStyles.box, styles.outer]} testID={testID}>
+    <View style={[_globalStyles.box, headerBarStyles.outer]} testID={testID}>
       <View style={styles.card}>{children}</View>
     </View>
   );
@@ -32,7 +32,7 @@ export function HeaderNavButton({ kind, onPress, testID }: NavButtonProps): Reac
       accessibilityLabel={isBack ? 'Back' : 'Open menu'}
       testID={testID}
       style={({ pressed }) => pressed && styles.pressed}>
-      {isBack ? <Image source={backIcon} style={styles.icon} resizeMode="contain" /> : <SideMenuIcon size={24} />}
+      {isBack ? <Image source={backIcon} style={headerBarStyles.icon} resizeMode="contain" /> : <SideMenuIcon size={24} />}
     </Pressable>
   );
 }
@@ -48,7 +48,7 @@ export function HeaderAppBar({
   right?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <View style={styles.appBar}>
+    <View style={headerBarStyles.appBar}>
       {left}
       {typeof title === 'string' || title === undefined || title === null ? (
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -57,21 +57,16 @@ export function HeaderAppBar({
       ) : (
         <View style={styles.titleBox}>{title}</View>
       )}
-      <View style={styles.spacer} />
+      <View style={headerBarStyles.spacer} />
       {right}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The parts every header draws alike: the black around the card, the app bar row, its icon and spacer. */
+export const headerBarStyles = StyleSheet.create({
   outer: {
     backgroundColor: colors.$BLACK,
-  },
-  card: {
-    backgroundColor: colors.$WHITE,
-    borderRadius: 10,
-    marginTop: 8,
-    marginBottom: 8,
   },
   appBar: {
     flexDirection: 'row',
@@ -83,6 +78,18 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
   },
+  spacer: {
+    flex: 1,
+  },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.$WHITE,
+    borderRadius: 10,
+    marginTop: 8,
+    marginBottom: 8,
+  },
   title: {
     marginLeft: 16,
     ...fontFace('Poppins-SemiBold'),
@@ -91,9 +98,6 @@ const styles = StyleSheet.create({
   },
   titleBox: {
     marginLeft: 12,
-  },
-  spacer: {
-    flex: 1,
   },
   pressed: {
     opacity: 0.5,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { _globalStyles, colors } from '../../constants';
 import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
 import { SideMenuIcon } from '../../assets/images/navigation/SideMenuIcon';
+import { headerBarStyles } from './HeaderBar';
 import { PrimarySwitch, type SwitchOption } from './PrimarySwitch';
 
 interface Props {
@@ -21,9 +22,9 @@ interface Props {
 export function SegmentHeader({ title, leftButton, onLeftPress, options, selectionMode, onSelectSwitch, testID }: Props) {
   const isBack = leftButton === 'back';
   return (
-    <View style={[_globalStyles.box, styles.outer]}>
+    <View style={[_globalStyles.box, headerBarStyles.outer]}>
       <View style={styles.card}>
-        <View style={styles.appBar}>
+        <View style={headerBarStyles.appBar}>
           <Pressable
             onPress={onLeftPress}
             hitSlop={8}
@@ -31,7 +32,7 @@ export function SegmentHeader({ title, leftButton, onLeftPress, options, selecti
             accessibilityLabel={isBack ? 'Back' : 'Open menu'}
             testID={`${testID}.left`}>
             {isBack ? (
-              <Image source={backIcon} style={styles.icon} resizeMode="contain" />
+              <Image source={backIcon} style={headerBarStyles.icon} resizeMode="contain" />
             ) : (
               <SideMenuIcon size={24} />
             )}
@@ -39,7 +40,7 @@ export function SegmentHeader({ title, leftButton, onLeftPress, options, selecti
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <View style={styles.spacer} />
+          <View style={headerBarStyles.spacer} />
         </View>
         <PrimarySwitch
           options={options}
@@ -54,32 +55,16 @@ export function SegmentHeader({ title, leftButton, onLeftPress, options, selecti
 }
 
 const styles = StyleSheet.create({
-  outer: {
-    backgroundColor: colors.$BLACK,
-  },
   card: {
     backgroundColor: colors.$WHITE,
     borderRadius: 10,
     paddingBottom: 12,
     marginTop: 8,
   },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 12,
-  },
-  icon: {
-    width: 24,
-    height: 24,
-  },
   title: {
     marginLeft: 16,
     fontFamily: 'Poppins-SemiBold',
     fontSize: 18,
     color: colors.$BLACK,
-  },
-  spacer: {
-    flex: 1,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
+import { regionItems, regionStyles } from './regionItems';
 
 export interface RegionPickerProps {
   /** Called with the chosen region's text. */
@@ -37,25 +38,15 @@ export default function RegionPicker({
         value={PROMPT}
         color={colors.$S_GREY}
         enabled={false}
-        style={styles.item}
+        style={regionStyles.item}
       />
-      {regions.map(region => (
-        <Picker.Item
-          key={region}
-          label={region}
-          value={region}
-          style={styles.item}
-        />
-      ))}
+      {regionItems(regions)}
     </Picker>
   );
 }
 
 const styles = StyleSheet.create({
   list: {
-    ...fontFace('Poppins-Light'),
-  },
-  item: {
     ...fontFace('Poppins-Light'),
   },
 });

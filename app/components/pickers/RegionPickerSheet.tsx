@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { fontFace } from '../../constants/fonts';
+import { regionItems, regionStyles } from './regionItems';
 import { withBottomSheet, type BottomSheetProps } from '../withBottomSheet';
 
 export interface RegionWheelProps {
@@ -36,29 +35,16 @@ function RegionWheel({
     <Picker
       testID="regionPickerSheet.wheel"
       selectedValue={selectedRegion}
-      itemStyle={styles.item}
+      itemStyle={regionStyles.item}
       onValueChange={value => {
         onChange(value);
         setSelectedRegion(value);
       }}
     >
-      {regions.map(region => (
-        <Picker.Item
-          key={region}
-          label={region}
-          value={region}
-          style={styles.item}
-        />
-      ))}
+      {regionItems(regions)}
     </Picker>
   );
 }
-
-const styles = StyleSheet.create({
-  item: {
-    ...fontFace('Poppins-Light'),
-  },
-});
 
 const RegionWheelSheet = withBottomSheet<RegionWheelProps>(RegionWheel);
 

@@ -31,15 +31,10 @@ interface Props {
 export function LoginFormBoxView(props: Props): React.JSX.Element {
   const { loginState } = props.login;
   return (
-    <View style={_globalStyles.box}>
-      <View style={LoginFormStyles.box}>
-        <SquareAndDot isOtpRequested={loginState !== LoginState.CHANGE_NUMBER_SCREEN_REQUESTED} />
-        {loginState === LoginState.OTP_REQUESTED ? (
-          <OtpForm />
-        ) : (
-          <MobileNumberForm {...props} />
-        )}
-      </View>
+    // The white box spans the screen and lays the forms in the app's centred column.
+    <View style={[_globalStyles.box, LoginFormStyles.box]}>
+      <SquareAndDot isOtpRequested={loginState !== LoginState.CHANGE_NUMBER_SCREEN_REQUESTED} />
+      {loginState === LoginState.OTP_REQUESTED ? <OtpForm /> : <MobileNumberForm {...props} />}
     </View>
   );
 }

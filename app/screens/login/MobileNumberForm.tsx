@@ -8,7 +8,7 @@ import { PrimaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
-import { SIZE, USE_NATIVE_DRIVER, _globalStyles } from '../../constants';
+import { SIZE, USE_NATIVE_DRIVER } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { FormInput, type FormInputHandle } from './FormInput';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
@@ -131,7 +131,7 @@ export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, naviga
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View style={[_globalStyles.box, LoginFormStyles.form]}>
+    <View style={LoginFormStyles.form}>
       <Text style={LoginFormStyles.title}>Login to your Zelto Account</Text>
       <Text style={LoginFormStyles.subtitle}>Enter your mobile number</Text>
       <Controller

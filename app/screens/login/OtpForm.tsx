@@ -7,7 +7,7 @@ import { smsCodeReader, type SmsSubscription } from '../../../platform/smsCodeRe
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
-import { colors, INITIAL_COUNTER_COUNT, OTP_FIELDS_COUNT, SIZE, _globalStyles } from '../../constants';
+import { colors, INITIAL_COUNTER_COUNT, OTP_FIELDS_COUNT, SIZE } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { codeFromSms, RETRY_LIMIT_MESSAGE, tick, type Countdown } from './otpCode';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
@@ -142,7 +142,7 @@ export function OtpFormView({ login, doLoginCTA, changeMobileNumberCTA, sendOtpC
   const canResend = typeof resendLimit === 'number' && resendLimit > 0;
 
   return (
-    <View style={[_globalStyles.box, LoginFormStyles.form]}>
+    <View style={LoginFormStyles.form}>
       <Text style={LoginFormStyles.title}>Login to your Zelto Account</Text>
       <Text style={LoginFormStyles.subtitle}>Enter the OTP received</Text>
       <OtpInput

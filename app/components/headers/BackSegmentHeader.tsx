@@ -1,0 +1,45 @@
+import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppAction, AppDispatch, RootState } from '../../../data/store/types';
+import type { SwitchOption } from './PrimarySwitch';
+import { SegmentHeader } from './SegmentHeader';
+
+export interface BackSegmentHeaderProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  title?: string;
+}
+
+interface Props extends BackSegmentHeaderProps {
+  /** The segments; the first one is put back when the back arrow leaves the screen. */
+  options: SwitchOption[];
+  /** The slice field the segments stand for. */
+  selected: (state: RootState) => string;
+  /** The action that sets that field. */
+  select: (value: string) => AppAction;
+  testID: string;
+}
+
+/**
+ * A two-segment header with the back arrow. Any value but the first segment's draws the
+ * second segment as selected.
+ */
+export function BackSegmentHeader({ navigation, title, options, selected, select, testID }: Props) {
+  const value = useSelector(selected);
+  const dispatch = useDispatch<AppDispatch>();
+  const first = options[0].label;
+  return (
+    <SegmentHeader
+      title={title}
+      leftButton="back"
+      onLeftPress={() => {
+        dispatch(select(first));
+        navigation.goBack();
+      }}
+      options={options}
+      selectionMode={value === first ? 0 : 1}
+      onSelectSwitch={next => dispatch(select(next))}
+      testID={testID}
+    />
+  );
+}
