@@ -1,20 +1,30 @@
+// Tokens, secrets, codes and subscriber numbers never reach a log line.
+const noSecretsInLogs = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(access_?token|refresh_?token|token|secret|password|otp|code|msisdn|session|credential|wso2Id|vkdId)$/i]",
+  message: 'Do not log tokens, secrets, one-time codes or subscriber numbers.',
+};
+
+// The browser's dev server serves the app's files as ES modules, where `require` does not exist.
+const noRequireInApp = {
+  selector: "CallExpression[callee.name='require']",
+  message: 'Use an import: the browser build serves these files as ES modules.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
   ignorePatterns: ['node_modules/', 'dist/', 'android/', 'ios/', 'build-native/', 'coverage/', '.test-results/'],
   rules: {
     'react-hooks/exhaustive-deps': 'error',
-    'no-restricted-syntax': [
-      'error',
-      {
-        // Tokens, secrets, codes and subscriber numbers never reach a log line.
-        selector:
-          "CallExpression[callee.object.name='console'] Identifier[name=/^(access_?token|refresh_?token|token|secret|password|otp|code|msisdn|session|credential|wso2Id|vkdId)$/i]",
-        message: 'Do not log tokens, secrets, one-time codes or subscriber numbers.',
-      },
-    ],
+    'no-restricted-syntax': ['error', noSecretsInLogs],
   },
   overrides: [
+    {
+      files: ['app/**/*.ts', 'app/**/*.tsx', 'data/**/*.ts', 'platform/**/*.ts', 'platform/**/*.tsx', 'web/**/*.ts', 'web/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/mock.ts', '**/mock.tsx', '**/testing/**', '**/testKit.ts', '**/*.native.ts', '**/*.native.tsx'],
+      rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, noRequireInApp] },
+    },
     {
       // The data layer never reaches into the screens.
       files: ['data/**/*.ts', 'data/**/*.tsx'],

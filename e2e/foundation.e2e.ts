@@ -41,3 +41,17 @@ test('a fault switched on in the sandbox is what the page gets', async () => {
     assert.equal(status, 500);
   });
 });
+
+test('every image on the first screen loads', async () => {
+  await journey(async ({ page }) => {
+    await page.getByText('Enter your mobile number').first().waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => {
+      const images = [...document.querySelectorAll('img')];
+      return images.length > 0 && images.every(image => image.complete);
+    });
+    const broken = await page.evaluate(() =>
+      [...document.querySelectorAll('img')].filter(image => image.naturalWidth === 0).map(image => image.src),
+    );
+    assert.deepEqual(broken, []);
+  });
+});

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journey, seeTestId, seeText, type Journey } from './harness';
@@ -89,6 +90,62 @@ test('signed in: home, the drawer, a stack screen, the tabs, and sign-out', asyn
     assert.doesNotMatch(keys, /session|accountDetails/);
     const everything = Object.values(stored).join('\n');
     assert.doesNotMatch(everything, /access_token|refresh_token|Persaud/);
+  });
+});
+
+/**
+ * A pull to refresh. The browser draws no pull gesture for a scroll view, so this calls the refresh
+ * handler of the scroll view's refresh control, as the gesture would.
+ */
+async function pullToRefresh(page: Page, scrollTestId: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const node = document.querySelector('[data-testid="${scrollTestId}"]');
+    const key = node && Object.keys(node).find(name => name.startsWith('__reactFiber$'));
+    let fiber = key ? node[key] : null;
+    while (fiber && !(fiber.memoizedProps && typeof fiber.memoizedProps.onRefresh === 'function')) {
+      fiber = fiber.return;
+    }
+    if (!fiber) {
+      throw new Error('no refresh control around ${scrollTestId}');
+    }
+    fiber.memoizedProps.onRefresh();
+  })()`);
+}
+
+/** Sends credit from Asha to Devon at the sandbox, as another device of hers would: her balance drops. */
+async function sendCreditElsewhere({ baseUrl, control }: Journey, amount: number): Promise<void> {
+  const token = await control<{ access_token: string; accountId: string }>('POST', 'token', { msisdn: ASHA.msisdn });
+  const response = await fetch(`${baseUrl}/zelto/account/v1/1201/account/${token.accountId}/transferBalance`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${token.access_token}`,
+      transactionId: randomUUID(),
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({
+      requestedDate: new Date().toISOString(),
+      costOwner: 'sender',
+      sender: { id: ASHA.msisdn, type: 'PhoneNumber' },
+      receiver: { id: '5926001002', type: 'PhoneNumber' },
+      transferCost: { unit: 'GYD', value: 0 },
+      amount: { unit: 'GYD', value: String(amount) },
+    }),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+test('a pull to refresh after the balance changed at the sandbox shows the new balance', async () => {
+  await journey(async j => {
+    await signIn(j);
+    assert.equal(await byTestId(j.page, 'home.wallet').innerText(), 'GYD 2,500');
+    await sendCreditElsewhere(j, 100);
+    // Nothing reloads by itself when the balance changes elsewhere.
+    await j.page.waitForTimeout(500);
+    assert.equal(await byTestId(j.page, 'home.wallet').innerText(), 'GYD 2,500');
+
+    await pullToRefresh(j.page, 'home.cardView');
+    await seeText(j.page, 'GYD 2,400');
+    assert.equal(await byTestId(j.page, 'home.wallet').innerText(), 'GYD 2,400');
   });
 });
 

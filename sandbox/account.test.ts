@@ -83,11 +83,15 @@ describe('the account routes', () => {
     assert.ok(report.body.length <= 10);
   });
 
-  it('refuses a wallet order the balance cannot pay with an error body', async () => {
+  it('ends a wallet order the balance cannot pay "FAILED" at its last check, charging nothing', async () => {
     const token = await tokenFor(ASHA);
+    const start = await wallet(token, ASHA.accountId);
     const placed = await call(token, 'POST', `${ORDERS(ASHA.accountId)}/productOrder`, order('PLAN-30D-MAX', 'WALLET'));
-    assert.equal(placed.status, 400);
-    assert.equal(placed.body.errorCode, 'SBX_INSUFFICIENT_BALANCE');
+    assert.equal(placed.body.status, 'IN PROGRESS');
+    const check = () => call(token, 'GET', `${ORDERS(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
+    assert.equal((await check()).body.status, 'IN PROGRESS');
+    assert.equal((await check()).body.status, 'FAILED');
+    assert.equal(await wallet(token, ASHA.accountId), start);
   });
 
   it('answers a PayPal order "PENDING" with its page, and the approved result completes it', async () => {

@@ -23,9 +23,15 @@ export function readAmountText(text: string): number {
   );
 }
 
-/** A number or an amount text as a number (texts read by `readAmountText`). */
+/**
+ * A number or an amount text as a number (texts read by `readAmountText`); anything else a server
+ * might send in its place (a record, a flag) is not a number.
+ */
 export function toAmountNumber(amount: number | string): number {
-  return typeof amount === 'number' ? amount : readAmountText(amount);
+  if (typeof amount === 'number') {
+    return amount;
+  }
+  return typeof amount === 'string' ? readAmountText(amount) : NaN;
 }
 
 function groupThousands(digits: string): string {

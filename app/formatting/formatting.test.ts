@@ -27,6 +27,7 @@ describe('formatCurrency', () => {
     ${'abc'}         | ${''}                 | ${'a text without a number'}
     ${'1,250.00'}    | ${'GY$ 1,250'}        | ${'commas before a point group thousands'}
     ${'1,234,567.5'} | ${'GY$ 1,234,567.50'} | ${'several group commas'}
+    ${{ value: 5 }}  | ${''}                 | ${'a record in place of an amount'}
   `('$rule: $amount → "$expected"', ({ amount, expected }) => {
     expect(formatCurrency('GY$', amount)).toBe(expected);
   });

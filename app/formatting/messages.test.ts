@@ -9,6 +9,7 @@ describe('alerts', () => {
     message      | text
     ${'Done.'}   | ${'Done.'}
     ${undefined} | ${''}
+    ${404}       | ${'404'}
   `('showAlert($message) has no title and one "Ok"', ({ message, text }) => {
     showAlert(message);
     expect(showModalAlert).toHaveBeenCalledWith({

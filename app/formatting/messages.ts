@@ -1,9 +1,14 @@
 import { showModalAlert } from '../../platform/alerts';
 import { showNotice } from '../../platform/notices';
 
+// Messages often come from server-driven texts: a missing one shows empty, and anything that is
+// not a text is written out rather than handed to the alert as it is.
+const alertText = (message: unknown): string =>
+  message === undefined || message === null ? '' : String(message);
+
 /** An alert with no title, the message and one "Ok" button; only the button closes it. */
 export function showAlert(message?: string | null): void {
-  showModalAlert({ title: '', message: message ?? '', buttons: [{ text: 'Ok' }] });
+  showModalAlert({ title: '', message: alertText(message), buttons: [{ text: 'Ok' }] });
 }
 
 /** As `showAlert`; pressing "Ok" also calls `onOk`. */
@@ -13,7 +18,7 @@ export function showAlertWithOkeyPress(
 ): void {
   showModalAlert({
     title: '',
-    message: message ?? '',
+    message: alertText(message),
     buttons: [{ text: 'Ok', onPress: () => onOk() }],
   });
 }

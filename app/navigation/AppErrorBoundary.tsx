@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { loginReset, store } from '../../data';
 import { colors } from '../constants';
 import { credentialStore } from '../../platform/credentialStore';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -59,9 +60,7 @@ export class AppErrorBoundary extends React.Component<Props, State> {
     await clearDeviceStorage();
     // The root switch reads the (now absent) session again after any action; this one also puts the
     // sign-in steps back at the number form.
-    const getStore = (require('../../data/store') as typeof import('../../data/store')).default;
-    const { loginReset } = require('../../data') as typeof import('../../data');
-    getStore()?.dispatch(loginReset());
+    store()?.dispatch(loginReset());
     this.setState(previous => ({ hasError: false, errorInfo: null, attempt: previous.attempt + 1 }));
   };
 

@@ -5,7 +5,7 @@ import {
   fetchAddonDataPageRequestFailure,
   fetchAddonDataPageRequestSuccess,
 } from '../store/slices/addonReducer';
-import { rejectionMessage } from './rejection';
+import { listAnswer, rejectionMessage } from './rejection';
 
 /**
  * One offer of a catalogue (add-ons and tariff plans), held exactly as received; members not named
@@ -29,6 +29,7 @@ export const fetchAddonDataPageDetails = (): AppThunk => (dispatch: AppDispatch)
   dispatch(fetchAddonDataPageRequest());
   return Promise.resolve()
     .then(() => apiProvider.getAll(URL_CONSTANTS.getAddons))
+    .then(answer => listAnswer<CatalogOffer>(answer, 'The add-on catalogue could not be read.'))
     .then(
       answer => {
         dispatch(fetchAddonDataPageRequestSuccess(answer));

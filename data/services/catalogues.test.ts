@@ -72,6 +72,23 @@ describe('plan catalogue', () => {
   });
 });
 
+// An empty body hands over the answer record itself: the lists must not end up holding it.
+it.each([
+  ['add-on', fetchAddonDataPageDetails, 'addonReducer', 'AddonDataDetails', null],
+  ['plan', fetchPlanCatalog, 'planReducer', 'availablePlans', PLANS],
+])('a %s answer that is not a list ends in the failure with a text', async (_kind, fetch, slice, list, kept) => {
+  const { store } = createNewStoreForWeb();
+  api.getAll.mockResolvedValueOnce(PLANS);
+  store.dispatch(fetchPlanCatalog());
+  await flush();
+  api.getAll.mockResolvedValueOnce({ status: 200, statusText: 'OK', headers: {} });
+  store.dispatch(fetch());
+  await flush();
+  const state = (store.getState() as any)[slice];
+  expect(state).toMatchObject({ loading: false, [list]: kept });
+  expect(typeof state.error).toBe('string');
+});
+
 it.each([
   ['addonReducer', addonReducer],
   ['planReducer', planReducer],

@@ -1,4 +1,5 @@
 import { apiProvider } from '../api/apiProvider';
+import { nextSessionGeneration } from '../signin/sessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import { fetchLandingPageDetails, LandingPageMapper } from './landingPage';
 import { makeStore, networkFailure, serverFailure } from './testKit';
@@ -146,6 +147,20 @@ describe('fetchLandingPageDetails', () => {
     expect(JSON.parse(stored.get('accountDetails')!)).toEqual({ msisdn: '5926001001', accountId: '880001', status: storedStatus });
     expect(store.getState().landingPageReducer).toMatchObject({ loading: false, error: null });
     expect(store.getState().landingPageReducer.landingDetails?.status).toBe(serverStatus);
+  });
+
+  it('writes nothing back when the subscriber signs out while the stored account is read', async () => {
+    api.getAll.mockResolvedValueOnce({ ...account([]), status: 'Suspended' });
+    (StorageUtil.getItem as jest.Mock).mockImplementationOnce(async key => {
+      const text = stored.get(key) ?? null;
+      stored.clear(); // the sign-out removes the stored account meanwhile
+      nextSessionGeneration();
+      return text;
+    });
+    const store = makeStore({ preferences: { serviceTypes: SERVICE_TYPES } });
+    await store.dispatch(fetchLandingPageDetails());
+    expect(stored.has('accountDetails')).toBe(false);
+    expect(store.getState().landingPageReducer.landingDetails).toBeNull();
   });
 
   it.each([

@@ -281,6 +281,10 @@ export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dis
     const state = getState();
     const details = LandingPageMapper.map(answer, serviceTypesPreference(state), quotaLimitsPreference(state));
     const storedText = await StorageUtil.getItem('accountDetails');
+    if (!sameSession()) {
+      // Signed out while the stored account was read: writing it back would bring that account back.
+      return;
+    }
     const stored = storedText ? JSON.parse(storedText) : null;
     if (!stored || !present(stored.status)) {
       throw new Error('The signed-in account is not known on this device.');

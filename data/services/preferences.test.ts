@@ -1,4 +1,4 @@
-import { apiProvider, buildAddress, getHttpTimeout, setHttpTimeout } from '../api';
+import { apiProvider, appendError, buildAddress, getHttpTimeout, setHttpTimeout } from '../api';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { StorageUtil } from '../util/StorageUtil';
 import { fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
@@ -77,5 +77,21 @@ describe('fetchAppPreferenecesDetails', () => {
     await load({ includeFields: FIRST });
     expect(store.getState().applicationReducer).toMatchObject({ preferences: {}, error: PREFERENCES_UNREADABLE, loading: false });
     expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sandbox preferences record', () => {
+  const record = require('../../sandbox/data/preferences.json');
+  const descriptions: Record<string, string> = record.UserMessages.ErrorDescriptions;
+
+  // The server sends each blank's value once, and a name blank is filled at its first place only: a text
+  // that names one twice would show the second one raw.
+  it.each(Object.entries(descriptions))('%s fills every blank of its text', (code, text) => {
+    const names = new Set([...text.matchAll(/\{(\w+)\}/g)].map(m => m[1]));
+    const errorDescription = [...names]
+      .filter(name => !name.endsWith('ICON') && name !== 'errorCode')
+      .map(name => ({ name, value: 'x' }));
+    createNewStoreForWeb({ applicationReducer: { ...store.getState().applicationReducer, preferences: record } });
+    expect(appendError({ errorCode: code, errorDescription }).message.message).not.toMatch(/\{\w+\}/);
   });
 });

@@ -9,3 +9,14 @@ export function rejectionMessage(rejection: unknown): any {
   }
   return String(rejection);
 }
+
+/**
+ * A list answer as received. Anything else (an empty body hands over the answer record, a server that
+ * sends a record) fails with `text`, so the list screens never get a value they cannot walk.
+ */
+export function listAnswer<T = any>(answer: unknown, text: string): T[] {
+  if (!Array.isArray(answer)) {
+    throw new Error(text);
+  }
+  return answer;
+}

@@ -83,6 +83,19 @@ describe('fetchStoreLocatorTopUpPageDetails', () => {
   });
 });
 
+it.each([
+  ['store list', () => fetchStoreLocatorPageDetails({ offset: 1, limit: 100 }), { storeLocatorInfo: null }],
+  ['top-up stores', () => fetchStoreLocatorTopUpPageDetails({ location: '6.8,-58.1' }), { topUpStoreInfo: [] }],
+])('a %s answer that is not a list ends in the failure with a text', async (_kind, fetch, lists) => {
+  const { store } = createNewStoreForWeb();
+  api.getAll.mockResolvedValueOnce({ status: 200, statusText: 'OK', headers: {} });
+  store.dispatch(fetch());
+  await flush();
+  const slice = store.getState().storeLocatorPageReducer;
+  expect(slice).toMatchObject({ loading: false, ...lists });
+  expect(typeof slice.error).toBe('string');
+});
+
 it('another slice\'s action gives a new record with equal fields', () => {
   const next = storeLocatorPageReducer(initialState, { type: 'SELECT_CONTACT' });
   expect(next).not.toBe(initialState);

@@ -8,7 +8,7 @@ import {
   fetchStoreLocatorTopUpRequest,
   fetchStoreLocatorTopUpRequestSuccess,
 } from '../store/slices/storeLocatorPageReducer';
-import { rejectionMessage } from './rejection';
+import { listAnswer, rejectionMessage } from './rejection';
 
 /** One store of a stores answer, held as received. */
 export interface StoreRecord {
@@ -20,6 +20,8 @@ export interface StoreRecord {
   location: { latitude: number; longitude: number };
   [member: string]: any;
 }
+
+const STORE_LIST_UNREADABLE = 'The store list could not be read.';
 
 export interface StoreListPage {
   offset: number;
@@ -56,6 +58,7 @@ export const fetchStoreLocatorPageDetails =
     };
     return Promise.resolve()
       .then(() => apiProvider.getAll(endpoint))
+      .then(answer => listAnswer<StoreRecord>(answer, STORE_LIST_UNREADABLE))
       .then(
         answer => {
           dispatch(fetchStoreLocatorRequestSuccess(answer));
@@ -79,6 +82,7 @@ export const fetchStoreLocatorTopUpPageDetails =
     dispatch(fetchStoreLocatorTopUpRequest());
     return Promise.resolve()
       .then(() => apiProvider.getAll(endpoint))
+      .then(answer => listAnswer<StoreRecord>(answer, STORE_LIST_UNREADABLE))
       .then(
         answer => {
           dispatch(fetchStoreLocatorTopUpRequestSuccess(answer));

@@ -284,3 +284,26 @@ it('a refresh with a spent refresh token signs out', async () => {
   expect(await read('session')).toBeNull();
   expect(login().loginState).toBe(LoginState.CHANGE_NUMBER_SCREEN_REQUESTED);
 });
+
+it('a refresh answered 401 signs out without a revoke, ending in the empty sign-out failure', async () => {
+  await store.dispatch(sendOtp(NUMBER, false));
+  await store.dispatch(doLogin(await sentCode()));
+  await fetch(`${sb.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ routeId: 'vkd.token.refresh', kind: '401', times: 1 }),
+  });
+
+  await tokenLife.refreshToken();
+  await settle(async () => login().error?.message === '');
+
+  expect(login()).toMatchObject({
+    loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
+    loading: false,
+    error: { message: '' },
+  });
+  expect('token' in login()).toBe(false);
+  expect(await read('session')).toBeNull();
+  expect(await read('accountDetails')).toBeNull();
+  expect(sb.state.requestLog.map(e => e.routeId)).not.toContain('vkd.token.revoke');
+});

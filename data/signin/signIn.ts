@@ -19,7 +19,7 @@ import {
   messageOf,
   parseStored,
 } from './messages';
-import { nextSessionGeneration } from './sessionGeneration';
+import { beginUserSessionChange } from './sessionGeneration';
 import { setRefreshTokenTime } from './tokenLife';
 import type { AccountDetails, RememberedDetails, TokenResponse } from './types';
 
@@ -68,7 +68,7 @@ export const sendOtp =
   async dispatch => {
     const remembered = await readRememberedDetails();
 
-    nextSessionGeneration();
+    beginUserSessionChange();
     const clearing = Utility.clearStorageDetails().catch(() => undefined);
     const loginInstanceId = Utility.generateUUID();
     const body = LoginRequestMapper.map('login-step1', { msisdn });
@@ -196,7 +196,7 @@ export const doLogin =
       return;
     }
     StorageUtil.setItem('accountDetails', signedIn);
-    nextSessionGeneration();
+    beginUserSessionChange();
     if (answer.expires_in) {
       setRefreshTokenTime(answer.expires_in);
     }

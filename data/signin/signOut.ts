@@ -8,7 +8,7 @@ import {
   logoutRequestSuccess,
 } from '../store/slices/loginReducer';
 import { LogoutRequestMapper, type RevokeRequest } from './LogoutRequestMapper';
-import { nextSessionGeneration } from './sessionGeneration';
+import { beginUserSessionChange } from './sessionGeneration';
 
 /** Starts removing the stored session; the final action follows at once (storage keeps the order per key). */
 function clearSession(): void {
@@ -21,7 +21,7 @@ function clearSession(): void {
  */
 export const doLogout = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch(logoutRequest());
-  nextSessionGeneration();
+  beginUserSessionChange();
 
   let request: RevokeRequest;
   try {

@@ -4,7 +4,10 @@ import getStore from '../store';
 import { StorageUtil } from '../util/StorageUtil';
 import { LoginRequestMapper } from './LoginRequestMapper';
 import { parseStored } from './messages';
-import { currentSessionGeneration } from './sessionGeneration';
+import {
+  currentSessionGeneration,
+  currentUserSessionChange,
+} from './sessionGeneration';
 import { REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signOutSequence';
 import type { TokenResponse } from './types';
 
@@ -39,10 +42,14 @@ async function readSession(): Promise<TokenResponse | null> {
   return parseStored<TokenResponse>(await StorageUtil.getItem('session'));
 }
 
-/** Signs out after a refused or failed refresh, unless a sign-in or sign-out has happened meanwhile. */
-function signOutIfStill(generation: number): void {
+/**
+ * Signs out after a refused or failed refresh, unless the user signed in or out meanwhile. A 401 answer
+ * (to this request or another) has already emptied the device; the sequence still follows and finds no
+ * refresh token to revoke.
+ */
+function signOutIfStill(userChange: number): void {
   const store = getStore();
-  if (generation === currentSessionGeneration() && store) {
+  if (userChange === currentUserSessionChange() && store) {
     runSignOutSequence(store.dispatch, REFRESH_SIGN_OUT_STEPS);
   }
 }
@@ -68,6 +75,7 @@ export async function refreshToken(): Promise<void> {
   }
 
   const generation = currentSessionGeneration();
+  const userChange = currentUserSessionChange();
   const body = LoginRequestMapper.map('refresh', sentRefreshToken);
   const headers = LoginRequestMapper.map('refresh-header');
   let answer: TokenResponse;
@@ -76,11 +84,11 @@ export async function refreshToken(): Promise<void> {
       headers,
     })) as TokenResponse;
   } catch {
-    signOutIfStill(generation);
+    signOutIfStill(userChange);
     return;
   }
   if (answer != null && typeof answer === 'object' && answer.err) {
-    signOutIfStill(generation);
+    signOutIfStill(userChange);
     return;
   }
   // Only a real token answer replaces the session; an empty answer would sign the device out silently.

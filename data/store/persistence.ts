@@ -1,4 +1,4 @@
-import type { PersistConfig, Storage } from 'redux-persist';
+import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
@@ -62,6 +62,23 @@ export function restoreSavedSlices<S>(inbound: unknown, _original: S, reduced: S
   return next as unknown as S;
 }
 
+/**
+ * A failure kept whole in a slice (send credit keeps the rejection itself) may be an `Error`, whose JSON text
+ * is `{}`: the message would be gone after a restart. Such a field is saved as a record with its message.
+ */
+export const keepErrorMessages = createTransform<unknown, unknown>(slice => {
+  if (!isRecord(slice) || !Object.values(slice).some(value => value instanceof Error)) {
+    return slice;
+  }
+  const saved: Record<string, unknown> = { ...slice };
+  for (const [field, value] of Object.entries(slice)) {
+    if (value instanceof Error) {
+      saved[field] = { name: value.name, message: value.message };
+    }
+  }
+  return saved;
+}, slice => slice);
+
 /** The persistence of the store over the given key-value storage. */
 export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
   return {
@@ -69,6 +86,7 @@ export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
     storage,
     stateReconciler: restoreSavedSlices,
     blacklist: [...UNSAVED_SLICES],
+    transforms: [keepErrorMessages],
     // Wait for the real read however long a slow start takes: giving up would open the app on the
     // initial records and then save those over the real saved state.
     timeout: 0,

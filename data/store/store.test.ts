@@ -1,3 +1,4 @@
+import { sendCreditFailure } from './slices/sendcreditReducer';
 import type { Persistor, Storage } from 'redux-persist';
 import getStore, { createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist, type AppStore } from '.';
 import { rootReducer } from './rootReducer';
@@ -199,6 +200,16 @@ describe('saving and restoring', () => {
         expect([name, field, state[name][field]]).toEqual([name, field, initial[name][field]]);
       }
     }
+  });
+
+  it('brings a failure kept whole back with its message', async () => {
+    const storage = memoryStorage();
+    const first = await startApp(storage);
+    first.store.dispatch(sendCreditFailure(new Error('Network Error')));
+    await first.persistor.flush();
+
+    const second = await startApp(storage);
+    expect(second.store.getState().sendcreditReducer.error).toMatchObject({ message: 'Network Error' });
   });
 
   it('waits for a slow read instead of starting on the initial records', async () => {

@@ -188,7 +188,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
       ctx.json(200, { ...extras.profile });
       return;
     }
-    ctx.error(400, ACCOUNT_ERROR_CODES.badRequest, [{ name: 'body', value: 'subscription or profile expected' }]);
+    ctx.error(400, ACCOUNT_ERROR_CODES.badRequest, [{ name: 'reason', value: 'subscription or profile expected' }]);
   });
 
   route('account.usage', 'GET', `${ACCOUNT}/usageConsumptionReport`, ctx => {
@@ -242,13 +242,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
       autoRenew: Boolean(item?.autoRenew),
     };
     if (method === 'WALLET') {
-      if (sub.balance < price) {
-        ctx.error(400, ACCOUNT_ERROR_CODES.insufficientBalance, [
-          { name: 'balance', value: sub.balance.toFixed(2) },
-          { name: 'currency', value: CURRENCY },
-        ]);
-        return;
-      }
+      // The wallet is charged when the order completes: one it cannot pay then ends "FAILED".
       const order: SandboxOrder = { ...base, transactionId: newTransactionId('PO'), status: 'IN PROGRESS', checks: 0 };
       area().orders[order.transactionId] = order;
       ctx.json(200, { status: order.status, transactionId: order.transactionId, orderItem: orderItem(order) });

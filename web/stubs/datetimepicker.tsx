@@ -28,9 +28,10 @@ interface WebDateTimePickerProps {
   [other: string]: unknown;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const pad = (n: number, digits = 2) => String(n).padStart(digits, '0');
+// The field takes only four-digit years: while a year is typed it reports "0002", "0020", ….
 const dateText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 function toText(mode: WebDateTimePickerProps['mode'], d?: Date): string | undefined {
@@ -65,6 +66,17 @@ function fromText(
   return Number.isNaN(picked.getTime()) ? undefined : picked;
 }
 
+/** A typed date outside the allowed range comes back to its nearest end, as the phone's wheel does. */
+function clamp(picked: Date, minimumDate?: Date, maximumDate?: Date): Date {
+  if (maximumDate && picked.getTime() > maximumDate.getTime()) {
+    return new Date(maximumDate.getTime());
+  }
+  if (minimumDate && picked.getTime() < minimumDate.getTime()) {
+    return new Date(minimumDate.getTime());
+  }
+  return picked;
+}
+
 const inputType = { date: 'date', time: 'time', datetime: 'datetime-local' };
 
 export default function WebDateTimePicker({
@@ -86,13 +98,14 @@ export default function WebDateTimePicker({
       min={toText(mode, minimumDate)}
       style={styles.input}
       onChange={event => {
-        const picked = event.target.value
+        const typed = event.target.value
           ? fromText(mode, event.target.value, value)
           : undefined;
-        if (!picked) {
+        if (!typed) {
           onDismiss?.();
           return;
         }
+        const picked = clamp(typed, minimumDate, maximumDate);
         const nativeEvent = {
           timestamp: picked.getTime(),
           utcOffset: -picked.getTimezoneOffset(),

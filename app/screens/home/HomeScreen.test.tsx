@@ -15,6 +15,7 @@ import {
   signedInDevice,
 } from './testing/signedIn';
 import { formatValidity } from './validity';
+import { HOME_LOAD_FAILED_TEXT } from './HomeScreen';
 
 const asha = seededSubscriber('6001001');
 const LANDING = 'fields=profile,accountBalances,accountSubscriptions';
@@ -127,10 +128,11 @@ describe('failures and refresh', () => {
     expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 2,500');
   });
 
-  it('no answer at all shows no message, only "Refresh"; nothing loaded yet shows neither', async () => {
+  it('no answer at all shows one clear message instead of the raw failure, with "Refresh"', async () => {
     fakeGateway(asha, { landing: () => rejection('timeout of 30000ms exceeded') });
     await renderSignedIn();
     expect(screen.getByTestId('home.errorView')).not.toHaveTextContent(/timeout/);
+    expect(screen.getByTestId('home.error')).toHaveTextContent(HOME_LOAD_FAILED_TEXT);
     expect(screen.getByTestId('home.refresh')).toBeTruthy();
   });
 

@@ -201,7 +201,7 @@ export function HomeScreenView(props: Props): React.JSX.Element {
           testID="home.errorView"
         >
           <View style={styles.errorBox}>
-            <StatusMessage error={error} isValid={false} testID="home.error" />
+            <StatusMessage error={shownError(error)} isValid={false} testID="home.error" />
             {error ? (
               <View style={styles.refreshBox}>
                 <PrimaryButton
@@ -382,6 +382,14 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 const HomeScreen = connect(mapStateToProps, mapDispatchToProps)(HomeScreenView);
 export default HomeScreen;
+
+/** Shown when no answer came at all (no network, a time-out): the raw failure text is not for subscribers. */
+export const HOME_LOAD_FAILED_TEXT = "We couldn't load your account just now. Check your connection, then tap Refresh.";
+
+/** The slice's error as the screen shows it: a server message as it stands, a plain failure text as one clear message. */
+function shownError<T>(error: T): T | { icon: string; message: string } {
+  return typeof error === 'string' && error !== '' ? { icon: 'ALERT_ICON', message: HOME_LOAD_FAILED_TEXT } : error;
+}
 
 const styles = StyleSheet.create({
   screen: {

@@ -6,8 +6,8 @@ import type { AppDispatch, RootState } from '../../../data/store/types';
 import { _globalStyles } from '../../constants';
 import { FooterStyles } from './styles';
 import type { AuthNavigation, LoginSlice } from './types';
+import arrowImage from '../../assets/images/page-level-icons/login-page/collapse-expand.png';
 
-const arrowImage = require('../../assets/images/page-level-icons/login-page/collapse-expand.png');
 
 interface Props {
   login: LoginSlice;

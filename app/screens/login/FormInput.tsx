@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../../constants';
+import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
 
-const flagImage = require('../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png');
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label that floats over the box's upper edge. */

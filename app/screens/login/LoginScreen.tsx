@@ -9,8 +9,8 @@ import AuthFooter from './AuthFooter';
 import LoginFormBox from './LoginFormBox';
 import { styles } from './styles';
 import type { LoginSlice } from './types';
+import loginGraphic from '../../assets/images/graphics/login-graphic.png';
 
-const loginGraphic = require('../../assets/images/graphics/login-graphic.png');
 
 type Props = AuthScreenProps<'Login'> & { login: LoginSlice };
 

@@ -14,8 +14,8 @@ import { FormInput, type FormInputHandle } from './FormInput';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
 import { LoginFormStyles } from './styles';
 import { genericPreferences, type AppPreferencesSlice, type AuthNavigation, type LoginSlice } from './types';
+import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
 
-const radioIndicator = require('../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png');
 
 interface Props {
   /** The sign-in slice: `loading`, `error`, `loginState`. */
@@ -60,6 +60,11 @@ export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, naviga
     }
     turnReset.current = setTimeout(() => setTurn(new Animated.Value(0)), 501);
   }, [turn]);
+  // The focus listener outlives a render; it turns the indicator that is drawn now.
+  const playTurnNow = useRef(playTurn);
+  playTurnNow.current = playTurn;
+  const countryCodeNow = useRef(countryCode);
+  countryCodeNow.current = countryCode;
 
   useEffect(
     () => () => {
@@ -85,12 +90,12 @@ export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, naviga
             if (!record || record.isRememberMsisdn !== true) {
               setValue('mobileNumber', '');
             } else {
-              setValue('mobileNumber', localPartOf(record.msisdn, countryCode), {
+              setValue('mobileNumber', localPartOf(record.msisdn, countryCodeNow.current), {
                 shouldValidate: true,
                 shouldDirty: true,
               });
               setRememberMe(true);
-              playTurn();
+              playTurnNow.current();
             }
             clearErrors('mobileNumber');
           },

@@ -14,8 +14,8 @@ import type { LoginSlice } from '../login/types';
 import SignUpForm from './SignUpForm';
 import SignUpSuccess from './SignUpSuccess';
 import { signUpStyles } from './styles';
+import signUpGraphic from '../../assets/images/graphics/submit-interest.png';
 
-const signUpGraphic = require('../../assets/images/graphics/submit-interest.png');
 
 type Props = AuthScreenProps<'SignUp'> & { login: LoginSlice };
 

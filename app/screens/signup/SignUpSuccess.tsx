@@ -7,8 +7,8 @@ import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { CONGRATS_TIMEOUT, _globalStyles } from '../../constants';
 import type { AuthNavigation, LoginSlice } from '../login/types';
 import { signUpStyles } from './styles';
+import successCheck from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
 
-const successCheck = require('../../assets/images/generic-icons/success-messages/success-check-indicator.png');
 
 interface Props {
   login: LoginSlice;

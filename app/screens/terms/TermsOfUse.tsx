@@ -9,11 +9,14 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { _globalStyles } from '../../constants';
 import type { AuthScreenProps } from '../../navigation/types';
 import { TermsOfUsestyles } from '../login/styles';
+import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
 
-const backIcon = require('../../assets/images/generic-icons/navigation/back-icon.png');
 
 /** What shows in place of a terms address that the web view must not open. */
 export const UNSAFE_ADDRESS_MESSAGE = { icon: 'ALERT_ICON', message: 'Unable to open the Terms of Use' };
+
+/** The addresses the web view may load, the first one and every one it is led to. */
+export const WEB_ORIGINS = ['http://*', 'https://*'];
 
 /** Only web pages: any other kind of address (files, scripts, app links) is refused. */
 export function isWebAddress(address: unknown): address is string {
@@ -77,7 +80,8 @@ export function TermsOfUseView({ termsOfUse, fetchTermsOfUseUrlCTA, navigation }
           testID="terms.webview"
           source={{ uri: address.trim() }}
           cacheEnabled={false}
-          originWhitelist={['*']}
+          // Every web origin, but no other kind of address, not even a link inside the page.
+          originWhitelist={WEB_ORIGINS}
           javaScriptEnabled
           domStorageEnabled
           startInLoadingState
