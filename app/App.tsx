@@ -11,7 +11,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { NoticeHost } from '../platform/notices';
 import { SystemStatusBar, setStatusBarBackgroundColor } from '../platform/statusBar';
 import { colors } from './constants';
-import RootStackNavigator from './navigation/RootStackNavigator';
+import { RootStackNavigator } from './navigation';
 
 /** The navigation's default theme in the app's colours. */
 export const APP_THEME: Theme = {
