@@ -29,7 +29,7 @@ export { fetchAppPreferenecesDetails } from './services/preferences';
 
 // transport
 export { apiProvider, createHttpClient } from './api';
-export { StorageUtil } from './util/StorageUtil';
+export { StorageUtil, readStoredJson } from './util/StorageUtil';
 
 // landing page
 export {

@@ -6,6 +6,7 @@ import { Spinner } from '../components/Spinner';
 import { execNetInfoHandler, showNetworkInfo, showToast } from '../formatting';
 import type { AppPreferencesSlice, LoginSlice } from '../screens/login/types';
 import AuthStackNavigator from './AuthStackNavigator';
+import { FIRST_PREFERENCE_SECTIONS } from './backgroundPreferences';
 import MainStackNavigator from './MainStackNavigator';
 
 type SignInState = 'loading' | 'signedIn' | 'signedOut';
@@ -14,7 +15,7 @@ type SignInState = 'loading' | 'signedIn' | 'signedOut';
 export const STARTUP_PREFERENCES = {
   appType: 'Mobile',
   osType: 'android',
-  includeFields: 'generic,UserMessages,signup,serviceTypes,transactionSubTypes',
+  includeFields: FIRST_PREFERENCE_SECTIONS,
 };
 
 export const PREFERENCES_ERROR_NOTICE = 'Error loading application. Please try later.';

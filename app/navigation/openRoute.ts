@@ -1,26 +1,6 @@
 import { CommonActions, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import type { AppRouteParamList, MainTabParamList } from './types';
 
-/** The routes of the signed-in stack, `MainDrawer` first. */
-export const MAIN_STACK_ROUTES = [
-  'MainDrawer',
-  'CreateTicket',
-  'Sendcredit',
-  'Support',
-  'Topup',
-  'Plan',
-  'Profile',
-  'Wallet',
-  'ServiceBalances',
-  'ChangePlan',
-  'ContactsList',
-  'AddonPurchase',
-  'PaymentPage',
-  'StoreLocatorMap',
-  'AllTickets',
-  'PaymentPageWallet',
-] as const;
-
 type TabRoute = keyof MainTabParamList;
 
 /** Each tab route, and the one screen of each tab's stack, to the tab that holds it. */

@@ -1,14 +1,4 @@
-import { StorageUtil } from '../../data';
-
-/** Reads a stored JSON value; absent, unreadable or malformed gives null. */
-export async function readStoredJson<T = unknown>(key: string): Promise<T | null> {
-  try {
-    const text = await StorageUtil.getItem(key);
-    return text ? (JSON.parse(text) as T) : null;
-  } catch {
-    return null;
-  }
-}
+import { readStoredJson } from '../../data';
 
 /** What the signed-in screens read of the stored `accountDetails`. */
 export interface StoredAccount {

@@ -8,6 +8,7 @@ import {
   fetchLandingPageRequestFailure,
   fetchLandingPageRequestSuccess,
 } from '../store/slices/landingPageReducer';
+import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
 import { sessionGuard } from './sessionGuard';
 
@@ -258,8 +259,6 @@ export class LandingPageMapper {
   }
 }
 
-const messageOf = (failure: any): any => failure?.message ?? String(failure);
-
 /**
  * Loads the landing page, keeps the stored subscriber status in step with the server's, then records
  * the mapped page. Every failure (request, mapping, stored status) ends in the failure action.
@@ -271,7 +270,7 @@ export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dis
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.landingPageUrl);
   } catch (failure) {
-    dispatch(fetchLandingPageRequestFailure(messageOf(failure)));
+    dispatch(fetchLandingPageRequestFailure(rejectionMessage(failure)));
     return;
   }
   if (!sameSession()) {
@@ -298,6 +297,6 @@ export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dis
     }
     dispatch(fetchLandingPageRequestSuccess(details));
   } catch (error) {
-    dispatch(fetchLandingPageRequestFailure(messageOf(error)));
+    dispatch(fetchLandingPageRequestFailure(rejectionMessage(error)));
   }
 };

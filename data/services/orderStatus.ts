@@ -1,6 +1,6 @@
 import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
-import { StorageUtil } from '../util/StorageUtil';
+import { readStoredJson } from '../util/StorageUtil';
 import type { IconMessage } from '../api/errors';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import {
@@ -48,13 +48,8 @@ export function statusRequestFailedMessage(state: RootState): IconMessage {
  * session it holds none; the stored account is removed at every sign-out.
  */
 async function storedMsisdn(): Promise<string | null> {
-  try {
-    const stored = await StorageUtil.getItem('accountDetails');
-    const details = stored ? JSON.parse(stored) : null;
-    return details?.msisdn ? String(details.msisdn) : null;
-  } catch {
-    return null;
-  }
+  const details = await readStoredJson<{ msisdn?: unknown }>('accountDetails');
+  return details?.msisdn ? String(details.msisdn) : null;
 }
 
 function pollStep(

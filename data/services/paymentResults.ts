@@ -12,6 +12,7 @@ import {
   wipayResponseRequestSuccess,
 } from '../store/slices/paymentReducer';
 import { armProductOrderStatusPoll } from './orderStatus';
+import { rejectionMessage } from './rejection';
 import { orderStatusSetting } from './servicePreferences';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 
@@ -45,8 +46,6 @@ export interface WipayResultRecord {
   responseCode: string | null;
 }
 
-const failureText = (failure: any): any => failure?.message ?? String(failure);
-
 /** Posts the PayPal page's result and records the back end's answer, whatever its status. */
 export const paypalResponse =
   (record: PaypalResultRecord): AppThunk<Promise<void>> =>
@@ -56,7 +55,7 @@ export const paypalResponse =
     try {
       answer = await apiProvider.post(URL_CONSTANTS.paypalResponse, record, {});
     } catch (failure) {
-      dispatch(paypalResponseRequestFailure(failureText(failure)));
+      dispatch(paypalResponseRequestFailure(rejectionMessage(failure)));
       return;
     }
     dispatch(paypalResponseRequestSuccess(answer));
@@ -74,7 +73,7 @@ export const wipayResponse =
     try {
       answer = await apiProvider.post(URL_CONSTANTS.wipayResponse, record, {});
     } catch (failure) {
-      dispatch(wipayResponseRequestFailure(failureText(failure)));
+      dispatch(wipayResponseRequestFailure(rejectionMessage(failure)));
       return;
     }
 

@@ -15,6 +15,7 @@ import {
 } from '../store/slices/currentQueuedPlanReducer';
 import type { AccountRecord } from './landingPage';
 import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
+import { rejectionMessage } from './rejection';
 import { orderStatusSetting } from './servicePreferences';
 import { sessionGuard } from './sessionGuard';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
@@ -70,8 +71,6 @@ export class CurrentPlanMapper {
   }
 }
 
-const messageOf = (failure: any): any => failure?.message ?? String(failure);
-
 /** Loads the queued plan alone. */
 export const fetchQueuedPlan = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch(fetchQueuedPlanUrlRequest());
@@ -80,7 +79,7 @@ export const fetchQueuedPlan = (): AppThunk<Promise<void>> => async dispatch => 
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.queuedPlanUrl);
   } catch (failure) {
-    dispatch(fetchQueuedPlanUrlRequestFailure(messageOf(failure)));
+    dispatch(fetchQueuedPlanUrlRequestFailure(rejectionMessage(failure)));
     return;
   }
   if (sameSession()) {
@@ -98,7 +97,7 @@ export const fetchCurrentPlanUrl = (): AppThunk<Promise<void>> => async dispatch
   try {
     answer = await request;
   } catch (failure) {
-    dispatch(fetchCurrentPlanUrlRequestFailure(messageOf(failure)));
+    dispatch(fetchCurrentPlanUrlRequestFailure(rejectionMessage(failure)));
     return;
   }
   if (sameSession()) {
@@ -119,7 +118,7 @@ export const updateAccountDetails =
     try {
       answer = await apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, body);
     } catch (failure) {
-      dispatch(updateAccountDetailsFailure(messageOf(failure)));
+      dispatch(updateAccountDetailsFailure(rejectionMessage(failure)));
       return;
     }
 

@@ -16,6 +16,7 @@ import {
 } from '../store/slices/productOrderReducer';
 import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
 import { clearOrderTimerSlots, orderTimerSlots } from './orderTimers';
+import { rejectionMessage } from './rejection';
 import { orderStatusSetting, userMessage } from './servicePreferences';
 import { DATA_CONSTANTS, normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 
@@ -118,8 +119,6 @@ export class CancelOrderMapper {
   }
 }
 
-const failureText = (failure: any): any => failure?.message ?? String(failure);
-
 /** The one failure a product order post ends in, whatever the server said. */
 function orderFailedMessage(state: RootState): IconMessage {
   const text = userMessage(state, 'errorMessages', 'unableToProcessPaymentError');
@@ -190,7 +189,7 @@ export const cancelProductOrder =
         headers: { 'Content-Type': 'application/json' },
       });
     } catch (failure) {
-      dispatch(cancelProductOrderRequestFailure(failureText(failure)));
+      dispatch(cancelProductOrderRequestFailure(rejectionMessage(failure)));
       return;
     }
 

@@ -1,13 +1,10 @@
 /**
  * The `message` of a failed request as the error normaliser hands it over: an `IconMessage` after a
- * server error body, a plain text otherwise. A rejection that is not such a value still gives a text,
- * so a failure action never carries nothing.
+ * server error body, a plain text otherwise. A rejection without a message still gives a text, so a
+ * failure action never carries nothing.
  */
 export function rejectionMessage(rejection: unknown): any {
-  if (rejection !== null && typeof rejection === 'object' && 'message' in rejection) {
-    return (rejection as { message: unknown }).message;
-  }
-  return String(rejection);
+  return (rejection as { message?: unknown } | null | undefined)?.message ?? String(rejection);
 }
 
 /**

@@ -9,6 +9,7 @@ import {
 } from '../store/slices/switchPlanReducer';
 import { LandingPageMapper } from './landingPage';
 import type { AccountRecord, ServiceRecord } from './landingPage';
+import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
 import { sessionGuard } from './sessionGuard';
 import { normaliseStatus, SUBSCRIPTION_STATE } from './statusTables';
@@ -91,8 +92,6 @@ export class ServiceBalancePageMapper {
   }
 }
 
-const messageOf = (failure: any): any => failure?.message ?? String(failure);
-
 /** Loads the account's active add-ons for the service balances screen. */
 export const fetchServiceBalanceAddOnPageDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(fetchServiceBalancePageRequest());
@@ -101,7 +100,7 @@ export const fetchServiceBalanceAddOnPageDetails = (): AppThunk<Promise<void>> =
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.serviceBalanceAddOnsPageUrl);
   } catch (failure) {
-    dispatch(fetchServiceBalancePageRequestFailure(messageOf(failure)));
+    dispatch(fetchServiceBalancePageRequestFailure(rejectionMessage(failure)));
     return;
   }
   if (!sameSession()) {
@@ -114,7 +113,7 @@ export const fetchServiceBalanceAddOnPageDetails = (): AppThunk<Promise<void>> =
       ServiceBalancePageMapper.map(answer, serviceTypesPreference(state), quotaLimitsPreference(state)).activeAddOns ??
       [];
   } catch (error) {
-    dispatch(fetchServiceBalancePageRequestFailure(messageOf(error)));
+    dispatch(fetchServiceBalancePageRequestFailure(rejectionMessage(error)));
     return;
   }
   dispatch(fetchServiceBalancePageRequestSuccess(activeAddOns));

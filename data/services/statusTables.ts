@@ -79,8 +79,3 @@ export function normaliseStatus(status: unknown): string | null {
   }
   return String(status).toUpperCase();
 }
-
-/** True when the received status equals the table value once upper-cased. */
-export function isStatus(status: unknown, value: string): boolean {
-  return normaliseStatus(status) === value;
-}

@@ -6,6 +6,7 @@ import {
   fetchTransactionRequestFailure,
   fetchTransactionRequestSuccess,
 } from '../store/slices/transactionsReducer';
+import { rejectionMessage } from './rejection';
 import { transactionSubTypesPreference } from './servicePreferences';
 import { sessionGuard } from './sessionGuard';
 
@@ -117,8 +118,6 @@ function listsName(rule: TransactionSubTypeRule, transactionType: string, name: 
   return rule.valueKey.includes(name as string);
 }
 
-const messageOf = (failure: any): any => failure?.message ?? String(failure);
-
 /** Loads the last ten transactions of the given subscriber number. */
 export const fetchTransactionsDetails =
   (msisdn: string): AppThunk<Promise<void>> =>
@@ -134,7 +133,7 @@ export const fetchTransactionsDetails =
     try {
       answer = await apiProvider.getAll(endpoint);
     } catch (failure) {
-      dispatch(fetchTransactionRequestFailure(messageOf(failure)));
+      dispatch(fetchTransactionRequestFailure(rejectionMessage(failure)));
       return;
     }
     if (!sameSession()) {
@@ -144,7 +143,7 @@ export const fetchTransactionsDetails =
     try {
       items = TransactionResponseMapper.map(answer, transactionSubTypesPreference(getState()) as any);
     } catch (error) {
-      dispatch(fetchTransactionRequestFailure(messageOf(error)));
+      dispatch(fetchTransactionRequestFailure(rejectionMessage(error)));
       return;
     }
     dispatch(fetchTransactionRequestSuccess(items));

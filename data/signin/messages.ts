@@ -7,13 +7,6 @@ export const UNABLE_TO_LOGIN: SignInMessage = {
   message: 'Unable to Login',
 };
 
-/** The `message` of a rejection as the operations pass it on. */
-export function messageOf(rejection: unknown): unknown {
-  return rejection != null && typeof rejection === 'object'
-    ? (rejection as { message?: unknown }).message
-    : rejection;
-}
-
 /** Parses a stored JSON text; a missing key reads as null. Throws on text that is not JSON. */
 export function parseStored<T>(text: string | null | undefined): T | null {
   return text == null ? null : (JSON.parse(text) as T | null);

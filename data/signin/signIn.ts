@@ -13,12 +13,8 @@ import {
 } from '../store/slices/loginReducer';
 import { LoginRequestMapper } from './LoginRequestMapper';
 import { LoginResponseMapper } from './LoginResponseMapper';
-import {
-  CODE_REQUEST_FAILED,
-  UNABLE_TO_LOGIN,
-  messageOf,
-  parseStored,
-} from './messages';
+import { rejectionMessage } from '../services/rejection';
+import { CODE_REQUEST_FAILED, UNABLE_TO_LOGIN, parseStored } from './messages';
 import { beginUserSessionChange } from './sessionGeneration';
 import { setRefreshTokenTime } from './tokenLife';
 import type { AccountDetails, RememberedDetails, TokenResponse } from './types';
@@ -89,7 +85,7 @@ export const sendOtp =
     try {
       answer = await apiProvider.post(endpoint, body, { headers });
     } catch (rejection) {
-      await failCodeRequest(dispatch, messageOf(rejection));
+      await failCodeRequest(dispatch, rejectionMessage(rejection));
       return;
     }
     LoginResponseMapper.map('');
@@ -178,7 +174,7 @@ export const doLogin =
         headers,
       })) as TokenResponse;
     } catch (rejection) {
-      dispatch(loginRequestFailure(messageOf(rejection)));
+      dispatch(loginRequestFailure(rejectionMessage(rejection)));
       return;
     }
     if (answer == null || typeof answer !== 'object' || !answer.access_token) {

@@ -7,10 +7,7 @@ import { clearProductOrderTimer } from '../services/productOrder';
 import { doLogout } from './signOut';
 import { SUBSCRIBER_DATA_RESETS } from '../store/subscriberData';
 
-export { SUBSCRIBER_DATA_RESETS };
-
 type SignOutStep = () => AppAction | AppThunk<unknown>;
-
 
 /** After a refused or failed token refresh: the landing page is emptied before the transactions. */
 export const REFRESH_SIGN_OUT_STEPS: readonly SignOutStep[] = [

@@ -12,7 +12,7 @@ import {
   fetchTermsUrlRequestSuccess,
   type TermsAnswer,
 } from '../store/slices/termsReducer';
-import { messageOf } from './messages';
+import { rejectionMessage } from '../services/rejection';
 
 /** Loads the address of the terms-of-use page; called each time the terms screen is shown. */
 export const fetchTermsOfUseUrl =
@@ -24,7 +24,7 @@ export const fetchTermsOfUseUrl =
       )) as TermsAnswer;
       dispatch(fetchTermsUrlRequestSuccess(answer));
     } catch (rejection) {
-      dispatch(fetchTermsUrlRequestFailure(messageOf(rejection)));
+      dispatch(fetchTermsUrlRequestFailure(rejectionMessage(rejection)));
     }
   };
 
@@ -43,6 +43,6 @@ export const submitSignUp =
       );
       dispatch(submitSignUpRequestSuccess(answer));
     } catch (rejection) {
-      dispatch(submitSignUpRequestFailure(messageOf(rejection)));
+      dispatch(submitSignUpRequestFailure(rejectionMessage(rejection)));
     }
   };

@@ -93,6 +93,16 @@ export class StorageUtil {
   }
 }
 
+/** Reads a stored JSON value; absent, unreadable or malformed gives null. */
+export async function readStoredJson<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const text = await StorageUtil.getItem(key);
+    return text ? (JSON.parse(text) as T) : null;
+  } catch {
+    return null;
+  }
+}
+
 function storeFor(key: string): DeviceStorage | null {
   return isProtected(key) ? credentialStore : StorageUtil.storage;
 }

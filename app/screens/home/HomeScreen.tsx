@@ -16,6 +16,7 @@ import {
   fetchTransactionsDetails,
   getProductOrderStatusCompletedReset,
   loginReset,
+  readStoredJson,
   resetLandingPageLoadingState,
   SUBSCRIBER_STATE,
   SUBSCRIPTION_STATE,
@@ -38,11 +39,9 @@ import {
   formatCurrency,
   showNetworkInfo,
 } from '../../formatting';
+import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { openRoute } from '../../navigation/openRoute';
-import {
-  readStoredAccount,
-  readStoredJson,
-} from '../../navigation/storedValues';
+import { readStoredAccount } from '../../navigation/storedValues';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { formatValidity } from './validity';
 import { useOrderNotices } from './useOrderNotices';
@@ -51,7 +50,7 @@ import { useOrderNotices } from './useOrderNotices';
 export const FIRST_PREFERENCES = {
   appType: 'Mobile',
   osType: 'android',
-  includeFields: 'generic,UserMessages,signup,serviceTypes,transactionSubTypes',
+  includeFields: FIRST_PREFERENCE_SECTIONS,
 };
 
 interface Props extends Pick<HomeStackScreenProps<'Home'>, 'navigation'> {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { changeNumberScreenRequest, doLogin, resendOtp, StorageUtil } from '../../../data';
+import { changeNumberScreenRequest, doLogin, readStoredJson, resendOtp } from '../../../data';
 import type { AppDispatch, RootState } from '../../../data/store/types';
 import { smsCodeReader, type SmsSubscription } from '../../../platform/smsCodeReader';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
@@ -122,12 +122,9 @@ export function OtpFormView({ login, doLoginCTA, changeMobileNumberCTA, sendOtpC
 
   const resend = () => {
     setErrorHidden(true);
-    StorageUtil.getItem('accountDetails')
-      .then(text => (text ? JSON.parse(text) : null))
-      .catch(() => null)
-      .then(record => {
-        sendOtpCTA((record ?? {}).msisdn);
-      });
+    readStoredJson<any>('accountDetails').then(record => {
+      sendOtpCTA((record ?? {}).msisdn);
+    });
     setCode('');
     input.current?.clear();
     dispatchCountdown({ type: 'restart' });

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { apiProvider, LoginState, StorageUtil } from '../../../data';
+import { apiProvider, LoginState, readStoredJson } from '../../../data';
 import type { RootState } from '../../../data/store/types';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
@@ -24,8 +24,7 @@ export function SignUpView(props: Props): React.JSX.Element {
   const { login } = props;
 
   useEffect(() => {
-    StorageUtil.getItem('tenantId')
-      .then(text => (text ? JSON.parse(text) : null))
+    readStoredJson('tenantId')
       .then(tenantId => {
         if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
           apiProvider.setUniquConfig('SPID', tenantId);
