@@ -21,15 +21,35 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['app/**/*.ts', 'app/**/*.tsx', 'data/**/*.ts', 'platform/**/*.ts', 'platform/**/*.tsx', 'web/**/*.ts', 'web/**/*.tsx'],
-      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/mock.ts', '**/mock.tsx', '**/testing/**', '**/testKit.ts', '**/*.native.ts', '**/*.native.tsx'],
+      files: [
+        'app/**/*.ts',
+        'app/**/*.tsx',
+        'data/**/*.ts',
+        'platform/**/*.ts',
+        'platform/**/*.tsx',
+        'web/**/*.ts',
+        'web/**/*.tsx',
+      ],
+      excludedFiles: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/mock.ts',
+        '**/mock.tsx',
+        '**/testing/**',
+        '**/testKit.ts',
+        '**/*.native.ts',
+        '**/*.native.tsx',
+      ],
       rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, noRequireInApp] },
     },
     {
       // The data layer never reaches into the screens.
       files: ['data/**/*.ts', 'data/**/*.tsx'],
       rules: {
-        'no-restricted-imports': ['error', { patterns: [{ group: ['**/app/*', '**/app'], message: 'data/ must not import from app/.' }] }],
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ group: ['**/app/*', '**/app'], message: 'data/ must not import from app/.' }] },
+        ],
       },
     },
     {

@@ -19,9 +19,9 @@ jest.mock('./navigation/RootStackNavigator', () => {
 
 // The saved state is read while the app root's module loads: hold that read until the test answers it.
 let answerSavedState: (text: string | null) => void = () => {};
-jest.mocked(keyValueStore.getItem).mockImplementationOnce(
-  () => new Promise<string | null>(resolve => (answerSavedState = resolve)),
-);
+jest
+  .mocked(keyValueStore.getItem)
+  .mockImplementationOnce(() => new Promise<string | null>(resolve => (answerSavedState = resolve)));
 const { AppRoot, ZLStatusBar, APP_THEME } = require('./App') as typeof import('./App');
 
 describe('AppRoot', () => {

@@ -8,7 +8,10 @@ const root = path.resolve(__dirname, '..');
 const dist = path.join(root, 'dist');
 
 if (!existsSync(path.join(dist, 'index.html'))) {
-  const build = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) {
     process.exit(build.status ?? 1);
   }

@@ -97,7 +97,9 @@ async function main() {
     perAction.push(written.bytes - before);
   }
 
-  console.log(`store dispatch (persisted, 17 slices): median ${median(times).toFixed(2)} µs over ${DISPATCHES} actions`);
+  console.log(
+    `store dispatch (persisted, 17 slices): median ${median(times).toFixed(2)} µs over ${DISPATCHES} actions`,
+  );
   console.log(
     `persistence writes per action: median ${median(perAction)} bytes, ` +
       `mean ${(written.bytes / SAVES).toFixed(0)} bytes, ${(written.writes / SAVES).toFixed(2)} writes`,

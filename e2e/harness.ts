@@ -76,14 +76,26 @@ export interface JourneyOptions {
  */
 export async function journey(run: (j: Journey) => Promise<void>, options: JourneyOptions = {}): Promise<void> {
   buildWebApp();
-  const sandbox = await startSandbox({ port: 0, webRoot: distDir, preferences: options.preferences, log: false } as never);
+  const sandbox = await startSandbox({
+    port: 0,
+    webRoot: distDir,
+    preferences: options.preferences,
+    log: false,
+  } as never);
   const baseUrl = `http://127.0.0.1:${sandbox.port}`;
   const profile = mkdtempSync(path.join(tmpdir(), 'zelto-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
     viewport: PHONE_VIEWPORT,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const errors: string[] = [];
   let networkDown = false;
@@ -140,7 +152,10 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     },
     setNetworkDown: async down => {
       networkDown = down;
-      await page.evaluate(value => (window as unknown as { __setNetworkDown(v: boolean): void }).__setNetworkDown(value), down);
+      await page.evaluate(
+        value => (window as unknown as { __setNetworkDown(v: boolean): void }).__setNetworkDown(value),
+        down,
+      );
     },
   };
 

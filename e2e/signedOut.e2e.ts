@@ -97,7 +97,8 @@ test('Remember Me: the number is offered again at the next start only when it wa
     await j.reload();
     await seeTestId(page, 'login.msisdn.input');
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="login.msisdn.input"]') as HTMLInputElement | null)?.value === '6001001',
+      () =>
+        (document.querySelector('[data-testid="login.msisdn.input"]') as HTMLInputElement | null)?.value === '6001001',
     );
 
     // Asked for again without the tick: the number is forgotten.
@@ -134,8 +135,9 @@ test('sign-up refuses bad fields, sends a lead the sandbox records, then congrat
     await byTestId(page, 'auth.footer.arrow').click();
     await seeText(page, 'Enter your details and we’ll have you onboard');
     await page.waitForTimeout(1200);
-    const rows: Array<Array<{ name: string; type?: string; rules?: any }>> = (await savedSlice(page, 'applicationReducer'))
-      .preferences.signup.signUpValidator;
+    const rows: Array<Array<{ name: string; type?: string; rules?: any }>> = (
+      await savedSlice(page, 'applicationReducer')
+    ).preferences.signup.signUpValidator;
     const fields = rows.flat();
 
     await byTestId(page, 'signup.submit').click();

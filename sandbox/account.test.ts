@@ -36,7 +36,9 @@ const order = (offer: string, method: string, effectiveActivation = 'IMD') => ({
       autoRenew: false,
       quantity: 1,
       totalPrice: { unit: 'GYD', value: 0 },
-      payment: [{ amount: { unit: 'GYD', value: 0 }, paymentMethod: { name: method, unit: 'GYD', redirectUrl: '/pay/return' } }],
+      payment: [
+        { amount: { unit: 'GYD', value: 0 }, paymentMethod: { name: method, unit: 'GYD', redirectUrl: '/pay/return' } },
+      ],
     },
   ],
 });
@@ -56,29 +58,56 @@ describe('the account routes', () => {
     const landing = await call(
       token,
       'GET',
-      `${ACCOUNT(DEVON.accountId)}?fields=profile,accountBalances,accountSubscriptions&subscriptionType=Tariff&subscriptionState=Current`,
+      `${ACCOUNT(
+        DEVON.accountId,
+      )}?fields=profile,accountBalances,accountSubscriptions&subscriptionType=Tariff&subscriptionState=Current`,
     );
     assert.equal(landing.status, 200);
     assert.equal(landing.body.profile.firstName, 'Devon');
     assert.equal(landing.body.accountBalances[0].amount.unit, 'GYD');
-    assert.deepEqual(landing.body.accountSubscriptions.map((s: any) => s.type), ['Tariff']);
-    const queued = await call(token, 'GET', `${ACCOUNT(DEVON.accountId)}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=Queued`);
+    assert.deepEqual(
+      landing.body.accountSubscriptions.map((s: any) => s.type),
+      ['Tariff'],
+    );
+    const queued = await call(
+      token,
+      'GET',
+      `${ACCOUNT(DEVON.accountId)}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=Queued`,
+    );
     assert.equal(queued.body.accountSubscriptions[0].name, 'Smart 30');
-    const addOns = await call(token, 'GET', `${ACCOUNT(DEVON.accountId)}?fields=accountBalances,accountSubscriptions&subscriptionType=Add%20on&subscriptionState=Current`);
-    assert.deepEqual(addOns.body.accountSubscriptions.map((s: any) => s.type), ['Add on']);
+    const addOns = await call(
+      token,
+      'GET',
+      `${ACCOUNT(
+        DEVON.accountId,
+      )}?fields=accountBalances,accountSubscriptions&subscriptionType=Add%20on&subscriptionState=Current`,
+    );
+    assert.deepEqual(
+      addOns.body.accountSubscriptions.map((s: any) => s.type),
+      ['Add on'],
+    );
   });
 
   it('takes a wallet order through "IN PROGRESS" to "COMPLETE" and charges the wallet once', async () => {
     const token = await tokenFor(ASHA);
     const start = await wallet(token, ASHA.accountId);
-    const placed = await call(token, 'POST', `${ORDERS(ASHA.accountId)}/productOrder`, order('PLAN-7D-BASIC', 'WALLET'));
+    const placed = await call(
+      token,
+      'POST',
+      `${ORDERS(ASHA.accountId)}/productOrder`,
+      order('PLAN-7D-BASIC', 'WALLET'),
+    );
     assert.equal(placed.body.status, 'IN PROGRESS');
     const check = () => call(token, 'GET', `${ORDERS(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
     assert.equal((await check()).body.status, 'IN PROGRESS');
     assert.equal((await check()).body.status, 'COMPLETE');
     assert.equal((await check()).body.status, 'COMPLETE');
     assert.equal(await wallet(token, ASHA.accountId), start - 1200);
-    const report = await call(token, 'GET', `${ACCOUNT(ASHA.accountId)}/usageConsumptionReport?phoneNumber=${ASHA.msisdn}&limit=10`);
+    const report = await call(
+      token,
+      'GET',
+      `${ACCOUNT(ASHA.accountId)}/usageConsumptionReport?phoneNumber=${ASHA.msisdn}&limit=10`,
+    );
     assert.equal(report.body[0].transactionsInfo.transactionDescription, 'Plan purchase');
     assert.ok(report.body.length <= 10);
   });
@@ -96,7 +125,12 @@ describe('the account routes', () => {
 
   it('answers a PayPal order "PENDING" with its page, and the approved result completes it', async () => {
     const token = await tokenFor(ASHA);
-    const placed = await call(token, 'POST', `${ORDERS(ASHA.accountId)}/productOrder`, order('ADDON-SMS-100-7D', 'PAYPAL'));
+    const placed = await call(
+      token,
+      'POST',
+      `${ORDERS(ASHA.accountId)}/productOrder`,
+      order('ADDON-SMS-100-7D', 'PAYPAL'),
+    );
     assert.equal(placed.body.status, 'PENDING');
     const page = new URL(placed.body.paymentApprovalUrl);
     assert.equal(page.pathname, '/pay/paypal');
@@ -122,12 +156,22 @@ describe('the account routes', () => {
       requestedCancellationDate: '03/05/2024',
       productOrderId: queuedId,
     });
-    const renew = await call(token, 'PATCH', ACCOUNT(DEVON.accountId), { subscription: { id: current.id, autoRenew: !current.autoRenew } });
-    for (const id of [cancel.body.transactionId, renew.body.transactionId, cancel.body.transactionId, renew.body.transactionId]) {
+    const renew = await call(token, 'PATCH', ACCOUNT(DEVON.accountId), {
+      subscription: { id: current.id, autoRenew: !current.autoRenew },
+    });
+    for (const id of [
+      cancel.body.transactionId,
+      renew.body.transactionId,
+      cancel.body.transactionId,
+      renew.body.transactionId,
+    ]) {
       await call(token, 'GET', `${ORDERS(DEVON.accountId)}/productOrder/${id}`);
     }
     assert.deepEqual((await call(token, 'GET', `${plans}Queued`)).body.accountSubscriptions, []);
-    assert.equal((await call(token, 'GET', `${plans}Current`)).body.accountSubscriptions[0].autoRenew, !current.autoRenew);
+    assert.equal(
+      (await call(token, 'GET', `${plans}Current`)).body.accountSubscriptions[0].autoRenew,
+      !current.autoRenew,
+    );
     assert.equal(await wallet(token, DEVON.accountId), start + 5000);
   });
 

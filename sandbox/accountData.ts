@@ -145,7 +145,12 @@ function usedServices(offer: CatalogOffer | undefined, share: number, rolledOver
   return freshServices(offer).map(service => {
     const used = service.quota === UNLIMITED_QUOTA ? 120 : Math.round(service.quota * share * 100) / 100;
     const rolled = service.type === 'DATA' ? rolledOverData : 0;
-    return { ...service, usage: used, balance: Math.round((service.quota - used) * 100) / 100, rolledOverBalance: rolled };
+    return {
+      ...service,
+      usage: used,
+      balance: Math.round((service.quota - used) * 100) / 100,
+      rolledOverBalance: rolled,
+    };
   });
 }
 
@@ -235,7 +240,11 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
           offerName: 'Smart 30',
           paymentMethod: 'WALLET',
         }),
-        transaction(12 * 24 * HOUR, 42.5, 'Data usage', 'Usage', 'DATA', { serviceType: 'DATA', quantity: '1.2', unit: 'GB' }),
+        transaction(12 * 24 * HOUR, 42.5, 'Data usage', 'Usage', 'DATA', {
+          serviceType: 'DATA',
+          quantity: '1.2',
+          unit: 'GB',
+        }),
       ];
     } else if (sub.accountId === '880002') {
       extras.addOns = [addOnFrom(sub.accountId, 'ADDON-DATA-NIGHT-7D', now - 4 * DAY, 0.6)];
@@ -375,7 +384,11 @@ export function accountAnswer(
   }
   if (fields.includes('accountBalances')) {
     answer.accountBalances = [
-      { id: `WALLET-${sub.accountId}`, name: 'Main wallet', amount: { value: sub.balance.toFixed(2), unit: sub.currency } },
+      {
+        id: `WALLET-${sub.accountId}`,
+        name: 'Main wallet',
+        amount: { value: sub.balance.toFixed(2), unit: sub.currency },
+      },
     ];
   }
   if (fields.includes('accountSubscriptions')) {
@@ -402,7 +415,13 @@ export function accountAnswer(
 /** The record an order answer and a status answer carry for the bought offer. */
 export function orderItem(order: SandboxOrder) {
   return order.offeringId
-    ? [{ productOfferingId: order.offeringId, productOfferingName: order.offeringName, totalPrice: { value: order.price, unit: CURRENCY } }]
+    ? [
+        {
+          productOfferingId: order.offeringId,
+          productOfferingName: order.offeringName,
+          totalPrice: { value: order.price, unit: CURRENCY },
+        },
+      ]
     : [];
 }
 
@@ -494,8 +513,8 @@ export function completeOrder(area: AccountArea, sub: Subscriber, order: Sandbox
       order.subscriptionId === currentSubscriptionId(sub)
         ? sub.plan
         : order.subscriptionId === queuedSubscriptionId(sub)
-          ? sub.queuedPlan
-          : undefined;
+        ? sub.queuedPlan
+        : undefined;
     if (!plan) {
       order.status = 'FAILED';
       order.failure = 'unknown subscription';

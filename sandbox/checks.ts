@@ -22,9 +22,7 @@ function sameText(a: string, b: string): boolean {
 }
 
 /** Splits an Authorization header into its scheme (lower-cased) and credential. */
-export function splitAuthorization(
-  header: string | undefined,
-): { scheme: string; credential: string } | undefined {
+export function splitAuthorization(header: string | undefined): { scheme: string; credential: string } | undefined {
   if (!header) {
     return undefined;
   }
@@ -47,11 +45,7 @@ export function checkAuth(
   const auth = splitAuthorization(header);
   const name = kind === 'bearer' ? 'bearer' : `${kind}-basic`;
   const wantScheme = kind === 'bearer' ? 'bearer' : 'basic';
-  const refuse = (
-    why: string,
-    errorCode: string,
-    description: string,
-  ): CheckOutcome => ({
+  const refuse = (why: string, errorCode: string, description: string): CheckOutcome => ({
     ok: false,
     label: `${name}:${why}`,
     status: 401,
@@ -62,11 +56,7 @@ export function checkAuth(
     return refuse('missing', ERROR_CODES.unauthorized, 'Missing credentials');
   }
   if (auth.scheme !== wantScheme) {
-    return refuse(
-      'wrong-scheme',
-      ERROR_CODES.unauthorized,
-      'Invalid credentials',
-    );
+    return refuse('wrong-scheme', ERROR_CODES.unauthorized, 'Invalid credentials');
   }
   if (kind === 'gateway') {
     const decoded = Buffer.from(auth.credential, 'base64').toString('utf8');
@@ -104,10 +94,7 @@ export function checkServiceProvider(spId: string | undefined): CheckOutcome {
       };
 }
 
-export function checkOwnAccount(
-  pathAccountId: string | undefined,
-  tokenAccountId: string | undefined,
-): CheckOutcome {
+export function checkOwnAccount(pathAccountId: string | undefined, tokenAccountId: string | undefined): CheckOutcome {
   if (pathAccountId === undefined || tokenAccountId === undefined) {
     return { ok: true, label: 'account:n/a' };
   }
@@ -123,15 +110,10 @@ export function checkOwnAccount(
 }
 
 const NO_TRANSACTION_ID = ['/auth', '/validate', '/wipay/response'];
-const UUID_V4 =
-  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 /** Writes to the REST gateway carry a `transactionId` header in UUID version-4 form. */
-export function checkTransactionId(
-  method: string,
-  address: string,
-  header: string | undefined,
-): CheckOutcome {
+export function checkTransactionId(method: string, address: string, header: string | undefined): CheckOutcome {
   const isGateway = address.startsWith('/zelto/');
   if (
     !isGateway ||

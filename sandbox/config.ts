@@ -14,15 +14,11 @@ export interface SandboxCredentials {
   verificationSecret: string;
 }
 
-export function credentialsFromEnv(
-  env: NodeJS.ProcessEnv = process.env,
-): SandboxCredentials {
+export function credentialsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxCredentials {
   return {
     gatewayClientId: env.SANDBOX_WSO2_CLIENT_ID || 'zelto-sandbox-client',
-    gatewaySecret:
-      env.SANDBOX_WSO2_CLIENT_SECRET || 'sandbox-only-not-a-secret',
-    verificationSecret:
-      env.SANDBOX_VKD_SECRET || 'emVsdG8tYXBwOnNhbmRib3gtdmtk',
+    gatewaySecret: env.SANDBOX_WSO2_CLIENT_SECRET || 'sandbox-only-not-a-secret',
+    verificationSecret: env.SANDBOX_VKD_SECRET || 'emVsdG8tYXBwOnNhbmRib3gtdmtk',
   };
 }
 

@@ -87,9 +87,7 @@ export function registerControlRoutes(app: SandboxApp): void {
     path: '/__sandbox/log',
     handler: ctx => {
       const routeId = ctx.query.get('routeId');
-      const entries = routeId
-        ? state.requestLog.filter(e => e.routeId === routeId)
-        : state.requestLog;
+      const entries = routeId ? state.requestLog.filter(e => e.routeId === routeId) : state.requestLog;
       ctx.json(200, { entries });
     },
   });
@@ -120,11 +118,7 @@ export function registerControlRoutes(app: SandboxApp): void {
           ? state.findByMsisdn(body.msisdn)
           : undefined;
       if (!subscriber) {
-        ctx.error(
-          404,
-          ERROR_CODES.notFound,
-          'No such subscriber (give accountId or msisdn)',
-        );
+        ctx.error(404, ERROR_CODES.notFound, 'No such subscriber (give accountId or msisdn)');
         return;
       }
       ctx.json(200, {
@@ -143,9 +137,7 @@ export function registerControlRoutes(app: SandboxApp): void {
       if (!body) {
         return;
       }
-      state.expireAccessTokens(
-        typeof body.accountId === 'string' ? body.accountId : undefined,
-      );
+      state.expireAccessTokens(typeof body.accountId === 'string' ? body.accountId : undefined);
       ctx.json(200, { expired: true });
     },
   });

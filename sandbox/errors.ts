@@ -32,15 +32,10 @@ export interface ErrorBody {
  * Builds the gateway's error body. A plain text becomes the single entry
  * `{ name: 'reason', value: text }`, so a user text may show it as "{reason}".
  */
-export function errorBody(
-  errorCode: string,
-  errorDescription: string | ErrorDetail[] = [],
-): ErrorBody {
+export function errorBody(errorCode: string, errorDescription: string | ErrorDetail[] = []): ErrorBody {
   return {
     errorCode,
     errorDescription:
-      typeof errorDescription === 'string'
-        ? [{ name: 'reason', value: errorDescription }]
-        : errorDescription,
+      typeof errorDescription === 'string' ? [{ name: 'reason', value: errorDescription }] : errorDescription,
   };
 }

@@ -1,13 +1,6 @@
 // Fault switches per route id, set by tests over the control routes.
 
-export const FAULT_KINDS = [
-  'delay',
-  'drop',
-  '401',
-  '500',
-  '500-empty',
-  'malformed',
-] as const;
+export const FAULT_KINDS = ['delay', 'drop', '401', '500', '500-empty', 'malformed'] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -46,11 +39,7 @@ export function parseFault(input: unknown): FaultInput | string {
     return 'a delay needs ms';
   }
   if (r.times !== undefined) {
-    if (
-      typeof r.times !== 'number' ||
-      !Number.isInteger(r.times) ||
-      r.times < 1
-    ) {
+    if (typeof r.times !== 'number' || !Number.isInteger(r.times) || r.times < 1) {
       return 'times must be a whole number >= 1';
     }
     fault.times = r.times;

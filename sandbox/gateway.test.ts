@@ -3,10 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { coreSandbox, GATEWAY_BASIC, VERIFICATION_BASIC } from './testing';
 
-const PREFS =
-  '/zelto/v1/application/preferences?appType=mobile&fields=generic&exclude=';
-const ACCOUNT = (sp: string, account: string) =>
-  `/zelto/account/v1/${sp}/account/${account}/probe`;
+const PREFS = '/zelto/v1/application/preferences?appType=mobile&fields=generic&exclude=';
+const ACCOUNT = (sp: string, account: string) => `/zelto/account/v1/${sp}/account/${account}/probe`;
 
 describe('gateway checks, faults, reset and the request log', () => {
   let sb: Awaited<ReturnType<typeof coreSandbox>>;
@@ -62,9 +60,7 @@ describe('gateway checks, faults, reset and the request log', () => {
   };
 
   describe('Basic credentials', () => {
-    const wrong = `Basic ${Buffer.from('zelto-sandbox-client:guess').toString(
-      'base64',
-    )}`;
+    const wrong = `Basic ${Buffer.from('zelto-sandbox-client:guess').toString('base64')}`;
     for (const [name, path, authorization, status] of [
       ['gateway right', PREFS, GATEWAY_BASIC, 200],
       ['gateway wrong secret', PREFS, wrong, 401],
@@ -142,32 +138,16 @@ describe('gateway checks, faults, reset and the request log', () => {
         return [res.status, (await res.json()).errorCode];
       };
       assert.deepEqual(await codes(), [401, 'SBX_UNAUTHORIZED']);
-      assert.deepEqual(await codes('Bearer not-a-token'), [
-        401,
-        'SBX_UNAUTHORIZED',
-      ]);
+      assert.deepEqual(await codes('Bearer not-a-token'), [401, 'SBX_UNAUTHORIZED']);
       const expired = await mint('880001');
       sb.state.expireAccessTokens('880001');
-      assert.deepEqual(await codes(`Bearer ${expired}`), [
-        401,
-        'SBX_TOKEN_EXPIRED',
-      ]);
+      assert.deepEqual(await codes(`Bearer ${expired}`), [401, 'SBX_TOKEN_EXPIRED']);
       const untouched = await mint('880001');
       const refresh = sb.state.issueTokens('880001');
       sb.state.revokeToken(refresh.refresh_token);
-      assert.equal(
-        sb.state.accountForRefreshToken(refresh.refresh_token),
-        undefined,
-      );
-      assert.deepEqual(await codes(`Bearer ${refresh.access_token}`), [
-        401,
-        'SBX_TOKEN_EXPIRED',
-      ]);
-      assert.equal(
-        (await codes(`Bearer ${untouched}`))[0],
-        200,
-        'revoking one pair leaves the others',
-      );
+      assert.equal(sb.state.accountForRefreshToken(refresh.refresh_token), undefined);
+      assert.deepEqual(await codes(`Bearer ${refresh.access_token}`), [401, 'SBX_TOKEN_EXPIRED']);
+      assert.equal((await codes(`Bearer ${untouched}`))[0], 200, 'revoking one pair leaves the others');
     });
   });
 
@@ -197,14 +177,11 @@ describe('gateway checks, faults, reset and the request log', () => {
 
     it('needs none on the WiPay result post', async () => {
       const token = await mint('880001');
-      const res = await fetch(
-        sb.url + '/zelto/payment/v1/payment/wipay/response',
-        {
-          method: 'POST',
-          headers: { authorization: `Bearer ${token}` },
-          body: '{}',
-        },
-      );
+      const res = await fetch(sb.url + '/zelto/payment/v1/payment/wipay/response', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: '{}',
+      });
       assert.equal(res.status, 200);
     });
 
@@ -253,10 +230,7 @@ describe('gateway checks, faults, reset and the request log', () => {
       ['500', 500, 'SBX_INTERNAL'],
     ] as const) {
       it(`"${kind}" answers ${status} with an error body`, async () => {
-        assert.equal(
-          (await setFault({ routeId: 'preferences.get', kind })).status,
-          200,
-        );
+        assert.equal((await setFault({ routeId: 'preferences.get', kind })).status, 200);
         const res = await getPrefs();
         assert.equal(res.status, status);
         assert.equal((await res.json()).errorCode, errorCode);
@@ -304,18 +278,9 @@ describe('gateway checks, faults, reset and the request log', () => {
     });
 
     it('refuses an unknown route id or kind', async () => {
-      assert.equal(
-        (await setFault({ routeId: 'nope', kind: '500' })).status,
-        404,
-      );
-      assert.equal(
-        (await setFault({ routeId: 'preferences.get', kind: 'boom' })).status,
-        400,
-      );
-      assert.equal(
-        (await setFault({ routeId: 'preferences.get', kind: 'delay' })).status,
-        400,
-      );
+      assert.equal((await setFault({ routeId: 'nope', kind: '500' })).status, 404);
+      assert.equal((await setFault({ routeId: 'preferences.get', kind: 'boom' })).status, 400);
+      assert.equal((await setFault({ routeId: 'preferences.get', kind: 'delay' })).status, 400);
     });
   });
 
@@ -336,18 +301,12 @@ describe('gateway checks, faults, reset and the request log', () => {
       code: '123456',
     });
 
-    assert.equal(
-      (await fetch(sb.url + '/__sandbox/reset', { method: 'POST' })).status,
-      200,
-    );
+    assert.equal((await fetch(sb.url + '/__sandbox/reset', { method: 'POST' })).status, 200);
 
     assert.equal(sb.state.findByMsisdn('6001001')!.balance, 2500);
     assert.equal(sb.state.accountForAccessToken(token), undefined);
     assert.deepEqual(area().items, []);
-    assert.equal(
-      (await fetch(sb.url + '/__sandbox/otp?msisdn=6001001')).status,
-      404,
-    );
+    assert.equal((await fetch(sb.url + '/__sandbox/otp?msisdn=6001001')).status, 404);
     assert.equal(
       (
         await fetch(sb.url + PREFS, {
@@ -384,24 +343,12 @@ describe('gateway checks, faults, reset and the request log', () => {
     });
 
     const { entries } = await (await fetch(sb.url + '/__sandbox/log')).json();
-    const write = entries.find(
-      (e: { routeId: string }) => e.routeId === 'test.write',
-    );
-    assert.deepEqual(write.checks, [
-      'bearer:ok',
-      'sp:ok',
-      'account:ok',
-      'txid:ok',
-    ]);
-    assert.equal(
-      write.headers.transactionid,
-      'a1b2c3d4-0000-4000-8000-000000000001',
-    );
+    const write = entries.find((e: { routeId: string }) => e.routeId === 'test.write');
+    assert.deepEqual(write.checks, ['bearer:ok', 'sp:ok', 'account:ok', 'txid:ok']);
+    assert.equal(write.headers.transactionid, 'a1b2c3d4-0000-4000-8000-000000000001');
     assert.equal(write.headers.authorization, 'bearer (bearer:ok)');
     assert.equal(write.body.amount, 5);
-    const prefs = entries.find(
-      (e: { routeId: string }) => e.routeId === 'preferences.get',
-    );
+    const prefs = entries.find((e: { routeId: string }) => e.routeId === 'preferences.get');
     assert.equal(prefs.headers.authorization, 'basic (gateway-basic:ok)');
 
     const everything = JSON.stringify(entries) + '\n' + sb.lines.join('\n');
@@ -417,8 +364,6 @@ describe('gateway checks, faults, reset and the request log', () => {
     ]) {
       assert.ok(!everything.includes(secret), `log holds ${secret}`);
     }
-    assert.ok(
-      sb.lines.some(l => l.includes('test.write') && l.includes('txid:ok')),
-    );
+    assert.ok(sb.lines.some(l => l.includes('test.write') && l.includes('txid:ok')));
   });
 });

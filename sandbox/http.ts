@@ -26,11 +26,7 @@ export function sendError(
   sendJson(res, status, errorBody(errorCode, errorDescription));
 }
 
-export function sendHtml(
-  res: ServerResponse,
-  status: number,
-  html: string,
-): void {
+export function sendHtml(res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
@@ -39,11 +35,7 @@ export function sendHtml(
   res.end(html);
 }
 
-export function sendText(
-  res: ServerResponse,
-  status: number,
-  text: string,
-): void {
+export function sendText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -74,9 +66,7 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-export type ParsedBody =
-  | { ok: true; value: unknown }
-  | { ok: false; message: string };
+export type ParsedBody = { ok: true; value: unknown } | { ok: false; message: string };
 
 /** Parses a JSON text; an empty text is no body (`undefined`). */
 export function parseJsonBody(text: string): ParsedBody {
@@ -102,20 +92,13 @@ export function parseFormBody(text: string): Record<string, string> {
 }
 
 /** Parses a body by its content type: JSON, form-encoded, or a text that looks like JSON. */
-export function parseBody(
-  contentType: string | undefined,
-  text: string,
-): ParsedBody {
+export function parseBody(contentType: string | undefined, text: string): ParsedBody {
   const type = (contentType ?? '').toLowerCase();
   if (type.includes('application/x-www-form-urlencoded')) {
     return { ok: true, value: text === '' ? undefined : parseFormBody(text) };
   }
   const trimmed = text.trim();
-  if (
-    type.includes('json') ||
-    trimmed.startsWith('{') ||
-    trimmed.startsWith('[')
-  ) {
+  if (type.includes('json') || trimmed.startsWith('{') || trimmed.startsWith('[')) {
     return parseJsonBody(text);
   }
   return { ok: true, value: trimmed === '' ? undefined : text };
@@ -134,11 +117,7 @@ export function listParam(query: URLSearchParams, name: string): string[] {
 }
 
 export function isLoopback(address: string | undefined): boolean {
-  return (
-    address === '127.0.0.1' ||
-    address === '::1' ||
-    address === '::ffff:127.0.0.1'
-  );
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
 export function escapeHtml(text: string): string {

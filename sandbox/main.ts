@@ -29,21 +29,13 @@ async function main(): Promise<void> {
       ? `Web app served from ${webRoot}`
       : `No web build in ${webRoot} (npm run build:web); the back ends answer anyway`,
   );
-  console.log(
-    'Sign in with one of these numbers (country code +' + COUNTRY_CODE + '):',
-  );
+  console.log('Sign in with one of these numbers (country code +' + COUNTRY_CODE + '):');
   for (const s of sandbox.state.subscribers) {
     const local = s.msisdn.slice(COUNTRY_CODE.length);
     const queued = s.queuedPlan ? ', queued plan' : '';
-    console.log(
-      `  ${local}  ${s.name.padEnd(16)} ${s.status}${queued}, wallet ${
-        s.currency
-      } ${s.balance}`,
-    );
+    console.log(`  ${local}  ${s.name.padEnd(16)} ${s.status}${queued}, wallet ${s.currency} ${s.balance}`);
   }
-  console.log(
-    'The one-time code appears in this log as "SMS to <number>: <code>".',
-  );
+  console.log('The one-time code appears in this log as "SMS to <number>: <code>".');
   const stop = () => {
     sandbox.close().then(() => process.exit(0));
   };

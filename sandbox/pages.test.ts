@@ -32,24 +32,15 @@ describe('preferences', () => {
   });
 
   const get = async (query: string) => {
-    const res = await fetch(
-      `${sb.url}/zelto/v1/application/preferences?${query}`,
-      {
-        headers: { authorization: GATEWAY_BASIC },
-      },
-    );
+    const res = await fetch(`${sb.url}/zelto/v1/application/preferences?${query}`, {
+      headers: { authorization: GATEWAY_BASIC },
+    });
     return { status: res.status, body: await res.json() };
   };
 
   for (const [query, sections] of [
-    [
-      'appType=mobile&fields=generic,UserMessages,signup&exclude=',
-      ['generic', 'UserMessages', 'signup'],
-    ],
-    [
-      'appType=web&fields=&exclude=generic,UserMessages,signup',
-      ['payments', 'orderStatusInputs'],
-    ],
+    ['appType=mobile&fields=generic,UserMessages,signup&exclude=', ['generic', 'UserMessages', 'signup']],
+    ['appType=web&fields=&exclude=generic,UserMessages,signup', ['payments', 'orderStatusInputs']],
     ['appType=mobile&fields=generic,payments&exclude=payments', ['generic']],
     ['appType=mobile&fields=generic,nosuch', ['generic']],
     ['appType=Mobile', Object.keys(RECORD)],
@@ -62,9 +53,7 @@ describe('preferences', () => {
   }
 
   it('answers the sections themselves, with the start override merged in', async () => {
-    const { body } = await get(
-      'appType=mobile&fields=generic,orderStatusInputs',
-    );
+    const { body } = await get('appType=mobile&fields=generic,orderStatusInputs');
     assert.deepEqual(body.generic, RECORD.generic);
     assert.deepEqual(body.orderStatusInputs, {
       statusCheckInterval: 50,
@@ -77,15 +66,9 @@ describe('preferences', () => {
       method: 'POST',
       body: JSON.stringify({ generic: { httpTimeout: 1000 } }),
     });
-    assert.equal(
-      (await get('appType=mobile&fields=generic')).body.generic.httpTimeout,
-      1000,
-    );
+    assert.equal((await get('appType=mobile&fields=generic')).body.generic.httpTimeout, 1000);
     await fetch(sb.url + '/__sandbox/reset', { method: 'POST' });
-    assert.equal(
-      (await get('appType=mobile&fields=generic')).body.generic.httpTimeout,
-      30000,
-    );
+    assert.equal((await get('appType=mobile&fields=generic')).body.generic.httpTimeout, 30000);
   });
 
   it('refuses an unknown appType', async () => {
@@ -109,34 +92,25 @@ describe('payment pages', () => {
     assert.equal(res.status, 200);
     const html = await res.text();
     const out: Record<string, URL> = {};
-    for (const m of html.matchAll(
-      /<a class="btn"[^>]*href="([^"]+)">([^<]+)<\/a>/g,
-    )) {
+    for (const m of html.matchAll(/<a class="btn"[^>]*href="([^"]+)">([^<]+)<\/a>/g)) {
       out[m[2]] = new URL(m[1].replace(/&amp;/g, '&'));
     }
     return out;
   };
 
   it('PayPal: Pay returns with PayerID, token and exTxId; Cancel without PayerID', async () => {
-    const { Pay, Cancel } = await links(
-      paymentPageUrl('paypal', 'EX-1', sb.url, { amount: 500 }),
-    );
+    const { Pay, Cancel } = await links(paymentPageUrl('paypal', 'EX-1', sb.url, { amount: 500 }));
     assert.equal(Pay.origin + Pay.pathname, `${sb.url}/pay/return`);
     assert.equal(Pay.searchParams.get('exTxId'), 'EX-1');
     assert.match(Pay.searchParams.get('token') ?? '', /^EC-/);
     assert.ok(Pay.searchParams.get('PayerID'));
     assert.equal(Cancel.searchParams.get('exTxId'), 'EX-1');
-    assert.equal(
-      Cancel.searchParams.get('token'),
-      Pay.searchParams.get('token'),
-    );
+    assert.equal(Cancel.searchParams.get('token'), Pay.searchParams.get('token'));
     assert.equal(Cancel.searchParams.has('PayerID'), false);
   });
 
   it('WiPay: Pay returns status success with a valid hash; Cancel returns failed', async () => {
-    const { Pay, Cancel } = await links(
-      paymentPageUrl('wipay', 'EX-2', sb.url),
-    );
+    const { Pay, Cancel } = await links(paymentPageUrl('wipay', 'EX-2', sb.url));
     for (const [link, status] of [
       [Pay, 'success'],
       [Cancel, 'failed'],
@@ -144,29 +118,13 @@ describe('payment pages', () => {
       const q = link.searchParams;
       assert.equal(q.get('status'), status);
       assert.equal(q.get('exTxId'), 'EX-2');
-      for (const key of [
-        'transaction_id',
-        'hash',
-        'reasonCode',
-        'reasonDescription',
-        'responseCode',
-      ]) {
+      for (const key of ['transaction_id', 'hash', 'reasonCode', 'reasonDescription', 'responseCode']) {
         assert.ok(q.get(key), `${key} present`);
       }
-      assert.ok(
-        verifyWipayHash(
-          q.get('transaction_id'),
-          q.get('exTxId'),
-          q.get('hash'),
-        ),
-      );
+      assert.ok(verifyWipayHash(q.get('transaction_id'), q.get('exTxId'), q.get('hash')));
     }
     assert.equal(
-      verifyWipayHash(
-        Pay.searchParams.get('transaction_id'),
-        'EX-other',
-        Pay.searchParams.get('hash'),
-      ),
+      verifyWipayHash(Pay.searchParams.get('transaction_id'), 'EX-other', Pay.searchParams.get('hash')),
       false,
     );
   });
@@ -187,9 +145,7 @@ describe('payment pages', () => {
   });
 
   it('escapes what the address carries and refuses a link without exTxId', async () => {
-    const res = await fetch(
-      `${sb.url}/pay/paypal?exTxId=${encodeURIComponent('<script>x</script>')}`,
-    );
+    const res = await fetch(`${sb.url}/pay/paypal?exTxId=${encodeURIComponent('<script>x</script>')}`);
     assert.doesNotMatch(await res.text(), /<script>x/);
     assert.equal((await fetch(`${sb.url}/pay/wipay`)).status, 400);
     assert.equal((await fetch(`${sb.url}/pay/return?PayerID=1`)).status, 200);

@@ -23,10 +23,7 @@ export function paymentPageUrl(
   const url = new URL(`/pay/${kind}`, origin);
   url.searchParams.set('exTxId', exTxId);
   if (kind === 'paypal') {
-    url.searchParams.set(
-      'token',
-      `EC-${randomBytes(8).toString('hex').toUpperCase()}`,
-    );
+    url.searchParams.set('token', `EC-${randomBytes(8).toString('hex').toUpperCase()}`);
   }
   if (extra.amount !== undefined) {
     url.searchParams.set('amount', String(extra.amount));
@@ -42,9 +39,7 @@ export function paymentPageUrl(
 
 /** The `hash` of a WiPay return: MD5 of transaction id, exTxId and the sandbox key. */
 export function wipayHash(transactionId: string, exTxId: string): string {
-  return createHash('md5')
-    .update(`${transactionId}${exTxId}${WIPAY_SANDBOX_KEY}`)
-    .digest('hex');
+  return createHash('md5').update(`${transactionId}${exTxId}${WIPAY_SANDBOX_KEY}`).digest('hex');
 }
 
 export function verifyWipayHash(

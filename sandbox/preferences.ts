@@ -18,24 +18,17 @@ export const PLACEHOLDER_PREFERENCES: PreferencesRecord = {
     ErrorDescriptions: {
       CC_SC_ER1020:
         'The server encountered a temporary error and could not complete your request. Please retry in 30 seconds.',
-      [ERROR_CODES.unauthorized]:
-        'Your session has ended. Please sign in again.',
-      [ERROR_CODES.tokenExpired]:
-        'Your session has expired. Please sign in again.',
+      [ERROR_CODES.unauthorized]: 'Your session has ended. Please sign in again.',
+      [ERROR_CODES.tokenExpired]: 'Your session has expired. Please sign in again.',
       [ERROR_CODES.forbidden]: 'You are not allowed to see this account.',
       [ERROR_CODES.unknownServiceProvider]: 'Unknown service provider.',
-      [ERROR_CODES.missingTransactionId]:
-        'The request could not be processed ({errorCode}).',
-      [ERROR_CODES.badTransactionId]:
-        'The request could not be processed ({errorCode}).',
+      [ERROR_CODES.missingTransactionId]: 'The request could not be processed ({errorCode}).',
+      [ERROR_CODES.badTransactionId]: 'The request could not be processed ({errorCode}).',
       [ERROR_CODES.badJson]: 'The request could not be read ({errorCode}).',
       [ERROR_CODES.badRequest]: 'The request could not be processed: {reason}',
-      [ERROR_CODES.notFound]:
-        'The requested service is not available ({errorCode}).',
-      [ERROR_CODES.methodNotAllowed]:
-        'The requested service is not available ({errorCode}).',
-      [ERROR_CODES.internal]:
-        'The server encountered a temporary error. Please retry in 30 seconds.',
+      [ERROR_CODES.notFound]: 'The requested service is not available ({errorCode}).',
+      [ERROR_CODES.methodNotAllowed]: 'The requested service is not available ({errorCode}).',
+      [ERROR_CODES.internal]: 'The server encountered a temporary error. Please retry in 30 seconds.',
     },
     successMessages: {},
     errorMessages: {},
@@ -48,17 +41,11 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Merges `over` into a copy of `base`: records merge key by key, anything else replaces. */
-export function deepMerge(
-  base: PreferencesRecord,
-  over: PreferencesRecord,
-): PreferencesRecord {
+export function deepMerge(base: PreferencesRecord, over: PreferencesRecord): PreferencesRecord {
   const out: PreferencesRecord = { ...base };
   for (const [key, value] of Object.entries(over)) {
     const held = out[key];
-    out[key] =
-      isPlainRecord(held) && isPlainRecord(value)
-        ? deepMerge(held, value)
-        : value;
+    out[key] = isPlainRecord(held) && isPlainRecord(value) ? deepMerge(held, value) : value;
   }
   return out;
 }
@@ -67,11 +54,7 @@ export function deepMerge(
  * The sections of the record asked for: all of them, or only those in `fields` when it names
  * any, then without those in `exclude`. Unknown names are ignored; the record's order is kept.
  */
-export function selectSections(
-  record: PreferencesRecord,
-  fields: string[],
-  exclude: string[],
-): PreferencesRecord {
+export function selectSections(record: PreferencesRecord, fields: string[], exclude: string[]): PreferencesRecord {
   const out: PreferencesRecord = {};
   for (const [name, value] of Object.entries(record)) {
     if (fields.length > 0 && !fields.includes(name)) {
@@ -86,15 +69,10 @@ export function selectSections(
 }
 
 export class PreferencesSource {
-  private cached:
-    | { mtimeMs: number; size: number; record: PreferencesRecord }
-    | undefined;
+  private cached: { mtimeMs: number; size: number; record: PreferencesRecord } | undefined;
   private warned = false;
 
-  constructor(
-    private readonly file: string,
-    private readonly log: (line: string) => void,
-  ) {}
+  constructor(private readonly file: string, private readonly log: (line: string) => void) {}
 
   /** The record from the file; the placeholder while the file is missing. Throws on broken JSON. */
   load(): PreferencesRecord {
@@ -104,17 +82,11 @@ export class PreferencesSource {
     } catch {
       if (!this.warned) {
         this.warned = true;
-        this.log(
-          `preferences: ${this.file} not found, answering the placeholder record`,
-        );
+        this.log(`preferences: ${this.file} not found, answering the placeholder record`);
       }
       return PLACEHOLDER_PREFERENCES;
     }
-    if (
-      this.cached &&
-      this.cached.mtimeMs === stat.mtimeMs &&
-      this.cached.size === stat.size
-    ) {
+    if (this.cached && this.cached.mtimeMs === stat.mtimeMs && this.cached.size === stat.size) {
       return this.cached.record;
     }
     const parsed: unknown = JSON.parse(readFileSync(this.file, 'utf8'));

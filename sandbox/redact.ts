@@ -23,10 +23,7 @@ export function isSecretKey(key: string): boolean {
 }
 
 /** Path and query with the values of secret keys hidden. */
-export function redactAddress(
-  pathname: string,
-  query: URLSearchParams,
-): string {
+export function redactAddress(pathname: string, query: URLSearchParams): string {
   const parts: string[] = [];
   for (const [key, value] of query) {
     parts.push(`${key}=${isSecretKey(key) ? HIDDEN : value}`);

@@ -2,11 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Router, type RouteDef } from './router';
 
-const route = (
-  id: string,
-  path: string,
-  extra: Partial<RouteDef> = {},
-): RouteDef => ({
+const route = (id: string, path: string, extra: Partial<RouteDef> = {}): RouteDef => ({
   id,
   method: 'GET',
   path,

@@ -36,11 +36,7 @@ export interface RouteContext {
   /** Adds a short note to this request's log line (never a secret, token or code). */
   note(text: string): void;
   json(status: number, body: unknown): void;
-  error(
-    status: number,
-    errorCode: string,
-    errorDescription?: string | ErrorDetail[],
-  ): void;
+  error(status: number, errorCode: string, errorDescription?: string | ErrorDetail[]): void;
   html(status: number, html: string): void;
   text(status: number, text: string): void;
   redirect(location: string, status?: number): void;
@@ -107,9 +103,7 @@ export class Router {
   private routes: CompiledRoute[] = [];
 
   add(def: RouteDef): void {
-    const same = this.routes.find(
-      r => r.def.method === def.method && r.def.path === def.path,
-    );
+    const same = this.routes.find(r => r.def.method === def.method && r.def.path === def.path);
     if (same) {
       if (def.fallback) {
         return;
@@ -117,9 +111,7 @@ export class Router {
       if (same.def.fallback) {
         this.routes = this.routes.filter(r => r !== same);
       } else {
-        throw new Error(
-          `route ${def.id}: ${def.method} ${def.path} is already registered by ${same.def.id}`,
-        );
+        throw new Error(`route ${def.id}: ${def.method} ${def.path} is already registered by ${same.def.id}`);
       }
     }
     if (this.routes.some(r => r.def.id === def.id)) {
@@ -177,11 +169,7 @@ export class Router {
       return { kind: 'none' };
     }
     const sameMethod = candidates
-      .filter(
-        c =>
-          c.route.def.method === method ||
-          (method === 'HEAD' && c.route.def.method === 'GET'),
-      )
+      .filter(c => c.route.def.method === method || (method === 'HEAD' && c.route.def.method === 'GET'))
       .sort((a, b) => b.score - a.score);
     if (sameMethod.length === 0) {
       return {

@@ -39,13 +39,7 @@ function isoDaysFrom(now: number, days: number): string {
 
 /** Builds the seed afresh; dates are relative to `now` so a reset keeps them current. */
 export function seedSubscribers(now: number = Date.now()): Subscriber[] {
-  const plan = (
-    offeringId: string,
-    name: string,
-    fromDays: number,
-    toDays: number,
-    autoRenew = true,
-  ): SeedPlan => ({
+  const plan = (offeringId: string, name: string, fromDays: number, toDays: number, autoRenew = true): SeedPlan => ({
     offeringId,
     name,
     autoRenew,

@@ -3,13 +3,7 @@ import { readdirSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import {
-  checkAuth,
-  checkOwnAccount,
-  checkServiceProvider,
-  checkTransactionId,
-  type CheckOutcome,
-} from './checks';
+import { checkAuth, checkOwnAccount, checkServiceProvider, checkTransactionId, type CheckOutcome } from './checks';
 import { credentialsFromEnv, type SandboxCredentials } from './config';
 import { registerControlRoutes } from './control';
 import { ERROR_CODES, type ErrorDetail } from './errors';
@@ -25,18 +19,9 @@ import {
   sendJson,
   sendText,
 } from './http';
-import {
-  deepMerge,
-  PreferencesSource,
-  type PreferencesRecord,
-} from './preferences';
+import { deepMerge, PreferencesSource, type PreferencesRecord } from './preferences';
 import { redactAddress, redactHeaders, redactValue } from './redact';
-import {
-  Router,
-  type RouteContext,
-  type RouteDef,
-  type SandboxApp,
-} from './router';
+import { Router, type RouteContext, type RouteDef, type SandboxApp } from './router';
 import { SandboxState, type RequestLogEntry } from './state';
 import { serveIndex, serveStatic } from './static';
 
@@ -76,15 +61,9 @@ function sleep(ms: number): Promise<void> {
 }
 
 /** Loads every route module of the folder and calls each of its `register...` exports. */
-async function loadRouteModules(
-  app: SandboxApp,
-  dir: string,
-  only: string[] | undefined,
-): Promise<void> {
+async function loadRouteModules(app: SandboxApp, dir: string, only: string[] | undefined): Promise<void> {
   const files = readdirSync(dir)
-    .filter(
-      f => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'),
-    )
+    .filter(f => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
     .filter(f => !only || only.includes(f))
     .sort();
   for (const file of files) {
@@ -103,30 +82,16 @@ function firstHeader(req: IncomingMessage, name: string): string | undefined {
   return Array.isArray(v) ? v[0] : v;
 }
 
-function answerFault(
-  res: ServerResponse,
-  req: IncomingMessage,
-  fault: Fault,
-): boolean {
+function answerFault(res: ServerResponse, req: IncomingMessage, fault: Fault): boolean {
   switch (fault.kind) {
     case 'drop':
       req.socket.destroy();
       return true;
     case '401':
-      sendError(
-        res,
-        401,
-        fault.errorCode ?? ERROR_CODES.unauthorized,
-        'Invalid credentials',
-      );
+      sendError(res, 401, fault.errorCode ?? ERROR_CODES.unauthorized, 'Invalid credentials');
       return true;
     case '500':
-      sendError(
-        res,
-        500,
-        fault.errorCode ?? ERROR_CODES.internal,
-        'Internal server error',
-      );
+      sendError(res, 500, fault.errorCode ?? ERROR_CODES.internal, 'Internal server error');
       return true;
     case '500-empty':
       res.writeHead(500, { 'Content-Length': 0 });
@@ -155,19 +120,14 @@ export async function createSandbox(options: SandboxOptions = {}) {
     ...options.credentials,
   };
   const sink: (line: string) => void =
-    typeof options.log === 'function'
-      ? options.log
-      : options.log
-      ? line => console.log(line)
-      : () => {};
+    typeof options.log === 'function' ? options.log : options.log ? line => console.log(line) : () => {};
   const state = new SandboxState({
     tokenLifetimeSeconds: options.tokenLifetimeSeconds,
   });
   const router = new Router();
   const controlRouter = new Router();
   const preferencesSource = new PreferencesSource(
-    options.preferencesFile ??
-      path.join(MODULE_DIR, 'data', 'preferences.json'),
+    options.preferencesFile ?? path.join(MODULE_DIR, 'data', 'preferences.json'),
     sink,
   );
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
@@ -199,11 +159,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
   };
 
   registerControlRoutes(app);
-  await loadRouteModules(
-    app,
-    options.routesDir ?? path.join(MODULE_DIR, 'routes'),
-    options.routeFiles,
-  );
+  await loadRouteModules(app, options.routesDir ?? path.join(MODULE_DIR, 'routes'), options.routeFiles);
 
   async function runRoute(
     route: RouteDef,
@@ -254,12 +210,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
       return false;
     };
 
-    const auth = checkAuth(
-      route.auth,
-      firstHeader(req, 'authorization'),
-      credentials,
-      state,
-    );
+    const auth = checkAuth(route.auth, firstHeader(req, 'authorization'), credentials, state);
     if (entry) {
       entry.headers = redactHeaders(req.headers, auth.label);
     }
@@ -270,21 +221,10 @@ export async function createSandbox(options: SandboxOptions = {}) {
     if (fail(checkServiceProvider(params.spId))) {
       return;
     }
-    if (
-      route.auth === 'bearer' &&
-      fail(checkOwnAccount(params.accountId, accountId))
-    ) {
+    if (route.auth === 'bearer' && fail(checkOwnAccount(params.accountId, accountId))) {
       return;
     }
-    if (
-      fail(
-        checkTransactionId(
-          req.method ?? 'GET',
-          address,
-          firstHeader(req, 'transactionid'),
-        ),
-      )
-    ) {
+    if (fail(checkTransactionId(req.method ?? 'GET', address, firstHeader(req, 'transactionid')))) {
       return;
     }
 
@@ -298,9 +238,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
       entry.body = redactValue(parsed.value);
     }
 
-    const host =
-      firstHeader(req, 'host') ??
-      `127.0.0.1:${(req.socket.localPort ?? 0).toString()}`;
+    const host = firstHeader(req, 'host') ?? `127.0.0.1:${(req.socket.localPort ?? 0).toString()}`;
     const ctx: RouteContext = {
       req,
       res,
@@ -339,22 +277,16 @@ export async function createSandbox(options: SandboxOptions = {}) {
     }
   }
 
-  async function handle(
-    req: IncomingMessage,
-    res: ServerResponse,
-  ): Promise<void> {
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
     const rawUrl = req.url ?? '/';
     const qIndex = rawUrl.indexOf('?');
     const pathname = qIndex >= 0 ? rawUrl.slice(0, qIndex) : rawUrl;
-    const query = new URLSearchParams(
-      qIndex >= 0 ? rawUrl.slice(qIndex + 1) : '',
-    );
+    const query = new URLSearchParams(qIndex >= 0 ? rawUrl.slice(qIndex + 1) : '');
     const address = rawUrl;
     const shownPath = redactAddress(pathname, query);
-    const isControl =
-      pathname === '/__sandbox' || pathname.startsWith('/__sandbox/');
+    const isControl = pathname === '/__sandbox' || pathname.startsWith('/__sandbox/');
     const notes: string[] = [];
     const entry: RequestLogEntry | undefined = isControl
       ? undefined
@@ -368,10 +300,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
     let routeId: string | undefined;
 
     const finish = () => {
-      const status =
-        req.socket.destroyed && !res.writableFinished
-          ? undefined
-          : res.statusCode;
+      const status = req.socket.destroyed && !res.writableFinished ? undefined : res.statusCode;
       if (entry) {
         entry.status = status;
         entry.routeId = routeId;
@@ -380,9 +309,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
       const checks = entry?.checks.length ? ` [${entry.checks.join(' ')}]` : '';
       const extra = notes.length ? ` (${notes.join('; ')})` : '';
       sink(
-        `${method} ${shownPath} -> ${status ?? 'dropped'} ${
-          routeId ?? '-'
-        }${checks} ${Date.now() - started}ms${extra}`,
+        `${method} ${shownPath} -> ${status ?? 'dropped'} ${routeId ?? '-'}${checks} ${Date.now() - started}ms${extra}`,
       );
     };
     let finished = false;
@@ -402,11 +329,9 @@ export async function createSandbox(options: SandboxOptions = {}) {
     }
     if (method === 'OPTIONS') {
       res.writeHead(204, {
-        'Access-Control-Allow-Methods':
-          'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
         'Access-Control-Allow-Headers':
-          firstHeader(req, 'access-control-request-headers') ??
-          'Authorization, Content-Type, transactionId',
+          firstHeader(req, 'access-control-request-headers') ?? 'Authorization, Content-Type, transactionId',
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -414,12 +339,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
     }
 
     if (isControl && !isLoopback(req.socket.remoteAddress)) {
-      sendError(
-        res,
-        403,
-        ERROR_CODES.forbidden,
-        'Control routes answer only on 127.0.0.1',
-      );
+      sendError(res, 403, ERROR_CODES.forbidden, 'Control routes answer only on 127.0.0.1');
       return;
     }
 
@@ -427,27 +347,12 @@ export async function createSandbox(options: SandboxOptions = {}) {
     const match = table.match(method, pathname);
     if (match.kind === 'found') {
       routeId = match.route.id;
-      await runRoute(
-        match.route,
-        match.params,
-        req,
-        res,
-        query,
-        address,
-        entry,
-        notes,
-        isControl,
-      );
+      await runRoute(match.route, match.params, req, res, query, address, entry, notes, isControl);
       return;
     }
     if (match.kind === 'wrong-method') {
       res.setHeader('Allow', match.allowed.join(', '));
-      sendError(
-        res,
-        405,
-        ERROR_CODES.methodNotAllowed,
-        `Method ${method} not allowed`,
-      );
+      sendError(res, 405, ERROR_CODES.methodNotAllowed, `Method ${method} not allowed`);
       return;
     }
     if (match.kind === 'bad-path') {
@@ -467,9 +372,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
           sendError(res, 404, ERROR_CODES.notFound, 'Not found');
           return;
         }
-        const wantsHtml = (firstHeader(req, 'accept') ?? '').includes(
-          'text/html',
-        );
+        const wantsHtml = (firstHeader(req, 'accept') ?? '').includes('text/html');
         if ((wantsHtml || pathname === '/') && serveIndex(req, res, webRoot)) {
           return;
         }
@@ -479,12 +382,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
         return;
       }
     }
-    sendError(
-      res,
-      404,
-      ERROR_CODES.notFound,
-      'No resource matches the request',
-    );
+    sendError(res, 404, ERROR_CODES.notFound, 'No resource matches the request');
   }
 
   const server = http.createServer((req, res) => {
@@ -501,9 +399,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
   return { server, app, state, router };
 }
 
-export async function startSandbox(
-  options: SandboxOptions = {},
-): Promise<Sandbox> {
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const { server, app, state } = await createSandbox(options);
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

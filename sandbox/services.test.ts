@@ -61,8 +61,15 @@ describe('account services of the sandbox', () => {
       assert.equal(await balanceOf(ASHA.msisdn), start[0] - 150.5);
       assert.equal(await balanceOf(DEVON.msisdn), start[1] + 150.5);
       // Both subscribers see it: on their own landing page and in their own transactions.
-      for (const [who, direction] of [[ASHA, 'Sent'], [DEVON, 'Received']] as const) {
-        const landing = await call(who.accountId, 'GET', `/zelto/account/v1/${SP}/account/${who.accountId}?fields=accountBalances`);
+      for (const [who, direction] of [
+        [ASHA, 'Sent'],
+        [DEVON, 'Received'],
+      ] as const) {
+        const landing = await call(
+          who.accountId,
+          'GET',
+          `/zelto/account/v1/${SP}/account/${who.accountId}?fields=accountBalances`,
+        );
         assert.equal(Number(landing.body.accountBalances[0].amount.value), await balanceOf(who.msisdn));
         const report = await call(
           who.accountId,
@@ -166,7 +173,11 @@ describe('account services of the sandbox', () => {
         const res = await patch(profile);
         assert.equal(res.status, 400);
         assert.deepEqual(res.body.errorDescription[0], { name: 'reason', value: reason });
-        const got = await call(ASHA.accountId, 'GET', `/zelto/account/v1/${SP}/account/${ASHA.accountId}?fields=profile`);
+        const got = await call(
+          ASHA.accountId,
+          'GET',
+          `/zelto/account/v1/${SP}/account/${ASHA.accountId}?fields=profile`,
+        );
         assert.equal(got.body.profile.firstName, 'Asha');
         assert.equal(got.body.profile.email, 'asha.persaud@example.com');
       });
@@ -176,10 +187,11 @@ describe('account services of the sandbox', () => {
   describe('catalogues', () => {
     it('answers add-ons of each kind and the tariffs with GYD prices', async () => {
       const addOns = await call(ASHA.accountId, 'GET', `/zelto/catalog/v1/${SP}/catalog/category/1?baseType=Add%20On`);
-      assert.deepEqual(
-        [...new Set(addOns.body.map((o: { type: string }) => o.type.toUpperCase()))].sort(),
-        ['DATA', 'SMS', 'VOICE'],
-      );
+      assert.deepEqual([...new Set(addOns.body.map((o: { type: string }) => o.type.toUpperCase()))].sort(), [
+        'DATA',
+        'SMS',
+        'VOICE',
+      ]);
       const plans = await call(ASHA.accountId, 'GET', `/zelto/catalog/v1/${SP}/catalog/category/1?baseType=Tariff`);
       const ids = plans.body.map((o: { id: string }) => o.id);
       assert.ok(ids.includes('PLAN-30D-SMART') && ids.includes('PLAN-7D-BASIC'));
@@ -228,7 +240,10 @@ describe('account services of the sandbox', () => {
       const near = await stores('type=Topup&location=6.8134,-58.1607&region=');
       assert.ok(near.body.length > 0);
       const distances = near.body.map((s: { distanceKm: number }) => s.distanceKm);
-      assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+      assert.deepEqual(
+        distances,
+        [...distances].sort((a, b) => a - b),
+      );
       assert.ok(distances.every((d: number) => d <= 40));
       assert.equal((await stores('type=Topup&location=north&region=')).status, 400);
     });

@@ -191,22 +191,150 @@ export function seedStores(): SandboxStore[] {
     location: { latitude, longitude },
   });
   return [
-    store('Zelto Main Street', '79 Main Street, Georgetown', 'Demerara-Mahaica', 'Store', '+592 225 1000', 6.8134, -58.1607),
-    store('Zelto Stabroek', 'Water Street, Stabroek, Georgetown', 'Demerara-Mahaica', 'Store', '+592 225 1010', 6.8045, -58.1625),
-    store('Zelto Sheriff Street', '112 Sheriff Street, Campbellville', 'Demerara-Mahaica', 'Store', '+592 225 1020', 6.8163, -58.1385),
-    store('Kitty Corner Top-up', '24 Vlissengen Road, Kitty', 'Demerara-Mahaica', 'Topup', '+592 226 4411', 6.8205, -58.1492),
-    store('Bourda Market Mobile', 'Regent Street, Bourda', 'Demerara-Mahaica', 'Topup', '+592 226 7702', 6.8102, -58.1531),
-    store('Diamond Mall Top-up', 'Diamond Public Road, East Bank Demerara', 'Demerara-Mahaica', 'Topup', '+592 265 3300', 6.7558, -58.1702),
-    store('Zelto Vreed-en-Hoop', 'Stelling Road, Vreed-en-Hoop', 'Essequibo Islands-West Demerara', 'Store', '+592 264 2200', 6.8085, -58.1928),
-    store('Parika Stelling Phones', 'Parika Stelling, East Bank Essequibo', 'Essequibo Islands-West Demerara', 'Topup', '+592 260 4120', 6.8672, -58.4171),
-    store('Zelto Linden', '15 Republic Avenue, Mackenzie, Linden', 'Upper Demerara-Berbice', 'Store', '+592 444 3100', 6.0070, -58.3056),
-    store('Wismar Top-up Centre', 'Wismar Road, Linden', 'Upper Demerara-Berbice', 'Topup', '+592 444 6210', 5.9962, -58.2951),
-    store('Zelto New Amsterdam', '9 Strand, New Amsterdam', 'East Berbice-Corentyne', 'Store', '+592 333 2100', 6.2491, -57.5172),
-    store('Rose Hall Mobile Mart', 'Public Road, Rose Hall Town', 'East Berbice-Corentyne', 'Topup', '+592 337 4450', 6.2668, -57.3497),
-    store('Corriverton Top-up', 'Line Path, Springlands, Corriverton', 'East Berbice-Corentyne', 'Topup', '+592 335 3090', 5.8821, -57.1651),
-    store('Zelto Anna Regina', 'Main Road, Anna Regina', 'Pomeroon-Supenaam', 'Store', '+592 771 4100', 7.2643, -58.5083),
-    store('Bartica Waterfront Phones', 'First Avenue, Bartica', 'Cuyuni-Mazaruni', 'Topup', '+592 455 2030', 6.4059, -58.6251),
-    store('Lethem Border Mobile', 'Tabatinga Road, Lethem', 'Upper Takutu-Upper Essequibo', 'Topup', '+592 772 2080', 3.3803, -59.7968),
+    store(
+      'Zelto Main Street',
+      '79 Main Street, Georgetown',
+      'Demerara-Mahaica',
+      'Store',
+      '+592 225 1000',
+      6.8134,
+      -58.1607,
+    ),
+    store(
+      'Zelto Stabroek',
+      'Water Street, Stabroek, Georgetown',
+      'Demerara-Mahaica',
+      'Store',
+      '+592 225 1010',
+      6.8045,
+      -58.1625,
+    ),
+    store(
+      'Zelto Sheriff Street',
+      '112 Sheriff Street, Campbellville',
+      'Demerara-Mahaica',
+      'Store',
+      '+592 225 1020',
+      6.8163,
+      -58.1385,
+    ),
+    store(
+      'Kitty Corner Top-up',
+      '24 Vlissengen Road, Kitty',
+      'Demerara-Mahaica',
+      'Topup',
+      '+592 226 4411',
+      6.8205,
+      -58.1492,
+    ),
+    store(
+      'Bourda Market Mobile',
+      'Regent Street, Bourda',
+      'Demerara-Mahaica',
+      'Topup',
+      '+592 226 7702',
+      6.8102,
+      -58.1531,
+    ),
+    store(
+      'Diamond Mall Top-up',
+      'Diamond Public Road, East Bank Demerara',
+      'Demerara-Mahaica',
+      'Topup',
+      '+592 265 3300',
+      6.7558,
+      -58.1702,
+    ),
+    store(
+      'Zelto Vreed-en-Hoop',
+      'Stelling Road, Vreed-en-Hoop',
+      'Essequibo Islands-West Demerara',
+      'Store',
+      '+592 264 2200',
+      6.8085,
+      -58.1928,
+    ),
+    store(
+      'Parika Stelling Phones',
+      'Parika Stelling, East Bank Essequibo',
+      'Essequibo Islands-West Demerara',
+      'Topup',
+      '+592 260 4120',
+      6.8672,
+      -58.4171,
+    ),
+    store(
+      'Zelto Linden',
+      '15 Republic Avenue, Mackenzie, Linden',
+      'Upper Demerara-Berbice',
+      'Store',
+      '+592 444 3100',
+      6.007,
+      -58.3056,
+    ),
+    store(
+      'Wismar Top-up Centre',
+      'Wismar Road, Linden',
+      'Upper Demerara-Berbice',
+      'Topup',
+      '+592 444 6210',
+      5.9962,
+      -58.2951,
+    ),
+    store(
+      'Zelto New Amsterdam',
+      '9 Strand, New Amsterdam',
+      'East Berbice-Corentyne',
+      'Store',
+      '+592 333 2100',
+      6.2491,
+      -57.5172,
+    ),
+    store(
+      'Rose Hall Mobile Mart',
+      'Public Road, Rose Hall Town',
+      'East Berbice-Corentyne',
+      'Topup',
+      '+592 337 4450',
+      6.2668,
+      -57.3497,
+    ),
+    store(
+      'Corriverton Top-up',
+      'Line Path, Springlands, Corriverton',
+      'East Berbice-Corentyne',
+      'Topup',
+      '+592 335 3090',
+      5.8821,
+      -57.1651,
+    ),
+    store(
+      'Zelto Anna Regina',
+      'Main Road, Anna Regina',
+      'Pomeroon-Supenaam',
+      'Store',
+      '+592 771 4100',
+      7.2643,
+      -58.5083,
+    ),
+    store(
+      'Bartica Waterfront Phones',
+      'First Avenue, Bartica',
+      'Cuyuni-Mazaruni',
+      'Topup',
+      '+592 455 2030',
+      6.4059,
+      -58.6251,
+    ),
+    store(
+      'Lethem Border Mobile',
+      'Tabatinga Road, Lethem',
+      'Upper Takutu-Upper Essequibo',
+      'Topup',
+      '+592 772 2080',
+      3.3803,
+      -59.7968,
+    ),
   ];
 }
 
@@ -240,7 +368,12 @@ export function parseLocation(text: string): { latitude: number; longitude: numb
     return undefined;
   }
   const [latitude, longitude] = parts.map(Number);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+  if (
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude) ||
+    Math.abs(latitude) > 90 ||
+    Math.abs(longitude) > 180
+  ) {
     return undefined;
   }
   return { latitude, longitude };
@@ -463,7 +596,11 @@ export function transferCredit(
 }
 
 /** The amount rules of a preference section such as `payments.CreditTransfer`, with fallbacks. */
-export function amountLimits(preferences: Record<string, unknown>, section: string, fallback: AmountLimits): AmountLimits {
+export function amountLimits(
+  preferences: Record<string, unknown>,
+  section: string,
+  fallback: AmountLimits,
+): AmountLimits {
   const payments = preferences.payments as Record<string, any> | undefined;
   const rules = payments?.[section];
   const min = readAmount(rules?.MinLimit);

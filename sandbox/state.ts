@@ -1,11 +1,7 @@
 // In-memory state of the sandbox: subscribers, tokens, one-time codes, per-module areas,
 // faults and the request log. `reset()` brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
-import {
-  COUNTRY_CODE,
-  DEFAULT_TOKEN_LIFETIME_SECONDS,
-  LOCAL_NUMBER_LENGTH,
-} from './config';
+import { COUNTRY_CODE, DEFAULT_TOKEN_LIFETIME_SECONDS, LOCAL_NUMBER_LENGTH } from './config';
 import { FaultStore } from './faults';
 import { seedSubscribers, type Subscriber } from './seed';
 
@@ -51,9 +47,7 @@ export interface RequestLogEntry {
 
 const MAX_LOG_ENTRIES = 2000;
 
-export type TokenLookup =
-  | { ok: true; accountId: string }
-  | { ok: false; reason: 'unknown' | 'expired' | 'revoked' };
+export type TokenLookup = { ok: true; accountId: string } | { ok: false; reason: 'unknown' | 'expired' | 'revoked' };
 
 function newToken(): string {
   return randomBytes(24).toString('base64url');
@@ -85,15 +79,11 @@ export class SandboxState {
   tokenLifetimeSeconds: number;
 
   private tokens: TokenRecord[] = [];
-  private readonly areas = new Map<
-    string,
-    { seed: () => unknown; value: unknown; built: boolean }
-  >();
+  private readonly areas = new Map<string, { seed: () => unknown; value: unknown; built: boolean }>();
   private readonly resetHooks: Array<() => void> = [];
 
   constructor(options: StateOptions = {}) {
-    this.tokenLifetimeSeconds =
-      options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS;
+    this.tokenLifetimeSeconds = options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS;
     this.subscribers = seedSubscribers();
   }
 
@@ -128,9 +118,7 @@ export class SandboxState {
 
   /** Why a Bearer token is or is not good. */
   lookupAccessToken(token: string | undefined): TokenLookup {
-    const record = token
-      ? this.tokens.find(t => t.accessToken === token)
-      : undefined;
+    const record = token ? this.tokens.find(t => t.accessToken === token) : undefined;
     if (!record) {
       return { ok: false, reason: 'unknown' };
     }
@@ -151,19 +139,13 @@ export class SandboxState {
 
   /** The account of a refresh token that has not been revoked. */
   accountForRefreshToken(token: string | undefined): string | undefined {
-    const record = token
-      ? this.tokens.find(t => t.refreshToken === token)
-      : undefined;
+    const record = token ? this.tokens.find(t => t.refreshToken === token) : undefined;
     return record && !record.revoked ? record.accountId : undefined;
   }
 
   /** Revokes the pair that the token (access or refresh) belongs to. True when one was found. */
   revokeToken(token: string | undefined): boolean {
-    const record = token
-      ? this.tokens.find(
-          t => t.accessToken === token || t.refreshToken === token,
-        )
-      : undefined;
+    const record = token ? this.tokens.find(t => t.accessToken === token || t.refreshToken === token) : undefined;
     if (!record) {
       return false;
     }

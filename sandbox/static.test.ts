@@ -14,10 +14,7 @@ describe('static serving of the web build', () => {
     mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
     writeFileSync(path.join(webRoot, 'index.html'), '<html>APP INDEX</html>');
     writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log(1)');
-    writeFileSync(
-      path.join(webRoot, 'assets', 'logo.png'),
-      Buffer.from([0x89, 0x50]),
-    );
+    writeFileSync(path.join(webRoot, 'assets', 'logo.png'), Buffer.from([0x89, 0x50]));
     writeFileSync(path.join(top, 'secret.txt'), 'TOP SECRET');
     sb = await coreSandbox({ webRoot });
   });

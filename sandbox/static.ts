@@ -27,10 +27,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 export function contentTypeFor(file: string): string {
-  return (
-    CONTENT_TYPES[path.extname(file).toLowerCase()] ??
-    'application/octet-stream'
-  );
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
 export type StaticResult = 'served' | 'refused' | 'missing';
@@ -48,10 +45,7 @@ function fileStat(file: string): Stats | undefined {
  * The file under `root` for a raw (percent-encoded) pathname; `null` when the path would leave
  * the root or cannot be decoded.
  */
-export function resolveUnderRoot(
-  root: string,
-  pathname: string,
-): string | null {
+export function resolveUnderRoot(root: string, pathname: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -62,10 +56,7 @@ export function resolveUnderRoot(
     return null;
   }
   const base = path.resolve(root);
-  const target = path.resolve(
-    base,
-    '.' + path.sep + decoded.replace(/\\/g, '/'),
-  );
+  const target = path.resolve(base, '.' + path.sep + decoded.replace(/\\/g, '/'));
   if (target !== base && !target.startsWith(base + path.sep)) {
     return null;
   }
@@ -75,12 +66,7 @@ export function resolveUnderRoot(
   return target;
 }
 
-function sendFile(
-  req: IncomingMessage,
-  res: ServerResponse,
-  file: string,
-  stat: Stats,
-): void {
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, stat: Stats): void {
   const isIndex = path.basename(file) === 'index.html';
   res.writeHead(200, {
     'Content-Type': contentTypeFor(file),
@@ -101,12 +87,7 @@ export function indexFile(root: string): string | undefined {
 }
 
 /** Tries to answer a GET or HEAD from the web root. */
-export function serveStatic(
-  req: IncomingMessage,
-  res: ServerResponse,
-  root: string,
-  pathname: string,
-): StaticResult {
+export function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): StaticResult {
   const target = resolveUnderRoot(root, pathname);
   if (target === null) {
     return 'refused';
@@ -126,11 +107,7 @@ export function serveStatic(
 }
 
 /** Answers with the app's index.html (for client-side routes); false when there is no build. */
-export function serveIndex(
-  req: IncomingMessage,
-  res: ServerResponse,
-  root: string,
-): boolean {
+export function serveIndex(req: IncomingMessage, res: ServerResponse, root: string): boolean {
   const file = indexFile(root);
   const stat = file ? fileStat(file) : undefined;
   if (!file || !stat) {

@@ -24,7 +24,9 @@ export function ensureChromium() {
   if (process.getuid?.() === 0) {
     console.log('Installing Chromium (Debian package chromium)…');
     try {
-      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' });
+      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+        stdio: 'inherit',
+      });
     } catch {
       // reported below
     }

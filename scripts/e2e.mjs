@@ -11,7 +11,10 @@ const chromium = ensureChromium();
 if (!chromium) {
   process.exit(1);
 }
-const files = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'e2e'], { cwd: root, encoding: 'utf8' })
+const files = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'e2e'], {
+  cwd: root,
+  encoding: 'utf8',
+})
   .stdout.split('\n')
   .filter(f => f.endsWith('.e2e.ts') && (process.argv.length <= 2 || process.argv.slice(2).some(a => f.includes(a))));
 const result = spawnSync(path.join(root, 'node_modules/.bin/tsx'), ['--test', '--test-concurrency=1', ...files], {

@@ -39,12 +39,16 @@ function check(name, command, args, extraEnv) {
 /** A node test-runner suite: counts the cases from its TAP summary. */
 function nodeSuite(name, files, extraEnv) {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(bin('tsx'), ['--test', '--test-reporter=tap', '--test-reporter-destination=stdout', ...files], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, FORCE_COLOR: '0', ...extraEnv },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const result = spawnSync(
+    bin('tsx'),
+    ['--test', '--test-reporter=tap', '--test-reporter-destination=stdout', ...files],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, FORCE_COLOR: '0', ...extraEnv },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
   const count = key => Number((new RegExp(`^# ${key} (\\d+)$`, 'm').exec(result.stdout ?? '') ?? [])[1] ?? 0);
@@ -59,11 +63,15 @@ function nodeSuite(name, files, extraEnv) {
 }
 
 function listFiles(dir, suffix) {
-  const out = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', dir], { cwd: root, encoding: 'utf8' });
+  const out = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', dir], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   return (out.stdout ?? '').split('\n').filter(f => f.endsWith(suffix));
 }
 
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+check('format', bin('prettier'), ['--check', '.']);
 check('typecheck (native)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('typecheck (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']);
 check('typecheck (sandbox, e2e, tools)', bin('tsc'), ['-p', 'tsconfig.node.json']);

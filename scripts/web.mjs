@@ -11,7 +11,11 @@ const bin = name => path.join(root, 'node_modules', '.bin', name);
 ensureDependencies();
 const port = process.env.SANDBOX_PORT ?? '8787';
 const children = [
-  spawn(bin('tsx'), [path.join('sandbox', 'main.ts')], { cwd: root, stdio: 'inherit', env: { ...process.env, SANDBOX_PORT: port } }),
+  spawn(bin('tsx'), [path.join('sandbox', 'main.ts')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, SANDBOX_PORT: port },
+  }),
   spawn(bin('vite'), ['--host', '127.0.0.1'], {
     cwd: root,
     stdio: 'inherit',
@@ -21,7 +25,9 @@ const children = [
 const stop = () => children.forEach(child => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach(child => child.on('exit', code => {
-  stop();
-  process.exit(code ?? 0);
-}));
+children.forEach(child =>
+  child.on('exit', code => {
+    stop();
+    process.exit(code ?? 0);
+  }),
+);

@@ -13,9 +13,7 @@ export interface Subscriber {
  * A sandbox on a free port with the given route modules, registered here because Jest cannot run
  * the loader's dynamic imports. The client talks to it as a phone built for the sandbox would.
  */
-export async function startSandboxForClient(
-  routes: Array<(app: Sandbox['app']) => void>,
-): Promise<Sandbox> {
+export async function startSandboxForClient(routes: Array<(app: Sandbox['app']) => void>): Promise<Sandbox> {
   const sb = await startSandbox({ port: 0, routeFiles: [] });
   routes.forEach(register => register(sb.app));
   StorageUtil.setStorage(AsyncStorage as any);

@@ -11,19 +11,10 @@ export interface DividerProps {
 }
 
 /** The horizontal rule between rows and sections. */
-export function Divider({
-  topMargin = 34,
-  color = '#f6921e',
-  paddingVertical = 20,
-}: DividerProps): React.JSX.Element {
+export function Divider({ topMargin = 34, color = '#f6921e', paddingVertical = 20 }: DividerProps): React.JSX.Element {
   return (
     <View style={{ paddingVertical }}>
-      <View
-        style={[
-          styles.rule,
-          { marginTop: topMargin, borderBottomColor: color },
-        ]}
-      />
+      <View style={[styles.rule, { marginTop: topMargin, borderBottomColor: color }]} />
     </View>
   );
 }

@@ -14,11 +14,7 @@ describe('StatusMessage', () => {
       },
       'icon',
     ],
-    [
-      'a success record',
-      { error: { icon: 'CHECK_ICON', message: 'Unable to load' } },
-      'icon',
-    ],
+    ['a success record', { error: { icon: 'CHECK_ICON', message: 'Unable to load' } }, 'icon'],
     [
       'a record with an unknown icon, after an empty place',
       { error: { icon: 'INFO', message: 'Unable to load' } },
@@ -36,10 +32,7 @@ describe('StatusMessage', () => {
   });
 
   it.each<[string, StatusMessageProps]>([
-    [
-      'a record without an icon member',
-      { error: { message: 'Unable to load' } },
-    ],
+    ['a record without an icon member', { error: { message: 'Unable to load' } }],
     ['a plain text outside a form field', { error: 'Network Error' }],
     ['an empty text beside a field', { error: '', isFormField: true }],
     ['nothing', {}],
@@ -52,9 +45,7 @@ describe('StatusMessage', () => {
   it('shows a field error right-aligned in the warning colour, and an empty 16-high line once valid', () => {
     const error = 'Mobile Number is required';
     render(<StatusMessage error={error} isFormField />);
-    expect(
-      StyleSheet.flatten(screen.getByText(error).props.style),
-    ).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByText(error).props.style)).toMatchObject({
       textAlign: 'right',
       color: colors.WARNING,
       fontSize: 13,
@@ -62,20 +53,13 @@ describe('StatusMessage', () => {
 
     render(<StatusMessage error={error} isFormField isValid />);
     expect(screen.queryByText(error)).toBeNull();
-    expect(
-      StyleSheet.flatten(screen.getByTestId('statusMessage').props.style),
-    ).toMatchObject({ height: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('statusMessage').props.style)).toMatchObject({ height: 16 });
   });
 
   it('draws a record in the colour it is given', () => {
-    render(
-      <StatusMessage
-        color={colors.$BLACK}
-        error={{ icon: 'ALERT_ICON', message: 'Plan expires soon' }}
-      />,
-    );
-    expect(
-      StyleSheet.flatten(screen.getByText('Plan expires soon').props.style),
-    ).toMatchObject({ color: colors.$BLACK });
+    render(<StatusMessage color={colors.$BLACK} error={{ icon: 'ALERT_ICON', message: 'Plan expires soon' }} />);
+    expect(StyleSheet.flatten(screen.getByText('Plan expires soon').props.style)).toMatchObject({
+      color: colors.$BLACK,
+    });
   });
 });

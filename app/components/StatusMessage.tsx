@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import cautionIndicator from '../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import successIndicator from '../assets/images/generic-icons/success-messages/success-check-indicator.png';
 import { colors } from '../constants/colors';
@@ -59,8 +53,7 @@ export function StatusMessage({
   testID = 'statusMessage',
 }: StatusMessageProps): React.JSX.Element {
   if (isIconRecord(error)) {
-    const source =
-      typeof error.icon === 'string' ? ICONS[error.icon] : undefined;
+    const source = typeof error.icon === 'string' ? ICONS[error.icon] : undefined;
     return (
       <View style={styles.row} testID={testID} accessibilityRole="alert">
         {source !== undefined ? (
@@ -68,18 +61,14 @@ export function StatusMessage({
         ) : (
           <View style={styles.icon} testID={`${testID}.noIcon`} />
         )}
-        <Text style={[styles.recordText, { color }]}>
-          {error.message == null ? '' : String(error.message)}
-        </Text>
+        <Text style={[styles.recordText, { color }]}>{error.message == null ? '' : String(error.message)}</Text>
       </View>
     );
   }
   if (typeof error === 'string' && error !== '' && isFormField) {
     return (
       <View style={styles.fieldBox} testID={testID}>
-        {isValid ? null : (
-          <Text style={[styles.fieldText, { color }]}>{error}</Text>
-        )}
+        {isValid ? null : <Text style={[styles.fieldText, { color }]}>{error}</Text>}
       </View>
     );
   }

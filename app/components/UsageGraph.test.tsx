@@ -54,9 +54,7 @@ describe('UsageGraph', () => {
     expect(screen.getByText('View More')).toBeOnTheScreen();
     expect(screen.queryByText('Data')).toBeNull();
     expect(screen.getByTestId('usageGraph.column.SMS')).toBeOnTheScreen();
-    expect(
-      screen.getByText('One or more service details are not retrieved.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('One or more service details are not retrieved.')).toBeOnTheScreen();
   });
 
   it('reads grouped amount texts as whole amounts', () => {

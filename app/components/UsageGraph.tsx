@@ -1,12 +1,5 @@
 import React, { useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import arrowImage from '../assets/images/generic-icons/arrows/down-up-arrow-black.png';
 import cautionIndicator from '../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import { colors } from '../constants/colors';
@@ -35,13 +28,7 @@ function share(item: UsageGraphItem): number {
   return toAmountNumber(item.balance) / toAmountNumber(item.limit);
 }
 
-function DataColumn({
-  name,
-  items,
-}: {
-  name: string;
-  items: UsageGraphItem[];
-}): React.JSX.Element {
+function DataColumn({ name, items }: { name: string; items: UsageGraphItem[] }): React.JSX.Element {
   return (
     <View style={styles.dataColumn} testID={`usageGraph.column.${name}`}>
       {items.map((item, i) => (
@@ -57,9 +44,7 @@ function DataColumn({
           )}
         </View>
       ))}
-      {items.some(item => item.available) ? (
-        <Text style={styles.caption}>{name}</Text>
-      ) : null}
+      {items.some(item => item.available) ? <Text style={styles.caption}>{name}</Text> : null}
     </View>
   );
 }
@@ -80,11 +65,7 @@ function BarColumn({
           .filter(item => item.available)
           .map((item, i) =>
             item.isUnlimited ? (
-              <ProgressBar
-                key={i}
-                topLabel="Unlimited"
-                bottomLabel={item.subTypeDescription}
-              />
+              <ProgressBar key={i} topLabel="Unlimited" bottomLabel={item.subTypeDescription} />
             ) : (
               <ProgressBar
                 key={i}
@@ -101,14 +82,9 @@ function BarColumn({
 }
 
 /** The usage overview: a circular gauge per data item, slim bars for every other service. */
-export function UsageGraph({
-  usageDetails,
-  hasAllServiceRetrived,
-}: UsageGraphProps): React.JSX.Element {
+export function UsageGraph({ usageDetails, hasAllServiceRetrived }: UsageGraphProps): React.JSX.Element {
   const row = useRef<ScrollView>(null);
-  const types = Object.keys(usageDetails ?? {}).sort((a, b) =>
-    a.localeCompare(b),
-  );
+  const types = Object.keys(usageDetails ?? {}).sort((a, b) => a.localeCompare(b));
   let barColumnsShown = 0;
 
   return (
@@ -124,12 +100,7 @@ export function UsageGraph({
           <Image source={arrowImage} style={styles.arrow} />
         </Pressable>
       ) : null}
-      <ScrollView
-        ref={row}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
+      <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {types.map(name => {
           const items = usageDetails?.[name] ?? [];
           if (name.toUpperCase() === 'DATA') {
@@ -139,22 +110,13 @@ export function UsageGraph({
             return null;
           }
           barColumnsShown += 1;
-          return (
-            <BarColumn
-              key={name}
-              name={name}
-              items={items}
-              ruled={barColumnsShown > 1}
-            />
-          );
+          return <BarColumn key={name} name={name} items={items} ruled={barColumnsShown > 1} />;
         })}
       </ScrollView>
       {hasAllServiceRetrived ? null : (
         <View style={styles.caution} testID="usageGraph.caution">
           <Image source={cautionIndicator} style={styles.cautionIcon} />
-          <Text style={styles.cautionText}>
-            One or more service details are not retrieved.
-          </Text>
+          <Text style={styles.cautionText}>One or more service details are not retrieved.</Text>
         </View>
       )}
     </View>

@@ -9,24 +9,10 @@ export { Spinner, type SpinnerProps } from './Spinner';
 export { Divider, type DividerProps } from './Divider';
 export { withBottomSheet, type BottomSheetProps } from './withBottomSheet';
 export { withDismissKeyboard } from './withDismissKeyboard';
-export {
-  DatePicker,
-  DatePickeriOS,
-  type DatePickerProps,
-} from './pickers/DatePicker';
-export {
-  default as RegionPicker,
-  type RegionPickerProps,
-} from './pickers/RegionPicker';
-export {
-  default as RegionPickerSheet,
-  type RegionPickerSheetProps,
-} from './pickers/RegionPickerSheet';
+export { DatePicker, DatePickeriOS, type DatePickerProps } from './pickers/DatePicker';
+export { default as RegionPicker, type RegionPickerProps } from './pickers/RegionPicker';
+export { default as RegionPickerSheet, type RegionPickerSheetProps } from './pickers/RegionPickerSheet';
 export { ProgressBar, ProgressCircle } from './progress';
 export type { ProgressBarProps, ProgressCircleProps } from './progress';
 export { WaveBall, type Wave, type WaveBallProps } from './progress/WaveBall';
-export {
-  UsageGraph,
-  type UsageGraphItem,
-  type UsageGraphProps,
-} from './UsageGraph';
+export { UsageGraph, type UsageGraphItem, type UsageGraphProps } from './UsageGraph';

@@ -6,8 +6,5 @@ export function pressStartedOnTextField(event: GestureResponderEvent): boolean {
   if (!(target instanceof HTMLElement)) {
     return false;
   }
-  return (
-    target.isContentEditable ||
-    target.closest('input, textarea, select') !== null
-  );
+  return target.isContentEditable || target.closest('input, textarea, select') !== null;
 }

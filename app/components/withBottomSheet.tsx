@@ -73,9 +73,7 @@ export function withBottomSheet<P extends object>(
       </Modal>
     );
   }
-  BottomSheet.displayName = `withBottomSheet(${
-    Wrapped.displayName ?? Wrapped.name ?? 'Component'
-  })`;
+  BottomSheet.displayName = `withBottomSheet(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
   return BottomSheet;
 }
 

@@ -1,10 +1,5 @@
 import React from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { pressStartedOnTextField } from './keyboardTarget';
 
 function dismissUnlessOnField(event: GestureResponderEvent): void {
@@ -17,23 +12,15 @@ function dismissUnlessOnField(event: GestureResponderEvent): void {
  * Lets a tap on a form's background close the on-screen keyboard; taps on the form's
  * inputs and buttons reach them as usual. All properties pass on unchanged.
  */
-export function withDismissKeyboard<P extends object>(
-  Wrapped: React.ComponentType<P>,
-): React.ComponentType<P> {
+export function withDismissKeyboard<P extends object>(Wrapped: React.ComponentType<P>): React.ComponentType<P> {
   function DismissKeyboard(props: P): React.JSX.Element {
     return (
-      <Pressable
-        accessible={false}
-        onPress={dismissUnlessOnField}
-        style={styles.fill}
-      >
+      <Pressable accessible={false} onPress={dismissUnlessOnField} style={styles.fill}>
         <Wrapped {...props} />
       </Pressable>
     );
   }
-  DismissKeyboard.displayName = `withDismissKeyboard(${
-    Wrapped.displayName ?? Wrapped.name ?? 'Component'
-  })`;
+  DismissKeyboard.displayName = `withDismissKeyboard(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
   return DismissKeyboard;
 }
 

@@ -10,10 +10,7 @@ describe('layout functions', () => {
   `('margin($args)', ({ args, expected }) => {
     expect(margin(...args)).toEqual(expected);
     const paddingExpected = Object.fromEntries(
-      Object.entries(expected).map(([k, v]) => [
-        k.replace('margin', 'padding'),
-        v,
-      ]),
+      Object.entries(expected).map(([k, v]) => [k.replace('margin', 'padding'), v]),
     );
     expect(padding(...args)).toEqual(paddingExpected);
   });
@@ -31,9 +28,7 @@ describe('screen-width tables', () => {
   function loadAtWidth(width: number) {
     jest.resetModules();
     const { Dimensions: fresh } = require('react-native');
-    jest
-      .spyOn(fresh as typeof Dimensions, 'get')
-      .mockReturnValue({ width, height: 844, scale: 1, fontScale: 1 });
+    jest.spyOn(fresh as typeof Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 1, fontScale: 1 });
     const { _globalStyles } = require('./globalStyles');
     const { scaleSize } = require('./layout');
     return { box: _globalStyles.box, scaleSize, fresh };
@@ -44,14 +39,11 @@ describe('screen-width tables', () => {
     ${390} | ${26}   | ${10.4}
     ${375} | ${18.5} | ${10}
     ${338} | ${0}    | ${338 / 37.5}
-  `(
-    'at width $width the column pads $pad each side',
-    ({ width, pad, scaled }) => {
-      const { box, scaleSize } = loadAtWidth(width);
-      expect(box).toMatchObject({ paddingHorizontal: pad, width });
-      expect(scaleSize(10)).toBeCloseTo(scaled);
-    },
-  );
+  `('at width $width the column pads $pad each side', ({ width, pad, scaled }) => {
+    const { box, scaleSize } = loadAtWidth(width);
+    expect(box).toMatchObject({ paddingHorizontal: pad, width });
+    expect(scaleSize(10)).toBeCloseTo(scaled);
+  });
 
   it('scaleSize keeps the width it was loaded with after a rotation', () => {
     const { scaleSize, fresh } = loadAtWidth(750);

@@ -36,5 +36,4 @@ export const PAYMENT_PROGRESS = Object.freeze({
   PAYMENT_TYPE: 3,
 } as const);
 
-export type PaymentProgress =
-  (typeof PAYMENT_PROGRESS)[keyof typeof PAYMENT_PROGRESS];
+export type PaymentProgress = (typeof PAYMENT_PROGRESS)[keyof typeof PAYMENT_PROGRESS];

@@ -7,16 +7,11 @@ function escapeForPattern(text: string): string {
  * key is not there with an "=". A "#" part at the end stays in the value. A value whose
  * percent escapes cannot be decoded is given as it stands in the address.
  */
-export function getParameterByName(
-  key: string,
-  address: string | null | undefined,
-): string | null {
+export function getParameterByName(key: string, address: string | null | undefined): string | null {
   if (!address) {
     return null;
   }
-  const found = new RegExp(`[?&]${escapeForPattern(key)}=([^&]*)`).exec(
-    address,
-  );
+  const found = new RegExp(`[?&]${escapeForPattern(key)}=([^&]*)`).exec(address);
   if (!found) {
     return null;
   }

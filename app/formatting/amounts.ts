@@ -12,15 +12,11 @@ export function readAmountText(text: string): number {
   if (firstComma === -1) {
     return parseFloat(text);
   }
-  const groupsThousands =
-    text.indexOf(',', firstComma + 1) !== -1 ||
-    text.indexOf('.', firstComma) !== -1;
+  const groupsThousands = text.indexOf(',', firstComma + 1) !== -1 || text.indexOf('.', firstComma) !== -1;
   if (groupsThousands) {
     return parseFloat(text.replace(/,/g, ''));
   }
-  return parseFloat(
-    `${text.slice(0, firstComma)}.${text.slice(firstComma + 1)}`,
-  );
+  return parseFloat(`${text.slice(0, firstComma)}.${text.slice(firstComma + 1)}`);
 }
 
 /**
@@ -43,17 +39,8 @@ function groupThousands(digits: string): string {
  * others rounded to two decimals half away from zero on the exact double value.
  * A missing amount, the number 0, an empty text, NaN or a text that holds no number give "".
  */
-export function formatCurrency(
-  unit: string | null | undefined,
-  amount: AmountInput,
-): string {
-  if (
-    amount === undefined ||
-    amount === null ||
-    amount === 0 ||
-    amount === '' ||
-    Number.isNaN(amount)
-  ) {
+export function formatCurrency(unit: string | null | undefined, amount: AmountInput): string {
+  if (amount === undefined || amount === null || amount === 0 || amount === '' || Number.isNaN(amount)) {
     return '';
   }
   const value = toAmountNumber(amount);

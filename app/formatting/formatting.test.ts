@@ -1,9 +1,5 @@
 import { getParameterByName } from './address';
-import {
-  formatCurrency,
-  formatWalletAmount,
-  numberWithHyphens,
-} from './amounts';
+import { formatCurrency, formatWalletAmount, numberWithHyphens } from './amounts';
 import { formatDate, getFormattedTime } from './dates';
 
 describe('formatCurrency', () => {
@@ -83,25 +79,19 @@ describe('dates', () => {
     expect(formatDate(value)).toBe(date);
   });
 
-  it.each(['2024-01-05T02:30:00Z', '2024-01-05T14:30:00+01:00'])(
-    'converts %s to local time',
-    value => {
-      const local = new Date(value);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const asLocalText = `${local.getFullYear()}-${pad(
-        local.getMonth() + 1,
-      )}-${pad(local.getDate())}T${pad(local.getHours())}:${pad(
-        local.getMinutes(),
-      )}:00`;
-      expect(getFormattedTime(value)).toBe(getFormattedTime(asLocalText));
-      expect(formatDate(value)).toBe(formatDate(asLocalText));
-    },
-  );
+  it.each(['2024-01-05T02:30:00Z', '2024-01-05T14:30:00+01:00'])('converts %s to local time', value => {
+    const local = new Date(value);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const asLocalText = `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())}T${pad(
+      local.getHours(),
+    )}:${pad(local.getMinutes())}:00`;
+    expect(getFormattedTime(value)).toBe(getFormattedTime(asLocalText));
+    expect(formatDate(value)).toBe(formatDate(asLocalText));
+  });
 });
 
 describe('getParameterByName', () => {
-  const wipay =
-    'https://pay.example/return?status=success&reasonDescription=Not+approved%2C+try+later';
+  const wipay = 'https://pay.example/return?status=success&reasonDescription=Not+approved%2C+try+later';
 
   it.each`
     key                    | address                          | expected

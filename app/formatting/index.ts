@@ -7,11 +7,6 @@ export {
   type AmountInput,
 } from './amounts';
 export { formatDate, getFormattedTime } from './dates';
-export {
-  showAlert,
-  showAlertWithOkeyPress,
-  showNetworkInfo,
-  showToast,
-} from './messages';
+export { showAlert, showAlertWithOkeyPress, showNetworkInfo, showToast } from './messages';
 export { getParameterByName } from './address';
 export { execNetInfoHandler } from './network';

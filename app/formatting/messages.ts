@@ -3,8 +3,7 @@ import { showNotice } from '../../platform/notices';
 
 // Messages often come from server-driven texts: a missing one shows empty, and anything that is
 // not a text is written out rather than handed to the alert as it is.
-const alertText = (message: unknown): string =>
-  message === undefined || message === null ? '' : String(message);
+const alertText = (message: unknown): string => (message === undefined || message === null ? '' : String(message));
 
 /** An alert with no title, the message and one "Ok" button; only the button closes it. */
 export function showAlert(message?: string | null): void {
@@ -12,10 +11,7 @@ export function showAlert(message?: string | null): void {
 }
 
 /** As `showAlert`; pressing "Ok" also calls `onOk`. */
-export function showAlertWithOkeyPress(
-  message: string | null | undefined,
-  onOk: () => void,
-): void {
+export function showAlertWithOkeyPress(message: string | null | undefined, onOk: () => void): void {
   showModalAlert({
     title: '',
     message: alertText(message),

@@ -41,9 +41,7 @@ describe('execNetInfoHandler', () => {
   });
 
   it('runs neither handler when the query fails', async () => {
-    (networkStatus.fetchReachability as jest.Mock).mockRejectedValueOnce(
-      new Error('no answer'),
-    );
+    (networkStatus.fetchReachability as jest.Mock).mockRejectedValueOnce(new Error('no answer'));
     const action = jest.fn();
     const offline = jest.fn();
     execNetInfoHandler(action, offline);

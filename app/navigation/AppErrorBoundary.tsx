@@ -41,10 +41,7 @@ async function readCredentials(): Promise<Array<[string, string]>> {
  */
 export async function clearDeviceStorage(): Promise<void> {
   const credentials = await readCredentials();
-  await Promise.allSettled([
-    keyValueStore.clear(),
-    ...PROTECTED_KEYS.map(key => credentialStore.removeItem(key)),
-  ]);
+  await Promise.allSettled([keyValueStore.clear(), ...PROTECTED_KEYS.map(key => credentialStore.removeItem(key))]);
   await Promise.allSettled(credentials.map(([key, value]) => credentialStore.setItem(key, value)));
 }
 

@@ -14,11 +14,7 @@ export default function HomeStackNavigator(): React.JSX.Element {
   return (
     <View style={styles.fill}>
       <Stack.Navigator>
-        <Stack.Screen
-          name="Home"
-          component={HomeScreen}
-          options={{ header: renderHomeHeader }}
-        />
+        <Stack.Screen name="Home" component={HomeScreen} options={{ header: renderHomeHeader }} />
       </Stack.Navigator>
     </View>
   );

@@ -41,7 +41,8 @@ export function DrawerMenuEntry({ label, onPress, labelStyle, testID }: DrawerMe
       onPress={() => onPress?.()}
       accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}>
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
       <Text style={[styles.entryText, labelStyle]}>{label}</Text>
     </Pressable>
   );
@@ -70,7 +71,13 @@ interface Props extends DrawerContentComponentProps {
 }
 
 /** The side menu: who is signed in, the eight entries, "Logout" and the rights line. */
-export function MainDrawerContentView({ navigation, profile, appPreferences, signOutCTA, ...rest }: Props): React.JSX.Element {
+export function MainDrawerContentView({
+  navigation,
+  profile,
+  appPreferences,
+  signOutCTA,
+  ...rest
+}: Props): React.JSX.Element {
   // Read once, when the menu mounts.
   const [msisdn, setMsisdn] = useState('');
   useEffect(() => {

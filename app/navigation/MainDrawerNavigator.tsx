@@ -35,7 +35,8 @@ export function MainDrawerNavigatorView({ landingPage }: Props): React.JSX.Eleme
         screenOptions={{
           headerShown: false,
           drawerStyle: { width: DRAWER_WIDTH, backgroundColor: colors.$BLACK },
-        }}>
+        }}
+      >
         <Drawer.Screen name="MainTab" component={MainTabNavigator} />
       </Drawer.Navigator>
     </View>

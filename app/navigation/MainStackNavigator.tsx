@@ -9,7 +9,11 @@ import { SupportHeader } from '../components/headers/SupportHeader';
 import { TopUpHeader } from '../components/headers/TopUpHeader';
 import { colors } from '../constants/colors';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { bindPreferencesLoad, startBackgroundPreferencesLoad, type BackgroundPreferencesOptions } from './backgroundPreferences';
+import {
+  bindPreferencesLoad,
+  startBackgroundPreferencesLoad,
+  type BackgroundPreferencesOptions,
+} from './backgroundPreferences';
 import {
   AddonPurchaseScreen,
   AllTicketsScreen,
@@ -32,7 +36,9 @@ import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const renderBackHeader = ({ navigation, options }: StackHeaderProps) => <BackHeader navigation={navigation} options={options} />;
+const renderBackHeader = ({ navigation, options }: StackHeaderProps) => (
+  <BackHeader navigation={navigation} options={options} />
+);
 
 const backTitled = (headerTitle: string): StackNavigationOptions => ({ headerTitle });
 
@@ -48,12 +54,18 @@ const ROUTES: ReadonlyArray<{
   {
     name: 'Support',
     component: SupportScreen,
-    options: { headerTitle: 'Support', header: ({ navigation }) => <SupportHeader navigation={navigation} title="Support" /> },
+    options: {
+      headerTitle: 'Support',
+      header: ({ navigation }) => <SupportHeader navigation={navigation} title="Support" />,
+    },
   },
   {
     name: 'Topup',
     component: TopUpScreen,
-    options: { headerTitle: 'Top up', header: ({ navigation }) => <TopUpHeader navigation={navigation} title="Top up" /> },
+    options: {
+      headerTitle: 'Top up',
+      header: ({ navigation }) => <TopUpHeader navigation={navigation} title="Top up" />,
+    },
   },
   { name: 'Plan', component: PlanScreen, options: backTitled('Plan Details') },
   { name: 'Profile', component: ProfileScreen, options: backTitled('Profile') },
@@ -67,7 +79,11 @@ const ROUTES: ReadonlyArray<{
     },
   },
   { name: 'ChangePlan', component: ChangePlanScreen, options: backTitled('Change Plan') },
-  { name: 'ContactsList', component: ContactsListScreen, options: { headerShown: false, animation: 'slide_from_bottom' } },
+  {
+    name: 'ContactsList',
+    component: ContactsListScreen,
+    options: { headerShown: false, animation: 'slide_from_bottom' },
+  },
   { name: 'AddonPurchase', component: AddonPurchaseScreen, options: backTitled('Add-ons') },
   { name: 'PaymentPage', component: PaymentPageScreen, options: backTitled('Top-up Balance') },
   { name: 'StoreLocatorMap', component: StoreLocatorMapScreen, options: backTitled('Top-up Stores') },
@@ -101,7 +117,8 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
                   startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, Platform.OS);
                 }
               },
-            })}>
+            })}
+          >
             {ROUTES.map(route => (
               <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
             ))}

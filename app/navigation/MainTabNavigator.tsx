@@ -2,7 +2,11 @@ import React from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { connect } from 'react-redux';
 import AddOnStackNavigator from './AddOnStackNavigator';
-import { bindPreferencesLoad, startBackgroundPreferencesLoad, type BackgroundPreferencesOptions } from './backgroundPreferences';
+import {
+  bindPreferencesLoad,
+  startBackgroundPreferencesLoad,
+  type BackgroundPreferencesOptions,
+} from './backgroundPreferences';
 import HomeStackNavigator from './HomeStackNavigator';
 import { StoreStackNavigator, TransactionStackNavigator } from './laterStacks';
 import { MainTabBar } from './MainTabBar';
@@ -25,7 +29,8 @@ export function MainTabNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props):
       screenOptions={({ route }) => ({ headerShown: false, title: route.name })}
       screenListeners={{
         tabPress: () => startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, 'android'),
-      }}>
+      }}
+    >
       <Tab.Screen name="HomeStack" component={HomeStackNavigator} />
       <Tab.Screen name="AddOnsStack" component={AddOnStackNavigator} />
       <Tab.Screen name="TransactionsStack" component={TransactionStackNavigator} />

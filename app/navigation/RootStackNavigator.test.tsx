@@ -5,7 +5,15 @@ import { setReachability } from '../../platform/networkStatus/mock';
 import { showNotice } from '../../platform/notices/mock';
 import { splash } from '../../platform/splash/mock';
 import { doLogout, loginReset } from '../../data';
-import { fakeBackend, freshDevice, PREFERENCES, renderApp, settle, SIGNED_IN_TEST_ID, store } from '../screens/login/testing/mock';
+import {
+  fakeBackend,
+  freshDevice,
+  PREFERENCES,
+  renderApp,
+  settle,
+  SIGNED_IN_TEST_ID,
+  store,
+} from '../screens/login/testing/mock';
 import { PREFERENCES_ERROR_NOTICE } from './RootStackNavigator';
 
 const SESSION = { access_token: 'a1', refresh_token: 'r1', expires_in: 3600 };
@@ -114,7 +122,11 @@ describe('the root switch', () => {
     expect(preferencesErrorNotices()).toBe(1);
 
     await act(async () => {
-      appStore.dispatch({ type: '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_FAILURE', payload: null, error: 'again' });
+      appStore.dispatch({
+        type: '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_FAILURE',
+        payload: null,
+        error: 'again',
+      });
     });
     await settle();
     expect(preferencesErrorNotices()).toBe(1);

@@ -5,7 +5,10 @@ import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 
 /** Label and pictures of each tab, by its route name. */
-export const TAB_BUTTONS: Record<string, { label: string; icons: { selected: () => React.JSX.Element; unselected: () => React.JSX.Element } }> = {
+export const TAB_BUTTONS: Record<
+  string,
+  { label: string; icons: { selected: () => React.JSX.Element; unselected: () => React.JSX.Element } }
+> = {
   HomeStack: { label: 'Home', icons: BOTTOM_MENU_ICONS.home },
   AddOnsStack: { label: 'Add-ons', icons: BOTTOM_MENU_ICONS.addOns },
   TransactionsStack: { label: 'Transactions', icons: BOTTOM_MENU_ICONS.transactions },
@@ -30,7 +33,8 @@ export function TabBarButton({ title, onPress, isFocused }: TabBarButtonProps): 
       accessibilityRole="tab"
       accessibilityLabel={entry?.label ?? title}
       accessibilityState={{ selected: isFocused }}
-      testID={`tab.${title}`}>
+      testID={`tab.${title}`}
+    >
       {isFocused ? (
         <View style={styles.pill}>
           {Icon ? <Icon /> : null}

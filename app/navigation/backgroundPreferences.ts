@@ -26,10 +26,15 @@ export function startBackgroundPreferencesLoad(
   osType: string,
 ): void {
   // A fresh action per call: every press and every focus starts its own load.
-  execNetInfoHandler((options: BackgroundPreferencesOptions) => load(options), showNetworkInfo, backgroundPreferencesOptions(osType));
+  execNetInfoHandler(
+    (options: BackgroundPreferencesOptions) => load(options),
+    showNetworkInfo,
+    backgroundPreferencesOptions(osType),
+  );
 }
 
 /** The bound form the navigators receive. */
 export const bindPreferencesLoad = (dispatch: AppDispatch) => ({
-  fetchAppPreferenecesDetailsCTA: (options: BackgroundPreferencesOptions) => dispatch(fetchAppPreferenecesDetails(options)),
+  fetchAppPreferenecesDetailsCTA: (options: BackgroundPreferencesOptions) =>
+    dispatch(fetchAppPreferenecesDetails(options)),
 });

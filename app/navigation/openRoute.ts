@@ -63,7 +63,9 @@ export function openRoute<Name extends keyof AppRouteParamList>(
       // Aimed at the tab navigator itself. Bringing a tab into focus focuses the drawer's route and the
       // stack's `MainDrawer` as well, which closes every screen above it.
       main.dispatch({
-        ...CommonActions.navigate(tab, inner ? { screen: inner, params } : (params as object | undefined), { merge: true }),
+        ...CommonActions.navigate(tab, inner ? { screen: inner, params } : (params as object | undefined), {
+          merge: true,
+        }),
         target: tabState.key,
       });
       return;

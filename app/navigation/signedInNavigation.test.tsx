@@ -107,11 +107,41 @@ describe('opening a route by name', () => {
   it.each([
     ['a stack route from a tab', 'AddOnsStack', 'Support', ['MainDrawer', 'Support'], ['Support']],
     ['a stack route from a stack screen', 'Plan', 'ChangePlan', ['MainDrawer', 'Plan', 'ChangePlan'], ['ChangePlan']],
-    ['a tab route from a stack screen', 'AddonPurchase', 'StoresStack', ['MainDrawer'], ['MainDrawer', 'MainTab', 'StoresStack', 'StoreLocator']],
-    ['the screen of a tab from a stack screen', 'Wallet', 'Transactions', ['MainDrawer'], ['MainDrawer', 'MainTab', 'TransactionsStack', 'Transactions']],
-    ['Home from the payment page', 'PaymentPage', 'Home', ['MainDrawer'], ['MainDrawer', 'MainTab', 'HomeStack', 'Home']],
-    ['another tab from a tab', 'TransactionsStack', 'AddOnsStack', ['MainDrawer'], ['MainDrawer', 'MainTab', 'AddOnsStack', 'AddOns']],
-    ['the drawer route from a stack screen', 'Profile', 'MainDrawer', ['MainDrawer'], ['MainDrawer', 'MainTab', 'HomeStack', 'Home']],
+    [
+      'a tab route from a stack screen',
+      'AddonPurchase',
+      'StoresStack',
+      ['MainDrawer'],
+      ['MainDrawer', 'MainTab', 'StoresStack', 'StoreLocator'],
+    ],
+    [
+      'the screen of a tab from a stack screen',
+      'Wallet',
+      'Transactions',
+      ['MainDrawer'],
+      ['MainDrawer', 'MainTab', 'TransactionsStack', 'Transactions'],
+    ],
+    [
+      'Home from the payment page',
+      'PaymentPage',
+      'Home',
+      ['MainDrawer'],
+      ['MainDrawer', 'MainTab', 'HomeStack', 'Home'],
+    ],
+    [
+      'another tab from a tab',
+      'TransactionsStack',
+      'AddOnsStack',
+      ['MainDrawer'],
+      ['MainDrawer', 'MainTab', 'AddOnsStack', 'AddOns'],
+    ],
+    [
+      'the drawer route from a stack screen',
+      'Profile',
+      'MainDrawer',
+      ['MainDrawer'],
+      ['MainDrawer', 'MainTab', 'HomeStack', 'Home'],
+    ],
   ])('%s: %s → %s', async (_case, from, to, stack, pathEnd) => {
     fakeGateway(asha);
     await renderSignedIn();
@@ -121,7 +151,13 @@ describe('opening a route by name', () => {
     fireEvent.press(screen.getByTestId('tab.HomeStack'));
     await settle();
     await goTo(from, probes.AddOns);
-    if (from === 'Plan' || from === 'AddonPurchase' || from === 'Wallet' || from === 'PaymentPage' || from === 'Profile') {
+    if (
+      from === 'Plan' ||
+      from === 'AddonPurchase' ||
+      from === 'Wallet' ||
+      from === 'PaymentPage' ||
+      from === 'Profile'
+    ) {
       expect(shown(probes[from]).stack).toEqual(['MainDrawer', from]);
     }
     const asker = from.endsWith('Stack') ? { AddOnsStack: 'AddOns', TransactionsStack: 'Transactions' }[from]! : from;
@@ -193,21 +229,24 @@ describe('the signed-in stack', () => {
     ['Support', 'supportHeader', 'Support'],
     ['Topup', 'topUpHeader', 'Top up'],
     ['ServiceBalances', 'serviceBalanceHeader', 'Service Balances'],
-  ])('%s shows its header and title; its back arrow closes it and shows the tabs again', async (route, header, title) => {
-    fakeGateway(asha);
-    await renderSignedIn();
-    fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
-    await settle();
-    await open('AddOns', route);
-    expect(screen.getByTestId(`route.${route}`)).toBeTruthy();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByTestId('home.screen')).toBeNull();
+  ])(
+    '%s shows its header and title; its back arrow closes it and shows the tabs again',
+    async (route, header, title) => {
+      fakeGateway(asha);
+      await renderSignedIn();
+      fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
+      await settle();
+      await open('AddOns', route);
+      expect(screen.getByTestId(`route.${route}`)).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByTestId('home.screen')).toBeNull();
 
-    const back = header === 'genericHeader' ? 'genericHeader.back' : `${header}.left`;
-    fireEvent.press(screen.getByTestId(back));
-    await settle();
-    expect(shown(probes.AddOns).stack).toEqual(['MainDrawer']);
-  });
+      const back = header === 'genericHeader' ? 'genericHeader.back' : `${header}.left`;
+      fireEvent.press(screen.getByTestId(back));
+      await settle();
+      expect(shown(probes.AddOns).stack).toEqual(['MainDrawer']);
+    },
+  );
 
   it('loads the other preference sections on focus of every screen but the drawer, also when it shows again', async () => {
     const { get } = fakeGateway(asha);
@@ -226,7 +265,9 @@ describe('the signed-in stack', () => {
     fireEvent.press(screen.getByTestId('genericHeader.back'));
     await settle();
     expect(requestsTo(get, BACKGROUND)).toHaveLength(3);
-    expect(requestsTo(get, BACKGROUND)[0][0].url).toContain('fields=&exclude=generic,UserMessages,signup,serviceTypes,transactionSubTypes');
+    expect(requestsTo(get, BACKGROUND)[0][0].url).toContain(
+      'fields=&exclude=generic,UserMessages,signup,serviceTypes,transactionSubTypes',
+    );
   });
 
   it('shows the network notice instead when the internet is unreachable', async () => {
@@ -250,7 +291,9 @@ describe('the tabs', () => {
     expect(within(bar).getByText('Home')).toBeTruthy();
     expect(within(bar).queryByText('Add-ons')).toBeNull();
     expect(within(bar).getByTestId('home-selected')).toBeTruthy();
-    ['add-ons', 'transactions', 'stores'].forEach(name => expect(within(bar).getByTestId(`${name}-unselected`)).toBeTruthy());
+    ['add-ons', 'transactions', 'stores'].forEach(name =>
+      expect(within(bar).getByTestId(`${name}-unselected`)).toBeTruthy(),
+    );
   });
 
   it('every press, of the shown tab too, starts the background load; only the others change the tab', async () => {
@@ -289,7 +332,10 @@ describe('the tabs', () => {
     await settle();
     // The add-ons tab's own route refuses the next press.
     const addOnsTab = probes.AddOns.getParent()!;
-    const stop = addOnsTab.addListener('tabPress' as never, ((event: { preventDefault: () => void }) => event.preventDefault()) as never);
+    const stop = addOnsTab.addListener(
+      'tabPress' as never,
+      ((event: { preventDefault: () => void }) => event.preventDefault()) as never,
+    );
     fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
     await settle();
     expect(screen.getByTestId('tab.HomeStack').props.accessibilityState.selected).toBe(true);
@@ -303,13 +349,18 @@ describe('the side menu', () => {
     await renderSignedIn();
     expect(screen.getByTestId('drawer.name')).toHaveTextContent('Asha Persaud');
     expect(screen.getByTestId('drawer.number')).toHaveTextContent('# 592-600-1001');
-    expect(screen.getByTestId('drawer.rights')).toHaveTextContent(`© ${SANDBOX_PREFERENCES.generic.copyRightYear} Zelto. All rights reserved.`);
+    expect(screen.getByTestId('drawer.rights')).toHaveTextContent(
+      `© ${SANDBOX_PREFERENCES.generic.copyRightYear} Zelto. All rights reserved.`,
+    );
     expect(splash.hide).toHaveBeenCalledTimes(1);
   });
 
   it('before the landing page loads, and with no number stored, both lines are blank', async () => {
     await StorageUtil.removeItem('accountDetails');
-    const preferences = { ...SANDBOX_PREFERENCES, generic: { ...SANDBOX_PREFERENCES.generic, copyRightYear: undefined } };
+    const preferences = {
+      ...SANDBOX_PREFERENCES,
+      generic: { ...SANDBOX_PREFERENCES.generic, copyRightYear: undefined },
+    };
     fakeGateway(asha, { landing: () => new Promise(() => {}) });
     await renderSignedIn({ applicationReducer: { preferences } as never });
     expect(screen.getByTestId('drawer.name').props.children).toBe(' ');
@@ -329,7 +380,9 @@ describe('the side menu', () => {
     fireEvent.press(screen.getByTestId(`tab.${tab}`));
     await settle();
     const drawerOpen = () =>
-      (rootState(probes.AddOns).routes[0].state as any).history.some((entry: { type: string }) => entry.type === 'drawer');
+      (rootState(probes.AddOns).routes[0].state as any).history.some(
+        (entry: { type: string }) => entry.type === 'drawer',
+      );
     expect(drawerOpen()).toBe(false);
     fireEvent.press(screen.getByTestId(button));
     await settle();

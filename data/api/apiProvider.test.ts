@@ -37,21 +37,49 @@ describe('address building', () => {
   const mock = (label?: string): Endpoint => ({ url: '/p', isMockEnabled: true, ...(label ? { label } : {}) });
 
   it.each<[string, Endpoint, string]>([
-    ['a mock-enabled endpoint with a mapped host', URL_CONSTANTS.refreshTokenUrl, 'http://vkd.test/vkd/common/auth/token'],
+    [
+      'a mock-enabled endpoint with a mapped host',
+      URL_CONSTANTS.refreshTokenUrl,
+      'http://vkd.test/vkd/common/auth/token',
+    ],
     ['a mock-enabled endpoint whose label maps nothing', mock('other'), 'http://mock.test/p'],
     ['a mock-enabled endpoint without a label', mock(), 'http://mock.test/p'],
-    ['an only-domain endpoint', URL_CONSTANTS.exChangeTokenUrl, 'http://api.test/authenticator/v1/getValidatedAccessToken'],
+    [
+      'an only-domain endpoint',
+      URL_CONSTANTS.exChangeTokenUrl,
+      'http://api.test/authenticator/v1/getValidatedAccessToken',
+    ],
     [
       'a context segment before the version',
       URL_CONSTANTS.landingPageUrl,
       'http://api.test/zelto/account/v1/1201/account/{accountId}?fields=profile,accountBalances,accountSubscriptions&subscriptionType=Tariff&subscriptionState=Current',
     ],
-    ['the context spelled troubeTicket', URL_CONSTANTS.supportTicketUrl, 'http://api.test/zelto/troubeTicket/v1/1201/account/{accountId}/troubleTicket'],
-    ['a label with no segment (termsOfUse)', URL_CONSTANTS.termsOfUse, 'http://api.test/zelto/v1/1201/mobile/termsOfUse'],
+    [
+      'the context spelled troubeTicket',
+      URL_CONSTANTS.supportTicketUrl,
+      'http://api.test/zelto/troubeTicket/v1/1201/account/{accountId}/troubleTicket',
+    ],
+    [
+      'a label with no segment (termsOfUse)',
+      URL_CONSTANTS.termsOfUse,
+      'http://api.test/zelto/v1/1201/mobile/termsOfUse',
+    ],
     ['no context (sign-up lead)', URL_CONSTANTS.leadCaptureUrl, 'http://api.test/zelto/v1/1201/services/lead'],
-    ['the blank of "Add On" kept in the address', URL_CONSTANTS.getAddons, 'http://api.test/zelto/catalog/v1/1201/catalog/category/1?baseType=Add On'],
-    ['an entry version over the configured one', { url: '/x', isMockEnabled: false, contextLabel: 'topup', apiVersion: '/v2' }, 'http://api.test/zelto/topup/v2/x'],
-    ['every {spId}, only the first {AppType}', { url: '/{spId}/{AppType}/{spId}/{AppType}', isMockEnabled: false }, 'http://api.test/zelto/v1/1201/mobile/1201/{AppType}'],
+    [
+      'the blank of "Add On" kept in the address',
+      URL_CONSTANTS.getAddons,
+      'http://api.test/zelto/catalog/v1/1201/catalog/category/1?baseType=Add On',
+    ],
+    [
+      'an entry version over the configured one',
+      { url: '/x', isMockEnabled: false, contextLabel: 'topup', apiVersion: '/v2' },
+      'http://api.test/zelto/topup/v2/x',
+    ],
+    [
+      'every {spId}, only the first {AppType}',
+      { url: '/{spId}/{AppType}/{spId}/{AppType}', isMockEnabled: false },
+      'http://api.test/zelto/v1/1201/mobile/1201/{AppType}',
+    ],
   ])('%s', (_rule, endpoint, address) => {
     expect(buildAddress(endpoint)).toBe(address);
   });
@@ -64,7 +92,9 @@ describe('address building', () => {
   it('sends the VKD endpoints to MOCK_URL when no map is given', () => {
     apiProvider.setConfig({ ...startup, URL_MAPPER: undefined });
     expect(apiProvider.getConfig('URL_MAPPER')).toEqual({});
-    expect(buildAddress(URL_CONSTANTS.loginUrl)).toBe('http://mock.test/common/auth/verification/session/{verification_id}');
+    expect(buildAddress(URL_CONSTANTS.loginUrl)).toBe(
+      'http://mock.test/common/auth/verification/session/{verification_id}',
+    );
   });
 
   it('has all 28 endpoints and never lets one change', () => {
@@ -113,8 +143,14 @@ describe('verbs', () => {
     server.answer('/zelto/catalog/v1/1201/catalog/category/1', { body: [{ id: 'a' }] });
     await expect(apiProvider.getAll(URL_CONSTANTS.getAddons)).resolves.toEqual([{ id: 'a' }]);
     await apiProvider.getSingle(URL_CONSTANTS.productOrderStatusUrl, 'T-9');
-    await apiProvider.post(URL_CONSTANTS.leadCaptureUrl, { name: 'A' }, { headers: { 'Content-Type': 'application/json' } });
-    await apiProvider.post(URL_CONSTANTS.paypalResponse, 'a=1&b=2', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    await apiProvider.post(
+      URL_CONSTANTS.leadCaptureUrl,
+      { name: 'A' },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+    await apiProvider.post(URL_CONSTANTS.paypalResponse, 'a=1&b=2', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
     await apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, { profile: {} });
     await apiProvider.put(URL_CONSTANTS.updateAccountDetailsUrl, { profile: {} });
     await apiProvider.remove(URL_CONSTANTS.updateAccountDetailsUrl, {});

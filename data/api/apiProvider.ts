@@ -76,7 +76,10 @@ export function buildAddress(endpoint: Endpoint): string {
     const context = endpoint.contextLabel ? CONTEXT_PATH_CONSTANTS[endpoint.contextLabel] ?? '' : '';
     base = config.BASE_URL + config.BASE_CONTEXT_PATH + context + (endpoint.apiVersion ?? config.API_VERSION);
   }
-  const path = endpoint.url.split('{spId}').join(text(config.SPID)).replace('{AppType}', () => text(config.APP_TYPE));
+  const path = endpoint.url
+    .split('{spId}')
+    .join(text(config.SPID))
+    .replace('{AppType}', () => text(config.APP_TYPE));
   return text(base) + path;
 }
 

@@ -26,8 +26,18 @@ describe('appendError', () => {
   beforeEach(() => withPreferences({ UserMessages: { ErrorDescriptions } }));
 
   it.each([
-    ['no code: the default code text, {errorCode} shows that code', {}, 'ALERT_ICON', 'Something went wrong (CC_SC_ER1020).'],
-    ['icon form: icon named by the text, words without the leading blank', { errorCode: 'OK_CODE' }, 'CHECK_ICON', 'Your request was completed.'],
+    [
+      'no code: the default code text, {errorCode} shows that code',
+      {},
+      'ALERT_ICON',
+      'Something went wrong (CC_SC_ER1020).',
+    ],
+    [
+      'icon form: icon named by the text, words without the leading blank',
+      { errorCode: 'OK_CODE' },
+      'CHECK_ICON',
+      'Your request was completed.',
+    ],
     ['ICON inside a word is read as the icon form', { errorCode: 'WORD_ICON' }, 'rror {errorCode', 'at SILICON store'],
     [
       '{errorCode} everywhere, a named placeholder at its first place only',
@@ -60,9 +70,19 @@ describe('appendError', () => {
       'Amount $& 5 refused',
     ],
     ['an empty text gives the built-in text', { errorCode: 'EMPTY' }, 'ALERT_ICON', DEFAULT_ERROR_TEXT],
-    ['ICON without a closing brace stays a plain text', { errorCode: 'CLOSING_ONLY' }, 'ALERT_ICON', 'ALERT_ICON has no closing brace'],
+    [
+      'ICON without a closing brace stays a plain text',
+      { errorCode: 'CLOSING_ONLY' },
+      'ALERT_ICON',
+      'ALERT_ICON has no closing brace',
+    ],
     ['an unknown code gives the built-in text', { errorCode: 'NOPE' }, 'ALERT_ICON', DEFAULT_ERROR_TEXT],
-    ['a text body (a proxy page) names no code', '<html>Bad gateway</html>', 'ALERT_ICON', 'Something went wrong (CC_SC_ER1020).'],
+    [
+      'a text body (a proxy page) names no code',
+      '<html>Bad gateway</html>',
+      'ALERT_ICON',
+      'Something went wrong (CC_SC_ER1020).',
+    ],
     [
       'an errorDescription that is no list is left alone',
       { errorCode: 'TWICE', errorDescription: 'who' },
@@ -117,7 +137,11 @@ describe('handleResponse and handleError', () => {
   it.each([
     ['a body', { data: { a: 1 }, status: 200 }, { a: 1 }],
     ['an empty list is still a body', { data: [], status: 200 }, []],
-    ['an empty body gives the answer record', { data: '', status: 204, statusText: 'No Content', headers: { x: '1' } }, { status: 204, statusText: 'No Content', headers: { x: '1' } }],
+    [
+      'an empty body gives the answer record',
+      { data: '', status: 204, statusText: 'No Content', headers: { x: '1' } },
+      { status: 204, statusText: 'No Content', headers: { x: '1' } },
+    ],
   ])('handleResponse with %s', (_case, answer, expected) => {
     expect(handleResponse(answer)).toEqual(expected);
   });
@@ -132,12 +156,22 @@ describe('handleResponse and handleError', () => {
   };
 
   it('an error body becomes the normalised copy with an icon message', () => {
-    const value = thrown({ message: 'Request failed with status code 500', response: { status: 500, data: { errorCode: 'OK_CODE' } } });
-    expect(value).toEqual({ errorCode: 'OK_CODE', message: { icon: 'CHECK_ICON', message: 'Your request was completed.' } });
+    const value = thrown({
+      message: 'Request failed with status code 500',
+      response: { status: 500, data: { errorCode: 'OK_CODE' } },
+    });
+    expect(value).toEqual({
+      errorCode: 'OK_CODE',
+      message: { icon: 'CHECK_ICON', message: 'Your request was completed.' },
+    });
   });
 
   it.each([
-    ['a 500 with an empty body', { message: 'Request failed with status code 500', response: { status: 500, data: '' } }, /status code 500/],
+    [
+      'a 500 with an empty body',
+      { message: 'Request failed with status code 500', response: { status: 500, data: '' } },
+      /status code 500/,
+    ],
     ['a time-out', { message: 'timeout of 50ms exceeded', code: 'ECONNABORTED' }, /timed out/],
     ['no answer', { message: 'Network Error', code: 'ERR_NETWORK' }, /could not be reached/],
     ['a dropped connection', { message: 'socket hang up', code: 'ECONNRESET' }, /could not be reached/],

@@ -105,7 +105,8 @@ export function appendError(body: unknown): NormalisedError {
   // A body that is not a record (an HTML page from a proxy, a bare text) names no code.
   const source: ServerErrorBody = isRecord(body) ? body : {};
   const errorCode = source.errorCode;
-  const code = errorCode !== undefined && errorCode !== null && errorCode !== '' ? String(errorCode) : DEFAULT_ERROR_CODE;
+  const code =
+    errorCode !== undefined && errorCode !== null && errorCode !== '' ? String(errorCode) : DEFAULT_ERROR_CODE;
 
   const found = userTextFor(code);
   const text = found === undefined || found === null ? undefined : String(found);

@@ -47,7 +47,6 @@ beforeEach(async () => {
   await signedIn();
 });
 
-
 // A 401 resets the sign-in slice, then empties every slice that holds the subscriber's data.
 const signOutActions = [{ type: LOGIN_RESET }, ...ALL_ACCOUNT_DATA_RESETS.map(reset => reset())];
 
@@ -101,9 +100,12 @@ describe('credential and transaction id by address', () => {
   });
 
   it('replaces the caller Authorization, keeps its other headers, fills every {accountId}, sends blanks as %20', async () => {
-    await client.get(`${server.origin}/zelto/account/v1/1201/account/{accountId}/x/{accountId}?subscriptionType=Add on`, {
-      headers: { Authorization: 'Bearer caller', 'X-Extra': 'kept' },
-    });
+    await client.get(
+      `${server.origin}/zelto/account/v1/1201/account/{accountId}/x/{accountId}?subscriptionType=Add on`,
+      {
+        headers: { Authorization: 'Bearer caller', 'X-Extra': 'kept' },
+      },
+    );
     const [seen] = server.seen;
     expect(seen.url).toBe('/zelto/account/v1/1201/account/A-77/x/A-77?subscriptionType=Add%20on');
     expect(seen.headers.authorization).toBe('Bearer tok-1');

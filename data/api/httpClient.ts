@@ -1,9 +1,4 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import getStore from '../store';
 import { loginReset } from '../store/slices/loginReducer';
 import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';

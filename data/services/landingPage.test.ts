@@ -38,9 +38,24 @@ describe('LandingPageMapper.map', () => {
       { usage: 6.5, balance: '5.50', limit: '12.25', unit: 'GB', available: true },
       true,
     ],
-    ['whole sums stay numbers', service({ type: 'DATA', quota: 5, balance: balance([2, 3], [1, 0]) }), { balance: 3, limit: 6 }, true],
-    ['0.1 + 0.2 prints as 0.30', service({ type: 'DATA', quota: 0.1, balance: balance([1, 0], [0.2, 0]) }), { limit: '0.30' }, true],
-    ['quota 0: not available, all retrieved', service({ type: 'DATA', quota: 0, balance: balance([1, 0]) }), { available: false }, true],
+    [
+      'whole sums stay numbers',
+      service({ type: 'DATA', quota: 5, balance: balance([2, 3], [1, 0]) }),
+      { balance: 3, limit: 6 },
+      true,
+    ],
+    [
+      '0.1 + 0.2 prints as 0.30',
+      service({ type: 'DATA', quota: 0.1, balance: balance([1, 0], [0.2, 0]) }),
+      { limit: '0.30' },
+      true,
+    ],
+    [
+      'quota 0: not available, all retrieved',
+      service({ type: 'DATA', quota: 0, balance: balance([1, 0]) }),
+      { available: false },
+      true,
+    ],
     [
       'no quota: limit from the rolled-over amounts alone',
       service({ type: 'DATA', quota: undefined, balance: balance([1, 0], [0.5, 0.5]) }),
@@ -130,7 +145,9 @@ describe('fetchLandingPageDetails', () => {
   let stored: Map<string, string>;
   beforeEach(() => {
     jest.resetAllMocks();
-    stored = new Map([['accountDetails', JSON.stringify({ msisdn: '5926001001', accountId: '880001', status: 'ACTIVE' })]]);
+    stored = new Map([
+      ['accountDetails', JSON.stringify({ msisdn: '5926001001', accountId: '880001', status: 'ACTIVE' })],
+    ]);
     jest.spyOn(StorageUtil, 'getItem').mockImplementation(async key => stored.get(key) ?? null);
     jest.spyOn(StorageUtil, 'setItem').mockImplementation(async (key, value) => {
       stored.set(key, JSON.stringify(value));
@@ -144,7 +161,11 @@ describe('fetchLandingPageDetails', () => {
     api.getAll.mockResolvedValueOnce({ ...account([]), status: serverStatus });
     const store = makeStore({ preferences: { serviceTypes: SERVICE_TYPES } });
     await store.dispatch(fetchLandingPageDetails());
-    expect(JSON.parse(stored.get('accountDetails')!)).toEqual({ msisdn: '5926001001', accountId: '880001', status: storedStatus });
+    expect(JSON.parse(stored.get('accountDetails')!)).toEqual({
+      msisdn: '5926001001',
+      accountId: '880001',
+      status: storedStatus,
+    });
     expect(store.getState().landingPageReducer).toMatchObject({ loading: false, error: null });
     expect(store.getState().landingPageReducer.landingDetails?.status).toBe(serverStatus);
   });
@@ -164,7 +185,11 @@ describe('fetchLandingPageDetails', () => {
   });
 
   it.each([
-    ['a server error body gives its IconMessage', () => api.getAll.mockRejectedValueOnce(serverFailure()), { icon: 'ALERT_ICON', message: 'Server says no' }],
+    [
+      'a server error body gives its IconMessage',
+      () => api.getAll.mockRejectedValueOnce(serverFailure()),
+      { icon: 'ALERT_ICON', message: 'Server says no' },
+    ],
     ['no answer gives a plain text', () => api.getAll.mockRejectedValueOnce(networkFailure()), expect.any(String)],
     [
       'an answer the mapper cannot map gives a plain text',

@@ -138,7 +138,11 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 
 /** Turns the account answer into the landing page; the description helpers also serve the add-ons. */
 export class LandingPageMapper {
-  static map(answer: AccountRecord, serviceTypes: Record<string, any>, quotaLimits: Record<string, any>): LandingDetails {
+  static map(
+    answer: AccountRecord,
+    serviceTypes: Record<string, any>,
+    quotaLimits: Record<string, any>,
+  ): LandingDetails {
     try {
       const subscriptions = answer?.accountSubscriptions;
       if (!Array.isArray(subscriptions)) {

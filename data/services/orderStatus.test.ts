@@ -74,11 +74,41 @@ describe('the order-status poll of a wallet order', () => {
       FAILURE,
       { icon: 'ALERT_ICON', message: 'Still in progress. Transaction Id: T1', messageType: 'WARNING' },
     ],
-    ['a failed check', ['IN PROGRESS', 'FAILED'], 2, FAILURE, { icon: 'ALERT_ICON', message: 'Request failed. Transaction Id: T1' }],
-    ['"COMPLETED" with a D is a failure', ['COMPLETED'], 1, FAILURE, { icon: 'ALERT_ICON', message: 'Request failed. Transaction Id: T1' }],
-    ['no status even at the last check', [undefined, undefined, undefined], 3, FAILURE, { icon: 'ALERT_ICON', message: 'Request failed.  ' }],
-    ['an empty status at the last check keeps the id', ['', '', ''], 3, FAILURE, { icon: 'ALERT_ICON', message: 'Request failed. Transaction Id: T1' }],
-    ['the status request failing', [new Error('Network error')], 1, FAILURE, { icon: 'ALERT_ICON', message: 'Request failed.  ' }],
+    [
+      'a failed check',
+      ['IN PROGRESS', 'FAILED'],
+      2,
+      FAILURE,
+      { icon: 'ALERT_ICON', message: 'Request failed. Transaction Id: T1' },
+    ],
+    [
+      '"COMPLETED" with a D is a failure',
+      ['COMPLETED'],
+      1,
+      FAILURE,
+      { icon: 'ALERT_ICON', message: 'Request failed. Transaction Id: T1' },
+    ],
+    [
+      'no status even at the last check',
+      [undefined, undefined, undefined],
+      3,
+      FAILURE,
+      { icon: 'ALERT_ICON', message: 'Request failed.  ' },
+    ],
+    [
+      'an empty status at the last check keeps the id',
+      ['', '', ''],
+      3,
+      FAILURE,
+      { icon: 'ALERT_ICON', message: 'Request failed. Transaction Id: T1' },
+    ],
+    [
+      'the status request failing',
+      [new Error('Network error')],
+      1,
+      FAILURE,
+      { icon: 'ALERT_ICON', message: 'Request failed.  ' },
+    ],
   ])('%s', async (_case, statuses, checks, ending, error) => {
     statusAnswers(...statuses);
     const store = await runWalletPoll();
@@ -95,7 +125,9 @@ describe('the order-status poll of a wallet order', () => {
   it('checks first after the initial time-out, then each interval after the previous answer', async () => {
     statusAnswers('IN PROGRESS', 'COMPLETE');
     const store = makeStore({
-      preferences: { orderStatusInputs: { statusCheckInitialTimeOut: 3000, statusCheckInterval: 1000, statusMaxRetryCount: 0 } },
+      preferences: {
+        orderStatusInputs: { statusCheckInitialTimeOut: 3000, statusCheckInterval: 1000, statusMaxRetryCount: 0 },
+      },
     });
     api.post.mockResolvedValueOnce({ status: 'IN PROGRESS', transactionId: 'T1' });
     store.dispatch(productOrder(walletOrder));
@@ -112,7 +144,9 @@ describe('the order-status poll of a wallet order', () => {
 
   it('brings the progress note once, after the user-response time', async () => {
     statusAnswers('IN PROGRESS', 'IN PROGRESS', 'IN PROGRESS', 'IN PROGRESS', 'COMPLETE');
-    const store = makeStore({ preferences: { UserMessages: ORDER_TEXTS, orderStatusInputs: { statusMaxRetryCount: 5 } } });
+    const store = makeStore({
+      preferences: { UserMessages: ORDER_TEXTS, orderStatusInputs: { statusMaxRetryCount: 5 } },
+    });
     await runWalletPoll(store);
     const notes = store.actions.filter(a => a.type === '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_INFO');
     expect(notes.map(a => a.payload)).toEqual(['Your payment is recorded. Transaction Id: T1']);

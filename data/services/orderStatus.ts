@@ -108,7 +108,9 @@ function pollStep(
         const noteKey = PAYMENT_KINDS.includes(productOrderType)
           ? 'requestRecordedWarning'
           : 'requestRecordedGeneralWarning';
-        dispatch(productOrderRequestResponsiveInfo(withId(userMessage(state, 'errorMessages', noteKey), transactionId)));
+        dispatch(
+          productOrderRequestResponsiveInfo(withId(userMessage(state, 'errorMessages', noteKey), transactionId)),
+        );
       }
       orderTimerSlots.rearm = setTimeout(() => {
         dispatch(pollStep(transactionId, productOrderType, onSuccess, onFailure, false, sameSession));
@@ -133,7 +135,8 @@ function pollStep(
       fail(statusRequestFailedMessage(state));
       return;
     }
-    const failureKey = productOrderType === PRODUCT_ORDER_TYPE.PAYMENT ? 'paymentGeneralError' : 'productStatusGeneralError';
+    const failureKey =
+      productOrderType === PRODUCT_ORDER_TYPE.PAYMENT ? 'paymentGeneralError' : 'productStatusGeneralError';
     fail({ icon: 'ALERT_ICON', message: withId(userMessage(state, 'errorMessages', failureKey), transactionId) });
   };
 }

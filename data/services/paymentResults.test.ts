@@ -8,7 +8,15 @@ jest.mock('../api/apiProvider', () => ({
 }));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
 
-const wipay = { status: 'APPROVED', transaction_id: 'W1', exTxId: 'E1', hash: 'h', reasonCode: '1', reasonDescription: 'ok', responseCode: '1' };
+const wipay = {
+  status: 'APPROVED',
+  transaction_id: 'W1',
+  exTxId: 'E1',
+  hash: 'h',
+  reasonCode: '1',
+  reasonDescription: 'ok',
+  responseCode: '1',
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -35,13 +43,22 @@ it('puts a failed post into error with the spinner ended', async () => {
   api.post.mockRejectedValueOnce(networkFailure());
   const store = makeStore();
   await store.dispatch(wipayResponse(wipay));
-  expect(store.getState().paymentReducer).toMatchObject({ loading: false, finalPaymentCompleted: true, error: expect.any(String) });
+  expect(store.getState().paymentReducer).toMatchObject({
+    loading: false,
+    finalPaymentCompleted: true,
+    error: expect.any(String),
+  });
 });
 
 it.each([
   ['"COMPLETE" at once, without a check', [], { status: 'COMPLETE' }, true],
   ['"IN PROGRESS" then complete', [{ status: 'COMPLETE', transactionId: 'W1' }], { status: 'COMPLETE' }, true],
-  ['"IN PROGRESS" then failed', [{ status: 'FAILED' }], { icon: 'ALERT_ICON', message: 'Payment failed. Transaction Id: W1' }, false],
+  [
+    '"IN PROGRESS" then failed',
+    [{ status: 'FAILED' }],
+    { icon: 'ALERT_ICON', message: 'Payment failed. Transaction Id: W1' },
+    false,
+  ],
   [
     '"IN PROGRESS" and still pending after the last check',
     [{ status: 'IN PROGRESS' }, { status: 'IN PROGRESS' }, { status: 'IN PROGRESS' }],
@@ -49,7 +66,9 @@ it.each([
     false,
   ],
 ])('a WiPay result answered %s', async (_case, checks, outcome, succeeded) => {
-  api.post.mockResolvedValueOnce(checks.length ? { status: 'IN PROGRESS', transactionId: 'W1' } : { status: 'COMPLETE' });
+  api.post.mockResolvedValueOnce(
+    checks.length ? { status: 'IN PROGRESS', transactionId: 'W1' } : { status: 'COMPLETE' },
+  );
   checks.forEach(answer => api.getSingle.mockResolvedValueOnce(answer));
   const store = makeStore({ preferences: { UserMessages: ORDER_TEXTS } });
   await store.dispatch(wipayResponse(wipay));

@@ -24,7 +24,11 @@ describe('CurrentPlanMapper.map', () => {
   it.each([
     ['an empty list: empty texts and no subscription id', { accountSubscriptions: [] }, EMPTY],
     ['no answer', null, EMPTY],
-    ['a first entry without autoRenew', { accountSubscriptions: [{ id: 'S1', name: 'Smart 30' }] }, { ...EMPTY, planName: 'Smart 30', subscriptionId: 'S1' }],
+    [
+      'a first entry without autoRenew',
+      { accountSubscriptions: [{ id: 'S1', name: 'Smart 30' }] },
+      { ...EMPTY, planName: 'Smart 30', subscriptionId: 'S1' },
+    ],
     ['a null id stays null', { accountSubscriptions: [{ id: null }] }, { ...EMPTY, subscriptionId: null }],
   ])('%s', (_case, answer, expected) => {
     expect(CurrentPlanMapper.map(answer as any)).toEqual(expected);
@@ -45,7 +49,10 @@ describe('fetchCurrentPlanUrl', () => {
     const store = makeStore();
     store.dispatch(fetchCurrentPlanUrl());
     await flush();
-    expect(store.types()).toEqual(['[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST', '[QUEUED_PLAN_URL API] QUEUED_PLAN_URL_REQUEST']);
+    expect(store.types()).toEqual([
+      '[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST',
+      '[QUEUED_PLAN_URL API] QUEUED_PLAN_URL_REQUEST',
+    ]);
     expect(api.getAll.mock.calls.map(([endpoint]) => endpoint.url)).toEqual([
       expect.stringContaining('subscriptionState=Current'),
       expect.stringContaining('subscriptionState=Queued'),
@@ -101,7 +108,12 @@ describe('updateAccountDetails', () => {
     ['"OPEN"', () => api.patch.mockResolvedValueOnce({ status: 'OPEN' }), false, FIXED],
     ['an empty status', () => api.patch.mockResolvedValueOnce({ status: '' }), false, FIXED],
     ['no status', () => api.patch.mockResolvedValueOnce({}), false, FIXED],
-    ['a failed request', () => api.patch.mockRejectedValueOnce(serverFailure()), false, { icon: 'ALERT_ICON', message: 'Server says no' }],
+    [
+      'a failed request',
+      () => api.patch.mockRejectedValueOnce(serverFailure()),
+      false,
+      { icon: 'ALERT_ICON', message: 'Server says no' },
+    ],
     [
       '"IN PROGRESS", then complete at the second check',
       () => {

@@ -20,11 +20,7 @@ import { orderStatusSetting } from './servicePreferences';
 import { sessionGuard } from './sessionGuard';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 
-export {
-  resetPlanDetails,
-  resetPlanErrorState,
-  resetPlanUpdate,
-} from '../store/slices/currentQueuedPlanReducer';
+export { resetPlanDetails, resetPlanErrorState, resetPlanUpdate } from '../store/slices/currentQueuedPlanReducer';
 
 /** One tariff subscription (the current or the queued plan). */
 export interface PlanSummary {

@@ -132,9 +132,19 @@ describe('preferences from the sandbox', () => {
 
   // Each case asks for its own section list, so the address has never been answered before.
   it.each([
-    ['slow past the time-out', 'generic', { kind: 'delay', ms: RECORD_TIMEOUT + 1500 }, (e: unknown) => expect(e).toMatch(/timed out/)],
+    [
+      'slow past the time-out',
+      'generic',
+      { kind: 'delay', ms: RECORD_TIMEOUT + 1500 },
+      (e: unknown) => expect(e).toMatch(/timed out/),
+    ],
     ['dropped', 'signup', { kind: 'drop' }, (e: unknown) => expect(e).toMatch(/could not be reached/)],
-    ['500 with an error body', 'serviceTypes', { kind: '500' }, (e: any) => expect(e).toEqual({ icon: 'ALERT_ICON', message: expect.stringContaining('temporary error') })],
+    [
+      '500 with an error body',
+      'serviceTypes',
+      { kind: '500' },
+      (e: any) => expect(e).toEqual({ icon: 'ALERT_ICON', message: expect.stringContaining('temporary error') }),
+    ],
     ['500 without a body', 'transactionSubTypes', { kind: '500-empty' }, (e: unknown) => expect(e).toMatch(/500/)],
     ['malformed JSON', 'UserMessages', { kind: 'malformed' }, (e: unknown) => expect(e).toBe(PREFERENCES_UNREADABLE)],
   ])('%s ends in the failure action and keeps the held record', async (_case, fields, fault, checkError) => {
@@ -184,7 +194,10 @@ describe('preferences from the sandbox', () => {
 
     expect(sessionAtReset).toBeDefined();
     await expect(sessionAtReset).resolves.toBeNull();
-    expect(preferencesState().error).toEqual({ icon: 'ALERT_ICON', message: 'Your session has ended. Please sign in again.' });
+    expect(preferencesState().error).toEqual({
+      icon: 'ALERT_ICON',
+      message: 'Your session has ended. Please sign in again.',
+    });
     for (const key of ['session', 'accountDetails', 'instance_id']) {
       await expect(StorageUtil.getItem(key)).resolves.toBeNull();
     }

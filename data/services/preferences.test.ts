@@ -32,7 +32,9 @@ describe('fetchAppPreferenecesDetails', () => {
   ])('asks with the configured app type and the lists unencoded: %p', async (options, query) => {
     getAll.mockResolvedValue({});
     await load(options);
-    expect(buildAddress(getAll.mock.calls[0][0])).toBe(`http://h/zelto/v1/application/preferences?appType=web&${query}`);
+    expect(buildAddress(getAll.mock.calls[0][0])).toBe(
+      `http://h/zelto/v1/application/preferences?appType=web&${query}`,
+    );
   });
 
   it.each([
@@ -49,7 +51,10 @@ describe('fetchAppPreferenecesDetails', () => {
   });
 
   it('a failed load after a good one keeps the record and the time-out; the next success clears the error', async () => {
-    getAll.mockResolvedValueOnce({ generic: { tenantId: '1201', httpTimeout: 30000 }, signup: { signUpValidator: [] } });
+    getAll.mockResolvedValueOnce({
+      generic: { tenantId: '1201', httpTimeout: 30000 },
+      signup: { signUpValidator: [] },
+    });
     await load({ includeFields: FIRST });
     const held = store.getState().applicationReducer.preferences;
 
@@ -75,7 +80,11 @@ describe('fetchAppPreferenecesDetails', () => {
   ])('an answer that is %s fails with a plain text and touches nothing', async (_case, answer) => {
     getAll.mockResolvedValue(answer);
     await load({ includeFields: FIRST });
-    expect(store.getState().applicationReducer).toMatchObject({ preferences: {}, error: PREFERENCES_UNREADABLE, loading: false });
+    expect(store.getState().applicationReducer).toMatchObject({
+      preferences: {},
+      error: PREFERENCES_UNREADABLE,
+      loading: false,
+    });
     expect(setItem).not.toHaveBeenCalled();
   });
 });

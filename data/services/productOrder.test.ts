@@ -1,5 +1,11 @@
 import { apiProvider } from '../api/apiProvider';
-import { cancelProductOrder, CancelOrderMapper, clearProductOrderTimer, productOrder, ProductOrderMapper } from './productOrder';
+import {
+  cancelProductOrder,
+  CancelOrderMapper,
+  clearProductOrderTimer,
+  productOrder,
+  ProductOrderMapper,
+} from './productOrder';
 import { PRODUCT_ORDER_TYPE } from './statusTables';
 import { advance, flush, makeStore, networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
 import type { ProductOrderInput } from './productOrder';
@@ -67,18 +73,32 @@ describe('the order bodies', () => {
   ])('a cancellation with %s', (_case, cancellationReason, expected) => {
     const body = CancelOrderMapper.map({ productOrderId: 'SUB-Q', cancellationReason }, new Date(2024, 2, 5));
     expect(JSON.stringify(body)).toBe(
-      JSON.stringify({ cancellationReason: expected, requestedCancellationDate: '03/05/2024', productOrderId: 'SUB-Q' }),
+      JSON.stringify({
+        cancellationReason: expected,
+        requestedCancellationDate: '03/05/2024',
+        productOrderId: 'SUB-Q',
+      }),
     );
   });
 });
 
 describe('productOrder', () => {
   it.each([
-    ['a page payment answered "PENDING"', 'PAYPAL', { status: 'PENDING', transactionId: 'T1', paymentApprovalUrl: 'u' }, ORDER_SUCCESS],
+    [
+      'a page payment answered "PENDING"',
+      'PAYPAL',
+      { status: 'PENDING', transactionId: 'T1', paymentApprovalUrl: 'u' },
+      ORDER_SUCCESS,
+    ],
     ['a wallet order completed at once', 'WALLET', { status: 'COMPLETE', transactionId: 'T1' }, ORDER_SUCCESS],
     ['a wallet order with an empty status', 'WALLET', { status: '', transactionId: 'T1' }, ORDER_SUCCESS],
     ['a wallet order answered without a status', 'WALLET', { transactionId: 'T1' }, ORDER_FAILURE],
-    ['"Wallet" in mixed case, answered "IN PROGRESS", is not polled', 'Wallet', { status: 'IN PROGRESS', transactionId: 'T1' }, ORDER_SUCCESS],
+    [
+      '"Wallet" in mixed case, answered "IN PROGRESS", is not polled',
+      'Wallet',
+      { status: 'IN PROGRESS', transactionId: 'T1' },
+      ORDER_SUCCESS,
+    ],
   ])('%s', async (_case, method, answer, ending) => {
     api.post.mockResolvedValueOnce(answer);
     const store = makeStore({ preferences: { UserMessages: ORDER_TEXTS } });
@@ -115,7 +135,11 @@ describe('productOrder', () => {
     api.post.mockRejectedValueOnce(failure);
     const store = makeStore({ preferences: { UserMessages: ORDER_TEXTS } });
     await store.dispatch(productOrder(input('WALLET')));
-    expect(store.getState().productOrderReducer).toMatchObject({ error: UNABLE, loading: false, productOrderInfo: null });
+    expect(store.getState().productOrderReducer).toMatchObject({
+      error: UNABLE,
+      loading: false,
+      productOrderInfo: null,
+    });
   });
 });
 

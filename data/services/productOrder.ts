@@ -109,7 +109,9 @@ export class CancelOrderMapper {
     const reason = input.cancellationReason;
     const body: Record<string, any> = {
       cancellationReason: typeof reason === 'string' && reason !== '' ? reason : DATA_CONSTANTS.cancelProductReason,
-      requestedCancellationDate: `${twoDigits(today.getMonth() + 1)}/${twoDigits(today.getDate())}/${today.getFullYear()}`,
+      requestedCancellationDate: `${twoDigits(today.getMonth() + 1)}/${twoDigits(
+        today.getDate(),
+      )}/${today.getFullYear()}`,
       productOrderId: input.productOrderId,
       cancelOrderItem: input.cancelOrderItem,
     };

@@ -128,7 +128,11 @@ describe('ProfilePageReducer', () => {
     api.getAll.mockRejectedValueOnce(new Error('Network Error'));
     store.dispatch(fetchProfilePageDetails());
     await flush();
-    expect(store.getState().ProfilePageReducer).toMatchObject({ profileInfo: null, error: 'Network Error', loading: false });
+    expect(store.getState().ProfilePageReducer).toMatchObject({
+      profileInfo: null,
+      error: 'Network Error',
+      loading: false,
+    });
   });
 
   it('the sign-out reset leaves nothing of the subscriber, and other actions give a new record', () => {

@@ -1,10 +1,6 @@
 import { apiProvider, URL_CONSTANTS } from '../api';
 import { createNewStoreForWeb } from '../store';
-import {
-  initialState,
-  resetSendCreditDetails,
-  sendcreditReducer,
-} from '../store/slices/sendcreditReducer';
+import { initialState, resetSendCreditDetails, sendcreditReducer } from '../store/slices/sendcreditReducer';
 import { selectContactRequest, sendCredit, SendCreditMapper, sendCreditReset } from './sendCredit';
 
 jest.mock('../api/apiProvider', () => ({

@@ -21,7 +21,11 @@ describe('ServiceBalancePageMapper.map', () => {
     const { activeAddOns } = ServiceBalancePageMapper.map(
       {
         accountSubscriptions: [
-          { name: 'X', state: 'Active', services: [svc('DATA', 5, { subType: 'night' }), svc('VOICE', 0), svc('SMS', 100)] },
+          {
+            name: 'X',
+            state: 'Active',
+            services: [svc('DATA', 5, { subType: 'night' }), svc('VOICE', 0), svc('SMS', 100)],
+          },
           { name: 'Y', state: 'Expired', services: [svc('DATA', 9)] },
           null,
           // Received states are compared upper-cased.
@@ -41,7 +45,10 @@ describe('ServiceBalancePageMapper.map', () => {
 
   it.each([
     ['no subscription list', {}],
-    ['a kept service whose type has no table', { accountSubscriptions: [{ name: 'X', state: 'Active', services: [svc('ROAM', 1)] }] }],
+    [
+      'a kept service whose type has no table',
+      { accountSubscriptions: [{ name: 'X', state: 'Active', services: [svc('ROAM', 1)] }] },
+    ],
   ])('fails on %s', (_case, answer) => {
     expect(() => ServiceBalancePageMapper.map(answer as any, TYPES, {})).toThrow(Error);
   });
@@ -57,11 +64,17 @@ describe('fetchServiceBalanceAddOnPageDetails', () => {
     arrange();
     const store = makeStore({ preferences: { serviceTypes: TYPES } });
     await store.dispatch(fetchServiceBalanceAddOnPageDetails());
-    expect(store.getState().switchPlanReducer).toMatchObject({ loading: false, addOnDetails: null, error: expect.any(String) });
+    expect(store.getState().switchPlanReducer).toMatchObject({
+      loading: false,
+      addOnDetails: null,
+      error: expect.any(String),
+    });
   });
 
   it('gives an empty list and a success when no add-on is active', async () => {
-    api.getAll.mockResolvedValueOnce({ accountSubscriptions: [{ name: 'Y', state: 'Expired', services: [svc('DATA', 1)] }] });
+    api.getAll.mockResolvedValueOnce({
+      accountSubscriptions: [{ name: 'Y', state: 'Expired', services: [svc('DATA', 1)] }],
+    });
     const store = makeStore();
     await store.dispatch(fetchServiceBalanceAddOnPageDetails());
     expect(store.getState().switchPlanReducer).toMatchObject({ loading: false, addOnDetails: [], error: null });

@@ -14,10 +14,7 @@ import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferen
 import { sessionGuard } from './sessionGuard';
 import { normaliseStatus, SUBSCRIPTION_STATE } from './statusTables';
 
-export {
-  resetServiceBalanceAddOnDetails,
-  resetServiceBalanceAddOnErrorState,
-} from '../store/slices/switchPlanReducer';
+export { resetServiceBalanceAddOnDetails, resetServiceBalanceAddOnErrorState } from '../store/slices/switchPlanReducer';
 
 /** One service with an allowance of an active add-on. */
 export interface ActiveAddOn {

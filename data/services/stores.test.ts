@@ -96,7 +96,7 @@ it.each([
   expect(typeof slice.error).toBe('string');
 });
 
-it('another slice\'s action gives a new record with equal fields', () => {
+it("another slice's action gives a new record with equal fields", () => {
   const next = storeLocatorPageReducer(initialState, { type: 'SELECT_CONTACT' });
   expect(next).not.toBe(initialState);
   expect(next).toEqual(initialState);

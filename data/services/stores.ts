@@ -77,7 +77,9 @@ export const fetchStoreLocatorTopUpPageDetails =
     const entry = URL_CONSTANTS.getStoresTopupUrl;
     const endpoint = {
       ...entry,
-      url: entry.url.replace('{location}', () => request.location ?? '').replace('{region}', () => request.region ?? ''),
+      url: entry.url
+        .replace('{location}', () => request.location ?? '')
+        .replace('{region}', () => request.region ?? ''),
     };
     dispatch(fetchStoreLocatorTopUpRequest());
     return Promise.resolve()

@@ -1,9 +1,6 @@
 import { apiProvider, URL_CONSTANTS } from '../api';
 import { createNewStoreForWeb } from '../store';
-import {
-  createTicketReducer,
-  initialState as createInitial,
-} from '../store/slices/createTicketReducer';
+import { createTicketReducer, initialState as createInitial } from '../store/slices/createTicketReducer';
 import {
   CREATE_TICKET_PAGE_REQUEST,
   CREATE_TICKET_REQUEST_FAILURE,
@@ -14,12 +11,7 @@ import {
   supportReducer,
   switchSupportRequest,
 } from '../store/slices/supportReducer';
-import {
-  createTicket,
-  fetchRecentOpenTickets,
-  fetchSupportTickets,
-  TroubleTicketResponseMapper,
-} from './support';
+import { createTicket, fetchRecentOpenTickets, fetchSupportTickets, TroubleTicketResponseMapper } from './support';
 
 jest.mock('../api/apiProvider', () => ({
   apiProvider: { getAll: jest.fn(), post: jest.fn(), patch: jest.fn() },
@@ -140,8 +132,14 @@ describe('the two ticket slices', () => {
   const filled = { loading: false, ticketCreated: { id: 'old' }, error: 'old failure' };
   it.each([
     [{ type: CREATE_TICKET_PAGE_REQUEST }, { loading: true, ticketCreated: null, error: null }],
-    [{ type: CREATE_TICKET_REQUEST_SUCCESS, payload: { id: 'TT-9' } }, { loading: false, ticketCreated: { id: 'TT-9' }, error: null }],
-    [{ type: CREATE_TICKET_REQUEST_FAILURE, error: 'down' }, { loading: false, ticketCreated: null, error: 'down' }],
+    [
+      { type: CREATE_TICKET_REQUEST_SUCCESS, payload: { id: 'TT-9' } },
+      { loading: false, ticketCreated: { id: 'TT-9' }, error: null },
+    ],
+    [
+      { type: CREATE_TICKET_REQUEST_FAILURE, error: 'down' },
+      { loading: false, ticketCreated: null, error: 'down' },
+    ],
   ])('both follow %j alike', (action, expected) => {
     expect(createTicketReducer({ ...createInitial, ...filled }, action)).toEqual(expected);
     expect(supportReducer({ ...supportInitial, ...filled }, action)).toMatchObject(expected);

@@ -37,7 +37,10 @@ export function makeStore(options: { preferences?: Record<string, any>; msisdn?:
   const preloaded = {
     ...base,
     applicationReducer: { ...(base as any).applicationReducer, preferences: options.preferences ?? {} },
-    loginReducer: { ...(base as any).loginReducer, msisdn: options.msisdn === undefined ? '5926001001' : options.msisdn },
+    loginReducer: {
+      ...(base as any).loginReducer,
+      msisdn: options.msisdn === undefined ? '5926001001' : options.msisdn,
+    },
   };
   const store = createStore(rootReducer as any, preloaded as any, applyMiddleware(thunk, logger));
   return {

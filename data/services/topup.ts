@@ -46,7 +46,11 @@ export class TopUpBalanceRequestMapper {
       account: input.account,
       phoneNumber: input.phoneNumber,
       usageType: input.usageType,
-      paymentMethod: present({ name: input.paymentMethodName, id: input.paymentMethodId, unit: input.paymentMethodUnit }),
+      paymentMethod: present({
+        name: input.paymentMethodName,
+        id: input.paymentMethodId,
+        unit: input.paymentMethodUnit,
+      }),
       redirectUrl: input.redirectUrl,
     });
   }

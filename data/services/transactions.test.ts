@@ -9,25 +9,52 @@ jest.mock('../api/apiProvider', () => ({
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
 
 const RULES = {
-  TRANSFER: { key: 'kind', value: { '1': 'Sent {amount} to {receiver}', '2': 'Got {amount} twice: {amount}' }, valueKey: ['amount', 'receiver'] },
+  TRANSFER: {
+    key: 'kind',
+    value: { '1': 'Sent {amount} to {receiver}', '2': 'Got {amount} twice: {amount}' },
+    valueKey: ['amount', 'receiver'],
+  },
   NOKEYS: { key: 'kind', value: { '1': 'x' } },
   NOVALUES: { key: 'kind', valueKey: ['amount'] },
 };
 const pairs = (...entries: Array<[string, string]>) => entries.map(([name, value]) => ({ name, value }));
-const record = (transactionType: string, additionalInfo: any[]) => ({ transactionsInfo: { transactionType, additionalInfo } });
+const record = (transactionType: string, additionalInfo: any[]) => ({
+  transactionsInfo: { transactionType, additionalInfo },
+});
 const describeOne = (type: string, info: any[]) =>
-  TransactionResponseMapper.getSortedAdditionalInfoAndDesc(record(type, info), type, RULES as any).additionalDescription;
+  TransactionResponseMapper.getSortedAdditionalInfoAndDesc(record(type, info), type, RULES as any)
+    .additionalDescription;
 
 describe('transaction descriptions', () => {
   it.each([
-    ['the template picked by the key, filled', 'TRANSFER', pairs(['kind', '1'], ['amount', '5'], ['receiver', 'a friend']), 'Sent 5 to a friend'],
-    ['values before the key pair fill it too', 'TRANSFER', pairs(['amount', '5'], ['receiver', 'a friend'], ['kind', '1']), 'Sent 5 to a friend'],
+    [
+      'the template picked by the key, filled',
+      'TRANSFER',
+      pairs(['kind', '1'], ['amount', '5'], ['receiver', 'a friend']),
+      'Sent 5 to a friend',
+    ],
+    [
+      'values before the key pair fill it too',
+      'TRANSFER',
+      pairs(['amount', '5'], ['receiver', 'a friend'], ['kind', '1']),
+      'Sent 5 to a friend',
+    ],
     ['no rule for the type: empty', 'USAGE', pairs(['amount', '5']), ''],
     ['no key pair: empty', 'TRANSFER', pairs(['amount', '5']), ''],
     ['a placeholder not listed stays', 'TRANSFER', pairs(['kind', '1'], ['amount', '5']), 'Sent 5 to {receiver}'],
-    ['a doubled placeholder is filled once per pass', 'TRANSFER', pairs(['kind', '2'], ['amount', '7']), 'Got 7 twice: {amount}'],
+    [
+      'a doubled placeholder is filled once per pass',
+      'TRANSFER',
+      pairs(['kind', '2'], ['amount', '7']),
+      'Got 7 twice: {amount}',
+    ],
     ['no template for the value and no listed pair: missing', 'TRANSFER', pairs(['kind', '9']), undefined],
-    ['"$&" in a value is inserted as it is', 'TRANSFER', pairs(['kind', '1'], ['amount', '$&'], ['receiver', 'b']), 'Sent $& to b'],
+    [
+      '"$&" in a value is inserted as it is',
+      'TRANSFER',
+      pairs(['kind', '1'], ['amount', '$&'], ['receiver', 'b']),
+      'Sent $& to b',
+    ],
   ])('%s', (_case, type, info, expected) => {
     expect(describeOne(type, info)).toBe(expected);
   });
@@ -72,7 +99,11 @@ describe('fetchTransactionsDetails', () => {
   });
 
   it.each([
-    ['a server error body', () => api.getAll.mockRejectedValueOnce(serverFailure()), { icon: 'ALERT_ICON', message: 'Server says no' }],
+    [
+      'a server error body',
+      () => api.getAll.mockRejectedValueOnce(serverFailure()),
+      { icon: 'ALERT_ICON', message: 'Server says no' },
+    ],
     ['an answer that is not a list', () => api.getAll.mockResolvedValueOnce({ items: [] }), expect.any(String)],
   ])('%s ends in the failure with no list', async (_case, arrange, error) => {
     arrange();

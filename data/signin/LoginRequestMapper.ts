@@ -22,12 +22,7 @@ export interface LoginStep2Input {
  */
 export function generateFormBody(record: Record<string, unknown>): string {
   return Object.keys(record)
-    .map(
-      key =>
-        `${encodeURIComponent(key)}=${encodeURIComponent(
-          record[key] == null ? '' : String(record[key]),
-        )}`,
-    )
+    .map(key => `${encodeURIComponent(key)}=${encodeURIComponent(record[key] == null ? '' : String(record[key]))}`)
     .join('&');
 }
 
@@ -70,13 +65,8 @@ export class LoginRequestMapper {
   }
 
   /** "X-Login-Instance", "X-Device-Identifier" and, except in the web build, "User-Agent". */
-  static mapLoginFormHeader(
-    data?: { loginInstanceId?: string } | null,
-  ): FormHeaders {
-    const device = (apiProvider.getConfig('VKD_CONFIG') ?? {}) as Record<
-      string,
-      string | undefined
-    >;
+  static mapLoginFormHeader(data?: { loginInstanceId?: string } | null): FormHeaders {
+    const device = (apiProvider.getConfig('VKD_CONFIG') ?? {}) as Record<string, string | undefined>;
     const headers: FormHeaders = {
       'X-Login-Instance': data?.loginInstanceId,
       'X-Device-Identifier': device['X-Device-Identifier'],
@@ -116,9 +106,7 @@ export class LoginRequestMapper {
     });
   }
 
-  static mapURLEncodedReqHeader(
-    data?: { loginInstanceId?: string } | null,
-  ): FormHeaders {
+  static mapURLEncodedReqHeader(data?: { loginInstanceId?: string } | null): FormHeaders {
     return {
       ...LoginRequestMapper.mapLoginFormHeader(data),
       'Content-Type': 'application/x-www-form-urlencoded',

@@ -32,9 +32,7 @@ export class LogoutRequestMapper {
     access_token?: string;
     refresh_token?: string;
   }> {
-    const session = parseStored<TokenResponse>(
-      await StorageUtil.getItem('session'),
-    );
+    const session = parseStored<TokenResponse>(await StorageUtil.getItem('session'));
     return {
       access_token: session?.access_token,
       refresh_token: session?.refresh_token,
@@ -47,10 +45,7 @@ export class LogoutRequestMapper {
 
   /** A new login instance id each time; "User-Agent" is left out in the web build. */
   static mapLogoutHeader(): FormHeaders {
-    const device = (apiProvider.getConfig('VKD_CONFIG') ?? {}) as Record<
-      string,
-      string | undefined
-    >;
+    const device = (apiProvider.getConfig('VKD_CONFIG') ?? {}) as Record<string, string | undefined>;
     const headers: FormHeaders = {
       'X-Login-Instance': Utility.generateUUID(),
       'X-Device-Identifier': device['X-Device-Identifier'],

@@ -4,20 +4,14 @@
 // The real sign-in, token refresh and sign-out against the running sandbox: the code comes from the
 // sandbox's control route, as a phone would read it from the SMS.
 import { registerGatewayRoutes } from '../../sandbox/routes/gateway';
-import {
-  registerVerificationRoutes,
-  VERIFICATION_RULES,
-} from '../../sandbox/routes/verification';
+import { registerVerificationRoutes, VERIFICATION_RULES } from '../../sandbox/routes/verification';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { apiProvider, type StartupConfig } from '../api/apiProvider';
 import { fetchAppPreferenecesDetails } from '../services/preferences';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { LoginState } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
-import {
-  keyValueStore,
-  resetKeyValueStore,
-} from '../../platform/keyValueStore/mock';
+import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { doLogin, sendOtp } from './signIn';
 import { doLogout } from './signOut';
@@ -46,16 +40,14 @@ let store: AppStore;
 let config: StartupConfig;
 
 const login = () => store.getState().loginReducer;
-const read = async (key: string) =>
-  JSON.parse((await StorageUtil.getItem(key)) ?? 'null');
+const read = async (key: string) => JSON.parse((await StorageUtil.getItem(key)) ?? 'null');
 
 async function sentCode(): Promise<string> {
   const res = await fetch(`${sb.url}/__sandbox/otp?msisdn=${NUMBER}`);
   return (await res.json()).code;
 }
 
-const wrongOf = (code: string) =>
-  String((Number(code) + 1) % 1000000).padStart(6, '0');
+const wrongOf = (code: string) => String((Number(code) + 1) % 1000000).padStart(6, '0');
 
 beforeAll(async () => {
   sb = await startSandbox({ port: 0, routeFiles: [] });
@@ -118,12 +110,9 @@ async function settle(until: () => Promise<boolean>): Promise<void> {
 /** A gateway request with the stored session, as the app makes it: answers the account it reached. */
 async function whoAmI(): Promise<number> {
   const session = await read('session');
-  const res = await fetch(
-    `${sb.url}/zelto/account/v1/1201/account/880001/whoami`,
-    {
-      headers: { authorization: `Bearer ${session?.access_token}` },
-    },
-  );
+  const res = await fetch(`${sb.url}/zelto/account/v1/1201/account/880001/whoami`, {
+    headers: { authorization: `Bearer ${session?.access_token}` },
+  });
   return res.status;
 }
 
@@ -134,9 +123,7 @@ it('signs in with the code from the SMS and keeps session and the completed acco
     loading: false,
     msisdn: NUMBER,
   });
-  expect(login().resend_limit).toBe(
-    VERIFICATION_RULES.codeRequestsPerWindow - 1,
-  );
+  expect(login().resend_limit).toBe(VERIFICATION_RULES.codeRequestsPerWindow - 1);
 
   await store.dispatch(doLogin(await sentCode()));
 
@@ -195,9 +182,7 @@ it('blocks the number after repeated wrong codes and shows the end of the block 
     expect(shown).toBeDefined();
     expect(shown).not.toMatch(/UTC/);
     const candidates = [-2, -1, 0, 1].map(s =>
-      new Date(
-        Math.floor(expectedEnd / 1000) * 1000 + s * 1000,
-      ).toLocaleString(),
+      new Date(Math.floor(expectedEnd / 1000) * 1000 + s * 1000).toLocaleString(),
     );
     expect(candidates).toContain(shown);
 
@@ -231,9 +216,7 @@ it('a 401 on the code sign-in signs the device out before the failure: a new cod
     loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
     loading: false,
   });
-  expect(login().error).toEqual(
-    expect.objectContaining({ icon: 'ALERT_ICON' }),
-  );
+  expect(login().error).toEqual(expect.objectContaining({ icon: 'ALERT_ICON' }));
   expect(await read('accountDetails')).toBeNull();
 });
 
@@ -243,9 +226,7 @@ it('refreshes the token 120 s before it ends, then signs out: the revoked sessio
   const first = await read('session');
 
   jest.advanceTimersByTime((first.expires_in - 120) * 1000);
-  await settle(
-    async () => (await read('session'))?.access_token !== first.access_token,
-  );
+  await settle(async () => (await read('session'))?.access_token !== first.access_token);
   const renewed = await read('session');
   expect(renewed.access_token).not.toBe(first.access_token);
   expect(renewed.refresh_token).not.toBe(first.refresh_token);
@@ -261,12 +242,9 @@ it('refreshes the token 120 s before it ends, then signs out: the revoked sessio
   });
   expect(await read('session')).toBeNull();
   expect(await read('accountDetails')).toBeNull();
-  const res = await fetch(
-    `${sb.url}/zelto/account/v1/1201/account/880001/whoami`,
-    {
-      headers: { authorization: `Bearer ${renewed.access_token}` },
-    },
-  );
+  const res = await fetch(`${sb.url}/zelto/account/v1/1201/account/880001/whoami`, {
+    headers: { authorization: `Bearer ${renewed.access_token}` },
+  });
   expect(res.status).toBe(401);
 });
 

@@ -13,14 +13,7 @@ import {
 } from '../store/slices/loginReducer';
 import * as tokenLife from './tokenLife';
 import { doLogin, login, resendOtp, sendOtp } from './signIn';
-import {
-  flush,
-  happenedBefore,
-  installDevice,
-  recordingDispatch,
-  stored,
-  type DeviceLog,
-} from './testKit';
+import { flush, happenedBefore, installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
 
 const NUMBER = '5926001001';
 const codeAnswer = { verification_id: 'ver-1', resend_limit: 2 };
@@ -58,9 +51,7 @@ beforeEach(() => {
     X_Device_Identifier: 'device-1',
   });
   post = jest.spyOn(apiProvider, 'post');
-  arm = jest
-    .spyOn(tokenLife, 'setRefreshTokenTime')
-    .mockImplementation(() => undefined);
+  arm = jest.spyOn(tokenLife, 'setRefreshTokenTime').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -80,9 +71,7 @@ describe('sendOtp', () => {
 
     const [endpoint, body, options] = post.mock.calls[0];
     expect(endpoint.url).toBe('/common/auth/verification/sms');
-    expect(URL_CONSTANTS.validateMsisdnUrl.url).toBe(
-      '/common/auth/verification/{verification_channel}',
-    );
+    expect(URL_CONSTANTS.validateMsisdnUrl.url).toBe('/common/auth/verification/{verification_channel}');
     expect(body).toEqual({
       user_identifier: NUMBER,
       nonce: expect.any(String),
@@ -95,42 +84,15 @@ describe('sendOtp', () => {
       'User-Agent': 'Agent/1',
     });
 
-    expect(log.actions.map(a => a.type)).toEqual([
-      OTP_REQUEST,
-      OTP_REQUEST_SUCCESS,
-    ]);
+    expect(log.actions.map(a => a.type)).toEqual([OTP_REQUEST, OTP_REQUEST_SUCCESS]);
     expect(log.actions[1].payload).toEqual(codeAnswer);
     const events = log.events;
-    expect(
-      happenedBefore(
-        events,
-        'get rememberedDetails',
-        `dispatch ${OTP_REQUEST}`,
-      ),
-    ).toBe(true);
-    expect(
-      happenedBefore(events, 'remove session', 'remove accountDetails'),
-    ).toBe(true);
-    expect(
-      happenedBefore(events, 'remove accountDetails', 'remove instance_id'),
-    ).toBe(true);
-    expect(
-      happenedBefore(
-        events,
-        'remove instance_id',
-        `dispatch ${OTP_REQUEST_SUCCESS}`,
-      ),
-    ).toBe(true);
-    expect(
-      happenedBefore(
-        events,
-        `dispatch ${OTP_REQUEST_SUCCESS}`,
-        'set accountDetails',
-      ),
-    ).toBe(true);
-    expect(
-      happenedBefore(events, 'set accountDetails', 'set instance_id'),
-    ).toBe(true);
+    expect(happenedBefore(events, 'get rememberedDetails', `dispatch ${OTP_REQUEST}`)).toBe(true);
+    expect(happenedBefore(events, 'remove session', 'remove accountDetails')).toBe(true);
+    expect(happenedBefore(events, 'remove accountDetails', 'remove instance_id')).toBe(true);
+    expect(happenedBefore(events, 'remove instance_id', `dispatch ${OTP_REQUEST_SUCCESS}`)).toBe(true);
+    expect(happenedBefore(events, `dispatch ${OTP_REQUEST_SUCCESS}`, 'set accountDetails')).toBe(true);
+    expect(happenedBefore(events, 'set accountDetails', 'set instance_id')).toBe(true);
 
     expect(stored(log.secure, 'session')).toBeNull();
     expect(stored(log.kv, 'accountDetails')).toEqual({
@@ -141,12 +103,7 @@ describe('sendOtp', () => {
   });
 
   it.each<[string, boolean, string | undefined, unknown]>([
-    [
-      'remember flag set: the number is remembered',
-      true,
-      undefined,
-      { isRememberMsisdn: true, msisdn: NUMBER },
-    ],
+    ['remember flag set: the number is remembered', true, undefined, { isRememberMsisdn: true, msisdn: NUMBER }],
     [
       'remember flag set: replaces another remembered number',
       true,
@@ -166,18 +123,8 @@ describe('sendOtp', () => {
       { isRememberMsisdn: true, msisdn: '5926009999' },
     ],
     ['flag off, nothing remembered: nothing written', false, undefined, null],
-    [
-      'unreadable record, flag off: removed, and the code is still sent',
-      false,
-      '{not json',
-      null,
-    ],
-    [
-      'unreadable record, flag set: replaced',
-      true,
-      '{not json',
-      { isRememberMsisdn: true, msisdn: NUMBER },
-    ],
+    ['unreadable record, flag off: removed, and the code is still sent', false, '{not json', null],
+    ['unreadable record, flag set: replaced', true, '{not json', { isRememberMsisdn: true, msisdn: NUMBER }],
   ])('%s', async (_name, remember, before, after) => {
     if (before !== undefined) {
       log.kv.set('rememberedDetails', before);
@@ -189,18 +136,12 @@ describe('sendOtp', () => {
     await flush();
 
     expect(post).toHaveBeenCalledTimes(1);
-    expect(log.actions.map(a => a.type)).toEqual([
-      OTP_REQUEST,
-      OTP_REQUEST_SUCCESS,
-    ]);
+    expect(log.actions.map(a => a.type)).toEqual([OTP_REQUEST, OTP_REQUEST_SUCCESS]);
     expect(stored(log.kv, 'rememberedDetails')).toEqual(after);
   });
 
   it('a refused request removes the session once more before the failure, and writes nothing', async () => {
-    log.kv.set(
-      'rememberedDetails',
-      JSON.stringify({ isRememberMsisdn: true, msisdn: NUMBER }),
-    );
+    log.kv.set('rememberedDetails', JSON.stringify({ isRememberMsisdn: true, msisdn: NUMBER }));
     answerWith(serverError, true);
     const dispatch = recordingDispatch(log);
 
@@ -226,27 +167,24 @@ describe('sendOtp', () => {
   it.each([
     ['an empty answer', { status: 200, statusText: 'OK', headers: {} }],
     ['an empty verification id', { verification_id: '', resend_limit: 2 }],
-  ])(
-    '%s without a verification id is a failed request, not a success',
-    async (_name, answer) => {
-      answerWith(answer);
-      const dispatch = recordingDispatch(log);
+  ])('%s without a verification id is a failed request, not a success', async (_name, answer) => {
+    answerWith(answer);
+    const dispatch = recordingDispatch(log);
 
-      await dispatch(sendOtp(NUMBER, true));
-      await flush();
+    await dispatch(sendOtp(NUMBER, true));
+    await flush();
 
-      expect(log.actions).toEqual([
-        { type: OTP_REQUEST, payload: NUMBER },
-        {
-          type: OTP_REQUEST_FAILURE,
-          payload: null,
-          error: { icon: 'ALERT_ICON', message: DEFAULT_ERROR_TEXT },
-        },
-      ]);
-      expect(log.kv.has('accountDetails')).toBe(false);
-      expect(log.kv.has('rememberedDetails')).toBe(false);
-    },
-  );
+    expect(log.actions).toEqual([
+      { type: OTP_REQUEST, payload: NUMBER },
+      {
+        type: OTP_REQUEST_FAILURE,
+        payload: null,
+        error: { icon: 'ALERT_ICON', message: DEFAULT_ERROR_TEXT },
+      },
+    ]);
+    expect(log.kv.has('accountDetails')).toBe(false);
+    expect(log.kv.has('rememberedDetails')).toBe(false);
+  });
 
   it.each<[string, string | undefined, unknown]>([
     [
@@ -254,11 +192,7 @@ describe('sendOtp', () => {
       JSON.stringify({ isRememberMsisdn: true, msisdn: NUMBER }),
       { isRememberMsisdn: true, msisdn: NUMBER },
     ],
-    [
-      'a number the user chose not to remember stays forgotten',
-      undefined,
-      null,
-    ],
+    ['a number the user chose not to remember stays forgotten', undefined, null],
     [
       'another remembered number is left alone',
       JSON.stringify({ isRememberMsisdn: true, msisdn: '5926009999' }),
@@ -274,10 +208,7 @@ describe('sendOtp', () => {
     await dispatch(resendOtp(NUMBER));
     await flush();
 
-    expect(log.actions.map(a => a.type)).toEqual([
-      OTP_REQUEST,
-      OTP_REQUEST_SUCCESS,
-    ]);
+    expect(log.actions.map(a => a.type)).toEqual([OTP_REQUEST, OTP_REQUEST_SUCCESS]);
     expect(stored(log.kv, 'rememberedDetails')).toEqual(after);
   });
 
@@ -286,9 +217,7 @@ describe('sendOtp', () => {
     const dispatch = recordingDispatch(log);
     await dispatch(sendOtp(NUMBER, false));
     await dispatch(resendOtp(NUMBER));
-    const [first, second] = post.mock.calls.map(
-      call => call[2].headers['X-Login-Instance'],
-    );
+    const [first, second] = post.mock.calls.map(call => call[2].headers['X-Login-Instance']);
     expect(first).not.toBe(second);
   });
 });
@@ -310,12 +239,7 @@ describe('doLogin', () => {
     const dispatch = recordingDispatch(log, action => {
       if (action.type === LOGIN_REQUEST_SUCCESS) {
         // The root switch reads the session right after this action.
-        seenAtSuccess.push(
-          Promise.all([
-            StorageUtil.getItem('session'),
-            StorageUtil.getItem('accountDetails'),
-          ]),
-        );
+        seenAtSuccess.push(Promise.all([StorageUtil.getItem('session'), StorageUtil.getItem('accountDetails')]));
       }
     });
 
@@ -324,9 +248,7 @@ describe('doLogin', () => {
 
     const [endpoint, body, options] = post.mock.calls[0];
     expect(endpoint.url).toBe('/common/auth/verification/session/ver%201%2F2');
-    expect(URL_CONSTANTS.loginUrl.url).toBe(
-      '/common/auth/verification/session/{verification_id}',
-    );
+    expect(URL_CONSTANTS.loginUrl.url).toBe('/common/auth/verification/session/{verification_id}');
     expect(body).toEqual({
       user_identifier: NUMBER,
       password: '123456',
@@ -354,10 +276,7 @@ describe('doLogin', () => {
     answerWith({ ...tokenAnswer, expires_in: undefined });
     const dispatch = recordingDispatch(log);
     await dispatch(doLogin('123456'));
-    expect(log.actions.map(a => a.type)).toEqual([
-      LOGIN_REQUEST,
-      LOGIN_REQUEST_SUCCESS,
-    ]);
+    expect(log.actions.map(a => a.type)).toEqual([LOGIN_REQUEST, LOGIN_REQUEST_SUCCESS]);
     expect(arm).not.toHaveBeenCalled();
   });
 
@@ -397,25 +316,22 @@ describe('doLogin', () => {
   it.each([
     ['an unreadable', '{broken'],
     ['a missing', undefined],
-  ])(
-    '%s account record fails with an empty record and sends nothing',
-    async (_name, text) => {
-      log.kv.delete('accountDetails');
-      if (text !== undefined) {
-        log.kv.set('accountDetails', text);
-      }
-      answerWith(tokenAnswer);
-      const dispatch = recordingDispatch(log);
+  ])('%s account record fails with an empty record and sends nothing', async (_name, text) => {
+    log.kv.delete('accountDetails');
+    if (text !== undefined) {
+      log.kv.set('accountDetails', text);
+    }
+    answerWith(tokenAnswer);
+    const dispatch = recordingDispatch(log);
 
-      await dispatch(doLogin('123456'));
+    await dispatch(doLogin('123456'));
 
-      expect(post).not.toHaveBeenCalled();
-      expect(log.actions).toEqual([
-        { type: LOGIN_REQUEST, payload: '123456' },
-        { type: LOGIN_REQUEST_FAILURE, payload: null, error: {} },
-      ]);
-    },
-  );
+    expect(post).not.toHaveBeenCalled();
+    expect(log.actions).toEqual([
+      { type: LOGIN_REQUEST, payload: '123456' },
+      { type: LOGIN_REQUEST_FAILURE, payload: null, error: {} },
+    ]);
+  });
 
   it('a session that could not be written is a failed sign-in, not an endless spinner', async () => {
     credentialStore.setItem.mockImplementation(async () => {
@@ -427,10 +343,7 @@ describe('doLogin', () => {
     await dispatch(doLogin('123456'));
     await flush();
 
-    expect(log.actions.map(a => a.type)).toEqual([
-      LOGIN_REQUEST,
-      LOGIN_REQUEST_FAILURE,
-    ]);
+    expect(log.actions.map(a => a.type)).toEqual([LOGIN_REQUEST, LOGIN_REQUEST_FAILURE]);
     expect(log.actions[1].error).toEqual({
       icon: 'ALERT_ICON',
       message: 'Unable to Login',

@@ -25,9 +25,7 @@ import type { AccountDetails, RememberedDetails, TokenResponse } from './types';
  */
 async function readRememberedDetails(): Promise<RememberedDetails | null> {
   try {
-    const remembered = parseStored<RememberedDetails>(
-      await StorageUtil.getItem('rememberedDetails'),
-    );
+    const remembered = parseStored<RememberedDetails>(await StorageUtil.getItem('rememberedDetails'));
     if (remembered === null || typeof remembered === 'object') {
       return remembered;
     }
@@ -46,10 +44,7 @@ function hasVerificationId(answer: unknown): answer is AccountDetails {
   return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
 
-async function failCodeRequest(
-  dispatch: (action: any) => unknown,
-  error: unknown,
-): Promise<void> {
+async function failCodeRequest(dispatch: (action: any) => unknown, error: unknown): Promise<void> {
   await StorageUtil.removeItem('session').catch(() => undefined);
   dispatch(sendOtpRequestFailure(error));
 }
@@ -76,10 +71,7 @@ export const sendOtp =
 
     const endpoint = {
       ...URL_CONSTANTS.validateMsisdnUrl,
-      url: URL_CONSTANTS.validateMsisdnUrl.url.replace(
-        '{verification_channel}',
-        'sms',
-      ),
+      url: URL_CONSTANTS.validateMsisdnUrl.url.replace('{verification_channel}', 'sms'),
     };
     let answer: unknown;
     try {
@@ -126,9 +118,7 @@ export const resendOtp =
 async function storeSession(answer: TokenResponse): Promise<boolean> {
   await StorageUtil.setItem('session', answer);
   try {
-    const stored = parseStored<TokenResponse>(
-      await StorageUtil.getItem('session'),
-    );
+    const stored = parseStored<TokenResponse>(await StorageUtil.getItem('session'));
     return stored?.access_token === answer.access_token;
   } catch {
     return false;
@@ -143,9 +133,7 @@ export const doLogin =
 
     let account: AccountDetails;
     try {
-      const stored = parseStored<AccountDetails>(
-        await StorageUtil.getItem('accountDetails'),
-      );
+      const stored = parseStored<AccountDetails>(await StorageUtil.getItem('accountDetails'));
       if (stored === null || typeof stored !== 'object') {
         throw new Error('no account record');
       }
@@ -161,10 +149,7 @@ export const doLogin =
     });
     const endpoint = {
       ...URL_CONSTANTS.loginUrl,
-      url: URL_CONSTANTS.loginUrl.url.replace(
-        '{verification_id}',
-        encodeURIComponent(String(account.verification_id)),
-      ),
+      url: URL_CONSTANTS.loginUrl.url.replace('{verification_id}', encodeURIComponent(String(account.verification_id))),
     };
     const headers = LoginRequestMapper.map('login-step2-header');
 

@@ -2,11 +2,7 @@ import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
 import { Utility } from '../util/Utility';
 import type { AppThunk } from '../store/types';
-import {
-  logoutRequest,
-  logoutRequestFailure,
-  logoutRequestSuccess,
-} from '../store/slices/loginReducer';
+import { logoutRequest, logoutRequestFailure, logoutRequestSuccess } from '../store/slices/loginReducer';
 import { LogoutRequestMapper, type RevokeRequest } from './LogoutRequestMapper';
 import { beginUserSessionChange } from './sessionGeneration';
 

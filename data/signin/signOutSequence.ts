@@ -33,10 +33,7 @@ export const MENU_SIGN_OUT_STEPS: readonly SignOutStep[] = [
  * Dispatches the steps one after the other, then the resets of the other slices that hold the
  * subscriber's data; none is waited for.
  */
-export function runSignOutSequence(
-  dispatch: AppDispatch,
-  steps: readonly SignOutStep[],
-): void {
+export function runSignOutSequence(dispatch: AppDispatch, steps: readonly SignOutStep[]): void {
   for (const step of [...steps, ...SUBSCRIBER_DATA_RESETS]) {
     dispatch(step() as any);
   }

@@ -10,10 +10,7 @@ import { fetchAppPreferenecesDetails } from '../services/preferences';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { LoginState } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
-import {
-  keyValueStore,
-  resetKeyValueStore,
-} from '../../platform/keyValueStore/mock';
+import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { fetchTermsOfUseUrl, submitSignUp } from './termsAndLead';
 
@@ -33,9 +30,7 @@ let store: AppStore;
 
 /** The headers of the last request the sandbox saw on a path. */
 function lastHeadersOf(pathPart: string): Record<string, string> {
-  const entry = [...sb.state.requestLog]
-    .reverse()
-    .find(e => e.path.includes(pathPart));
+  const entry = [...sb.state.requestLog].reverse().find(e => e.path.includes(pathPart));
   return entry!.headers;
 }
 
@@ -98,13 +93,9 @@ it('a lead is recorded; it went as JSON with a transaction id and the congratula
     error: null,
   });
   const headers = lastHeadersOf('/services/lead');
-  expect(headers.transactionid).toMatch(
-    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-  );
+  expect(headers.transactionid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(headers['content-type']).toMatch(/application\/json/);
-  const { leads } = await (
-    await fetch(`${sb.url}/__sandbox/signup-leads`)
-  ).json();
+  const { leads } = await (await fetch(`${sb.url}/__sandbox/signup-leads`)).json();
   expect(leads.map((l: { form: unknown }) => l.form)).toEqual([lead]);
 });
 

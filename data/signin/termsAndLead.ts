@@ -15,18 +15,15 @@ import {
 import { rejectionMessage } from '../services/rejection';
 
 /** Loads the address of the terms-of-use page; called each time the terms screen is shown. */
-export const fetchTermsOfUseUrl =
-  (): AppThunk<Promise<void>> => async dispatch => {
-    dispatch(fetchTermsUrlRequest());
-    try {
-      const answer = (await apiProvider.getAll(
-        URL_CONSTANTS.termsOfUse,
-      )) as TermsAnswer;
-      dispatch(fetchTermsUrlRequestSuccess(answer));
-    } catch (rejection) {
-      dispatch(fetchTermsUrlRequestFailure(rejectionMessage(rejection)));
-    }
-  };
+export const fetchTermsOfUseUrl = (): AppThunk<Promise<void>> => async dispatch => {
+  dispatch(fetchTermsUrlRequest());
+  try {
+    const answer = (await apiProvider.getAll(URL_CONSTANTS.termsOfUse)) as TermsAnswer;
+    dispatch(fetchTermsUrlRequestSuccess(answer));
+  } catch (rejection) {
+    dispatch(fetchTermsUrlRequestFailure(rejectionMessage(rejection)));
+  }
+};
 
 /** Sends the interest form of a person who is not yet a subscriber, as it came from the sign-up form. */
 export const submitSignUp =
@@ -34,13 +31,9 @@ export const submitSignUp =
   async dispatch => {
     dispatch(submitSignUpRequest(form));
     try {
-      const answer = await apiProvider.post(
-        URL_CONSTANTS.leadCaptureUrl,
-        form,
-        {
-          headers: { 'Content-Type': 'application/json' },
-        },
-      );
+      const answer = await apiProvider.post(URL_CONSTANTS.leadCaptureUrl, form, {
+        headers: { 'Content-Type': 'application/json' },
+      });
       dispatch(submitSignUpRequestSuccess(answer));
     } catch (rejection) {
       dispatch(submitSignUpRequestFailure(rejectionMessage(rejection)));

@@ -1,9 +1,5 @@
 import { apiProvider } from '../api/apiProvider';
-import {
-  LOGOUT_REQUEST,
-  LOGOUT_REQUEST_FAILURE,
-  LOGOUT_REQUEST_SUCCESS,
-} from '../store/slices/loginReducer';
+import { LOGOUT_REQUEST, LOGOUT_REQUEST_FAILURE, LOGOUT_REQUEST_SUCCESS } from '../store/slices/loginReducer';
 import { LANDING_PAGE_RESET_DETAILS } from '../store/slices/landingPageReducer';
 import { TRANSACTION_RESET_STATE } from '../store/slices/transactionsReducer';
 import { SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET } from '../store/slices/switchPlanReducer';
@@ -11,19 +7,9 @@ import { PLAN_PAGE_DETAILS_RESET } from '../store/slices/currentQueuedPlanReduce
 import { SUBSCRIBER_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
 import { doLogout } from './signOut';
-import {
-  MENU_SIGN_OUT_STEPS,
-  REFRESH_SIGN_OUT_STEPS,
-  runSignOutSequence,
-} from './signOutSequence';
+import { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signOutSequence';
 import { refreshToken, setRefreshTokenTime } from './tokenLife';
-import {
-  flush,
-  installDevice,
-  recordingDispatch,
-  stored,
-  type DeviceLog,
-} from './testKit';
+import { flush, installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
 
 const mockStore: { dispatch?: any } = {};
 jest.mock('../store', () => ({ __esModule: true, default: () => mockStore }));
@@ -75,7 +61,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-
 // The resets of the other slices holding the subscriber's data follow every sequence's own steps.
 const otherSubscriberResets = SUBSCRIBER_DATA_RESETS.map(reset => reset().type);
 
@@ -106,15 +91,12 @@ describe('the refresh timer', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
-  it.each([120, 30])(
-    'an expires_in of %i s refreshes at the next turn',
-    async expiresIn => {
-      setRefreshTokenTime(expiresIn);
-      jest.advanceTimersByTime(0);
-      await flush();
-      expect(post).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([120, 30])('an expires_in of %i s refreshes at the next turn', async expiresIn => {
+    setRefreshTokenTime(expiresIn);
+    jest.advanceTimersByTime(0);
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
 
   it('a successful refresh stores the new token and arms again with its expires_in', async () => {
     setRefreshTokenTime(3600);
@@ -125,9 +107,7 @@ describe('the refresh timer', () => {
     jest.advanceTimersByTime((1800 - 120) * 1000);
     await flush();
     expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1][1]).toBe(
-      'refresh_token=rt-2&scope=openid&grant_type=refresh_token',
-    );
+    expect(post.mock.calls[1][1]).toBe('refresh_token=rt-2&scope=openid&grant_type=refresh_token');
   });
 
   it('a refresh answer without expires_in is stored and arms nothing', async () => {
@@ -152,20 +132,13 @@ describe('refreshToken', () => {
     await refreshToken();
     const [endpoint, body, options] = post.mock.calls[0];
     expect(endpoint.url).toBe('/common/auth/token');
-    expect(body).toBe(
-      'refresh_token=rt-1&scope=openid&grant_type=refresh_token',
-    );
-    expect(options.headers['Content-Type']).toBe(
-      'application/x-www-form-urlencoded',
-    );
+    expect(body).toBe('refresh_token=rt-1&scope=openid&grant_type=refresh_token');
+    expect(options.headers['Content-Type']).toBe('application/x-www-form-urlencoded');
   });
 
   it.each([
     ['nothing stored', undefined],
-    [
-      'a session without refresh token',
-      JSON.stringify({ access_token: 'at-1' }),
-    ],
+    ['a session without refresh token', JSON.stringify({ access_token: 'at-1' })],
     ['an unreadable session', '{broken'],
   ])('%s: nothing is sent or dispatched', async (_name, text) => {
     if (text !== undefined) {
@@ -190,10 +163,7 @@ describe('refreshToken', () => {
 
   it.each([
     ['an empty answer', { status: 200, statusText: 'OK', headers: {} }],
-    [
-      'an answer without access token',
-      { refresh_token: 'rt-2', expires_in: 1800 },
-    ],
+    ['an answer without access token', { refresh_token: 'rt-2', expires_in: 1800 }],
   ])('%s does not replace the session', async (_name, answer) => {
     log.secure.set('session', JSON.stringify(session));
     answerWith({ value: answer });
@@ -216,39 +186,32 @@ describe('refreshToken', () => {
         fails: true,
       },
     ],
-  ])(
-    '%s: signs out, emptying the account slices in order',
-    async (_name, answer) => {
-      log.secure.set('session', JSON.stringify(session));
-      answerWith(answer, { value: {} });
-      await refreshToken();
-      await flush();
+  ])('%s: signs out, emptying the account slices in order', async (_name, answer) => {
+    log.secure.set('session', JSON.stringify(session));
+    answerWith(answer, { value: {} });
+    await refreshToken();
+    await flush();
 
-      expect(types()).toEqual([
-        LOGOUT_REQUEST,
-        LANDING_PAGE_RESET_DETAILS,
-        TRANSACTION_RESET_STATE,
-        SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET,
-        PLAN_PAGE_DETAILS_RESET,
-        expect.any(String), // the order in hand, reset with the order timers
-        ...otherSubscriberResets,
-        LOGOUT_REQUEST_SUCCESS,
-      ]);
-      // The revoke is attempted with the same refresh token.
-      expect(post.mock.calls[1][0].url).toBe('/common/auth/token/revoke');
-      expect(post.mock.calls[1][1]).toBe(
-        'token=rt-1&token_type_hint=refresh_token',
-      );
-      expect(log.secure.has('session')).toBe(false);
-    },
-  );
+    expect(types()).toEqual([
+      LOGOUT_REQUEST,
+      LANDING_PAGE_RESET_DETAILS,
+      TRANSACTION_RESET_STATE,
+      SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET,
+      PLAN_PAGE_DETAILS_RESET,
+      expect.any(String), // the order in hand, reset with the order timers
+      ...otherSubscriberResets,
+      LOGOUT_REQUEST_SUCCESS,
+    ]);
+    // The revoke is attempted with the same refresh token.
+    expect(post.mock.calls[1][0].url).toBe('/common/auth/token/revoke');
+    expect(post.mock.calls[1][1]).toBe('token=rt-1&token_type_hint=refresh_token');
+    expect(log.secure.has('session')).toBe(false);
+  });
 
   it('an answer that arrives after sign-out does not sign the subscriber back in', async () => {
     log.secure.set('session', JSON.stringify(session));
     let answer!: (value: unknown) => void;
-    post.mockImplementationOnce(
-      () => new Promise(resolve => (answer = resolve)),
-    );
+    post.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
     post.mockImplementation(async () => ({}));
 
     const refreshing = refreshToken();
@@ -264,9 +227,7 @@ describe('refreshToken', () => {
   it('an answer for the previous subscriber leaves the new one signed in', async () => {
     log.secure.set('session', JSON.stringify(session));
     let answer!: (value: unknown) => void;
-    post.mockImplementationOnce(
-      () => new Promise(resolve => (answer = resolve)),
-    );
+    post.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
 
     const refreshing = refreshToken();
     await flush();
@@ -282,9 +243,7 @@ describe('refreshToken', () => {
   it('a failure after the user signed out meanwhile signs nobody out again', async () => {
     log.secure.set('session', JSON.stringify(session));
     let fail!: (reason: unknown) => void;
-    post.mockImplementationOnce(
-      () => new Promise((_resolve, reject) => (fail = reject)),
-    );
+    post.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
     post.mockImplementation(async () => ({}));
 
     const refreshing = refreshToken();
@@ -300,14 +259,7 @@ describe('refreshToken', () => {
 });
 
 describe('doLogout', () => {
-  it.each<
-    [
-      string,
-      string | undefined,
-      { value: unknown; fails?: boolean } | null,
-      unknown,
-    ]
-  >([
+  it.each<[string, string | undefined, { value: unknown; fails?: boolean } | null, unknown]>([
     ['revoked', JSON.stringify(session), { value: {} }, null],
     [
       'revoke refused: the whole rejection value',
@@ -321,12 +273,7 @@ describe('doLogout', () => {
       },
       { errorCode: 'E', message: { icon: 'ALERT_ICON', message: 'no' } },
     ],
-    [
-      'no refresh token stored: nothing sent',
-      JSON.stringify({ access_token: 'at-1' }),
-      null,
-      { message: '' },
-    ],
+    ['no refresh token stored: nothing sent', JSON.stringify({ access_token: 'at-1' }), null, { message: '' }],
     ['nothing stored: nothing sent', undefined, null, { message: '' }],
     ['unreadable session: an empty record', '{broken', null, {}],
   ])('%s', async (_name, text, answer, error) => {
@@ -335,10 +282,7 @@ describe('doLogout', () => {
     }
     log.kv.set('accountDetails', JSON.stringify({ msisdn: '1' }));
     log.kv.set('instance_id', JSON.stringify('li'));
-    log.kv.set(
-      'rememberedDetails',
-      JSON.stringify({ isRememberMsisdn: true, msisdn: '1' }),
-    );
+    log.kv.set('rememberedDetails', JSON.stringify({ isRememberMsisdn: true, msisdn: '1' }));
     answerWith(answer ?? { value: {} });
     const sessionAtEnd: Promise<string | null>[] = [];
     const dispatch = recordingDispatch(log, action => {
@@ -379,32 +323,21 @@ describe('doLogout', () => {
 
 describe('the sign-out sequences', () => {
   it.each([
-    [
-      'after a failed refresh',
-      REFRESH_SIGN_OUT_STEPS,
-      [LANDING_PAGE_RESET_DETAILS, TRANSACTION_RESET_STATE],
-    ],
-    [
-      'from the menu',
-      MENU_SIGN_OUT_STEPS,
-      [TRANSACTION_RESET_STATE, LANDING_PAGE_RESET_DETAILS],
-    ],
-  ])(
-    '%s: the resets run right after LOGOUT_REQUEST, before the revoke answer',
-    async (_name, steps, firstTwo) => {
-      log.secure.set('session', JSON.stringify(session));
-      answerWith({ value: {} });
-      runSignOutSequence(mockStore.dispatch, steps);
+    ['after a failed refresh', REFRESH_SIGN_OUT_STEPS, [LANDING_PAGE_RESET_DETAILS, TRANSACTION_RESET_STATE]],
+    ['from the menu', MENU_SIGN_OUT_STEPS, [TRANSACTION_RESET_STATE, LANDING_PAGE_RESET_DETAILS]],
+  ])('%s: the resets run right after LOGOUT_REQUEST, before the revoke answer', async (_name, steps, firstTwo) => {
+    log.secure.set('session', JSON.stringify(session));
+    answerWith({ value: {} });
+    runSignOutSequence(mockStore.dispatch, steps);
 
-      expect(types().slice(0, 5)).toEqual([
-        LOGOUT_REQUEST,
-        ...firstTwo,
-        SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET,
-        PLAN_PAGE_DETAILS_RESET,
-      ]);
-      expect(types().slice(6)).toEqual(otherSubscriberResets);
-      await flush();
-      expect(types()[6 + otherSubscriberResets.length]).toBe(LOGOUT_REQUEST_SUCCESS);
-    },
-  );
+    expect(types().slice(0, 5)).toEqual([
+      LOGOUT_REQUEST,
+      ...firstTwo,
+      SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET,
+      PLAN_PAGE_DETAILS_RESET,
+    ]);
+    expect(types().slice(6)).toEqual(otherSubscriberResets);
+    await flush();
+    expect(types()[6 + otherSubscriberResets.length]).toBe(LOGOUT_REQUEST_SUCCESS);
+  });
 });

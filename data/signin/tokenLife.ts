@@ -4,10 +4,7 @@ import getStore from '../store';
 import { StorageUtil } from '../util/StorageUtil';
 import { LoginRequestMapper } from './LoginRequestMapper';
 import { parseStored } from './messages';
-import {
-  currentSessionGeneration,
-  currentUserSessionChange,
-} from './sessionGeneration';
+import { currentSessionGeneration, currentUserSessionChange } from './sessionGeneration';
 import { REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signOutSequence';
 import type { TokenResponse } from './types';
 
@@ -28,10 +25,7 @@ function clearRefreshTimer(): void {
 /** Arms the one refresh timer (replacing an armed one) to refresh 120 s before `expiresIn` seconds end. */
 export function setRefreshTokenTime(expiresIn: number): void {
   clearRefreshTimer();
-  const delay = Math.min(
-    Math.max((expiresIn - REFRESH_AHEAD_SECONDS) * 1000, 0),
-    MAX_TIMER_DELAY_MS,
-  );
+  const delay = Math.min(Math.max((expiresIn - REFRESH_AHEAD_SECONDS) * 1000, 0), MAX_TIMER_DELAY_MS);
   refreshTimer = setTimeout(() => {
     refreshTimer = null;
     refreshToken();
@@ -102,19 +96,11 @@ export async function refreshToken(): Promise<void> {
   } catch {
     return;
   }
-  if (
-    generation !== currentSessionGeneration() ||
-    current?.refresh_token !== sentRefreshToken
-  ) {
+  if (generation !== currentSessionGeneration() || current?.refresh_token !== sentRefreshToken) {
     return;
   }
   // A server that does not rotate refresh tokens leaves it out: keep the one that still works.
-  StorageUtil.setItem(
-    'session',
-    answer.refresh_token
-      ? answer
-      : { ...answer, refresh_token: sentRefreshToken },
-  );
+  StorageUtil.setItem('session', answer.refresh_token ? answer : { ...answer, refresh_token: sentRefreshToken });
   if (answer.expires_in) {
     setRefreshTokenTime(answer.expires_in);
   }

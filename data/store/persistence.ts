@@ -66,18 +66,21 @@ export function restoreSavedSlices<S>(inbound: unknown, _original: S, reduced: S
  * A failure kept whole in a slice (send credit keeps the rejection itself) may be an `Error`, whose JSON text
  * is `{}`: the message would be gone after a restart. Such a field is saved as a record with its message.
  */
-export const keepErrorMessages = createTransform<unknown, unknown>(slice => {
-  if (!isRecord(slice) || !Object.values(slice).some(value => value instanceof Error)) {
-    return slice;
-  }
-  const saved: Record<string, unknown> = { ...slice };
-  for (const [field, value] of Object.entries(slice)) {
-    if (value instanceof Error) {
-      saved[field] = { name: value.name, message: value.message };
+export const keepErrorMessages = createTransform<unknown, unknown>(
+  slice => {
+    if (!isRecord(slice) || !Object.values(slice).some(value => value instanceof Error)) {
+      return slice;
     }
-  }
-  return saved;
-}, slice => slice);
+    const saved: Record<string, unknown> = { ...slice };
+    for (const [field, value] of Object.entries(slice)) {
+      if (value instanceof Error) {
+        saved[field] = { name: value.name, message: value.message };
+      }
+    }
+    return saved;
+  },
+  slice => slice,
+);
 
 /** The persistence of the store over the given key-value storage. */
 export function persistConfigFor(storage: Storage): PersistConfig<RootState> {

@@ -94,7 +94,9 @@ describe('StorageUtil', () => {
       await StorageUtil.setItem('session', { access_token: 'a' });
       jest
         .mocked(credentialStore.removeItem)
-        .mockImplementationOnce(key => new Promise<void>(resolve => setTimeout(() => resolve(), 50)).then(() => credentialStore.removeItem(key)));
+        .mockImplementationOnce(key =>
+          new Promise<void>(resolve => setTimeout(() => resolve(), 50)).then(() => credentialStore.removeItem(key)),
+        );
       StorageUtil.removeItem('session');
       const read = StorageUtil.getItem('session');
       await jest.advanceTimersByTimeAsync(50);

@@ -2,7 +2,15 @@ import { StorageUtil } from './StorageUtil';
 import { Utility } from './Utility';
 
 describe('Utility.get', () => {
-  const record = { a: { b: null }, list: [{ id: 7 }], zero: 0, flag: false, empty: '', nan: NaN, deep: { x: { y: 'z' } } };
+  const record = {
+    a: { b: null },
+    list: [{ id: 7 }],
+    zero: 0,
+    flag: false,
+    empty: '',
+    nan: NaN,
+    deep: { x: { y: 'z' } },
+  };
 
   it.each([
     ['a null met on the way is returned', { a: { b: null } }, 'a.b.c', 5, null],

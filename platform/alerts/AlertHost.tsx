@@ -24,14 +24,8 @@ export function AlertHost(): React.JSX.Element | null {
       onRequestClose={() => {}}
     >
       <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          accessibilityRole="alert"
-          testID="alert.dialog"
-        >
-          {current.title ? (
-            <Text style={styles.title}>{current.title}</Text>
-          ) : null}
+        <View style={styles.card} accessibilityRole="alert" testID="alert.dialog">
+          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
           <Text style={styles.message} testID="alert.message">
             {current.message}
           </Text>
@@ -42,10 +36,7 @@ export function AlertHost(): React.JSX.Element | null {
                 accessibilityRole="button"
                 testID={`alert.button.${index}`}
                 onPress={() => webAlertQueue.press(index)}
-                style={({ pressed }) => [
-                  styles.button,
-                  pressed && styles.pressed,
-                ]}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>

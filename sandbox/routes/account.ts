@@ -205,7 +205,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
     const list = accountExtras(area(), sub).transactions.slice(0, limit);
     ctx.json(
       200,
-      list.map(entry => ({ transactionsInfo: { ...entry, additionalInfo: entry.additionalInfo.map(p => ({ ...p })) } })),
+      list.map(entry => ({
+        transactionsInfo: { ...entry, additionalInfo: entry.additionalInfo.map(p => ({ ...p })) },
+      })),
     );
   });
 
@@ -218,10 +220,15 @@ export function registerAccountRoutes(app: SandboxApp): void {
     const item = Array.isArray(body.productOrderItem) ? body.productOrderItem[0] : undefined;
     const offer = findOffering(String(item?.productOfferingId ?? ''));
     if (!offer) {
-      ctx.error(404, ACCOUNT_ERROR_CODES.unknownOffer, [{ name: 'offer', value: String(item?.productOfferingId ?? '') }]);
+      ctx.error(404, ACCOUNT_ERROR_CODES.unknownOffer, [
+        { name: 'offer', value: String(item?.productOfferingId ?? '') },
+      ]);
       return;
     }
-    if (body.phoneNumber !== undefined && app.state.findByMsisdn(String(body.phoneNumber))?.accountId !== sub.accountId) {
+    if (
+      body.phoneNumber !== undefined &&
+      app.state.findByMsisdn(String(body.phoneNumber))?.accountId !== sub.accountId
+    ) {
       ctx.error(403, ACCOUNT_ERROR_CODES.wrongNumber, [{ name: 'number', value: String(body.phoneNumber) }]);
       return;
     }
@@ -281,7 +288,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
     }
     const body = isRecord(ctx.body) ? ctx.body : {};
     if (!sub.queuedPlan || body.productOrderId !== queuedSubscriptionId(sub)) {
-      ctx.error(404, ACCOUNT_ERROR_CODES.noQueuedPlan, [{ name: 'productOrderId', value: String(body.productOrderId ?? '') }]);
+      ctx.error(404, ACCOUNT_ERROR_CODES.noQueuedPlan, [
+        { name: 'productOrderId', value: String(body.productOrderId ?? '') },
+      ]);
       return;
     }
     const order: SandboxOrder = {
@@ -314,7 +323,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
     status: order.status,
     transactionId: order.transactionId,
     orderItem: orderItem(order),
-    ...(order.kind === 'topup' ? { paymentInfo: { TopupBalance: { amount: { value: order.price, unit: CURRENCY } } } } : {}),
+    ...(order.kind === 'topup'
+      ? { paymentInfo: { TopupBalance: { amount: { value: order.price, unit: CURRENCY } } } }
+      : {}),
   });
 
   route('payment.paypal', 'POST', `${PAYMENT}/paypal/response`, ctx => {

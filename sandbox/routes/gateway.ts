@@ -33,10 +33,7 @@ export function registerGatewayRoutes(app: SandboxApp): void {
         ctx.error(500, ERROR_CODES.internal, 'Preferences unavailable');
         return;
       }
-      ctx.json(
-        200,
-        selectSections(record, ctx.list('fields'), ctx.list('exclude')),
-      );
+      ctx.json(200, selectSections(record, ctx.list('fields'), ctx.list('exclude')));
     },
   });
 
@@ -48,11 +45,7 @@ export function registerGatewayRoutes(app: SandboxApp): void {
     fallback: true,
     handler: ctx => {
       if (!knownAppType(ctx.params.appType)) {
-        ctx.error(
-          404,
-          ERROR_CODES.notFound,
-          'No terms of use for this app type',
-        );
+        ctx.error(404, ERROR_CODES.notFound, 'No terms of use for this app type');
         return;
       }
       ctx.json(200, { terms: `${ctx.origin}/pages/terms-of-use.html` });

@@ -10,17 +10,12 @@ const DEFAULT_RETURN = '/pay/return';
 function returnBase(app: SandboxApp, origin: string): string {
   let configured: unknown;
   try {
-    const payments = app.preferences().payments as
-      | Record<string, unknown>
-      | undefined;
+    const payments = app.preferences().payments as Record<string, unknown> | undefined;
     configured = payments?.redirectUrlForTopup;
   } catch {
     configured = undefined;
   }
-  const text =
-    typeof configured === 'string' && configured !== ''
-      ? configured
-      : DEFAULT_RETURN;
+  const text = typeof configured === 'string' && configured !== '' ? configured : DEFAULT_RETURN;
   return new URL(text, origin).toString();
 }
 
@@ -32,17 +27,11 @@ function withQuery(base: string, values: Record<string, string>): string {
   return url.toString();
 }
 
-function page(
-  title: string,
-  lines: string[],
-  actions: Array<[string, string, string]>,
-): string {
+function page(title: string, lines: string[], actions: Array<[string, string, string]>): string {
   const buttons = actions
     .map(
       ([label, href, colour]) =>
-        `<a class="btn" style="background:${colour}" href="${escapeHtml(
-          href,
-        )}">${escapeHtml(label)}</a>`,
+        `<a class="btn" style="background:${colour}" href="${escapeHtml(href)}">${escapeHtml(label)}</a>`,
     )
     .join('\n');
   return `<!doctype html><html><head><meta charset="utf-8">
@@ -64,12 +53,7 @@ function summary(ctx: RouteContext): string[] {
   const lines: string[] = [];
   const amount = ctx.query.get('amount');
   if (amount) {
-    lines.push(
-      `Amount: ${ctx.query.get('currency') ?? ''} ${amount}`.replace(
-        /\s+/g,
-        ' ',
-      ),
-    );
+    lines.push(`Amount: ${ctx.query.get('currency') ?? ''} ${amount}`.replace(/\s+/g, ' '));
   }
   const description = ctx.query.get('description');
   if (description) {
@@ -98,19 +82,13 @@ export function registerPaymentRoutes(app: SandboxApp): void {
         return;
       }
       const exTxId = ctx.query.get('exTxId')!;
-      const token =
-        ctx.query.get('token') ??
-        `EC-${randomBytes(8).toString('hex').toUpperCase()}`;
+      const token = ctx.query.get('token') ?? `EC-${randomBytes(8).toString('hex').toUpperCase()}`;
       const base = returnBase(app, ctx.origin);
       const payerId = randomBytes(6).toString('hex').toUpperCase();
       ctx.html(
         200,
         page('PayPal (sandbox)', summary(ctx), [
-          [
-            'Pay',
-            withQuery(base, { token, PayerID: payerId, exTxId }),
-            '#0070ba',
-          ],
+          ['Pay', withQuery(base, { token, PayerID: payerId, exTxId }), '#0070ba'],
           ['Cancel', withQuery(base, { token, exTxId }), '#8a8a8a'],
         ]),
       );
@@ -127,9 +105,7 @@ export function registerPaymentRoutes(app: SandboxApp): void {
         return;
       }
       const exTxId = ctx.query.get('exTxId')!;
-      const transactionId = `WP-${randomBytes(6)
-        .toString('hex')
-        .toUpperCase()}`;
+      const transactionId = `WP-${randomBytes(6).toString('hex').toUpperCase()}`;
       const base = returnBase(app, ctx.origin);
       const common = {
         transaction_id: transactionId,

@@ -56,7 +56,9 @@ export function registerServicesRoutes(app: SandboxApp): void {
   const account = accountArea(app);
 
   // A profile update (served with the account) must pass the profile form's rules.
-  registerProfileCheck(app, profile => profileProblems(profile as Record<string, string | undefined>, preferencesOf(app)));
+  registerProfileCheck(app, profile =>
+    profileProblems(profile as Record<string, string | undefined>, preferencesOf(app)),
+  );
   const tickets = app.state.area('services.tickets', () => seedTickets());
   const stores = app.state.area('services.stores', () => seedStores());
 
@@ -77,10 +79,10 @@ export function registerServicesRoutes(app: SandboxApp): void {
         baseType === 'add on'
           ? addOnCatalogue()
           : baseType === 'tariff'
-            ? planCatalogue()
-            : baseType === ''
-              ? [...planCatalogue(), ...addOnCatalogue()]
-              : [];
+          ? planCatalogue()
+          : baseType === ''
+          ? [...planCatalogue(), ...addOnCatalogue()]
+          : [];
       ctx.note(`baseType=${baseType || 'all'} offers=${offers.length}`);
       ctx.json(200, offers);
     },
@@ -179,7 +181,11 @@ export function registerServicesRoutes(app: SandboxApp): void {
         ],
       });
       recordTransaction(account(), outcome.sender.accountId, entry('Sent', 'receiverNumber', outcome.receiver.msisdn));
-      recordTransaction(account(), outcome.receiver.accountId, entry('Received', 'senderNumber', outcome.sender.msisdn));
+      recordTransaction(
+        account(),
+        outcome.receiver.accountId,
+        entry('Received', 'senderNumber', outcome.sender.msisdn),
+      );
       ctx.note(`transfer ${outcome.amount} ${CURRENCY}`);
       ctx.json(200, {
         transactionId,
@@ -213,7 +219,9 @@ export function registerServicesRoutes(app: SandboxApp): void {
       }
       const amount = readAmount(body.amount?.value);
       if (amount === undefined || amount <= 0) {
-        ctx.error(400, SERVICES_ERROR_CODES.invalidAmount, [{ name: 'amount', value: String(body.amount?.value ?? '') }]);
+        ctx.error(400, SERVICES_ERROR_CODES.invalidAmount, [
+          { name: 'amount', value: String(body.amount?.value ?? '') },
+        ]);
         return;
       }
       if (body.amount?.unit !== undefined && body.amount.unit !== CURRENCY) {

@@ -57,12 +57,9 @@ describe('terms of use', () => {
   }
 
   it('needs the gateway credential and the service provider', async () => {
-    const wrongCredential = await fetch(
-      `${sb.url}/zelto/v1/1201/mobile/termsOfUse`,
-      {
-        headers: { authorization: VERIFICATION_BASIC },
-      },
-    );
+    const wrongCredential = await fetch(`${sb.url}/zelto/v1/1201/mobile/termsOfUse`, {
+      headers: { authorization: VERIFICATION_BASIC },
+    });
     assert.equal(wrongCredential.status, 401);
     const noProvider = await fetch(`${sb.url}/zelto/v1//mobile/termsOfUse`, {
       headers: { authorization: GATEWAY_BASIC },
@@ -75,34 +72,16 @@ describe('sign-up lead', () => {
   it('records a lead that the form rules accept', async () => {
     const res = await submit(goodLead);
     assert.equal(res.status, 201);
-    const { leads } = await (
-      await fetch(`${sb.url}/__sandbox/signup-leads`)
-    ).json();
+    const { leads } = await (await fetch(`${sb.url}/__sandbox/signup-leads`)).json();
     assert.equal(leads.length, 1);
     assert.deepEqual(leads[0].form, goodLead);
   });
 
   const refused: Array<[string, Record<string, unknown>, string]> = [
-    [
-      'a missing required field',
-      { ...goodLead, email: '' },
-      'Email is required',
-    ],
-    [
-      'a broken pattern',
-      { ...goodLead, email: 'ann@' },
-      'Please enter a valid email address',
-    ],
-    [
-      'a too long text',
-      { ...goodLead, firstName: 'A'.repeat(31) },
-      'First name can have at most 30 characters',
-    ],
-    [
-      'a short phone number',
-      { ...goodLead, phoneNumber: '612' },
-      'Phone number must have 7 digits',
-    ],
+    ['a missing required field', { ...goodLead, email: '' }, 'Email is required'],
+    ['a broken pattern', { ...goodLead, email: 'ann@' }, 'Please enter a valid email address'],
+    ['a too long text', { ...goodLead, firstName: 'A'.repeat(31) }, 'First name can have at most 30 characters'],
+    ['a short phone number', { ...goodLead, phoneNumber: '612' }, 'Phone number must have 7 digits'],
     ['no country', { ...goodLead, country: undefined }, 'country is required'],
   ];
   for (const [name, lead, reason] of refused) {
@@ -110,12 +89,8 @@ describe('sign-up lead', () => {
       const res = await submit(lead);
       assert.equal(res.status, 400);
       const body = await res.json();
-      assert.deepEqual(body.errorDescription, [
-        { name: 'reason', value: reason },
-      ]);
-      const { leads } = await (
-        await fetch(`${sb.url}/__sandbox/signup-leads`)
-      ).json();
+      assert.deepEqual(body.errorDescription, [{ name: 'reason', value: reason }]);
+      const { leads } = await (await fetch(`${sb.url}/__sandbox/signup-leads`)).json();
       assert.equal(leads.length, 0);
     });
   }
@@ -133,9 +108,6 @@ describe('sign-up lead', () => {
   });
 
   it('a lead against a form without fields needs only country and postal code', () => {
-    assert.equal(
-      leadProblem({ country: 'Guyana', postalCode: '000000' }, undefined),
-      undefined,
-    );
+    assert.equal(leadProblem({ country: 'Guyana', postalCode: '000000' }, undefined), undefined);
   });
 });

@@ -15,42 +15,26 @@ interface Rule {
 
 interface FieldDescriptor {
   name?: string;
-  rules?: Partial<
-    Record<
-      'required' | 'min' | 'max' | 'minLength' | 'maxLength' | 'pattern',
-      Rule
-    >
-  >;
+  rules?: Partial<Record<'required' | 'min' | 'max' | 'minLength' | 'maxLength' | 'pattern', Rule>>;
 }
 
-const isEmpty = (value: unknown) =>
-  value === undefined || value === null || String(value).trim() === '';
+const isEmpty = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
 /** The first rule of the form that the lead breaks, as the form would word it; undefined when it is sound. */
-export function leadProblem(
-  form: Record<string, unknown>,
-  validator: unknown,
-): string | undefined {
+export function leadProblem(form: Record<string, unknown>, validator: unknown): string | undefined {
   for (const name of ['country', 'postalCode']) {
     if (isEmpty(form[name])) {
       return `${name} is required`;
     }
   }
-  const fields = (
-    Array.isArray(validator) ? validator : []
-  ).flat() as FieldDescriptor[];
+  const fields = (Array.isArray(validator) ? validator : []).flat() as FieldDescriptor[];
   for (const field of fields) {
-    if (
-      !field?.name ||
-      field.name === 'country' ||
-      field.name === 'postalCode'
-    ) {
+    if (!field?.name || field.name === 'country' || field.name === 'postalCode') {
       continue;
     }
     const rules = field.rules ?? {};
     const value = form[field.name];
-    const say = (rule: Rule | undefined, fallback: string) =>
-      rule?.message || `${field.name} ${fallback}`;
+    const say = (rule: Rule | undefined, fallback: string) => rule?.message || `${field.name} ${fallback}`;
     if (isEmpty(value)) {
       if (rules.required?.value) {
         return say(rules.required, 'is required');
@@ -95,11 +79,7 @@ export function registerSignUpAndTermsRoutes(app: SandboxApp): void {
     auth: 'gateway',
     handler: ctx => {
       if (!APP_TYPES.includes(ctx.params.appType)) {
-        ctx.error(
-          404,
-          ERROR_CODES.notFound,
-          `No terms of use for the app type ${ctx.params.appType}`,
-        );
+        ctx.error(404, ERROR_CODES.notFound, `No terms of use for the app type ${ctx.params.appType}`);
         return;
       }
       ctx.json(200, { terms: `${ctx.origin}${TERMS_PAGE_PATH}` });
@@ -136,11 +116,7 @@ export function registerSignUpAndTermsRoutes(app: SandboxApp): void {
     path: '/zelto/v1/{spId}/services/lead',
     auth: 'gateway',
     handler: ctx => {
-      if (
-        !(ctx.header('content-type') ?? '')
-          .toLowerCase()
-          .includes('application/json')
-      ) {
+      if (!(ctx.header('content-type') ?? '').toLowerCase().includes('application/json')) {
         ctx.error(415, ERROR_CODES.badRequest, 'The lead must be sent as JSON');
         return;
       }
@@ -148,9 +124,7 @@ export function registerSignUpAndTermsRoutes(app: SandboxApp): void {
       if (!form) {
         return;
       }
-      const signup = app.preferences().signup as
-        | { signUpValidator?: unknown }
-        | undefined;
+      const signup = app.preferences().signup as { signUpValidator?: unknown } | undefined;
       const problem = leadProblem(form, signup?.signUpValidator);
       if (problem) {
         ctx.note('lead:invalid');

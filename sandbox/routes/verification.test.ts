@@ -7,8 +7,7 @@ import { VERIFICATION_ERRORS, VERIFICATION_RULES } from './verification';
 
 const NUMBER = '5926001001';
 const CODE_PATH = '/vkd/common/auth/verification/sms';
-const SESSION_PATH = (id: string) =>
-  `/vkd/common/auth/verification/session/${encodeURIComponent(id)}`;
+const SESSION_PATH = (id: string) => `/vkd/common/auth/verification/session/${encodeURIComponent(id)}`;
 
 const deviceHeaders = {
   authorization: VERIFICATION_BASIC,
@@ -41,10 +40,7 @@ async function call(
   return { status: res.status, body: text ? JSON.parse(text) : undefined };
 }
 
-const codeRequest = (
-  userIdentifier = NUMBER,
-  headers: Record<string, string> = {},
-) =>
+const codeRequest = (userIdentifier = NUMBER, headers: Record<string, string> = {}) =>
   call(CODE_PATH, {
     body: {
       user_identifier: userIdentifier,
@@ -54,11 +50,7 @@ const codeRequest = (
     headers: { 'x-login-instance': randomUUID(), ...headers },
   });
 
-const codeSignIn = (
-  verificationId: string,
-  password: string,
-  userIdentifier = NUMBER,
-) =>
+const codeSignIn = (verificationId: string, password: string, userIdentifier = NUMBER) =>
   call(SESSION_PATH(verificationId), {
     body: {
       user_identifier: userIdentifier,
@@ -73,16 +65,11 @@ async function sentCode(msisdn = NUMBER): Promise<string> {
   return (await res.json()).code;
 }
 
-const wrong = (code: string) =>
-  String((Number(code) + 1) % 1000000).padStart(6, '0');
+const wrong = (code: string) => String((Number(code) + 1) % 1000000).padStart(6, '0');
 
 async function signIn(msisdn = NUMBER) {
   const request = await codeRequest(msisdn);
-  const answer = await codeSignIn(
-    request.body.verification_id,
-    await sentCode(msisdn),
-    msisdn,
-  );
+  const answer = await codeSignIn(request.body.verification_id, await sentCode(msisdn), msisdn);
   assert.equal(answer.status, 200);
   return answer.body;
 }
@@ -111,15 +98,8 @@ describe('code request', () => {
     const first = await codeRequest();
     assert.equal(first.status, 200);
     assert.equal(typeof first.body.verification_id, 'string');
-    assert.equal(
-      first.body.resend_limit,
-      VERIFICATION_RULES.codeRequestsPerWindow - 1,
-    );
-    assert.equal(
-      'status' in first.body || 'msisdn' in first.body,
-      false,
-      'fields that would clash with the account',
-    );
+    assert.equal(first.body.resend_limit, VERIFICATION_RULES.codeRequestsPerWindow - 1);
+    assert.equal('status' in first.body || 'msisdn' in first.body, false, 'fields that would clash with the account');
     const code = await sentCode();
     assert.match(code, /^\d{6}$/);
     assert.ok(lines.some(line => line.includes(`SMS to ${NUMBER}: ${code}`)));
@@ -154,14 +134,8 @@ describe('code request', () => {
   });
 
   const badRequests: Array<[string, () => ReturnType<typeof call>]> = [
-    [
-      'no device identifier',
-      () => codeRequest(NUMBER, { 'x-device-identifier': '' }),
-    ],
-    [
-      'no login instance',
-      () => codeRequest(NUMBER, { 'x-login-instance': '' }),
-    ],
+    ['no device identifier', () => codeRequest(NUMBER, { 'x-device-identifier': '' })],
+    ['no login instance', () => codeRequest(NUMBER, { 'x-login-instance': '' })],
     [
       'no nonce',
       () =>
@@ -240,10 +214,7 @@ describe('code sign-in', () => {
   it('takes the code once only, and no X-Login-Instance is needed', async () => {
     const request = await codeRequest();
     const code = await sentCode();
-    assert.equal(
-      (await codeSignIn(request.body.verification_id, code)).status,
-      200,
-    );
+    assert.equal((await codeSignIn(request.body.verification_id, code)).status, 200);
     const again = await codeSignIn(request.body.verification_id, code);
     assert.equal(again.status, 400);
     assert.equal(again.body.errorCode, VERIFICATION_ERRORS.codeExpired);
@@ -276,13 +247,9 @@ describe('code sign-in', () => {
     const blocked = await codeSignIn(request.body.verification_id, bad);
     assert.equal(blocked.status, 403);
     assert.equal(blocked.body.errorCode, '403001');
-    const till = blocked.body.errorDescription.find(
-      (e: { name: string }) => e.name === 'blocked_till',
-    );
+    const till = blocked.body.errorDescription.find((e: { name: string }) => e.name === 'blocked_till');
     assert.match(till.value, /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2} UTC$/);
-    const end = Date.parse(
-      till.value.replace(' UTC', 'Z').replace(/\//g, '-').replace(' ', 'T'),
-    );
+    const end = Date.parse(till.value.replace(' UTC', 'Z').replace(/\//g, '-').replace(' ', 'T'));
     assert.ok(Math.abs(end - (Date.now() + VERIFICATION_RULES.blockMs)) < 5000);
 
     // Blocked: no new code either.
@@ -293,11 +260,7 @@ describe('code sign-in', () => {
 
   it('refuses a code for another number than the one it was sent to', async () => {
     const request = await codeRequest();
-    const res = await codeSignIn(
-      request.body.verification_id,
-      await sentCode(),
-      '5926001002',
-    );
+    const res = await codeSignIn(request.body.verification_id, await sentCode(), '5926001002');
     assert.equal(res.status, 400);
   });
 
@@ -323,18 +286,12 @@ describe('code sign-in', () => {
     });
     assert.equal(noNonce.status, 400);
     // The code is still good after requests that never reached it.
-    assert.equal(
-      (await codeSignIn(request.body.verification_id, code)).status,
-      200,
-    );
+    assert.equal((await codeSignIn(request.body.verification_id, code)).status, 200);
   });
 });
 
 describe('token refresh and revoke', () => {
-  const refresh = (
-    refreshToken: string,
-    headers: Record<string, string> = {},
-  ) =>
+  const refresh = (refreshToken: string, headers: Record<string, string> = {}) =>
     call('/vkd/common/auth/token', {
       form: true,
       body: {
@@ -378,15 +335,8 @@ describe('token refresh and revoke', () => {
       body: { refresh_token, scope: 'openid', grant_type: 'refresh_token' },
     });
     assert.equal(json.status, 400);
-    assert.equal(
-      (await refresh(refresh_token, { 'x-device-identifier': '' })).status,
-      400,
-    );
-    assert.equal(
-      (await refresh(refresh_token)).status,
-      200,
-      'the refused requests did not spend the token',
-    );
+    assert.equal((await refresh(refresh_token, { 'x-device-identifier': '' })).status, 400);
+    assert.equal((await refresh(refresh_token)).status, 200, 'the refused requests did not spend the token');
   });
 
   it('revoke ends the token: the gateway answers 401 and the refresh token is refused', async () => {

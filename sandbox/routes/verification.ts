@@ -58,12 +58,8 @@ export function formatUtc(time: number): string {
   const d = new Date(time);
   const two = (n: number) => String(n).padStart(2, '0');
   return (
-    `${d.getUTCFullYear()}/${two(d.getUTCMonth() + 1)}/${two(
-      d.getUTCDate(),
-    )} ` +
-    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(
-      d.getUTCSeconds(),
-    )} UTC`
+    `${d.getUTCFullYear()}/${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())} ` +
+    `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} UTC`
   );
 }
 
@@ -74,41 +70,26 @@ function record(ctx: RouteContext): Record<string, unknown> | undefined {
     : undefined;
 }
 
-const isText = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** Refuses the request (400) unless the device names itself; notes the outcome. */
-function deviceChecked(
-  ctx: RouteContext,
-  needsLoginInstance: boolean,
-): boolean {
+function deviceChecked(ctx: RouteContext, needsLoginInstance: boolean): boolean {
   if (!isText(ctx.header('x-device-identifier'))) {
     ctx.note('device-id:missing');
-    ctx.error(
-      400,
-      ERROR_CODES.badRequest,
-      'The X-Device-Identifier header is required',
-    );
+    ctx.error(400, ERROR_CODES.badRequest, 'The X-Device-Identifier header is required');
     return false;
   }
   ctx.note('device-id:ok');
   if (needsLoginInstance && !isText(ctx.header('x-login-instance'))) {
     ctx.note('login-instance:missing');
-    ctx.error(
-      400,
-      ERROR_CODES.badRequest,
-      'The X-Login-Instance header is required',
-    );
+    ctx.error(400, ERROR_CODES.badRequest, 'The X-Login-Instance header is required');
     return false;
   }
   return true;
 }
 
 /** The JSON body, with every named field a non-empty text and the expected audience; else a 400. */
-function signInBody(
-  ctx: RouteContext,
-  fields: string[],
-): Record<string, string> | undefined {
+function signInBody(ctx: RouteContext, fields: string[]): Record<string, string> | undefined {
   if (!(ctx.header('content-type') ?? '').toLowerCase().includes('json')) {
     ctx.note('body:not-json');
     ctx.error(400, ERROR_CODES.badRequest, 'The body must be JSON');
@@ -118,11 +99,7 @@ function signInBody(
   const missing = body ? fields.filter(f => !isText(body[f])) : fields;
   if (!body || missing.length) {
     ctx.note('body:incomplete');
-    ctx.error(
-      400,
-      ERROR_CODES.badRequest,
-      `The request needs ${missing.join(', ')}`,
-    );
+    ctx.error(400, ERROR_CODES.badRequest, `The request needs ${missing.join(', ')}`);
     return undefined;
   }
   if (body.audience !== AUDIENCE) {
@@ -135,13 +112,8 @@ function signInBody(
 }
 
 /** The form body of the token routes; else a 400. */
-function formBody(
-  ctx: RouteContext,
-  fields: string[],
-): Record<string, string> | undefined {
-  const isForm = (ctx.header('content-type') ?? '')
-    .toLowerCase()
-    .includes('application/x-www-form-urlencoded');
+function formBody(ctx: RouteContext, fields: string[]): Record<string, string> | undefined {
+  const isForm = (ctx.header('content-type') ?? '').toLowerCase().includes('application/x-www-form-urlencoded');
   const body = record(ctx);
   const missing = body ? fields.filter(f => !isText(body[f])) : fields;
   if (!isForm || !body || missing.length) {
@@ -149,9 +121,7 @@ function formBody(
     ctx.error(
       400,
       ERROR_CODES.badRequest,
-      isForm
-        ? `The request needs ${missing.join(', ')}`
-        : 'The body must be form-encoded',
+      isForm ? `The request needs ${missing.join(', ')}` : 'The body must be form-encoded',
     );
     return undefined;
   }
@@ -177,8 +147,7 @@ export function registerVerificationRoutes(app: SandboxApp): void {
   function numberRecord(msisdn: string, now: number): NumberRecord {
     const numbers = area().numbers;
     let entry = numbers.get(msisdn);
-    const blockOver =
-      entry?.blockedUntil !== undefined && entry.blockedUntil <= now;
+    const blockOver = entry?.blockedUntil !== undefined && entry.blockedUntil <= now;
     const windowOver =
       entry !== undefined &&
       entry.blockedUntil === undefined &&
@@ -190,18 +159,12 @@ export function registerVerificationRoutes(app: SandboxApp): void {
     return entry;
   }
 
-  function refuseBlocked(
-    ctx: RouteContext,
-    entry: NumberRecord,
-    now: number,
-  ): boolean {
+  function refuseBlocked(ctx: RouteContext, entry: NumberRecord, now: number): boolean {
     if (entry.blockedUntil === undefined || entry.blockedUntil <= now) {
       return false;
     }
     ctx.note('number:blocked');
-    ctx.error(403, VERIFICATION_ERRORS.blocked, [
-      { name: 'blocked_till', value: formatUtc(entry.blockedUntil) },
-    ]);
+    ctx.error(403, VERIFICATION_ERRORS.blocked, [{ name: 'blocked_till', value: formatUtc(entry.blockedUntil) }]);
     return true;
   }
 
@@ -220,11 +183,7 @@ export function registerVerificationRoutes(app: SandboxApp): void {
     auth: 'verification',
     handler: ctx => {
       if (ctx.params.channel !== 'sms') {
-        ctx.error(
-          404,
-          ERROR_CODES.notFound,
-          `No verification over ${ctx.params.channel}`,
-        );
+        ctx.error(404, ERROR_CODES.notFound, `No verification over ${ctx.params.channel}`);
         return;
       }
       if (!deviceChecked(ctx, true)) {
@@ -237,9 +196,7 @@ export function registerVerificationRoutes(app: SandboxApp): void {
       const subscriber = ctx.state.findByMsisdn(body.user_identifier);
       if (!subscriber) {
         ctx.note('number:unknown');
-        ctx.error(404, VERIFICATION_ERRORS.unknownNumber, [
-          { name: 'number', value: body.user_identifier },
-        ]);
+        ctx.error(404, VERIFICATION_ERRORS.unknownNumber, [{ name: 'number', value: body.user_identifier }]);
         return;
       }
       const now = Date.now();
@@ -252,9 +209,7 @@ export function registerVerificationRoutes(app: SandboxApp): void {
         ctx.error(429, VERIFICATION_ERRORS.tooManyCodes, [
           {
             name: 'retry_after',
-            value: formatUtc(
-              entry.windowStartedAt + VERIFICATION_RULES.codeRequestWindowMs,
-            ),
+            value: formatUtc(entry.windowStartedAt + VERIFICATION_RULES.codeRequestWindowMs),
           },
         ]);
         return;
@@ -278,8 +233,7 @@ export function registerVerificationRoutes(app: SandboxApp): void {
 
       ctx.json(200, {
         verification_id: code.verificationId,
-        resend_limit:
-          VERIFICATION_RULES.codeRequestsPerWindow - entry.codeRequests,
+        resend_limit: VERIFICATION_RULES.codeRequestsPerWindow - entry.codeRequests,
         channel: 'sms',
         code_length: 6,
         valid_for_seconds: VERIFICATION_RULES.codeLifetimeMs / 1000,
@@ -296,34 +250,19 @@ export function registerVerificationRoutes(app: SandboxApp): void {
       if (!deviceChecked(ctx, false)) {
         return;
       }
-      const body = signInBody(ctx, [
-        'user_identifier',
-        'password',
-        'nonce',
-        'audience',
-      ]);
+      const body = signInBody(ctx, ['user_identifier', 'password', 'nonce', 'audience']);
       if (!body) {
         return;
       }
       const now = Date.now();
-      const code = ctx.state.otp.get(ctx.params.verificationId) as
-        | CodeRecord
-        | undefined;
+      const code = ctx.state.otp.get(ctx.params.verificationId) as CodeRecord | undefined;
       if (code && normalizeMsisdn(body.user_identifier) !== code.msisdn) {
         ctx.note('number:mismatch');
-        ctx.error(
-          400,
-          ERROR_CODES.badRequest,
-          'The number does not match the code request',
-        );
+        ctx.error(400, ERROR_CODES.badRequest, 'The number does not match the code request');
         return;
       }
-      const subscriber = ctx.state.findByMsisdn(
-        code?.msisdn ?? body.user_identifier,
-      );
-      const entry = subscriber
-        ? numberRecord(subscriber.msisdn, now)
-        : undefined;
+      const subscriber = ctx.state.findByMsisdn(code?.msisdn ?? body.user_identifier);
+      const entry = subscriber ? numberRecord(subscriber.msisdn, now) : undefined;
       if (entry && refuseBlocked(ctx, entry, now)) {
         return;
       }
@@ -347,9 +286,7 @@ export function registerVerificationRoutes(app: SandboxApp): void {
         ctx.error(400, VERIFICATION_ERRORS.wrongCode, [
           {
             name: 'attempts_left',
-            value: String(
-              VERIFICATION_RULES.wrongCodesBeforeBlock - entry.wrongCodes,
-            ),
+            value: String(VERIFICATION_RULES.wrongCodesBeforeBlock - entry.wrongCodes),
           },
         ]);
         return;
@@ -376,20 +313,12 @@ export function registerVerificationRoutes(app: SandboxApp): void {
         return;
       }
       if (body.grant_type !== 'refresh_token') {
-        ctx.error(
-          400,
-          ERROR_CODES.badRequest,
-          'Only the refresh_token grant is offered',
-        );
+        ctx.error(400, ERROR_CODES.badRequest, 'Only the refresh_token grant is offered');
         return;
       }
       const token = body.refresh_token;
-      const accountId = area().spentRefreshTokens.has(token)
-        ? undefined
-        : ctx.state.accountForRefreshToken(token);
-      const subscriber = accountId
-        ? ctx.state.findByAccountId(accountId)
-        : undefined;
+      const accountId = area().spentRefreshTokens.has(token) ? undefined : ctx.state.accountForRefreshToken(token);
+      const subscriber = accountId ? ctx.state.findByAccountId(accountId) : undefined;
       if (!subscriber) {
         // The refusal of a refresh token is an answer that names it, not an error status.
         ctx.note('refresh:refused');

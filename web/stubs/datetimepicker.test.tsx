@@ -21,13 +21,7 @@ describe('the browser date field', () => {
     ${'2031-01-01'} | ${on(2024, 6, 1)}
   `('reports $typed as $reported, never past the latest date', ({ typed, reported }) => {
     const onValueChange = jest.fn();
-    render(
-      <WebDateTimePicker
-        value={on(2000, 1, 1)}
-        maximumDate={on(2024, 6, 1)}
-        onValueChange={onValueChange}
-      />,
-    );
+    render(<WebDateTimePicker value={on(2000, 1, 1)} maximumDate={on(2024, 6, 1)} onValueChange={onValueChange} />);
     expect(field().props.max).toBe('2024-06-01');
     fireEvent(field(), 'change', { target: { value: typed } });
     const [event, date] = onValueChange.mock.calls[0];
@@ -38,13 +32,7 @@ describe('the browser date field', () => {
   it('reports a cleared field as a dismissal', () => {
     const onDismiss = jest.fn();
     const onValueChange = jest.fn();
-    render(
-      <WebDateTimePicker
-        value={on(2000, 1, 1)}
-        onDismiss={onDismiss}
-        onValueChange={onValueChange}
-      />,
-    );
+    render(<WebDateTimePicker value={on(2000, 1, 1)} onDismiss={onDismiss} onValueChange={onValueChange} />);
     fireEvent(field(), 'change', { target: { value: '' } });
     expect(onDismiss).toHaveBeenCalled();
     expect(onValueChange).not.toHaveBeenCalled();

@@ -1,8 +1,5 @@
 import React from 'react';
-import type {
-  DateTimePickerChangeEvent,
-  DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import type { DateTimePickerChangeEvent, DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { colors } from '../../app/constants/colors';
 
 // The browser's own date field in place of the phone's picker; it reports a chosen date the
@@ -30,8 +27,7 @@ interface WebDateTimePickerProps {
 
 const pad = (n: number, digits = 2) => String(n).padStart(digits, '0');
 // The field takes only four-digit years: while a year is typed it reports "0002", "0020", ….
-const dateText = (d: Date) =>
-  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dateText = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 function toText(mode: WebDateTimePickerProps['mode'], d?: Date): string | undefined {
@@ -45,11 +41,7 @@ function toText(mode: WebDateTimePickerProps['mode'], d?: Date): string | undefi
 }
 
 /** Reads the field's text as a local date, keeping the time of day of `base` for a plain date. */
-function fromText(
-  mode: WebDateTimePickerProps['mode'],
-  text: string,
-  base: Date,
-): Date | undefined {
+function fromText(mode: WebDateTimePickerProps['mode'], text: string, base: Date): Date | undefined {
   const picked = new Date(base.getTime());
   if (mode === 'time') {
     const [h, m] = text.split(':').map(Number);
@@ -98,9 +90,7 @@ export default function WebDateTimePicker({
       min={toText(mode, minimumDate)}
       style={styles.input}
       onChange={event => {
-        const typed = event.target.value
-          ? fromText(mode, event.target.value, value)
-          : undefined;
+        const typed = event.target.value ? fromText(mode, event.target.value, value) : undefined;
         if (!typed) {
           onDismiss?.();
           return;

@@ -63,7 +63,8 @@ export function Marker({ coordinate, title, pinColor, onPress, children, testID 
       accessibilityLabel={title}
       onPress={onPress}
       testID={testID}
-      style={[styles.marker, { left: `${left * 100}%`, top: `${top * 100}%` }]}>
+      style={[styles.marker, { left: `${left * 100}%`, top: `${top * 100}%` }]}
+    >
       {children ?? <Text style={[styles.pin, pinColor ? { color: pinColor } : null]}>●</Text>}
     </Pressable>
   );

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface KitButtonProps {
   /** The text on the button. */
@@ -85,7 +78,6 @@ export interface ContentButtonProps {
 export function ContentButton({
   content,
   ...rest
-}: ContentButtonProps &
-  Pick<KitButtonProps, 'boxStyle' | 'textStyle'>): React.JSX.Element {
+}: ContentButtonProps & Pick<KitButtonProps, 'boxStyle' | 'textStyle'>): React.JSX.Element {
   return <KitButton label={content} {...rest} disabledOpacity={0.3} />;
 }

@@ -19,15 +19,8 @@ export interface PrimaryButtonProps {
 }
 
 /** The filled main action. */
-export function PrimaryButton({
-  title,
-  disabled,
-  size,
-  onPress,
-  testID,
-}: PrimaryButtonProps): React.JSX.Element {
-  const look =
-    size === SIZE.BIG ? styles.big : size === SIZE.SMALL ? styles.small : styles.medium;
+export function PrimaryButton({ title, disabled, size, onPress, testID }: PrimaryButtonProps): React.JSX.Element {
+  const look = size === SIZE.BIG ? styles.big : size === SIZE.SMALL ? styles.small : styles.medium;
   return (
     <KitButton
       label={title}

@@ -10,23 +10,9 @@ export interface SecondaryButtonProps extends ContentButtonProps {
 }
 
 /** The outlined second action. */
-export function SecondaryButton({
-  size = SIZE.MEDIUM,
-  ...props
-}: SecondaryButtonProps): React.JSX.Element {
-  const box =
-    size === SIZE.MEDIUM
-      ? styles.medium
-      : size === SIZE.SMALL
-      ? styles.small
-      : styles.big;
-  return (
-    <ContentButton
-      {...props}
-      boxStyle={[styles.box, box]}
-      textStyle={styles.text}
-    />
-  );
+export function SecondaryButton({ size = SIZE.MEDIUM, ...props }: SecondaryButtonProps): React.JSX.Element {
+  const box = size === SIZE.MEDIUM ? styles.medium : size === SIZE.SMALL ? styles.small : styles.big;
+  return <ContentButton {...props} boxStyle={[styles.box, box]} textStyle={styles.text} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,18 +11,12 @@ export interface TertiaryButtonProps extends ContentButtonProps {
 }
 
 /** A text link such as "View Details"; as wide as its parent gives it. */
-export function TertiaryButton({
-  size = SIZE.SMALL,
-  ...props
-}: TertiaryButtonProps): React.JSX.Element {
+export function TertiaryButton({ size = SIZE.SMALL, ...props }: TertiaryButtonProps): React.JSX.Element {
   return (
     <ContentButton
       {...props}
       boxStyle={styles.box}
-      textStyle={[
-        styles.text,
-        size === SIZE.XSMALL ? styles.xsmall : styles.regular,
-      ]}
+      textStyle={[styles.text, size === SIZE.XSMALL ? styles.xsmall : styles.regular]}
     />
   );
 }

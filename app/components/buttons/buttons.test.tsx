@@ -2,16 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SIZE, type SizeValue } from '../../constants/screenTables';
-import {
-  NegativeButton,
-  PositiveButton,
-  PrimaryButton,
-  SecondaryButton,
-  TertiaryButton,
-} from '.';
+import { NegativeButton, PositiveButton, PrimaryButton, SecondaryButton, TertiaryButton } from '.';
 
-const boxOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 type Case = [string, SizeValue | undefined, number | undefined, number];
 
@@ -60,19 +53,14 @@ describe('kit buttons', () => {
     ['Tertiary', <TertiaryButton content="View All" />, 0.3],
     ['Positive', <PositiveButton content="Yes, cancel!" />, 0.3],
     ['Negative', <NegativeButton content="No" />, 0.3],
-  ])(
-    'a disabled %s button is dimmed and cannot be pressed',
-    (_, element, opacity) => {
-      const onPress = jest.fn();
-      render(
-        React.cloneElement(element, { disabled: true, onPress, testID: 'b' }),
-      );
-      fireEvent.press(screen.getByTestId('b'));
-      expect(onPress).not.toHaveBeenCalled();
-      expect(boxOf('b').opacity).toBe(opacity);
-      expect(screen.getByTestId('b')).toBeDisabled();
-    },
-  );
+  ])('a disabled %s button is dimmed and cannot be pressed', (_, element, opacity) => {
+    const onPress = jest.fn();
+    render(React.cloneElement(element, { disabled: true, onPress, testID: 'b' }));
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(boxOf('b').opacity).toBe(opacity);
+    expect(screen.getByTestId('b')).toBeDisabled();
+  });
 
   it('an enabled button reports a press without arguments', () => {
     const onPress = jest.fn();

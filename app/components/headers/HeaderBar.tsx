@@ -31,8 +31,13 @@ export function HeaderNavButton({ kind, onPress, testID }: NavButtonProps): Reac
       accessibilityRole="button"
       accessibilityLabel={isBack ? 'Back' : 'Open menu'}
       testID={testID}
-      style={({ pressed }) => pressed && styles.pressed}>
-      {isBack ? <Image source={backIcon} style={headerBarStyles.icon} resizeMode="contain" /> : <SideMenuIcon size={24} />}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      {isBack ? (
+        <Image source={backIcon} style={headerBarStyles.icon} resizeMode="contain" />
+      ) : (
+        <SideMenuIcon size={24} />
+      )}
     </Pressable>
   );
 }

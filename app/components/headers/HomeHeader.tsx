@@ -48,7 +48,8 @@ export function HomeHeader({ navigation }: HomeHeaderProps): React.JSX.Element {
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="Support"
-            testID="homeHeader.support">
+            testID="homeHeader.support"
+          >
             <SupportIcon />
           </Pressable>
         }
@@ -69,7 +70,8 @@ export function HomeHeader({ navigation }: HomeHeaderProps): React.JSX.Element {
           style={styles.profileLink}
           accessibilityRole="link"
           onPress={() => openRoute(navigation, 'Profile')}
-          testID="homeHeader.profile">
+          testID="homeHeader.profile"
+        >
           {'Edit\n Profile'}
         </Text>
       </View>

@@ -35,7 +35,8 @@ export function PrimarySwitch({ options, selectionMode, onSelectSwitch, selectio
             onPress={() => onSelectSwitch(option.label)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            testID={testID ? `${testID}.${option.label}` : undefined}>
+            testID={testID ? `${testID}.${option.label}` : undefined}
+          >
             <Text style={[styles.text, { color: selected ? colors.$PRIMARY : selectionColor }]}>{option.value}</Text>
           </Pressable>
         );

@@ -19,7 +19,15 @@ interface Props {
 }
 
 /** The header card with its app bar and, below it, the segment switch of the view shown beneath. */
-export function SegmentHeader({ title, leftButton, onLeftPress, options, selectionMode, onSelectSwitch, testID }: Props) {
+export function SegmentHeader({
+  title,
+  leftButton,
+  onLeftPress,
+  options,
+  selectionMode,
+  onSelectSwitch,
+  testID,
+}: Props) {
   const isBack = leftButton === 'back';
   return (
     <View style={[_globalStyles.box, headerBarStyles.outer]}>
@@ -30,7 +38,8 @@ export function SegmentHeader({ title, leftButton, onLeftPress, options, selecti
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={isBack ? 'Back' : 'Open menu'}
-            testID={`${testID}.left`}>
+            testID={`${testID}.left`}
+          >
             {isBack ? (
               <Image source={backIcon} style={headerBarStyles.icon} resizeMode="contain" />
             ) : (

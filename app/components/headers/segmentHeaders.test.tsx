@@ -36,7 +36,12 @@ const CASES: Case[] = [
     set: switchAddonRequest,
     values: ['Data', 'Voice', 'SMS'],
     shown: ['Data', 'Voice', 'SMS'],
-    selection: [['Data', 0], ['Voice', 1], ['SMS', 2], ['Roaming', 0]],
+    selection: [
+      ['Data', 0],
+      ['Voice', 1],
+      ['SMS', 2],
+      ['Roaming', 0],
+    ],
   },
   {
     name: 'ServiceBalanceHeader',
@@ -46,7 +51,11 @@ const CASES: Case[] = [
     set: switchPlanRequest,
     values: ['BASE_PLAN', 'ADD_ONS'],
     shown: ['Base Plan', 'Add-ons'],
-    selection: [['BASE_PLAN', 0], ['ADD_ONS', 1], ['OTHER', 1]],
+    selection: [
+      ['BASE_PLAN', 0],
+      ['ADD_ONS', 1],
+      ['OTHER', 1],
+    ],
   },
   {
     name: 'SupportHeader',
@@ -56,7 +65,11 @@ const CASES: Case[] = [
     set: switchSupportRequest,
     values: ['Tickets', 'Contact Us'],
     shown: ['Tickets', 'Contact Us'],
-    selection: [['Tickets', 0], ['Contact Us', 1], ['tickets', 1]],
+    selection: [
+      ['Tickets', 0],
+      ['Contact Us', 1],
+      ['tickets', 1],
+    ],
   },
   {
     name: 'TopUpHeader',
@@ -66,7 +79,11 @@ const CASES: Case[] = [
     set: switchTopupRequest,
     values: ['WALLET_TOPUP', 'PLAN_TOPUP'],
     shown: ['Wallet', 'Plan'],
-    selection: [['WALLET_TOPUP', 0], ['PLAN_TOPUP', 1], ['', 1]],
+    selection: [
+      ['WALLET_TOPUP', 0],
+      ['PLAN_TOPUP', 1],
+      ['', 1],
+    ],
   },
 ];
 
@@ -111,16 +128,19 @@ describe.each(CASES)('$name', ({ Header, testID, read, set, values, shown, selec
   });
 });
 
-describe.each(CASES.filter(c => c.name !== 'AddOnHeader'))('$name back arrow', ({ Header, testID, read, set, values }) => {
-  it('puts the first segment back before it goes back', () => {
-    const { store } = createNewStoreForWeb();
-    store.dispatch(set(values[1]));
-    const goBack = jest.fn(() => expect(read(store.getState())).toBe(values[0]));
-    renderHeader(Header, store, { goBack });
-    fireEvent.press(screen.getByTestId(`${testID}.left`));
-    expect(goBack).toHaveBeenCalledTimes(1);
-  });
-});
+describe.each(CASES.filter(c => c.name !== 'AddOnHeader'))(
+  '$name back arrow',
+  ({ Header, testID, read, set, values }) => {
+    it('puts the first segment back before it goes back', () => {
+      const { store } = createNewStoreForWeb();
+      store.dispatch(set(values[1]));
+      const goBack = jest.fn(() => expect(read(store.getState())).toBe(values[0]));
+      renderHeader(Header, store, { goBack });
+      fireEvent.press(screen.getByTestId(`${testID}.left`));
+      expect(goBack).toHaveBeenCalledTimes(1);
+    });
+  },
+);
 
 it('the add-ons header has the drawer button, which opens the drawer and keeps the tab', () => {
   const { store } = createNewStoreForWeb();

@@ -30,12 +30,7 @@ const IOS_LOOK = Platform.select({
  * The phone's date picker with the app's settings. On Android it is a dialog that opens when
  * drawn and reports once; elsewhere a wheel that reports every turn.
  */
-export function DatePicker({
-  onChange,
-  date,
-  maximumDate,
-  mode = 'date',
-}: DatePickerProps): React.JSX.Element {
+export function DatePicker({ onChange, date, maximumDate, mode = 'date' }: DatePickerProps): React.JSX.Element {
   const value = date && !Number.isNaN(date.getTime()) ? date : new Date();
   const onValueChange = (event: DateTimePickerChangeEvent, picked: Date) =>
     onChange({ type: 'set', nativeEvent: event.nativeEvent }, picked);

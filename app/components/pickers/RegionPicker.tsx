@@ -15,10 +15,7 @@ export interface RegionPickerProps {
 const PROMPT = 'region';
 
 /** Android's select list of regions; its "Region" prompt cannot be chosen. */
-export default function RegionPicker({
-  onChange,
-  regions,
-}: RegionPickerProps): React.JSX.Element {
+export default function RegionPicker({ onChange, regions }: RegionPickerProps): React.JSX.Element {
   const [chosen, setChosen] = useState<string>(PROMPT);
   return (
     <Picker
@@ -33,13 +30,7 @@ export default function RegionPicker({
         setChosen(value);
       }}
     >
-      <Picker.Item
-        label="Region"
-        value={PROMPT}
-        color={colors.$S_GREY}
-        enabled={false}
-        style={regionStyles.item}
-      />
+      <Picker.Item label="Region" value={PROMPT} color={colors.$S_GREY} enabled={false} style={regionStyles.item} />
       {regionItems(regions)}
     </Picker>
   );

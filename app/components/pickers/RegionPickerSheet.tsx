@@ -14,12 +14,7 @@ export interface RegionWheelProps {
   setSelectedRegion: (region: string | undefined) => void;
 }
 
-function RegionWheel({
-  onChange,
-  regions,
-  selectedRegion,
-  setSelectedRegion,
-}: RegionWheelProps): React.JSX.Element {
+function RegionWheel({ onChange, regions, selectedRegion, setSelectedRegion }: RegionWheelProps): React.JSX.Element {
   // Opening the sheet chooses the first region at once, before any turn of the wheel.
   const reported = useRef(false);
   useEffect(() => {
@@ -48,12 +43,9 @@ function RegionWheel({
 
 const RegionWheelSheet = withBottomSheet<RegionWheelProps>(RegionWheel);
 
-export type RegionPickerSheetProps = RegionWheelProps &
-  Omit<BottomSheetProps, 'onDone'>;
+export type RegionPickerSheetProps = RegionWheelProps & Omit<BottomSheetProps, 'onDone'>;
 
 /** The region wheel in the app's bottom sheet: "Done" only closes it, "Cancel" also runs `reset`. */
-export default function RegionPickerSheet(
-  props: RegionPickerSheetProps,
-): React.JSX.Element {
+export default function RegionPickerSheet(props: RegionPickerSheetProps): React.JSX.Element {
   return <RegionWheelSheet {...props} onDone={undefined} />;
 }

@@ -11,12 +11,5 @@ export const regionStyles = StyleSheet.create({
 
 /** One entry per region text, in the order given, each reporting its own text. */
 export function regionItems(regions: string[]): React.JSX.Element[] {
-  return regions.map(region => (
-    <Picker.Item
-      key={region}
-      label={region}
-      value={region}
-      style={regionStyles.item}
-    />
-  ));
+  return regions.map(region => <Picker.Item key={region} label={region} value={region} style={regionStyles.item} />);
 }

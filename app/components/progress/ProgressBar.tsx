@@ -28,11 +28,7 @@ export function barShare(progress: number | undefined): number {
 }
 
 /** A slim gradient bar with a label above and below. */
-export function ProgressBar({
-  progress,
-  topLabel,
-  bottomLabel,
-}: ProgressBarProps): React.JSX.Element {
+export function ProgressBar({ progress, topLabel, bottomLabel }: ProgressBarProps): React.JSX.Element {
   const gradientId = useSvgId('progressbar');
   const fillWidth = barShare(progress) * TRACK_WIDTH;
   return (

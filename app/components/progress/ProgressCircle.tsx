@@ -23,11 +23,7 @@ const WAVES: Wave[] = [
 const NO_WAVES: Wave[] = [];
 
 /** The circular usage gauge: a wave ball 120 wide filled to the share `progress`. */
-export function ProgressCircle({
-  progress = 100,
-  label,
-  sublabel,
-}: ProgressCircleProps): React.JSX.Element {
+export function ProgressCircle({ progress = 100, label, sublabel }: ProgressCircleProps): React.JSX.Element {
   const empty = progress === 0 || Number.isNaN(progress);
   return (
     <WaveBall

@@ -157,12 +157,7 @@ export function WaveBall(props: WaveBallProps): React.JSX.Element {
               },
             ]}
           >
-            <Svg
-              width={width}
-              height={height}
-              viewBox={`0 0 ${width} ${height}`}
-              preserveAspectRatio="xMinYMin meet"
-            >
+            <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="xMinYMin meet">
               <Defs>
                 <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
                   <Stop offset="0" stopColor={stops[0]} stopOpacity="1" />
@@ -182,9 +177,7 @@ export function WaveBall(props: WaveBallProps): React.JSX.Element {
       })}
       <View style={styles.texts} pointerEvents="none">
         <Text style={styles.label}>{label}</Text>
-        {label === 'Unlimited' ? null : (
-          <Text style={styles.sublabel}>{sublabel}</Text>
-        )}
+        {label === 'Unlimited' ? null : <Text style={styles.sublabel}>{sublabel}</Text>}
       </View>
     </View>
   );

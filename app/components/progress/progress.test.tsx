@@ -12,15 +12,12 @@ const WAVES = [
   { A: 10, T: 100, fill: '#DC4C1E' },
 ];
 
-const gradientIds = () =>
-  screen.UNSAFE_getAllByType(LinearGradient).map(node => node.props.id);
+const gradientIds = () => screen.UNSAFE_getAllByType(LinearGradient).map(node => node.props.id);
 const wavePaths = () => screen.UNSAFE_queryAllByType(Path);
 
 describe('WaveBall', () => {
   it('draws six half-waves across 3T over a body down to H', () => {
-    expect(wavePath(10, 100, 48)).toBe(
-      'M 0 0 Q 25 -10 50 0 T 100 0 T 150 0 T 200 0 T 250 0 T 300 0 V 48 H 0 Z',
-    );
+    expect(wavePath(10, 100, 48)).toBe('M 0 0 Q 25 -10 50 0 T 100 0 T 150 0 T 200 0 T 250 0 T 300 0 V 48 H 0 Z');
   });
 
   it.each`
@@ -42,9 +39,7 @@ describe('WaveBall', () => {
     const ids = gradientIds();
     expect(ids).toHaveLength(6);
     expect(new Set(ids).size).toBe(6);
-    expect(wavePaths().map(path => path.props.fill)).toEqual(
-      ids.map(id => `url(#${id})`),
-    );
+    expect(wavePaths().map(path => path.props.fill)).toEqual(ids.map(id => `url(#${id})`));
   });
 
   it('"Unlimited" hides the second line', () => {
@@ -54,13 +49,7 @@ describe('WaveBall', () => {
   });
 
   it.each([0, NaN])('progress %s draws no waves, only the texts', progress => {
-    render(
-      <ProgressCircle
-        progress={progress}
-        label="0 GB"
-        sublabel="of 5  GB Left"
-      />,
-    );
+    render(<ProgressCircle progress={progress} label="0 GB" sublabel="of 5  GB Left" />);
     expect(wavePaths()).toHaveLength(0);
     expect(screen.getByText('0 GB')).toBeOnTheScreen();
   });
@@ -68,9 +57,7 @@ describe('WaveBall', () => {
   it('rebuilds and restarts the drift only when a text changes', () => {
     const start = jest.fn();
     const stop = jest.fn();
-    const loop = jest
-      .spyOn(Animated, 'loop')
-      .mockImplementation(() => ({ start, stop, reset: jest.fn() }));
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => ({ start, stop, reset: jest.fn() }));
     const props = {
       waveParams: WAVES,
       animated: true,

@@ -61,7 +61,11 @@ describe('the home card', () => {
 
   it.each([
     ['active, renewing', { state: 'Active', autoRenew: true }, /^Valid until {2}\d{2} \w+ \d{4} Auto-renews$/],
-    ['lower-case active, not renewing', { state: 'active', autoRenew: false }, /^Valid until {2}\d{2} \w+ \d{4} Doesn’t Auto-renew$/],
+    [
+      'lower-case active, not renewing',
+      { state: 'active', autoRenew: false },
+      /^Valid until {2}\d{2} \w+ \d{4} Doesn’t Auto-renew$/,
+    ],
     ['active with no end date', { state: 'Active', endDateTime: undefined }, /^Valid until {3}Auto-renews$/],
     ['queued', { state: 'Queue' }, /^QUEUE$/],
     ['no state', { state: undefined }, /^$/],
@@ -88,7 +92,9 @@ describe('the home card', () => {
     fakeGateway(asha, { landing: () => ({ ...landingAnswerOf(asha), status: status ?? 'Active' }) });
     await renderSignedIn();
     if (on) {
-      expect(screen.getByTestId('home.subscriberWarning')).toHaveTextContent(texts.subscriberExpireOrSuspendedWarningPlan);
+      expect(screen.getByTestId('home.subscriberWarning')).toHaveTextContent(
+        texts.subscriberExpireOrSuspendedWarningPlan,
+      );
     } else {
       expect(screen.queryByTestId('home.subscriberWarning')).toBeNull();
     }

@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AppState, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
   apiProvider,
@@ -24,21 +17,13 @@ import {
 import type { LandingDetails } from '../../../data';
 import type { AppDispatch, RootState } from '../../../data/store/types';
 import { AdvertHome } from '../../assets/images/graphics/AdvertHome';
-import {
-  PrimaryButton,
-  SecondaryButton,
-  TertiaryButton,
-} from '../../components/buttons';
+import { PrimaryButton, SecondaryButton, TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { UsageGraph } from '../../components/UsageGraph';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import { fontFace } from '../../constants/fonts';
-import {
-  execNetInfoHandler,
-  formatCurrency,
-  showNetworkInfo,
-} from '../../formatting';
+import { execNetInfoHandler, formatCurrency, showNetworkInfo } from '../../formatting';
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { openRoute } from '../../navigation/openRoute';
 import { readStoredAccount } from '../../navigation/storedValues';
@@ -66,16 +51,11 @@ interface Props extends Pick<HomeStackScreenProps<'Home'>, 'navigation'> {
   getProductOrderStatusCompletedResetCTA: () => void;
 }
 
-const WARNED_STATES: readonly string[] = [
-  SUBSCRIBER_STATE.Suspended,
-  SUBSCRIBER_STATE.Expired,
-];
+const WARNED_STATES: readonly string[] = [SUBSCRIBER_STATE.Suspended, SUBSCRIBER_STATE.Expired];
 
 async function readWarning(): Promise<boolean> {
   const status = (await readStoredAccount())?.status;
-  return (
-    typeof status === 'string' && WARNED_STATES.includes(status.toUpperCase())
-  );
+  return typeof status === 'string' && WARNED_STATES.includes(status.toUpperCase());
 }
 
 /** The home screen: wallet, usage and the current plan; it also announces the end of every polled order. */
@@ -83,9 +63,7 @@ export function HomeScreenView(props: Props): React.JSX.Element {
   const { navigation, landingPage, appPreferences, productOrder } = props;
   const { loading, landingDetails, error } = landingPage;
   const preferences = appPreferences.preferences as Record<string, any>;
-  const successMessages = preferences?.UserMessages?.successMessages as
-    | Record<string, unknown>
-    | undefined;
+  const successMessages = preferences?.UserMessages?.successMessages as Record<string, unknown> | undefined;
 
   const latest = useRef(props);
   latest.current = props;
@@ -108,22 +86,15 @@ export function HomeScreenView(props: Props): React.JSX.Element {
       }
     });
     latest.current.loginResetCTA();
-    Promise.all([
-      readStoredAccount(),
-      readStoredJson<unknown>('tenantId'),
-    ]).then(([account, tenantId]) => {
+    Promise.all([readStoredAccount(), readStoredJson<unknown>('tenantId')]).then(([account, tenantId]) => {
       if (!live.current) {
         return;
       }
-      msisdn.current =
-        typeof account?.msisdn === 'string' ? account.msisdn : '';
+      msisdn.current = typeof account?.msisdn === 'string' ? account.msisdn : '';
       if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
         apiProvider.setUniquConfig('SPID', tenantId);
       }
-      execNetInfoHandler(
-        latest.current.fetchLandingPageDetailsCTA,
-        offlineStep,
-      );
+      execNetInfoHandler(latest.current.fetchLandingPageDetailsCTA, offlineStep);
     });
     return () => {
       live.current = false;
@@ -151,9 +122,7 @@ export function HomeScreenView(props: Props): React.JSX.Element {
 
   const onlineRefresh = useCallback(() => {
     const current = latest.current;
-    if (
-      (current.appPreferences.preferences as Record<string, any>)?.serviceTypes
-    ) {
+    if ((current.appPreferences.preferences as Record<string, any>)?.serviceTypes) {
       current.fetchLandingPageDetailsCTA();
       return;
     }
@@ -161,10 +130,7 @@ export function HomeScreenView(props: Props): React.JSX.Element {
     current.fetchAppPreferenecesDetailsCTA(FIRST_PREFERENCES);
     current.fetchLandingPageDetailsCTA();
   }, []);
-  const refresh = useCallback(
-    () => execNetInfoHandler(onlineRefresh, offlineStep),
-    [onlineRefresh, offlineStep],
-  );
+  const refresh = useCallback(() => execNetInfoHandler(onlineRefresh, offlineStep), [onlineRefresh, offlineStep]);
 
   // The pull indicator goes off in the same step: the landing slice's spinner shows the progress.
   const [pulling, setPulling] = useState(false);
@@ -178,48 +144,28 @@ export function HomeScreenView(props: Props): React.JSX.Element {
     open: route => openRoute(navigation, route),
     reloadLanding: () => latest.current.fetchLandingPageDetailsCTA(),
     reloadPlans: () => latest.current.fetchCurrentPlanUrlCTA(),
-    reloadTransactions: () =>
-      latest.current.fetchTransactionsDetailsCTA(msisdn.current),
+    reloadTransactions: () => latest.current.fetchTransactionsDetailsCTA(msisdn.current),
     clearEndMark: () => latest.current.getProductOrderStatusCompletedResetCTA(),
   });
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={onPull}
-      tintColor={colors.$PRIMARY}
-    />
-  );
+  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={colors.$PRIMARY} />;
 
   return (
     <View style={styles.screen} testID="home.screen">
       {error || !landingDetails ? (
-        <ScrollView
-          contentContainerStyle={styles.errorContent}
-          refreshControl={refreshControl}
-          testID="home.errorView"
-        >
+        <ScrollView contentContainerStyle={styles.errorContent} refreshControl={refreshControl} testID="home.errorView">
           <View style={styles.errorBox}>
             <StatusMessage error={shownError(error)} isValid={false} testID="home.error" />
             {error ? (
               <View style={styles.refreshBox}>
-                <PrimaryButton
-                  title="Refresh"
-                  size={SIZE.MEDIUM}
-                  onPress={refresh}
-                  testID="home.refresh"
-                />
+                <PrimaryButton title="Refresh" size={SIZE.MEDIUM} onPress={refresh} testID="home.refresh" />
               </View>
             ) : null}
           </View>
           <AdvertHome />
         </ScrollView>
       ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={refreshControl}
-          testID="home.cardView"
-        >
+        <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl} testID="home.cardView">
           <HomeCard
             details={landingDetails}
             warning={warning}
@@ -245,14 +191,7 @@ interface CardProps {
   onSendCredit: () => void;
 }
 
-function HomeCard({
-  details,
-  warning,
-  messages,
-  onViewDetails,
-  onTopUp,
-  onSendCredit,
-}: CardProps): React.JSX.Element {
+function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCredit }: CardProps): React.JSX.Element {
   const { wallet, usageDetails, hasAllServiceRetrived, subscription } = details;
   const usageTypes = usageDetails ? Object.keys(usageDetails).length : 0;
   return (
@@ -268,10 +207,7 @@ function HomeCard({
           <View style={styles.rule} />
           {usageDetails == null ? null : usageTypes > 0 ? (
             <View style={styles.usage}>
-              <UsageGraph
-                usageDetails={usageDetails}
-                hasAllServiceRetrived={hasAllServiceRetrived}
-              />
+              <UsageGraph usageDetails={usageDetails} hasAllServiceRetrived={hasAllServiceRetrived} />
             </View>
           ) : (
             <Text style={styles.usageWarning} testID="home.usageWarning">
@@ -283,11 +219,7 @@ function HomeCard({
               <Text style={styles.planName} testID="home.planName">
                 {subscription?.name}
               </Text>
-              <TertiaryButton
-                content="View Details"
-                onPress={onViewDetails}
-                testID="home.viewDetails"
-              />
+              <TertiaryButton content="View Details" onPress={onViewDetails} testID="home.viewDetails" />
             </View>
             <ValidityBlock
               state={subscription?.state}
@@ -309,18 +241,8 @@ function HomeCard({
           ) : null}
         </View>
         <View style={styles.buttons}>
-          <PrimaryButton
-            title="Top-up"
-            size={SIZE.MEDIUM}
-            onPress={onTopUp}
-            testID="home.topUp"
-          />
-          <SecondaryButton
-            content="Send Credit"
-            size={SIZE.MEDIUM}
-            onPress={onSendCredit}
-            testID="home.sendCredit"
-          />
+          <PrimaryButton title="Top-up" size={SIZE.MEDIUM} onPress={onTopUp} testID="home.topUp" />
+          <SecondaryButton content="Send Credit" size={SIZE.MEDIUM} onPress={onSendCredit} testID="home.sendCredit" />
         </View>
       </View>
     </View>
@@ -347,9 +269,7 @@ function ValidityBlock({
   }
   return (
     <View style={styles.validity} testID="home.validity">
-      <Text style={styles.validUntil}>{`Valid until  ${formatValidity(
-        validity,
-      )}`}</Text>
+      <Text style={styles.validUntil}>{`Valid until  ${formatValidity(validity)}`}</Text>
       {autoRenew ? (
         <Text style={styles.autoRenews}>{' Auto-renews'}</Text>
       ) : (
@@ -367,16 +287,12 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   fetchLandingPageDetailsCTA: () => dispatch(fetchLandingPageDetails()),
-  resetLandingPageLoadingStateCTA: () =>
-    dispatch(resetLandingPageLoadingState()),
-  fetchAppPreferenecesDetailsCTA: (options: typeof FIRST_PREFERENCES) =>
-    dispatch(fetchAppPreferenecesDetails(options)),
+  resetLandingPageLoadingStateCTA: () => dispatch(resetLandingPageLoadingState()),
+  fetchAppPreferenecesDetailsCTA: (options: typeof FIRST_PREFERENCES) => dispatch(fetchAppPreferenecesDetails(options)),
   loginResetCTA: () => dispatch(loginReset()),
   fetchCurrentPlanUrlCTA: () => dispatch(fetchCurrentPlanUrl()),
-  fetchTransactionsDetailsCTA: (phoneNumber: string) =>
-    dispatch(fetchTransactionsDetails(phoneNumber)),
-  getProductOrderStatusCompletedResetCTA: () =>
-    dispatch(getProductOrderStatusCompletedReset()),
+  fetchTransactionsDetailsCTA: (phoneNumber: string) => dispatch(fetchTransactionsDetails(phoneNumber)),
+  getProductOrderStatusCompletedResetCTA: () => dispatch(getProductOrderStatusCompletedReset()),
 });
 
 const HomeScreen = connect(mapStateToProps, mapDispatchToProps)(HomeScreenView);

@@ -24,7 +24,10 @@ const MESSAGES = {
   defaultTransactionSuccessMsg: 'Done. Id [TRANSACTION_ID]',
 };
 
-const STATUS = { transactionId: 'TX-7', orderItem: [{ productOfferingName: 'Data 5GB', totalPrice: { value: 1500.5 } }] };
+const STATUS = {
+  transactionId: 'TX-7',
+  orderItem: [{ productOfferingName: 'Data 5GB', totalPrice: { value: 1500.5 } }],
+};
 const LANDING = { subscription: { name: 'Smart 30' }, validity: '2025-12-31T18:30:00' };
 const sent = (effectiveActivation: string, method = 'WALLET') => ({
   productOrderItem: [{ effectiveActivation, payment: [{ paymentMethod: { name: method } }] }],
@@ -108,7 +111,7 @@ const alertTexts = () => showModalAlert.mock.calls.map(([request]) => request.me
 
 async function start(preferences: Record<string, any> = PREFERENCES) {
   const gateway = fakeGateway(asha, { preferences });
-  gateway.post.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'TX-7' }) as never);
+  gateway.post.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'TX-7' } as never));
   const view = await renderSignedIn({
     applicationReducer: { preferences } as never,
     loginReducer: { msisdn: asha.msisdn } as never,
@@ -138,12 +141,32 @@ describe('announcing the end of a polled order', () => {
   });
 
   it.each([
-    ['PAYMENT_ADD_ON', (s: AppStore) => s.dispatch(productOrder(order('PAYMENT_ADD_ON'))), 'Bought Data 5GB for 1500.5. Id TX-7'],
-    ['PAYMENT_CHANGE_PLAN at once', (s: AppStore) => s.dispatch(productOrder(order('PAYMENT_CHANGE_PLAN'))), 'Changed now. Id TX-7'],
-    ['PAYMENT_TOP_UP_PLAN', (s: AppStore) => s.dispatch(productOrder(order('PAYMENT_TOP_UP_PLAN'))), 'Topped up. Id TX-7'],
-    ['CANCEL_PRODUCT_ORDER', (s: AppStore) => s.dispatch(getProductOrderStatus('TX-7', 'CANCEL_PRODUCT_ORDER')), 'Cancelled [TRANSACTION_ID]'],
+    [
+      'PAYMENT_ADD_ON',
+      (s: AppStore) => s.dispatch(productOrder(order('PAYMENT_ADD_ON'))),
+      'Bought Data 5GB for 1500.5. Id TX-7',
+    ],
+    [
+      'PAYMENT_CHANGE_PLAN at once',
+      (s: AppStore) => s.dispatch(productOrder(order('PAYMENT_CHANGE_PLAN'))),
+      'Changed now. Id TX-7',
+    ],
+    [
+      'PAYMENT_TOP_UP_PLAN',
+      (s: AppStore) => s.dispatch(productOrder(order('PAYMENT_TOP_UP_PLAN'))),
+      'Topped up. Id TX-7',
+    ],
+    [
+      'CANCEL_PRODUCT_ORDER',
+      (s: AppStore) => s.dispatch(getProductOrderStatus('TX-7', 'CANCEL_PRODUCT_ORDER')),
+      'Cancelled [TRANSACTION_ID]',
+    ],
     ['AUTO_RENEW', (s: AppStore) => s.dispatch(getProductOrderStatus('TX-7', 'AUTO_RENEW')), 'Done. Id TX-7'],
-    ['PAYMENT (a WiPay result)', (s: AppStore) => s.dispatch(getProductOrderStatus('TX-7', 'PAYMENT')), 'Done. Id TX-7'],
+    [
+      'PAYMENT (a WiPay result)',
+      (s: AppStore) => s.dispatch(getProductOrderStatus('TX-7', 'PAYMENT')),
+      'Done. Id TX-7',
+    ],
   ])('%s: the note over the screen in front, then the three reloads at once', async (_type, begin, text) => {
     const { get, store } = await start();
     statusChecks('COMPLETE');
@@ -219,7 +242,10 @@ describe('announcing the end of a polled order', () => {
   });
 
   it('the request-recorded note and later the closing note: two alerts; the first one\'s "Ok" opens Home', async () => {
-    const slow = { ...PREFERENCES, orderStatusInputs: { ...PREFERENCES.orderStatusInputs, userResTime: 3000, statusMaxRetryCount: 5 } };
+    const slow = {
+      ...PREFERENCES,
+      orderStatusInputs: { ...PREFERENCES.orderStatusInputs, userResTime: 3000, statusMaxRetryCount: 5 },
+    };
     const { store } = await start(slow);
     statusChecks('IN PROGRESS', 'IN PROGRESS', 'COMPLETE');
     await act(async () => {
@@ -241,7 +267,9 @@ describe('announcing the end of a polled order', () => {
     fakeGateway(asha);
     const view = await renderSignedIn({
       applicationReducer: { preferences: PREFERENCES } as never,
-      productOrderReducer: { productOrderStatusResponsiveInfo: 'Your payment is recorded. Transaction Id: TX-1' } as never,
+      productOrderReducer: {
+        productOrderStatusResponsiveInfo: 'Your payment is recorded. Transaction Id: TX-1',
+      } as never,
     });
     expect(showModalAlert).not.toHaveBeenCalled();
     expect(view.store.getState().productOrderReducer.productOrderStatusResponsiveInfo).toBeNull();

@@ -44,7 +44,11 @@ const firstItem = (info: any) => (Array.isArray(info?.productOrderItem) ? info.p
 const firstAnswerItem = (status: any) => (Array.isArray(status?.orderItem) ? status.orderItem[0] : undefined);
 
 /** The closing note of a confirmed polled order, chosen by its type. */
-export function closingNotice(order: EndedOrder, landing: LandingBeforeReload | null | undefined, messages: SuccessMessages): ClosingNotice {
+export function closingNotice(
+  order: EndedOrder,
+  landing: LandingBeforeReload | null | undefined,
+  messages: SuccessMessages,
+): ClosingNotice {
   const message = (key: string) => asText(messages?.[key]);
   const status = order.productOrderStatus;
   const transactionId = asText(status?.transactionId);
@@ -91,6 +95,9 @@ export function closingNotice(order: EndedOrder, landing: LandingBeforeReload | 
     case PRODUCT_ORDER_TYPE.CANCEL_PRODUCT_ORDER:
       return { text: message('cancelPlanSuccess'), kind: 'plain' };
     default:
-      return { text: fillOnce(message('defaultTransactionSuccessMsg'), '[TRANSACTION_ID]', transactionId), kind: 'plain' };
+      return {
+        text: fillOnce(message('defaultTransactionSuccessMsg'), '[TRANSACTION_ID]', transactionId),
+        kind: 'plain',
+      };
   }
 }

@@ -8,7 +8,6 @@ import { FooterStyles } from './styles';
 import type { AuthNavigation, LoginSlice } from './types';
 import arrowImage from '../../assets/images/page-level-icons/login-page/collapse-expand.png';
 
-
 interface Props {
   login: LoginSlice;
   toggleSignUpScreenRequestCTA: () => void;

@@ -14,7 +14,6 @@ import {
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
 
-
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label that floats over the box's upper edge. */
   label?: string;

@@ -11,7 +11,6 @@ import { styles } from './styles';
 import type { LoginSlice } from './types';
 import loginGraphic from '../../assets/images/graphics/login-graphic.png';
 
-
 type Props = AuthScreenProps<'Login'> & { login: LoginSlice };
 
 /** The screen of route `Login`: the graphic, the form box and, except on the code step, the footer. */

@@ -16,7 +16,6 @@ import { LoginFormStyles } from './styles';
 import { genericPreferences, type AppPreferencesSlice, type AuthNavigation, type LoginSlice } from './types';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
 
-
 interface Props {
   /** The sign-in slice: `loading`, `error`, `loginState`. */
   login: LoginSlice;
@@ -35,7 +34,8 @@ interface FormValues {
 /** The first step of sign-in: the local number behind the country code, Remember Me and "Send OTP". */
 export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, navigation }: Props): React.JSX.Element {
   const generic = genericPreferences(appPreferences);
-  const countryCode = generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
+  const countryCode =
+    generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
   const length = numberLength(generic.msisdnLength);
   const { control, handleSubmit, setValue, clearErrors, formState } = useForm<FormValues>({
     mode: 'all',
@@ -187,10 +187,21 @@ export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, naviga
           )}
           <Text style={LoginFormStyles.rememberMeText}>Remember Me</Text>
         </Pressable>
-        <PrimaryButton testID="login.sendOtp" title="Send OTP" size={SIZE.BIG} disabled={!isValid} onPress={() => send()} />
+        <PrimaryButton
+          testID="login.sendOtp"
+          title="Send OTP"
+          size={SIZE.BIG}
+          disabled={!isValid}
+          onPress={() => send()}
+        />
         <Text style={LoginFormStyles.termsLine}>
           {"By continuing, I agree to Zelto's "}
-          <Text testID="login.terms.link" accessibilityRole="link" style={LoginFormStyles.termsLink} onPress={openTerms}>
+          <Text
+            testID="login.terms.link"
+            accessibilityRole="link"
+            style={LoginFormStyles.termsLink}
+            onPress={openTerms}
+          >
             Terms of Use
           </Text>
         </Text>

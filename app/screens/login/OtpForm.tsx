@@ -193,7 +193,12 @@ export function OtpFormView({ login, doLoginCTA, changeMobileNumberCTA, sendOtpC
             disabled={code.length !== OTP_FIELDS_COUNT}
             onPress={() => signIn(code)}
           />
-          <SecondaryButton testID="login.otp.changeNumber" content="Change Number" size={SIZE.MEDIUM} onPress={changeMobileNumberCTA} />
+          <SecondaryButton
+            testID="login.otp.changeNumber"
+            content="Change Number"
+            size={SIZE.MEDIUM}
+            onPress={changeMobileNumberCTA}
+          />
         </View>
       </View>
     </View>

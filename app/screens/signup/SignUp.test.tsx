@@ -62,8 +62,14 @@ describe('the server-driven rules', () => {
   it('turns each pattern into a regular expression on copies and leaves out a malformed one', () => {
     const validator = [
       [
-        { name: 'a', rules: { pattern: { value: '^[0-9]+$', message: 'digits' }, required: { value: true, message: 'r' } } },
-        { name: 'b', rules: { pattern: { value: '([unclosed', message: 'broken' }, required: { value: true, message: 'r' } } },
+        {
+          name: 'a',
+          rules: { pattern: { value: '^[0-9]+$', message: 'digits' }, required: { value: true, message: 'r' } },
+        },
+        {
+          name: 'b',
+          rules: { pattern: { value: '([unclosed', message: 'broken' }, required: { value: true, message: 'r' } },
+        },
       ],
     ];
     const [[a, b]] = compileRows(validator);
@@ -144,7 +150,9 @@ describe('the sign-up screen', () => {
   });
 
   it('shows the server error in place of the form', async () => {
-    const { post } = await atSignUp({ lead: { __reject: { message: { icon: 'ALERT_ICON', message: 'Lead refused' } } } });
+    const { post } = await atSignUp({
+      lead: { __reject: { message: { icon: 'ALERT_ICON', message: 'Lead refused' } } },
+    });
     await fill('firstName', 'Ann');
     await fill('lastName', 'Lee');
     await fill('phoneNumber', '6009999');
@@ -171,7 +179,9 @@ describe('the sign-up screen', () => {
   });
 
   it('draws a form whose pattern is malformed, without that rule', async () => {
-    const validator = [[{ name: 'code', label: 'Code', type: 'default', rules: { pattern: { value: '(', message: 'bad' } } }]];
+    const validator = [
+      [{ name: 'code', label: 'Code', type: 'default', rules: { pattern: { value: '(', message: 'bad' } } }],
+    ];
     const { post } = await atSignUp({ preferences: { ...PREFERENCES, signup: { signUpValidator: validator } } });
     await fill('code', 'anything');
     fireEvent.press(screen.getByTestId('signup.submit'));

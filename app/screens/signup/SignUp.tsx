@@ -16,7 +16,6 @@ import SignUpSuccess from './SignUpSuccess';
 import { signUpStyles } from './styles';
 import signUpGraphic from '../../assets/images/graphics/submit-interest.png';
 
-
 type Props = AuthScreenProps<'SignUp'> & { login: LoginSlice };
 
 /** The screen of route `SignUp`: the interest form, its spinner, its error and its congratulations. */
@@ -60,7 +59,11 @@ export function SignUpView(props: Props): React.JSX.Element {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
         <ImageBackground source={signUpGraphic} style={styles.signUpGraphic} imageStyle={styles.signUpGraphicImage}>
           <Text style={styles.caption}>Submit Interest</Text>
         </ImageBackground>

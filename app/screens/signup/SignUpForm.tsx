@@ -17,7 +17,14 @@ import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { FormInput, type FormInputHandle } from '../login/FormInput';
 import { LoginFormStyles } from '../login/styles';
 import { genericPreferences, type AppPreferencesSlice } from '../login/types';
-import { buildLead, compileRows, DATE_FORMAT, isAfterToday, withDateSeparators, type FormFieldDescriptor } from './signUpForm';
+import {
+  buildLead,
+  compileRows,
+  DATE_FORMAT,
+  isAfterToday,
+  withDateSeparators,
+  type FormFieldDescriptor,
+} from './signUpForm';
 import { signUpStyles } from './styles';
 
 const REGION_FIELD = 'state';
@@ -49,7 +56,8 @@ function iconFor(name: string | undefined) {
 export function SignUpFormView({ appPreferences, submitSignUpRequestCTA }: Props): React.JSX.Element {
   const preferences = appPreferences.preferences;
   const generic = genericPreferences(appPreferences);
-  const countryCode = generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
+  const countryCode =
+    generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
   // The rules are converted once per change of the preferences record, on copies.
   const rows = useMemo(() => compileRows(preferences?.signup?.signUpValidator), [preferences]);
   const regions = useMemo(

@@ -9,7 +9,6 @@ import type { AuthNavigation, LoginSlice } from '../login/types';
 import { signUpStyles } from './styles';
 import successCheck from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
 
-
 interface Props {
   login: LoginSlice;
   toggleSignUpScreenRequestCTA: () => void;

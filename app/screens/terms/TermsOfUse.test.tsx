@@ -18,7 +18,8 @@ async function openTerms(backend: Backend = {}) {
   return { ...spies, ...view };
 }
 
-const termsLoads = (get: jest.SpyInstance) => get.mock.calls.filter(([endpoint]) => endpoint.url.includes('/termsOfUse'));
+const termsLoads = (get: jest.SpyInstance) =>
+  get.mock.calls.filter(([endpoint]) => endpoint.url.includes('/termsOfUse'));
 
 describe('the terms of use screen', () => {
   it('loads the address once per visit and shows the page; the back arrow returns to sign-in', async () => {

@@ -11,7 +11,6 @@ import type { AuthScreenProps } from '../../navigation/types';
 import { TermsOfUsestyles } from '../login/styles';
 import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
 
-
 /** What shows in place of a terms address that the web view must not open. */
 export const UNSAFE_ADDRESS_MESSAGE = { icon: 'ALERT_ICON', message: 'Unable to open the Terms of Use' };
 

@@ -21,8 +21,16 @@ const held: ApplicationState = {
 
 describe('applicationReducer', () => {
   it.each([
-    ['a generic in the answer replaces the held one whole', { generic: { tenantId: '1301' } }, { generic: { tenantId: '1301' }, payments: { methods: ['Wallet'] } }],
-    ['a section the answer lacks stays', { support: { defaultTicketCount: 3 } }, { ...held.preferences, support: { defaultTicketCount: 3 } }],
+    [
+      'a generic in the answer replaces the held one whole',
+      { generic: { tenantId: '1301' } },
+      { generic: { tenantId: '1301' }, payments: { methods: ['Wallet'] } },
+    ],
+    [
+      'a section the answer lacks stays',
+      { support: { defaultTicketCount: 3 } },
+      { ...held.preferences, support: { defaultTicketCount: 3 } },
+    ],
     ['a field that is no section is put in too', { version: 7 }, { ...held.preferences, version: 7 }],
     ['a payload that is no record changes nothing', 'broken', held.preferences],
   ])('success: %s; flags false, error cleared', (_rule, payload, preferences) => {
@@ -32,7 +40,12 @@ describe('applicationReducer', () => {
 
   it('a failure keeps the record, sets error and both flags false', () => {
     const next = applicationReducer(held, fetchAppPreferenecesRequestFailure({ icon: 'ALERT_ICON', message: 'm' }));
-    expect(next).toEqual({ ...held, loading: false, backgroundLoading: false, error: { icon: 'ALERT_ICON', message: 'm' } });
+    expect(next).toEqual({
+      ...held,
+      loading: false,
+      backgroundLoading: false,
+      error: { icon: 'ALERT_ICON', message: 'm' },
+    });
     expect(next.preferences).toBe(held.preferences);
   });
 
@@ -42,7 +55,11 @@ describe('applicationReducer', () => {
   ])('request with background %p sets only its own flag and keeps error', (isBackground, type, flags) => {
     const action = fetchAppPreferenecesRequest(isBackground);
     expect(action).toEqual({ type });
-    expect(applicationReducer({ ...initialState, error: 'e' }, action)).toEqual({ ...initialState, ...flags, error: 'e' });
+    expect(applicationReducer({ ...initialState, error: 'e' }, action)).toEqual({
+      ...initialState,
+      ...flags,
+      error: 'e',
+    });
   });
 
   it('answers an unknown action with a new record of equal values', () => {

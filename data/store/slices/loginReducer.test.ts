@@ -24,14 +24,9 @@ import type { AppAction } from '../types';
 // Marks a field that the action leaves with no value at all (not even undefined).
 const ABSENT = 'absent field';
 
-function expectedAfter(
-  before: LoginSliceState,
-  changed: Record<string, unknown>,
-): Record<string, unknown> {
+function expectedAfter(before: LoginSliceState, changed: Record<string, unknown>): Record<string, unknown> {
   const expected: Record<string, unknown> = { ...before, ...changed };
-  Object.keys(expected).forEach(
-    key => expected[key] === ABSENT && delete expected[key],
-  );
+  Object.keys(expected).forEach(key => expected[key] === ABSENT && delete expected[key]);
   return expected;
 }
 
@@ -123,12 +118,7 @@ describe('loginReducer', () => {
         loading: true,
       },
     ],
-    [
-      'code sign-in starts',
-      midway,
-      loginRequest('123456'),
-      { loading: true, payload: '123456', error: null },
-    ],
+    ['code sign-in starts', midway, loginRequest('123456'), { loading: true, payload: '123456', error: null }],
     [
       'code sign-in success keeps the spinner and the code form',
       { ...midway, token: undefined },
@@ -158,12 +148,7 @@ describe('loginReducer', () => {
         msisdn: '5926001001',
       },
     ],
-    [
-      'sign-out starts',
-      midway,
-      logoutRequest(),
-      { loading: true, payload: null, error: null },
-    ],
+    ['sign-out starts', midway, logoutRequest(), { loading: true, payload: null, error: null }],
     [
       'sign-out success forgets number and token',
       midway,
@@ -244,10 +229,7 @@ describe('loginReducer', () => {
   });
 
   it('toggling sign-up twice restores the footer and leaves number and error empty', () => {
-    const twice = loginReducer(
-      loginReducer(midway, toggleSignUpScreenRequest()),
-      toggleSignUpScreenRequest(),
-    );
+    const twice = loginReducer(loginReducer(midway, toggleSignUpScreenRequest()), toggleSignUpScreenRequest());
     expect(twice).toMatchObject({
       isSignUpScreenRequested: false,
       msisdn: null,

@@ -43,16 +43,11 @@ export const LOGIN_REQUEST_SUCCESS = '[LOGIN PAGE 2 API] LOGIN_REQUEST_SUCCESS';
 export const LOGIN_REQUEST_FAILURE = '[LOGIN PAGE 2 API] LOGIN_REQUEST_FAILURE';
 export const LOGIN_RESET = '[LOGIN 401 API] LOGIN_RESET';
 export const LOGOUT_REQUEST = '[JOIN US PAGE API] LOGIN_REQUEST';
-export const LOGOUT_REQUEST_SUCCESS =
-  '[JOIN US PAGE API] LOGIN_REQUEST_SUCCESS';
-export const LOGOUT_REQUEST_FAILURE =
-  '[JOIN US PAGE API] LOGIN_REQUEST_FAILURE';
-export const SUBMIT_SIGN_UP_REQUEST =
-  '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST';
-export const SUBMIT_SIGN_UP_REQUEST_SUCCESS =
-  '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_SUCCESS';
-export const SUBMIT_SIGN_UP_REQUEST_FAILURE =
-  '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_FAILURE';
+export const LOGOUT_REQUEST_SUCCESS = '[JOIN US PAGE API] LOGIN_REQUEST_SUCCESS';
+export const LOGOUT_REQUEST_FAILURE = '[JOIN US PAGE API] LOGIN_REQUEST_FAILURE';
+export const SUBMIT_SIGN_UP_REQUEST = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST';
+export const SUBMIT_SIGN_UP_REQUEST_SUCCESS = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_SUCCESS';
+export const SUBMIT_SIGN_UP_REQUEST_FAILURE = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_FAILURE';
 export const TOGGLE_SIGN_UP_SCREEN_REQUEST = 'TOGGLE_SIGN_UP_SCREEN_REQUEST';
 
 // Code request
@@ -136,10 +131,7 @@ function withoutToken(state: LoginSliceState): LoginSliceState {
  * Never changes the record it is given: every action, one of another slice included, yields a new record.
  * The root switch is bound to this slice and relies on that to re-read the stored session after each action.
  */
-export function loginReducer(
-  state: LoginSliceState = initialState,
-  action: AppAction,
-): LoginSliceState {
+export function loginReducer(state: LoginSliceState = initialState, action: AppAction): LoginSliceState {
   switch (action.type) {
     case OTP_REQUEST:
       return {

@@ -57,7 +57,13 @@ export const paymentResponseCompletedReset = (): AppAction => ({ type: WIPAY_PAY
 export function paymentReducer(state: PaymentState = initialState, action: AppAction): PaymentState {
   switch (action.type) {
     case PAYMENT_DETAILS_RESET_REQUEST:
-      return { ...state, paymentStatus: null, error: null, paymentResponseCompleted: false, finalPaymentCompleted: false };
+      return {
+        ...state,
+        paymentStatus: null,
+        error: null,
+        paymentResponseCompleted: false,
+        finalPaymentCompleted: false,
+      };
     case PAYPAL_RESPONSE_RESQUEST:
     case WIPAY_RESPONSE_RESQUEST:
       return { ...state, loading: true };
@@ -73,7 +79,13 @@ export function paymentReducer(state: PaymentState = initialState, action: AppAc
       };
     case PAYPAL_RESPONSE_RESQUEST_FAILURE:
     case WIPAY_RESPONSE_RESQUEST_FAILURE:
-      return { ...state, loading: false, error: action.payload, paymentResponseCompleted: false, finalPaymentCompleted: true };
+      return {
+        ...state,
+        loading: false,
+        error: action.payload,
+        paymentResponseCompleted: false,
+        finalPaymentCompleted: true,
+      };
     case WIPAY_PAYPAL_RESPONSE_COMPLETED:
       return { ...state, paymentResponseCompleted: false };
     default:

@@ -53,7 +53,13 @@ export function sendcreditReducer(state: SendCreditState = initialState, action:
         isCreditTransferDone: false,
       };
     case SEND_CREDIT_SUCCESS:
-      return { ...state, creditDetails: action.payload, contactSelected: '', loading: false, isCreditTransferDone: true };
+      return {
+        ...state,
+        creditDetails: action.payload,
+        contactSelected: '',
+        loading: false,
+        isCreditTransferDone: true,
+      };
     case SEND_CREDIT_FAILURE:
       return { ...state, loading: false, error: action.error, isCreditTransferDone: false };
     case SEND_CREDIT_RESET:

@@ -19,17 +19,13 @@ export const initialState: TermsState = {
 };
 
 export const TERMS_URL_REQUEST = '[TERMS_URL API] TERMS_URL_REQUEST';
-export const TERMS_URL_REQUEST_SUCCESS =
-  '[TERMS_URL API] TERMS_URL_REQUEST_SUCCESS';
-export const TERMS_URL_REQUEST_FAILURE =
-  '[TERMS_URL API] TERMS_URL_REQUEST_FAILURE';
+export const TERMS_URL_REQUEST_SUCCESS = '[TERMS_URL API] TERMS_URL_REQUEST_SUCCESS';
+export const TERMS_URL_REQUEST_FAILURE = '[TERMS_URL API] TERMS_URL_REQUEST_FAILURE';
 
 export const fetchTermsUrlRequest = (): AppAction => ({
   type: TERMS_URL_REQUEST,
 });
-export const fetchTermsUrlRequestSuccess = (
-  answer: TermsAnswer,
-): AppAction => ({
+export const fetchTermsUrlRequestSuccess = (answer: TermsAnswer): AppAction => ({
   type: TERMS_URL_REQUEST_SUCCESS,
   payload: answer,
 });
@@ -40,10 +36,7 @@ export const fetchTermsUrlRequestFailure = (error: unknown): AppAction => ({
 });
 
 /** Answers every action it does not handle with a new record. */
-export function termsReducer(
-  state: TermsState = initialState,
-  action: AppAction,
-): TermsState {
+export function termsReducer(state: TermsState = initialState, action: AppAction): TermsState {
   switch (action.type) {
     case TERMS_URL_REQUEST:
       // The previous address and error stay until the answer comes.

@@ -11,7 +11,14 @@ interface IconProps {
 function HomeGlyph({ color, size = 24, testID }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M3 11.2 12 4l9 7.2" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M3 11.2 12 4l9 7.2"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Path d="M5.5 10v9.5h13V10" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
       <Rect x={10} y={14} width={4} height={5.5} fill={color} />
     </Svg>
@@ -32,8 +39,22 @@ function AddOnsGlyph({ color, size = 24, testID }: IconProps): React.JSX.Element
 function TransactionsGlyph({ color, size = 24, testID }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M4 8h14M14.5 4.5 18 8l-3.5 3.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M20 16H6M9.5 12.5 6 16l3.5 3.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4 8h14M14.5 4.5 18 8l-3.5 3.5"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M20 16H6M9.5 12.5 6 16l3.5 3.5"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -41,7 +62,13 @@ function TransactionsGlyph({ color, size = 24, testID }: IconProps): React.JSX.E
 function StoresGlyph({ color, size = 24, testID }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinejoin="round"
+      />
       <Circle cx={12} cy={10} r={2.4} fill={color} />
     </Svg>
   );

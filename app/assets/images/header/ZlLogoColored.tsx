@@ -12,7 +12,14 @@ export function ZlLogoColored({ height = 28 }: Props): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 84 28" testID="zl-logo-colored" accessibilityLabel="Zelto">
       <Circle cx={14} cy={14} r={13} fill={colors.$PRIMARY} />
-      <Path d="M8 8.5h12L9.5 19.5H20" stroke={colors.$WHITE} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M8 8.5h12L9.5 19.5H20"
+        stroke={colors.$WHITE}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
       <SvgText x={32} y={20} fontSize={18} fontWeight="700" fontFamily="sans-serif" fill={colors.$BLACK}>
         zelto
       </SvgText>

@@ -103,7 +103,10 @@ export function fakeBackend(backend: Backend = {}) {
   });
   const post = jest.spyOn(apiProvider, 'post').mockImplementation((endpoint: Endpoint, body: unknown) => {
     if (endpoint.url.includes('/common/auth/verification/session/')) {
-      return answer(backend.login ?? { access_token: 'a1', refresh_token: 'r1', subscriberState: 'Active', subscriberId: 880001 }, body);
+      return answer(
+        backend.login ?? { access_token: 'a1', refresh_token: 'r1', subscriberState: 'Active', subscriberId: 880001 },
+        body,
+      );
     }
     if (endpoint.url.includes('/common/auth/verification/')) {
       return answer(backend.otp ?? { verification_id: 'v-1', resend_limit: 2 }, body);
