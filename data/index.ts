@@ -4,6 +4,9 @@
 // store
 export { default as store, createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist } from './store';
 export type { AppStore } from './store';
+export type { AppDispatch, RootState } from './store/types';
+export { useAppDispatch, useAppSelector } from './store/hooks';
+export * from './store/selectors';
 
 // sign-in
 export { sendOtp, resendOtp, doLogin, login } from './signin/signIn';

@@ -1,0 +1,23 @@
+import type { RootState } from './types';
+
+// One named selector per slice. Screens read the store through these and `useAppSelector`;
+// a finer selector (one value of a slice) belongs here too when more than one screen needs it.
+
+export const selectLogin = (state: RootState) => state.loginReducer;
+export const selectSwitchPlan = (state: RootState) => state.switchPlanReducer;
+export const selectLandingPage = (state: RootState) => state.landingPageReducer;
+export const selectApplication = (state: RootState) => state.applicationReducer;
+export const selectPreferences = (state: RootState) => state.applicationReducer.preferences;
+export const selectSupport = (state: RootState) => state.supportReducer;
+export const selectAddon = (state: RootState) => state.addonReducer;
+export const selectSendCredit = (state: RootState) => state.sendcreditReducer;
+export const selectProfilePage = (state: RootState) => state.ProfilePageReducer;
+export const selectSwitchTopUp = (state: RootState) => state.switchTopUpReducer;
+export const selectTransactions = (state: RootState) => state.transactionsReducer;
+export const selectTerms = (state: RootState) => state.termsReducer;
+export const selectPlan = (state: RootState) => state.planReducer;
+export const selectCurrentQueuedPlan = (state: RootState) => state.currentQueuedPlanReducer;
+export const selectProductOrder = (state: RootState) => state.productOrderReducer;
+export const selectStoreLocatorPage = (state: RootState) => state.storeLocatorPageReducer;
+export const selectPayment = (state: RootState) => state.paymentReducer;
+export const selectCreateTicket = (state: RootState) => state.createTicketReducer;
