@@ -1,0 +1,15 @@
+// The floor build: the app's own Vite setup with this folder as the page and its own output folder.
+import path from 'node:path';
+import { defineConfig, type UserConfig } from 'vite';
+import appConfig from '../../vite.config.mts';
+
+const here = import.meta.dirname;
+
+export default defineConfig(env => {
+  const base = (typeof appConfig === 'function' ? appConfig(env) : appConfig) as UserConfig;
+  return {
+    ...base,
+    root: here,
+    build: { ...base.build, outDir: path.resolve(here, '../../dist-bench/floor'), emptyOutDir: true },
+  };
+});
