@@ -10,6 +10,8 @@ export default defineConfig(env => {
   return {
     ...base,
     root: here,
+    // The floor has no fonts of its own to preload.
+    plugins: (base.plugins ?? []).flat().filter(p => !(p && 'name' in p && p.name === 'preload-first-screen-faces')),
     build: { ...base.build, outDir: path.resolve(here, '../../dist-bench/floor'), emptyOutDir: true },
   };
 });
