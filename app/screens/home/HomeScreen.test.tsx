@@ -209,10 +209,17 @@ describe('failures and refresh', () => {
 });
 
 describe('back in the foreground', () => {
-  const lifecycleListener = () =>
-    (AppState.addEventListener as jest.Mock).mock.calls.filter(([event]) => event === 'change').pop()![1] as (
-      state: string,
-    ) => void;
+  // Every listener to the app's state added in this test hears the change, as on a phone (the gauges listen too).
+  const added = () => (AppState.addEventListener as jest.Mock).mock.calls;
+  let known = 0;
+  beforeEach(() => {
+    known = added().length;
+  });
+  const lifecycleListener = () => (state: string) =>
+    added()
+      .slice(known)
+      .filter(([event]) => event === 'change')
+      .forEach(([, listener]) => (listener as (next: string) => void)(state));
 
   it('reloads the landing page, without a network check, once SPID is set', async () => {
     const { get } = fakeGateway(asha);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
@@ -148,6 +148,10 @@ export function HomeScreenView(props: Props): React.JSX.Element {
     clearEndMark: () => latest.current.getProductOrderStatusCompletedResetCTA(),
   });
 
+  const onViewDetails = useCallback(() => openRoute(navigation, 'Plan'), [navigation]);
+  const onTopUp = useCallback(() => openRoute(navigation, 'Topup'), [navigation]);
+  const onSendCredit = useCallback(() => openRoute(navigation, 'Sendcredit'), [navigation]);
+
   const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={colors.$PRIMARY} />;
 
   return (
@@ -170,9 +174,9 @@ export function HomeScreenView(props: Props): React.JSX.Element {
             details={landingDetails}
             warning={warning}
             messages={successMessages}
-            onViewDetails={() => openRoute(navigation, 'Plan')}
-            onTopUp={() => openRoute(navigation, 'Topup')}
-            onSendCredit={() => openRoute(navigation, 'Sendcredit')}
+            onViewDetails={onViewDetails}
+            onTopUp={onTopUp}
+            onSendCredit={onSendCredit}
           />
           <AdvertHome />
         </ScrollView>
@@ -191,7 +195,15 @@ interface CardProps {
   onSendCredit: () => void;
 }
 
-function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCredit }: CardProps): React.JSX.Element {
+/** The card is drawn again only when what it shows changes, not for every change of the slices home reads. */
+const HomeCard = memo(function HomeCardView({
+  details,
+  warning,
+  messages,
+  onViewDetails,
+  onTopUp,
+  onSendCredit,
+}: CardProps): React.JSX.Element {
   const { wallet, usageDetails, hasAllServiceRetrived, subscription } = details;
   const usageTypes = usageDetails ? Object.keys(usageDetails).length : 0;
   return (
@@ -247,7 +259,7 @@ function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCr
       </View>
     </View>
   );
-}
+});
 
 /** The plan's validity and auto-renewal, or its state when it is not active. */
 function ValidityBlock({
