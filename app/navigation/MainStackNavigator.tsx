@@ -30,7 +30,7 @@ import {
   SupportScreen,
   TopUpScreen,
   WalletScreen,
-} from './laterScreens';
+} from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import type { MainStackParamList } from './types';
 

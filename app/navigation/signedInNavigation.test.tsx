@@ -19,11 +19,11 @@ import { MAIN_STACK_ROUTE_TABLE } from './MainStackNavigator';
 // The screens of later features are plain screens; here each also hands out its navigation object, so a
 // test can ask for a route by name from that screen.
 const probes: Record<string, NavigationProp<ParamListBase>> = {};
-jest.mock('./laterScreens', () => {
+jest.mock('./placeholderScreens', () => {
   const ReactModule = require('react');
   const { Text } = require('react-native');
   const { useNavigation, useRoute } = require('@react-navigation/native');
-  const actual = jest.requireActual('./laterScreens');
+  const actual = jest.requireActual('./placeholderScreens');
   const probing: Record<string, unknown> = {};
   for (const key of Object.keys(actual)) {
     probing[key] = function Probe() {
