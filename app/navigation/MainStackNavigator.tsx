@@ -20,7 +20,6 @@ import {
   ChangePlanScreen,
   ContactsListScreen,
   CreateTicketScreen,
-  PaymentPageScreen,
   PaymentPageWalletScreen,
   PlanScreen,
   ProfileScreen,
@@ -32,6 +31,7 @@ import {
   WalletScreen,
 } from './laterScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PaymentPageScreen } from '../screens/payment';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 
