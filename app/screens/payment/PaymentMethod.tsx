@@ -169,7 +169,7 @@ function MethodRow({
     >
       <View style={styles.mark}>
         {chosen ? (
-          <Animated.View style={{ transform: [{ rotate }] }}>
+          <Animated.View style={{ transform: [{ rotate }] }} testID="paymentMethod.mark">
             <Image source={radioIndicator} style={styles.radio} />
           </Animated.View>
         ) : (
