@@ -99,6 +99,7 @@ describe('the provider page', () => {
     expect(screen.queryByTestId('paymentPage.webview')).toBeNull();
   });
 
+  // eslint-disable-next-line no-script-url -- an address the page must refuse
   it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['']])(
     'a page address %p is not loaded: the failure view shows',
     async url => {

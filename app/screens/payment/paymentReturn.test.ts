@@ -36,7 +36,9 @@ describe('the addresses the payment page loads', () => {
   it.each<[unknown, boolean]>([
     ['https://www.paypal.example/checkout?token=EC-1', true],
     ['http://127.0.0.1:9400/pay/wipay?exTxId=EX-1', true],
+    // eslint-disable-next-line no-script-url -- an address the page must refuse
     ['javascript:alert(document.cookie)', false],
+    // eslint-disable-next-line no-script-url -- an address the page must refuse
     ['javascript://pay.example/%0aalert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
