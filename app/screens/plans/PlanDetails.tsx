@@ -182,10 +182,10 @@ export function PlanDetails({
   const onSmallButton = () => (isCurrent ? selectPlan(planDetails.position) : setConfirming(true));
   const period = planDetails.productOfferingPrice?.recurringChargePeriod;
   const buttonTitle = isFromTopupPlan || !isActive ? 'Top-Up' : 'Change Plan';
-  const testID = `planCard.${planDetails.id}`;
+  const testID = isCurrent ? 'planCard.current' : isSelected ? 'planCard.selected' : `planCard.${planDetails.id}`;
 
   return (
-    <View testID={isSelected ? 'planCard.selected' : testID}>
+    <View testID={testID}>
       <View style={styles.row}>
         {confirming ? (
           <View style={styles.confirm} testID="planCard.confirm">
