@@ -17,7 +17,6 @@ import {
 import {
   AddonPurchaseScreen,
   AllTicketsScreen,
-  ChangePlanScreen,
   ContactsListScreen,
   CreateTicketScreen,
   PaymentPageWalletScreen,
@@ -32,6 +31,7 @@ import {
 } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PaymentPageScreen } from '../screens/payment';
+import { ChangePlanScreen } from '../screens/plans';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 
