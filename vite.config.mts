@@ -66,11 +66,7 @@ export default defineConfig(({ mode }) => ({
     extensions: webExtensions,
     alias: [
       { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
-      { find: /^react-native-maps$/, replacement: stub('maps.tsx') },
       { find: /^@react-native-community\/datetimepicker$/, replacement: stub('datetimepicker.tsx') },
-      { find: /^react-native-keychain$/, replacement: stub('keychain.ts') },
-      { find: /^react-native-config$/, replacement: stub('config.ts') },
-      { find: /^react-native-otp-verify$/, replacement: stub('otp-verify.ts') },
     ],
   },
   optimizeDeps: {
