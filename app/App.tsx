@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { View, type ColorValue } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,7 +10,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { NoticeHost } from '../platform/notices';
 import { SystemStatusBar, setStatusBarBackgroundColor } from '../platform/statusBar';
 import { colors } from './constants';
-import { RootStackNavigator } from './navigation';
+import RootStackNavigator from './navigation/RootStackNavigator';
 
 /** The navigation's default theme in the app's colours. */
 export const APP_THEME: Theme = {
@@ -53,14 +52,12 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <PaperProvider>
-          <SafeAreaProvider>
-            <ZLStatusBar backgroundColor={colors.$BLACK} barStyle="light-content" />
-            <NavigationContainer theme={APP_THEME}>
-              <RootStackNavigator />
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </PaperProvider>
+        <SafeAreaProvider>
+          <ZLStatusBar backgroundColor={colors.$BLACK} barStyle="light-content" />
+          <NavigationContainer theme={APP_THEME}>
+            <RootStackNavigator />
+          </NavigationContainer>
+        </SafeAreaProvider>
         <NoticeHost />
         <AlertHost />
       </PersistGate>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { journey, seeTestId, type Journey } from './harness';
+import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
 
 const ASHA = { local: '6001001', msisdn: '5926001001' };
 
@@ -103,5 +103,26 @@ test('the gauges drift on their own, hold while home is covered, and a pull refr
     await touch('touchEnd', box.y + 40);
     await page.waitForTimeout(500);
     assert.equal(await accountLoads(control), loadsBefore + 1);
+  });
+});
+
+test('a screen whose code cannot be fetched says so, and "Try again" brings it once the server answers', async () => {
+  await journey(async j => {
+    const { page, context } = j;
+    // The chunk of the screens still to come answers 503 until the server is back.
+    let serverDown = true;
+    await context.route('**/assets/placeholderScreens-*.js', route =>
+      serverDown ? route.fulfill({ status: 503, body: 'unavailable' }) : route.continue(),
+    );
+    await signIn(j);
+    await byTestId(page, 'homeHeader.drawer').click();
+    await byTestId(page, 'drawer.entry.Profile').click();
+    await seeTestId(page, 'lazyScreen.error');
+    await seeText(page, "This screen couldn't be loaded. Check your connection, then try again.");
+    await expectAccessible(page, 'a screen whose code could not be fetched');
+
+    serverDown = false;
+    await byTestId(page, 'lazyScreen.retry').click();
+    await seeTestId(page, 'route.Profile');
   });
 });

@@ -1,3 +1,5 @@
+import { preloadScreens } from '../app/navigation/screenRegistry';
+
 // A console.error during a test (an act() warning, a missing key) is a fault: fail the test.
 const originalError = console.error;
 beforeEach(() => {
@@ -9,3 +11,6 @@ beforeEach(() => {
 afterEach(() => {
   (console.error as jest.Mock).mockRestore?.();
 });
+
+// The screens that load on demand arrive at once, as they do from the phone's bundle.
+beforeAll(() => preloadScreens());

@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
 import { AddOnHeader } from '../components/headers/AddOnHeader';
 import { colors } from '../constants/colors';
-import { AddOnsScreen } from './placeholderScreens';
+import { lazyScreen } from './lazyScreen';
 import type { AddOnsStackParamList } from './types';
 
 const Stack = createStackNavigator<AddOnsStackParamList>();
+
+/** Loaded on demand, as every tab but home. */
+const AddOnsScreen = lazyScreen(() => import('./placeholderScreens').then(module => module.AddOnsScreen));
 
 const renderAddOnHeader = ({ navigation, options }: StackHeaderProps) => (
   <AddOnHeader navigation={navigation} title={options.title} />

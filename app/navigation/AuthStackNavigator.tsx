@@ -7,6 +7,8 @@ import { inactiveScreenLayout } from '../components/InactiveScreen';
 import { colors } from '../constants';
 import LoginScreen, { SignUp, TermsOfUse } from '../screens/login';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { preloadScreensWhenIdle } from './lazyScreen';
+import { SignedInSide } from './signedInSide';
 import type { AuthStackParamList } from './types';
 import type { AppPreferencesSlice } from '../screens/login/types';
 
@@ -27,7 +29,8 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
       splash.hide();
     }
     setStatusBarBackgroundColor(colors.$BLACK);
-    // While the subscriber signs in, the faces of the screens after this one arrive.
+    // While the subscriber signs in, the code and the faces of the screens after this one arrive.
+    preloadScreensWhenIdle(SignedInSide.preload);
     fonts.fetchFacesWhenIdle();
   }, []);
 

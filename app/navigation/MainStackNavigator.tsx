@@ -1,6 +1,7 @@
 import React from 'react';
 import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BackHeader } from '../components/headers/BackHeader';
@@ -14,28 +15,33 @@ import {
   startBackgroundPreferencesLoad,
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
-import {
-  AddonPurchaseScreen,
-  AllTicketsScreen,
-  ContactsListScreen,
-  CreateTicketScreen,
-  PaymentPageWalletScreen,
-  PlanScreen,
-  ProfileScreen,
-  SendCreditScreen,
-  ServiceBalancesScreen,
-  StoreLocatorMapScreen,
-  SupportScreen,
-  TopUpScreen,
-  WalletScreen,
-} from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
-import { PaymentPageScreen } from '../screens/payment';
-import { ChangePlanScreen } from '../screens/plans';
+import { lazyScreen } from './lazyScreen';
+import type * as Placeholders from './placeholderScreens';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+// Every screen above the drawer is loaded on demand: its code is fetched when it first opens, or earlier,
+// once home has shown its data.
+const placeholder = (name: keyof typeof Placeholders) =>
+  lazyScreen(() => import('./placeholderScreens').then(module => module[name]));
+const CreateTicketScreen = placeholder('CreateTicketScreen');
+const SendCreditScreen = placeholder('SendCreditScreen');
+const SupportScreen = placeholder('SupportScreen');
+const TopUpScreen = placeholder('TopUpScreen');
+const PlanScreen = placeholder('PlanScreen');
+const ProfileScreen = placeholder('ProfileScreen');
+const WalletScreen = placeholder('WalletScreen');
+const ServiceBalancesScreen = placeholder('ServiceBalancesScreen');
+const ContactsListScreen = placeholder('ContactsListScreen');
+const AddonPurchaseScreen = placeholder('AddonPurchaseScreen');
+const StoreLocatorMapScreen = placeholder('StoreLocatorMapScreen');
+const AllTicketsScreen = placeholder('AllTicketsScreen');
+const PaymentPageWalletScreen = placeholder('PaymentPageWalletScreen');
+const PaymentPageScreen = lazyScreen(() => import('../screens/payment').then(module => module.PaymentPageScreen));
+const ChangePlanScreen = lazyScreen(() => import('../screens/plans').then(module => module.ChangePlanScreen));
 
 const renderBackHeader = ({ navigation, options }: StackHeaderProps) => (
   <BackHeader navigation={navigation} options={options} />
@@ -102,31 +108,34 @@ interface Props {
 export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props): React.JSX.Element {
   return (
     <SafeAreaView style={styles.fill} testID="main.stack">
-      <AppErrorBoundary>
-        <View style={styles.fill}>
-          <Stack.Navigator
-            initialRouteName="MainDrawer"
-            screenLayout={inactiveScreenLayout}
-            screenOptions={{
-              header: renderBackHeader,
-              animation: 'slide_from_right',
-              cardStyle: { backgroundColor: colors.$BLACK },
-            }}
-            screenListeners={({ route }) => ({
-              // Also when a screen above closes and this one is shown again.
-              focus: () => {
-                if (route.name !== 'MainDrawer') {
-                  startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, Platform.OS);
-                }
-              },
-            })}
-          >
-            {ROUTES.map(route => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
-            ))}
-          </Stack.Navigator>
-        </View>
-      </AppErrorBoundary>
+      {/* The kit's provider: only signed-in screens draw its controls. */}
+      <PaperProvider>
+        <AppErrorBoundary>
+          <View style={styles.fill}>
+            <Stack.Navigator
+              initialRouteName="MainDrawer"
+              screenLayout={inactiveScreenLayout}
+              screenOptions={{
+                header: renderBackHeader,
+                animation: 'slide_from_right',
+                cardStyle: { backgroundColor: colors.$BLACK },
+              }}
+              screenListeners={({ route }) => ({
+                // Also when a screen above closes and this one is shown again.
+                focus: () => {
+                  if (route.name !== 'MainDrawer') {
+                    startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, Platform.OS);
+                  }
+                },
+              })}
+            >
+              {ROUTES.map(route => (
+                <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+              ))}
+            </Stack.Navigator>
+          </View>
+        </AppErrorBoundary>
+      </PaperProvider>
     </SafeAreaView>
   );
 }

@@ -7,7 +7,7 @@ import { execNetInfoHandler, showNetworkInfo, showToast } from '../formatting';
 import type { AppPreferencesSlice, LoginSlice } from '../screens/login/types';
 import AuthStackNavigator from './AuthStackNavigator';
 import { FIRST_PREFERENCE_SECTIONS } from './backgroundPreferences';
-import MainStackNavigator from './MainStackNavigator';
+import { SignedInSide } from './signedInSide';
 
 type SignInState = 'loading' | 'signedIn' | 'signedOut';
 
@@ -73,7 +73,7 @@ export function RootStackNavigatorView({ appPreferences, fetchAppPreferenecesDet
   if (signIn === 'loading') {
     return <Spinner />;
   }
-  return signIn === 'signedIn' ? <MainStackNavigator /> : <AuthStackNavigator appPreferences={appPreferences} />;
+  return signIn === 'signedIn' ? <SignedInSide /> : <AuthStackNavigator appPreferences={appPreferences} />;
 }
 
 const mapStateToProps = (state: RootState) => ({

@@ -4,11 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
 import { GenericHeader } from '../components/headers/GenericHeader';
 import { colors } from '../constants/colors';
-import { StoreLocatorScreen, TransactionsScreen } from './placeholderScreens';
+import { lazyScreen } from './lazyScreen';
 import type { StoresStackParamList, TransactionsStackParamList } from './types';
 
 const TransactionStack = createStackNavigator<TransactionsStackParamList>();
 const StoreStack = createStackNavigator<StoresStackParamList>();
+
+// Loaded on demand, as every tab but home.
+const TransactionsScreen = lazyScreen(() => import('./placeholderScreens').then(module => module.TransactionsScreen));
+const StoreLocatorScreen = lazyScreen(() => import('./placeholderScreens').then(module => module.StoreLocatorScreen));
 
 /** The drawer button and the route's title. */
 const renderTabHeader = ({ navigation, options }: StackHeaderProps) => (

@@ -25,6 +25,7 @@ import { _globalStyles, colors, SIZE } from '../../constants';
 import { fontFace } from '../../constants/fonts';
 import { execNetInfoHandler, formatCurrency, showNetworkInfo } from '../../formatting';
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
+import { preloadScreensWhenIdle } from '../../navigation/lazyScreen';
 import { openRoute } from '../../navigation/openRoute';
 import { readStoredAccount } from '../../navigation/storedValues';
 import type { HomeStackScreenProps } from '../../navigation/types';
@@ -101,6 +102,16 @@ export function HomeScreenView(props: Props): React.JSX.Element {
       subscription.remove();
     };
   }, [offlineStep]);
+
+  // Once home has shown what it loaded (or why it could not), the other screens' code comes while it is idle.
+  const settled = !loading && (landingDetails != null || error != null);
+  const preloaded = useRef(false);
+  useEffect(() => {
+    if (settled && !preloaded.current) {
+      preloaded.current = true;
+      preloadScreensWhenIdle();
+    }
+  }, [settled]);
 
   // The subscriber warning follows the stored status, read again after every change of the landing slice.
   useEffect(() => {
