@@ -53,6 +53,30 @@ module.exports = {
       },
     },
     {
+      // Metro keeps all of a library whose index is imported: the phone bundle takes only the parts named.
+      files: ['app/**/*.ts', 'app/**/*.tsx', 'platform/**/*.ts', 'platform/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'date-fns',
+                message:
+                  'Import each function from its own module (date-fns/format): the phone bundle keeps all of the index.',
+              },
+              {
+                name: 'react-native-paper',
+                message:
+                  'Import each part from its own module (types/react-native-paper-parts.d.ts): the phone bundle keeps all of the index.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       files: ['**/*.mjs'],
       parser: 'espree',
       parserOptions: { ecmaVersion: 'latest', sourceType: 'module' },

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Keyboard, Platform, ScrollView, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { connect } from 'react-redux';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { submitSignUp } from '../../../data';
 import type { AppDispatch, RootState } from '../../../data/store/types';
 import { DatePicker, DatePickeriOS } from '../../components/pickers/DatePicker';

@@ -1,7 +1,7 @@
 import React, { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Controller, useFormState, type UseFormReturn } from 'react-hook-form';
-import { TextInput } from 'react-native-paper';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { selectPreferences, useAppSelector } from '../../../data';
 import { StatusMessage } from '../../components/StatusMessage';
 import { TaptoAdd } from '../../components/TaptoAdd';
