@@ -187,7 +187,9 @@ export async function appRun(
     const atStart = await probe(page);
     const appLongTaskMs = longTaskTime(atStart, appStartMs);
 
-    // Sign-in: the code is read from the sandbox, and the last digit submits it.
+    // Sign-in, once the start-up preferences have brought the country code (the form waits for it): the code
+    // is read from the sandbox, and its last digit submits it.
+    await page.waitForFunction(() => document.body.innerText.includes('+592'), null, { timeout: 180_000 });
     await byTestId(page, 'login.msisdn.input').fill(SUBSCRIBER.local);
     await byTestId(page, 'login.sendOtp').click();
     await byTestId(page, 'login.otp.input').waitFor({ state: 'visible', timeout: 120_000 });
