@@ -22,8 +22,8 @@ export function driftKeyframes(shift: number, easing: (t: number) => number): Ke
 export function WaveSurface({ shift, duration, easing, running, style, children }: WaveSurfaceProps) {
   const host = useRef<View>(null);
   const animation = useRef<Animation | null>(null);
+  // Whether it should move, for an animation made anew while it is held.
   const runningNow = useRef(running);
-  runningNow.current = running;
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
@@ -42,6 +42,7 @@ export function WaveSurface({ shift, duration, easing, running, style, children 
   }, [shift, duration, easing]);
 
   useEffect(() => {
+    runningNow.current = running;
     const drift = animation.current;
     if (drift) {
       if (running) {
