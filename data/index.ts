@@ -17,6 +17,8 @@ export {
   toggleSignUpScreenRequest,
   loginReset,
   LoginState,
+  clearSessionEndReason,
+  SESSION_END_REASONS,
 } from './store/slices/loginReducer';
 
 // token life

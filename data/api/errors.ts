@@ -163,8 +163,21 @@ export type FailureKind = 'timeout' | 'network' | 'status' | 'unknown';
 /** The error thrown for a failure without an error body: its text, and what kind of failure it was. */
 export interface PlainFailure extends Error {
   failureKind: FailureKind;
-  /** The answer's status, when an answer came. */
-  status?: number;
+}
+
+/** The status of the answer a rejection of `apiProvider` came with; undefined when no answer came. */
+export function httpStatusOf(rejection: unknown): number | undefined {
+  const status = (rejection as { httpStatus?: unknown } | null | undefined)?.httpStatus;
+  return typeof status === 'number' ? status : undefined;
+}
+
+// Kept out of the enumerable fields, so the failure value stays the copy of the body that callers compare.
+function markStatus<T extends object>(value: T, failure: unknown): T {
+  const status = (failure as FailureLike | null)?.response?.status;
+  if (typeof status === 'number') {
+    Object.defineProperty(value, 'httpStatus', { value: status, enumerable: false, configurable: true });
+  }
+  return value;
 }
 
 /** The kind of a failure that brought no error body. */
@@ -214,13 +227,9 @@ export function failureText(failure: unknown): string {
 export function handleError(failure: unknown): never {
   const body = (failure as FailureLike | null)?.response?.data;
   if ((failure as FailureLike | null)?.response && !isEmptyBody(body)) {
-    throw appendError(body);
+    throw markStatus(appendError(body), failure);
   }
   const error = new Error(failureText(failure)) as PlainFailure;
   error.failureKind = failureKindOf(failure);
-  const status = (failure as FailureLike | null)?.response?.status;
-  if (typeof status === 'number') {
-    error.status = status;
-  }
-  throw error;
+  throw markStatus(error, failure);
 }

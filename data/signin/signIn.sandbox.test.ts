@@ -19,6 +19,8 @@ import { doLogin, sendOtp } from './signIn';
 import { doLogout } from './signOut';
 import { fetchTermsOfUseUrl, TERMS_UNREADABLE } from './termsAndLead';
 import * as tokenLife from './tokenLife';
+import { selectSessionEndReason } from '../store/selectors';
+import { SESSION_END_REASONS } from '../store/slices/loginReducer';
 import type { Config } from '@jest/types';
 
 const NUMBER = '5926001001';
@@ -287,6 +289,32 @@ it('a refresh answered 401 signs out without a revoke, ending in the empty sign-
   expect(await read('session')).toBeNull();
   expect(await read('accountDetails')).toBeNull();
   expect(sb.state.requestLog.map(e => e.routeId)).not.toContain('vkd.token.revoke');
+  expect(selectSessionEndReason(store.getState())).toBe(SESSION_END_REASONS.refreshFailed);
+});
+
+it('a refresh whose answers are dropped twice keeps the session once the back end answers again', async () => {
+  await store.dispatch(sendOtp(NUMBER, false));
+  await store.dispatch(doLogin(await sentCode()));
+  const first = await read('session');
+  await fetch(`${sb.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ routeId: 'vkd.token.refresh', kind: 'drop', times: 2 }),
+  });
+  const refreshes = () => sb.state.requestLog.filter(e => e.routeId === 'vkd.token.refresh').length;
+
+  await tokenLife.refreshToken();
+  for (const [index, delay] of tokenLife.REFRESH_RETRY_DELAYS_MS.slice(0, 2).entries()) {
+    await settle(async () => refreshes() === index + 1 && jest.getTimerCount() > 1);
+    jest.advanceTimersByTime(delay);
+  }
+  await settle(async () => (await read('session'))?.access_token !== first.access_token);
+
+  expect(refreshes()).toBe(3);
+  expect((await read('session')).access_token).not.toBe(first.access_token);
+  expect(login().loginState).toBe(LoginState.OTP_REQUESTED);
+  expect(selectSessionEndReason(store.getState())).toBeNull();
+  expect(await whoAmI()).toBe(200);
 });
 
 describe('a signed-out request that gets no usable answer ends with words the forms show', () => {

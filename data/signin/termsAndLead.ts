@@ -14,23 +14,15 @@ import {
 } from '../store/slices/termsReducer';
 import { signInFailureMessage } from './messages';
 
-/** Shown when the terms answer holds no page the app may open. */
+/** Shown when the terms answer cannot be read. */
 export const TERMS_UNREADABLE = {
   icon: 'ALERT_ICON',
   message: 'The terms of use could not be loaded. Please try again later.',
 };
 
-/**
- * Whether a terms answer can be shown: a record whose `terms`, when present, is the address of a web page.
- * An answer without `terms` is shown as a page without content; any other address (a script, a file, a
- * broken body) is refused, since the web view would open it as it stands.
- */
-function isUsableTermsAnswer(answer: unknown): answer is TermsAnswer {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-    return false;
-  }
-  const terms = (answer as TermsAnswer).terms;
-  return terms === undefined || terms === null || (typeof terms === 'string' && /^https?:\/\/\S+$/i.test(terms.trim()));
+/** A terms answer is a record (its `terms` is checked by the screen that opens it); a broken body is not. */
+function isTermsAnswer(answer: unknown): answer is TermsAnswer {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
 }
 
 /** Loads the address of the terms-of-use page; called each time the terms screen is shown. */
@@ -43,7 +35,7 @@ export const fetchTermsOfUseUrl = (): AppThunk<Promise<void>> => async dispatch 
     dispatch(fetchTermsUrlRequestFailure(signInFailureMessage(rejection)));
     return;
   }
-  if (!isUsableTermsAnswer(answer)) {
+  if (!isTermsAnswer(answer)) {
     dispatch(fetchTermsUrlRequestFailure(TERMS_UNREADABLE));
     return;
   }
