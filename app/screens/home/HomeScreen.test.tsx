@@ -209,7 +209,8 @@ describe('failures and refresh', () => {
 });
 
 describe('back in the foreground', () => {
-  // Every listener of the app's state changes (home's reload, the gauges' pause) hears the change.
+  // Only the listeners of this test's screens, each of them (home's reload, the gauges' pause).
+  beforeEach(() => (AppState.addEventListener as jest.Mock).mockClear());
   const lifecycleListener =
     () =>
     (state: string): void => {
