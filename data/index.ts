@@ -17,6 +17,8 @@ export {
   toggleSignUpScreenRequest,
   loginReset,
   LoginState,
+  clearSessionEndReason,
+  SESSION_END_REASONS,
 } from './store/slices/loginReducer';
 
 // token life
@@ -29,6 +31,7 @@ export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
 export { fetchAppPreferenecesDetails } from './services/preferences';
+export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport
 export { apiProvider, createHttpClient } from './api';

@@ -17,7 +17,6 @@ import {
 import {
   AddonPurchaseScreen,
   AllTicketsScreen,
-  ChangePlanScreen,
   ContactsListScreen,
   CreateTicketScreen,
   PaymentPageWalletScreen,
@@ -29,9 +28,10 @@ import {
   SupportScreen,
   TopUpScreen,
   WalletScreen,
-} from './laterScreens';
+} from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PaymentPageScreen } from '../screens/payment';
+import { ChangePlanScreen } from '../screens/plans';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 

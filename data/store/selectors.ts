@@ -21,3 +21,6 @@ export const selectProductOrder = (state: RootState) => state.productOrderReduce
 export const selectStoreLocatorPage = (state: RootState) => state.storeLocatorPageReducer;
 export const selectPayment = (state: RootState) => state.paymentReducer;
 export const selectCreateTicket = (state: RootState) => state.createTicketReducer;
+
+/** Why the last session ended without the subscriber asking, or null; the sign-in screen says it once. */
+export const selectSessionEndReason = (state: RootState): string | null => state.loginReducer.sessionEndReason ?? null;
