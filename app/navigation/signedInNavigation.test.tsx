@@ -35,6 +35,21 @@ jest.mock('./laterScreens', () => {
   }
   return probing;
 });
+// The screens that have landed are probed the same way.
+jest.mock('../screens/transactions', () => ({ TransactionsScreen: mockProbeScreen() }));
+
+/** A screen that shows its route's name and hands out its navigation object. */
+function mockProbeScreen() {
+  const ReactModule = require('react');
+  const { Text } = require('react-native');
+  const { useNavigation, useRoute } = require('@react-navigation/native');
+  return function Probe() {
+    const navigation = useNavigation();
+    const route = useRoute();
+    probes[route.name] = navigation;
+    return ReactModule.createElement(Text, { testID: `route.${route.name}` }, `screen ${route.name}`);
+  };
+}
 
 const asha = seededSubscriber('6001001');
 const BACKGROUND = 'exclude=generic,UserMessages,signup,serviceTypes,transactionSubTypes';
