@@ -37,6 +37,7 @@ jest.mock('./laterScreens', () => {
 });
 // The screens that have landed are probed the same way.
 jest.mock('../screens/transactions', () => ({ TransactionsScreen: mockProbeScreen() }));
+jest.mock('../screens/stores', () => ({ StoreLocatorScreen: mockProbeScreen() }));
 
 /** A screen that shows its route's name and hands out its navigation object. */
 function mockProbeScreen() {
