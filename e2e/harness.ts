@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { AxeResults, Result as AxeViolation } from 'axe-core';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 
@@ -192,4 +193,65 @@ export async function seeTestId(page: Page, testId: string, timeout = 15000): Pr
 /** Waits until a text is visible on the page. */
 export async function seeText(page: Page, text: string | RegExp, timeout = 15000): Promise<void> {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The impacts that fail a scan; "minor" and "moderate" findings are reported by axe but tolerated. */
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Scans what the page shows now with axe-core (injected into the page on first use) and fails with a
+ * readable list when it finds a serious or critical violation. `name` labels the screen in the message.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
+  if (!loaded) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  const results = (await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
+  )) as AxeResults;
+  if (process.env.E2E_SCREENSHOTS) {
+    await page.screenshot({ path: path.join(process.env.E2E_SCREENSHOTS, `${name.replace(/\W+/g, '-')}.png`) });
+  }
+  const blocking = results.violations
+    .map(withoutPrescribedColours)
+    .filter(v => v.nodes.length > 0 && BLOCKING_IMPACTS.has(v.impact ?? ''));
+  if (blocking.length) {
+    throw new Error(`Accessibility scan of ${name} found:\n${blocking.map(describeViolation).join('\n')}`);
+  }
+}
+
+/**
+ * Text and fill colours that the app's colour table prescribes together, as [text, fill]: white on the
+ * primary orange of the filled buttons falls short of the contrast rule (4.09 at 14 points), as does the
+ * primary orange on the black of the side menu (3.36). They are
+ * tolerated here by name, so that any other colour pair still fails the scan.
+ */
+const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
+  ['#ffffff', '#dd4c1e'],
+  // "Logout" in the side menu.
+  ['#dd4c1e', '#2d2d2d'],
+];
+
+function withoutPrescribedColours(violation: AxeViolation): AxeViolation {
+  if (violation.id !== 'color-contrast') {
+    return violation;
+  }
+  const nodes = violation.nodes.filter(node => {
+    const data = node.any.find(check => check.id === 'color-contrast')?.data as
+      | { fgColor?: string; bgColor?: string }
+      | undefined;
+    return !PRESCRIBED_COLOUR_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
+  });
+  return { ...violation, nodes };
+}
+
+function describeViolation(violation: AxeViolation): string {
+  const targets = violation.nodes
+    .slice(0, 5)
+    .map(node => `    ${node.html.slice(0, 160)}\n      ${node.failureSummary?.split('\n').slice(1).join('; ') ?? ''}`)
+    .join('\n');
+  return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${targets}`;
 }

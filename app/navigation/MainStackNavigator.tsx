@@ -17,10 +17,8 @@ import {
 import {
   AddonPurchaseScreen,
   AllTicketsScreen,
-  ChangePlanScreen,
   ContactsListScreen,
   CreateTicketScreen,
-  PaymentPageScreen,
   PaymentPageWalletScreen,
   PlanScreen,
   ProfileScreen,
@@ -30,9 +28,12 @@ import {
   SupportScreen,
   TopUpScreen,
   WalletScreen,
-} from './laterScreens';
+} from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PaymentPageScreen } from '../screens/payment';
+import { ChangePlanScreen } from '../screens/plans';
 import type { MainStackParamList } from './types';
+import { inactiveScreenLayout } from '../components/InactiveScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -105,6 +106,7 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
         <View style={styles.fill}>
           <Stack.Navigator
             initialRouteName="MainDrawer"
+            screenLayout={inactiveScreenLayout}
             screenOptions={{
               header: renderBackHeader,
               animation: 'slide_from_right',

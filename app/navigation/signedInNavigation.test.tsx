@@ -19,13 +19,19 @@ import { MAIN_STACK_ROUTE_TABLE } from './MainStackNavigator';
 // The screens of later features are plain screens; here each also hands out its navigation object, so a
 // test can ask for a route by name from that screen.
 const probes: Record<string, NavigationProp<ParamListBase>> = {};
-jest.mock('./laterScreens', () => {
+jest.mock('./placeholderScreens', () => mockProbeScreens(jest.requireActual('./placeholderScreens')));
+jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../screens/payment')));
+jest.mock('../screens/plans', () => mockProbeScreens(jest.requireActual('../screens/plans')));
+jest.mock('../screens/transactions', () => mockProbeScreens(jest.requireActual('../screens/transactions')));
+jest.mock('../screens/stores', () => mockProbeScreens(jest.requireActual('../screens/stores')));
+
+/** The module with each of its route screens (the exports named `…Screen`) replaced by a probe. */
+function mockProbeScreens(actual: Record<string, unknown>): Record<string, unknown> {
   const ReactModule = require('react');
   const { Text } = require('react-native');
   const { useNavigation, useRoute } = require('@react-navigation/native');
-  const actual = jest.requireActual('./laterScreens');
-  const probing: Record<string, unknown> = {};
-  for (const key of Object.keys(actual)) {
+  const probing: Record<string, unknown> = { ...actual };
+  for (const key of Object.keys(actual).filter(name => name.endsWith('Screen'))) {
     probing[key] = function Probe() {
       const navigation = useNavigation();
       const route = useRoute();
@@ -34,22 +40,6 @@ jest.mock('./laterScreens', () => {
     };
   }
   return probing;
-});
-// The screens that have landed are probed the same way.
-jest.mock('../screens/transactions', () => ({ TransactionsScreen: mockProbeScreen() }));
-jest.mock('../screens/stores', () => ({ StoreLocatorScreen: mockProbeScreen() }));
-
-/** A screen that shows its route's name and hands out its navigation object. */
-function mockProbeScreen() {
-  const ReactModule = require('react');
-  const { Text } = require('react-native');
-  const { useNavigation, useRoute } = require('@react-navigation/native');
-  return function Probe() {
-    const navigation = useNavigation();
-    const route = useRoute();
-    probes[route.name] = navigation;
-    return ReactModule.createElement(Text, { testID: `route.${route.name}` }, `screen ${route.name}`);
-  };
 }
 
 const asha = seededSubscriber('6001001');

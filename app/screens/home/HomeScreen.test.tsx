@@ -209,10 +209,16 @@ describe('failures and refresh', () => {
 });
 
 describe('back in the foreground', () => {
-  const lifecycleListener = () =>
-    (AppState.addEventListener as jest.Mock).mock.calls.filter(([event]) => event === 'change').pop()![1] as (
-      state: string,
-    ) => void;
+  // Every listener of the app's state changes (home's reload, the gauges' pause) hears the change.
+  const lifecycleListener =
+    () =>
+    (state: string): void => {
+      for (const [event, listener] of (AppState.addEventListener as jest.Mock).mock.calls) {
+        if (event === 'change') {
+          (listener as (next: string) => void)(state);
+        }
+      }
+    };
 
   it('reloads the landing page, without a network check, once SPID is set', async () => {
     const { get } = fakeGateway(asha);
