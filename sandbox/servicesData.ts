@@ -382,7 +382,6 @@ function agentStores(): SandboxStore[] {
   });
 }
 
-
 // --- trouble tickets
 
 export interface SandboxTicket {
