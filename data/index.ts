@@ -87,7 +87,12 @@ export {
 export type { PaymentResult, PaypalResultRecord, WipayResultRecord } from './services/paymentResults';
 
 // transactions
-export { fetchTransactionsDetails, resetTransactionErrorState, resetTransactions } from './services/transactions';
+export {
+  fetchTransactionsDetails,
+  resetTransactionErrorState,
+  resetTransactions,
+  resetTransactionsLoadingState,
+} from './services/transactions';
 export type { TransactionItem, TransactionSubTypeRule } from './services/transactions';
 
 // profile

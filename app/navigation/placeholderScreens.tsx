@@ -33,8 +33,6 @@ export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
 export const AllTicketsScreen = routeScreen('AllTickets');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
 export const AddOnsScreen = routeScreen('AddOns');
-export const TransactionsScreen = routeScreen('Transactions');
-export const StoreLocatorScreen = routeScreen('StoreLocator');
 
 const styles = StyleSheet.create({
   screen: {
