@@ -22,6 +22,7 @@ const probes: Record<string, NavigationProp<ParamListBase>> = {};
 jest.mock('./laterScreens', () => mockProbeScreens(jest.requireActual('./laterScreens')));
 jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../screens/payment')));
 jest.mock('../screens/plans', () => mockProbeScreens(jest.requireActual('../screens/plans')));
+jest.mock('../screens/addons', () => mockProbeScreens(jest.requireActual('../screens/addons')));
 
 /** The module with each of its route screens (the exports named `…Screen`) replaced by a probe. */
 function mockProbeScreens(actual: Record<string, unknown>): Record<string, unknown> {
