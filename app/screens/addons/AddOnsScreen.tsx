@@ -81,8 +81,10 @@ export default function AddOnsScreen({ navigation }: Props): React.JSX.Element {
   }, [dispatch]);
 
   const split = splitAddons(AddonDataDetails);
-  const listProps = { loading, onRefresh, refreshing, preferences, navigation };
-  const failed = !Array.isArray(AddonDataDetails) && !loading && (Boolean(error) || offline);
+  // A fresh store starts "loading"; when the load could not go out, nothing is loading.
+  const busy = loading && !offline;
+  const listProps = { loading: busy, onRefresh, refreshing, preferences, navigation };
+  const failed = !Array.isArray(AddonDataDetails) && !busy && (Boolean(error) || offline);
 
   return (
     <View style={styles.screen} testID="addons.screen">
