@@ -122,6 +122,7 @@ export {
   resetAddOnsErrorState,
 } from './services/addons';
 export type { CatalogOffer } from './services/addons';
+export { Addon_Type } from './store/slices/addonReducer';
 
 // plan catalogue
 export { fetchPlanCatalog } from './services/planCatalog';

@@ -15,7 +15,6 @@ import {
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
 import {
-  AddonPurchaseScreen,
   AllTicketsScreen,
   ContactsListScreen,
   CreateTicketScreen,
@@ -32,6 +31,7 @@ import {
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
+import { AddonPurchaseScreen } from '../screens/addons';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 
