@@ -22,7 +22,6 @@ import {
   CreateTicketScreen,
   PaymentPageScreen,
   PaymentPageWalletScreen,
-  PlanScreen,
   ProfileScreen,
   SendCreditScreen,
   ServiceBalancesScreen,
@@ -32,6 +31,7 @@ import {
   WalletScreen,
 } from './laterScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PlanScreen } from '../screens/plan';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();

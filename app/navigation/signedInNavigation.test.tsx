@@ -35,6 +35,19 @@ jest.mock('./laterScreens', () => {
   }
   return probing;
 });
+// The built screens are probes here too.
+jest.mock('../screens/plan', () => {
+  const ReactModule = require('react');
+  const { Text } = require('react-native');
+  const { useNavigation, useRoute } = require('@react-navigation/native');
+  function Probe() {
+    const navigation = useNavigation();
+    const route = useRoute();
+    probes[route.name] = navigation;
+    return ReactModule.createElement(Text, { testID: `route.${route.name}` }, `screen ${route.name}`);
+  }
+  return { PlanScreen: Probe };
+});
 
 const asha = seededSubscriber('6001001');
 const BACKGROUND = 'exclude=generic,UserMessages,signup,serviceTypes,transactionSubTypes';
