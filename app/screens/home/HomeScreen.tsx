@@ -107,6 +107,15 @@ export function HomeScreenView(props: Props): React.JSX.Element {
     readWarning().then(on => live.current && setWarning(on));
   }, [loading, landingDetails, error]);
 
+  // The service-provider id follows the preferences whenever they bring one, so that a load that failed at
+  // start-up and succeeds on a refresh also addresses the landing page reloaded just below.
+  const tenantId = preferences?.generic?.tenantId;
+  useEffect(() => {
+    if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
+      apiProvider.setUniquConfig('SPID', tenantId);
+    }
+  }, [tenantId]);
+
   // A refresh that found no service types reloads the landing page again whenever they change.
   const serviceTypesFlag = useRef(false);
   const serviceTypesKey = JSON.stringify(preferences?.serviceTypes ?? null);
