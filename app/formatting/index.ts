@@ -10,3 +10,13 @@ export { formatDate, getFormattedTime } from './dates';
 export { showAlert, showAlertWithOkeyPress, showNetworkInfo, showToast } from './messages';
 export { getParameterByName } from './address';
 export { execNetInfoHandler } from './network';
+export {
+  coordinatesText,
+  dialableNumber,
+  directionsLink,
+  encodeQueryValue,
+  mapLink,
+  plainDecimal,
+  telLink,
+  type LatLng,
+} from './links';

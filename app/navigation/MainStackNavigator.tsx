@@ -20,7 +20,6 @@ import {
   ChangePlanScreen,
   ContactsListScreen,
   CreateTicketScreen,
-  PaymentPageScreen,
   PaymentPageWalletScreen,
   ProfileScreen,
   SendCreditScreen,
@@ -32,6 +31,7 @@ import {
 } from './laterScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PlanScreen } from '../screens/plan';
+import { PaymentPageScreen } from '../screens/payment';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();

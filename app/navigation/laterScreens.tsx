@@ -29,7 +29,6 @@ export const ServiceBalancesScreen = routeScreen('ServiceBalances');
 export const ChangePlanScreen = routeScreen('ChangePlan');
 export const ContactsListScreen = routeScreen('ContactsList');
 export const AddonPurchaseScreen = routeScreen('AddonPurchase');
-export const PaymentPageScreen = routeScreen('PaymentPage');
 export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
 export const AllTicketsScreen = routeScreen('AllTickets');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');

@@ -6,21 +6,27 @@ import type { ErrorDetail } from '../errors';
 import { paymentPageUrl, verifyWipayHash } from '../payments';
 import type { RouteContext, RouteHandler, SandboxApp } from '../router';
 import type { Subscriber } from '../seed';
-import { findOffering, SERVICES_ERROR_CODES } from '../servicesData';
+import { SERVICES_ERROR_CODES } from '../serviceRules';
+import { findOffering } from '../servicesData';
+import {
+  FIRST_ANSWERS,
+  PROFILE_FIELD_NAMES,
+  seedAccountArea,
+  type AccountArea,
+  type FirstAnswerKind,
+  type ProfileFields,
+  type SandboxOrder,
+} from '../accountData';
 import {
   accountAnswer,
   accountExtras,
   completeOrder,
   currentSubscriptionId,
-  FIRST_ANSWERS,
   newTransactionId,
   orderItem,
-  PROFILE_FIELD_NAMES,
   queuedSubscriptionId,
   registerPagePayment,
-  seedAccountArea,
-} from '../accountData';
-import type { AccountArea, FirstAnswerKind, ProfileFields, SandboxOrder } from '../accountData';
+} from '../accountRecords';
 
 export const ACCOUNT_ERROR_CODES = {
   unknownOffer: 'SBX_UNKNOWN_OFFER',

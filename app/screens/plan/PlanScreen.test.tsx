@@ -3,7 +3,8 @@ import { apiProvider } from '../../../data';
 import { pressLatestAlertButton, showModalAlert } from '../../../platform/alerts/mock';
 import { networkStatus, setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { accountAnswer, seedAccountArea } from '../../../sandbox/accountData';
+import { seedAccountArea } from '../../../sandbox/accountData';
+import { accountAnswer } from '../../../sandbox/accountRecords';
 import type { Subscriber } from '../../../sandbox/seed';
 import {
   fakeGateway,
