@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { splash } from '../../platform/splash';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
+import { inactiveScreenLayout } from '../components/InactiveScreen';
 import { colors } from '../constants';
 import LoginScreen, { SignUp, TermsOfUse } from '../screens/login';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -29,7 +30,11 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
 
   return (
     <AppErrorBoundary>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Login"
+        screenOptions={{ headerShown: false }}
+        screenLayout={inactiveScreenLayout}
+      >
         <Stack.Screen name="Login" component={LoginScreen} options={{ animation: 'slide_from_bottom' }} />
         <Stack.Screen name="TermsOfUse" component={TermsOfUse} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen name="SignUp" component={SignUp} options={{ animation: 'slide_from_bottom' }} />

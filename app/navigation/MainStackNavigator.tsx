@@ -33,6 +33,7 @@ import MainDrawerNavigator from './MainDrawerNavigator';
 import { PlanScreen } from '../screens/plan';
 import { PaymentPageScreen } from '../screens/payment';
 import type { MainStackParamList } from './types';
+import { inactiveScreenLayout } from '../components/InactiveScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -105,6 +106,7 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
         <View style={styles.fill}>
           <Stack.Navigator
             initialRouteName="MainDrawer"
+            screenLayout={inactiveScreenLayout}
             screenOptions={{
               header: renderBackHeader,
               animation: 'slide_from_right',

@@ -214,6 +214,7 @@ export function MobileNumberFormView({
           testID="login.rememberMe"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: rememberMe, disabled: !isValid }}
+          aria-checked={rememberMe}
           disabled={!isValid}
           onPress={() => {
             setRememberMe(value => !value);
