@@ -39,12 +39,15 @@ export async function pressAlertOk(page: Page): Promise<string> {
   return text;
 }
 
-/** Short status-check timings, so that polled orders end within a journey. */
+/**
+ * Short status-check timings, so that polled orders end within a journey. The user-response time stays long:
+ * its timer outlives a quick order and would mark the next one slow (a request-recorded note before its end).
+ */
 export const QUICK_POLLS = {
   orderStatusInputs: {
     statusCheckInitialTimeOut: 300,
     statusCheckInterval: 300,
     statusMaxRetryCount: 3,
-    userResTime: 5000,
+    userResTime: 60000,
   },
 };
