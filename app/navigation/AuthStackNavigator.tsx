@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { fonts } from '../../platform/fonts';
 import { splash } from '../../platform/splash';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
@@ -26,6 +27,8 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
       splash.hide();
     }
     setStatusBarBackgroundColor(colors.$BLACK);
+    // While the subscriber signs in, the faces of the screens after this one arrive.
+    fonts.fetchFacesWhenIdle();
   }, []);
 
   return (

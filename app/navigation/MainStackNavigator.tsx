@@ -17,7 +17,6 @@ import {
 import {
   AddonPurchaseScreen,
   AllTicketsScreen,
-  ChangePlanScreen,
   ContactsListScreen,
   CreateTicketScreen,
   PaymentPageWalletScreen,
@@ -28,10 +27,11 @@ import {
   SupportScreen,
   TopUpScreen,
   WalletScreen,
-} from './laterScreens';
+} from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
-import { PlanScreen } from '../screens/plan';
+import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
+import { ChangePlanScreen } from '../screens/plans';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 
