@@ -5,7 +5,7 @@
 export { default as store, createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist } from './store';
 export type { AppStore } from './store';
 export type { AppDispatch, RootState } from './store/types';
-export { useAppDispatch, useAppSelector } from './store/hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
 
 // sign-in
@@ -62,6 +62,7 @@ export {
   resetPlanErrorState,
   resetPlanUpdate,
   resetPlanDetails,
+  resetPlanLoadingState,
 } from './services/plans';
 export type { AutoRenewChange, PlanSummary } from './services/plans';
 

@@ -113,7 +113,18 @@ export interface AccountArea {
   checksToComplete: number;
   /** Answers a test set for the next requests of a route id, used first. */
   nextAnswers: Record<string, Array<{ status: number; body: unknown }>>;
+  /** How a cancellation or an auto-renewal change is answered at once (unset: "IN PROGRESS"). */
+  firstAnswers: Partial<Record<FirstAnswerKind, FirstAnswer>>;
 }
+
+/** The changes whose first answer a test may choose. */
+export type FirstAnswerKind = 'cancel' | 'autoRenew';
+/**
+ * "IN PROGRESS": followed by status checks; "COMPLETE": settled at once (the change is made);
+ * "FAILED": refused at once (nothing changes).
+ */
+export type FirstAnswer = 'IN PROGRESS' | 'COMPLETE' | 'FAILED';
+export const FIRST_ANSWERS: readonly FirstAnswer[] = ['IN PROGRESS', 'COMPLETE', 'FAILED'];
 
 export const DEFAULT_CHECKS_TO_COMPLETE = 2;
 
@@ -421,5 +432,6 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
     pendingPayments: {},
     checksToComplete: DEFAULT_CHECKS_TO_COMPLETE,
     nextAnswers: {},
+    firstAnswers: {},
   };
 }

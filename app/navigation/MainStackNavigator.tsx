@@ -19,7 +19,6 @@ import {
   ContactsListScreen,
   CreateTicketScreen,
   PaymentPageWalletScreen,
-  PlanScreen,
   ProfileScreen,
   SendCreditScreen,
   ServiceBalancesScreen,
@@ -29,6 +28,7 @@ import {
   WalletScreen,
 } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
 import { AddonPurchaseScreen } from '../screens/addons';
