@@ -49,6 +49,7 @@ export {
   resetServiceBalanceAddOnErrorState,
   resetServiceBalanceAddOnDetails,
 } from './services/serviceBalances';
+export { PLAN_TYPES, switchPlanRequest } from './store/slices/switchPlanReducer';
 export type { ActiveAddOn } from './services/serviceBalances';
 
 // current and queued plan
@@ -103,7 +104,9 @@ export {
   resetSupportTicketErrorState,
   createTicket,
   resetCreateTicketState,
+  resetSupportTicketLoadingState,
 } from './services/support';
+export { Contact_Type } from './store/slices/supportReducer';
 export type { TroubleTicket, CreateTicketInput } from './services/support';
 
 // add-on catalogue

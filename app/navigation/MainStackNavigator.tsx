@@ -25,13 +25,13 @@ import {
   PlanScreen,
   ProfileScreen,
   SendCreditScreen,
-  ServiceBalancesScreen,
   StoreLocatorMapScreen,
   SupportScreen,
   TopUpScreen,
   WalletScreen,
 } from './laterScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { ServiceBalancesScreen } from '../screens/serviceBalances';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();

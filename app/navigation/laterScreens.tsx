@@ -26,7 +26,6 @@ export const TopUpScreen = routeScreen('Topup');
 export const PlanScreen = routeScreen('Plan');
 export const ProfileScreen = routeScreen('Profile');
 export const WalletScreen = routeScreen('Wallet');
-export const ServiceBalancesScreen = routeScreen('ServiceBalances');
 export const ChangePlanScreen = routeScreen('ChangePlan');
 export const ContactsListScreen = routeScreen('ContactsList');
 export const AddonPurchaseScreen = routeScreen('AddonPurchase');
