@@ -12,7 +12,8 @@ import { BASE_PLAN_START, basePlanGate } from './gates';
 import { balanceStyles as styles } from './styles';
 import { useStoredStatus } from './useStoredStatus';
 
-export const BALANCES_LOAD_FAILED_TEXT = "We couldn't load your balances just now. Check your connection, then pull to try again.";
+export const BALANCES_LOAD_FAILED_TEXT =
+  "We couldn't load your balances just now. Check your connection, then pull to try again.";
 
 interface Props {
   /** Runs the tab's load (through the network check). */
@@ -87,7 +88,10 @@ export function BasePlanTab({ onPull, onViewDetails, onBuyAddOns, onPlanButton }
             {landingDetails?.subscription?.name}
           </Text>
           <Text
-            style={[styles.planState, { color: upperState === SUBSCRIPTION_STATE.Active ? colors.$GREEN : colors.WARNING }]}
+            style={[
+              styles.planState,
+              { color: upperState === SUBSCRIPTION_STATE.Active ? colors.$GREEN : colors.WARNING },
+            ]}
             testID="serviceBalances.planState"
           >
             {upperState}

@@ -76,12 +76,36 @@ afterEach(() => {
 describe('the gates', () => {
   const start = BASE_PLAN_START;
   it.each([
-    ['ACTIVE', 'Active', { buyAddOnsEnabled: true, changePlanLabel: true, planButtonEnabled: true, warningShown: false }],
-    ['active', 'Queue', { buyAddOnsEnabled: false, changePlanLabel: false, planButtonEnabled: true, warningShown: false }],
-    ['Suspended', 'Active', { buyAddOnsEnabled: false, changePlanLabel: true, planButtonEnabled: false, warningShown: true }],
-    ['SUSPENDED', 'Expired', { buyAddOnsEnabled: false, changePlanLabel: true, planButtonEnabled: false, warningShown: true }],
-    ['Expired', 'ACTIVE', { buyAddOnsEnabled: false, changePlanLabel: true, planButtonEnabled: false, warningShown: true }],
-    ['expired', undefined, { buyAddOnsEnabled: false, changePlanLabel: false, planButtonEnabled: true, warningShown: true }],
+    [
+      'ACTIVE',
+      'Active',
+      { buyAddOnsEnabled: true, changePlanLabel: true, planButtonEnabled: true, warningShown: false },
+    ],
+    [
+      'active',
+      'Queue',
+      { buyAddOnsEnabled: false, changePlanLabel: false, planButtonEnabled: true, warningShown: false },
+    ],
+    [
+      'Suspended',
+      'Active',
+      { buyAddOnsEnabled: false, changePlanLabel: true, planButtonEnabled: false, warningShown: true },
+    ],
+    [
+      'SUSPENDED',
+      'Expired',
+      { buyAddOnsEnabled: false, changePlanLabel: true, planButtonEnabled: false, warningShown: true },
+    ],
+    [
+      'Expired',
+      'ACTIVE',
+      { buyAddOnsEnabled: false, changePlanLabel: true, planButtonEnabled: false, warningShown: true },
+    ],
+    [
+      'expired',
+      undefined,
+      { buyAddOnsEnabled: false, changePlanLabel: false, planButtonEnabled: true, warningShown: true },
+    ],
     ['BARRED', 'Active', start],
     [undefined, 'Active', start],
   ])('base plan: status %p, plan %p', (status, plan, gate) => {
