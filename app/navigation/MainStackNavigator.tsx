@@ -16,22 +16,20 @@ import {
 } from './backgroundPreferences';
 import {
   AddonPurchaseScreen,
-  AllTicketsScreen,
   ChangePlanScreen,
   ContactsListScreen,
-  CreateTicketScreen,
   PaymentPageScreen,
   PaymentPageWalletScreen,
   PlanScreen,
   ProfileScreen,
   SendCreditScreen,
   StoreLocatorMapScreen,
-  SupportScreen,
   TopUpScreen,
   WalletScreen,
 } from './laterScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { ServiceBalancesScreen } from '../screens/serviceBalances';
+import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -19,9 +19,7 @@ function routeScreen(name: string): React.ComponentType {
   return RouteScreen;
 }
 
-export const CreateTicketScreen = routeScreen('CreateTicket');
 export const SendCreditScreen = routeScreen('Sendcredit');
-export const SupportScreen = routeScreen('Support');
 export const TopUpScreen = routeScreen('Topup');
 export const PlanScreen = routeScreen('Plan');
 export const ProfileScreen = routeScreen('Profile');
@@ -31,7 +29,6 @@ export const ContactsListScreen = routeScreen('ContactsList');
 export const AddonPurchaseScreen = routeScreen('AddonPurchase');
 export const PaymentPageScreen = routeScreen('PaymentPage');
 export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
-export const AllTicketsScreen = routeScreen('AllTickets');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
 export const AddOnsScreen = routeScreen('AddOns');
 export const TransactionsScreen = routeScreen('Transactions');
