@@ -4,7 +4,16 @@ import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { rejection, requestsTo, SANDBOX_PREFERENCES, settle, signedInDevice } from '../home/testing/signedIn';
 import { filteredTickets } from './ticketFilter';
-import { allListRequests, asha, openSupport, RECENT, ticketAnswer, ticketGateway, withSupport } from './testing';
+import {
+  allListRequests,
+  asha,
+  openSupport,
+  RECENT,
+  ticketAnswer,
+  ticketGateway,
+  supportPreferences,
+  type TicketGateway,
+} from './testing';
 import type { TroubleTicket } from '../../../data';
 
 const FOUR = [
@@ -44,9 +53,9 @@ describe('the filter', () => {
 });
 
 /** Support, then "View All". */
-async function openHistory(gateway = {}, preloaded?: Parameters<typeof openSupport>[0]) {
+async function openHistory(gateway: TicketGateway = {}) {
   const spies = ticketGateway({ recent: [ticketAnswer('3', 'Open')], all: FOUR, ...gateway });
-  const view = await openSupport(preloaded);
+  const view = await openSupport(gateway.preferences as Record<string, any> | undefined);
   fireEvent.press(screen.getByTestId('support.viewAll'));
   await settle();
   return { ...spies, ...view };
@@ -74,10 +83,12 @@ describe.each(['ios', 'android'])('tickets history (%s)', os => {
   });
 
   it('loads every ticket and filters them by state; an unknown key leaves the list as it was', async () => {
-    const { get } = await openHistory(
-      {},
-      withSupport({ ticketStates: { all: 'All', open: 'Open', resolved: 'Done', mine: 'Mine' } }),
-    );
+    const { get } = await openHistory({
+      preferences: supportPreferences({ ticketStates: { all: 'All', open: 'Open', resolved: 'Done', mine: 'Mine' } }),
+    });
+    if (os === 'android') {
+      expect(screen.getByText('Done')).toBeTruthy();
+    }
     expect(allListRequests(get)).toHaveLength(1);
     expect(screen.getByText('Tickets History')).toBeTruthy();
     expect(shownIds()).toEqual(['Ticket ID: 1', 'Ticket ID: 2', 'Ticket ID: 3', 'Ticket ID: 4']);

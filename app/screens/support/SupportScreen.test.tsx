@@ -6,7 +6,7 @@ import { showNotice } from '../../../platform/notices/mock';
 import { rejection, requestsTo, SANDBOX_PREFERENCES, settle, signedInDevice } from '../home/testing/signedIn';
 import { TICKETS_LOAD_FAILED_TEXT } from './RecentTicketsPanel';
 import { getFormattedDate } from './ticketDate';
-import { asha, openSupport, RECENT, ticketAnswer, ticketGateway, withSupport } from './testing';
+import { asha, openSupport, RECENT, ticketAnswer, ticketGateway, supportPreferences } from './testing';
 
 const THREE = [ticketAnswer('12', 'Open'), ticketAnswer('13', 'New'), ticketAnswer('14', 'In Progress')];
 
@@ -39,9 +39,10 @@ describe('the ticket date', () => {
 
 describe('the support screen', () => {
   it('waits for the support preferences: an empty body, no request; then the tickets tab opens and loads', async () => {
-    const { support, ...withoutSupport } = SANDBOX_PREFERENCES;
+    const { support } = SANDBOX_PREFERENCES;
+    const withoutSupport = supportPreferences(null);
     const { get } = ticketGateway({ recent: THREE, preferences: withoutSupport });
-    const { store } = await openSupport(withSupport(null));
+    const { store } = await openSupport(withoutSupport);
     expect(screen.getByTestId('support.screen')).toBeTruthy();
     expect(screen.queryByTestId('support.tickets.list')).toBeNull();
     expect(requestsTo(get, RECENT)).toHaveLength(0);
@@ -55,8 +56,9 @@ describe('the support screen', () => {
   });
 
   it('a count of 0 is a count: the panel shows and asks for 0 tickets', async () => {
-    const { get } = ticketGateway();
-    await openSupport(withSupport({ defaultTicketCount: 0 }));
+    const preferences = supportPreferences({ defaultTicketCount: 0 });
+    const { get } = ticketGateway({ preferences });
+    await openSupport(preferences);
     expect(requestsTo(get, RECENT)[0][0].url).toContain('troubleTicket?limit=0&status=Open');
     expect(screen.getByTestId('support.tickets.empty')).toHaveTextContent('No Tickets found !');
     expect(screen.getByTestId('support.viewAll')).toBeTruthy();

@@ -33,9 +33,13 @@ export function ticketAnswer(
 }
 
 /** The preferences with the support section changed (or left out with `null`). */
-export function withSupport(change: Record<string, unknown> | null): PreloadedState {
+export function supportPreferences(change: Record<string, unknown> | null): Record<string, any> {
   const { support, ...others } = SANDBOX_PREFERENCES;
-  const preferences = change === null ? others : { ...others, support: { ...support, ...change } };
+  return change === null ? others : { ...others, support: { ...support, ...change } };
+}
+
+/** A run that has these preferences; pass the same record to the gateway, which answers the background load. */
+export function withPreferences(preferences: Record<string, any>): PreloadedState {
   return { applicationReducer: { preferences } as never };
 }
 
@@ -64,8 +68,8 @@ export const allListRequests = (get: jest.SpyInstance) =>
   get.mock.calls.filter(([endpoint]) => endpoint.url.endsWith('/troubleTicket'));
 
 /** Signed in, then the home header's support icon. */
-export async function openSupport(preloaded?: PreloadedState) {
-  const view = await renderSignedIn(preloaded);
+export async function openSupport(preferences: Record<string, any> = SANDBOX_PREFERENCES) {
+  const view = await renderSignedIn(withPreferences(preferences));
   fireEvent.press(screen.getByTestId('homeHeader.support'));
   await settle();
   return view;
