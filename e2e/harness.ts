@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { AxeResults, Result as AxeViolation } from 'axe-core';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 
@@ -192,4 +193,35 @@ export async function seeTestId(page: Page, testId: string, timeout = 15000): Pr
 /** Waits until a text is visible on the page. */
 export async function seeText(page: Page, text: string | RegExp, timeout = 15000): Promise<void> {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The impacts that fail a scan; "minor" and "moderate" findings are reported by axe but tolerated. */
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Scans what the page shows now with axe-core (injected into the page on first use) and fails with a
+ * readable list when it finds a serious or critical violation. `name` labels the screen in the message.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
+  if (!loaded) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  const results = (await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
+  )) as AxeResults;
+  const blocking = results.violations.filter(v => BLOCKING_IMPACTS.has(v.impact ?? ''));
+  if (blocking.length) {
+    throw new Error(`Accessibility scan of ${name} found:\n${blocking.map(describeViolation).join('\n')}`);
+  }
+}
+
+function describeViolation(violation: AxeViolation): string {
+  const targets = violation.nodes
+    .slice(0, 5)
+    .map(node => `    ${node.html.slice(0, 160)}\n      ${node.failureSummary?.split('\n').slice(1).join('; ') ?? ''}`)
+    .join('\n');
+  return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${targets}`;
 }

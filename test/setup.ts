@@ -114,3 +114,4 @@ jest.mock('../platform/webview', () => require('../platform/webview/mock'));
 jest.mock('../platform/smsCodeReader', () => require('../platform/smsCodeReader/mock'));
 jest.mock('../platform/alerts', () => require('../platform/alerts/mock'));
 jest.mock('../platform/notices', () => require('../platform/notices/mock'));
+jest.mock('../platform/linking', () => require('../platform/linking/mock'));

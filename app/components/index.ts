@@ -7,6 +7,8 @@ export {
 } from './StatusMessage';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Divider, type DividerProps } from './Divider';
+export { TaptoAdd, type TaptoAddProps } from './TaptoAdd';
+export { Title, type TitleProps } from './Title';
 export { withBottomSheet, type BottomSheetProps } from './withBottomSheet';
 export { withDismissKeyboard } from './withDismissKeyboard';
 export { DatePicker, DatePickeriOS, type DatePickerProps } from './pickers/DatePicker';

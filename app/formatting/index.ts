@@ -11,3 +11,13 @@ export { showAlert, showAlertWithOkeyPress, showNetworkInfo, showToast } from '.
 export { getParameterByName } from './address';
 export { execNetInfoHandler } from './network';
 export { failureShown, type ShownFailure } from './failureMessage';
+export {
+  coordinatesText,
+  dialableNumber,
+  directionsLink,
+  encodeQueryValue,
+  mapLink,
+  plainDecimal,
+  telLink,
+  type LatLng,
+} from './links';

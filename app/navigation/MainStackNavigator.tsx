@@ -18,7 +18,6 @@ import {
   AddonPurchaseScreen,
   ChangePlanScreen,
   ContactsListScreen,
-  PaymentPageScreen,
   PaymentPageWalletScreen,
   PlanScreen,
   ProfileScreen,
@@ -28,6 +27,7 @@ import {
   WalletScreen,
 } from './laterScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PaymentPageScreen } from '../screens/payment';
 import { ServiceBalancesScreen } from '../screens/serviceBalances';
 import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';

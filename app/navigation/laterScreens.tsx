@@ -27,7 +27,6 @@ export const WalletScreen = routeScreen('Wallet');
 export const ChangePlanScreen = routeScreen('ChangePlan');
 export const ContactsListScreen = routeScreen('ContactsList');
 export const AddonPurchaseScreen = routeScreen('AddonPurchase');
-export const PaymentPageScreen = routeScreen('PaymentPage');
 export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
 export const AddOnsScreen = routeScreen('AddOns');

@@ -19,13 +19,18 @@ import { MAIN_STACK_ROUTE_TABLE } from './MainStackNavigator';
 // The screens of later features are plain screens; here each also hands out its navigation object, so a
 // test can ask for a route by name from that screen.
 const probes: Record<string, NavigationProp<ParamListBase>> = {};
-jest.mock('./laterScreens', () => {
+jest.mock('./laterScreens', () => mockProbeScreens(jest.requireActual('./laterScreens')));
+jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../screens/payment')));
+jest.mock('../screens/support', () => mockProbeScreens(jest.requireActual('../screens/support')));
+jest.mock('../screens/serviceBalances', () => mockProbeScreens(jest.requireActual('../screens/serviceBalances')));
+
+/** The module with each of its route screens (the exports named `…Screen`) replaced by a probe. */
+function mockProbeScreens(actual: Record<string, unknown>): Record<string, unknown> {
   const ReactModule = require('react');
   const { Text } = require('react-native');
   const { useNavigation, useRoute } = require('@react-navigation/native');
-  const actual = jest.requireActual('./laterScreens');
-  const probing: Record<string, unknown> = {};
-  for (const key of Object.keys(actual)) {
+  const probing: Record<string, unknown> = { ...actual };
+  for (const key of Object.keys(actual).filter(name => name.endsWith('Screen'))) {
     probing[key] = function Probe() {
       const navigation = useNavigation();
       const route = useRoute();
@@ -34,7 +39,7 @@ jest.mock('./laterScreens', () => {
     };
   }
   return probing;
-});
+}
 
 const asha = seededSubscriber('6001001');
 const BACKGROUND = 'exclude=generic,UserMessages,signup,serviceTypes,transactionSubTypes';

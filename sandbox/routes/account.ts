@@ -6,7 +6,15 @@ import type { ErrorDetail } from '../errors';
 import { paymentPageUrl, verifyWipayHash } from '../payments';
 import type { RouteContext, RouteHandler, SandboxApp } from '../router';
 import type { Subscriber } from '../seed';
-import { findOffering, SERVICES_ERROR_CODES } from '../servicesData';
+import { SERVICES_ERROR_CODES } from '../serviceRules';
+import { findOffering } from '../servicesData';
+import {
+  PROFILE_FIELD_NAMES,
+  seedAccountArea,
+  type AccountArea,
+  type ProfileFields,
+  type SandboxOrder,
+} from '../accountData';
 import {
   accountAnswer,
   accountExtras,
@@ -14,12 +22,9 @@ import {
   currentSubscriptionId,
   newTransactionId,
   orderItem,
-  PROFILE_FIELD_NAMES,
   queuedSubscriptionId,
   registerPagePayment,
-  seedAccountArea,
-} from '../accountData';
-import type { AccountArea, ProfileFields, SandboxOrder } from '../accountData';
+} from '../accountRecords';
 
 export const ACCOUNT_ERROR_CODES = {
   unknownOffer: 'SBX_UNKNOWN_OFFER',

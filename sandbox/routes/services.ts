@@ -1,28 +1,24 @@
 // Catalogues, trouble tickets, balance transfers, wallet top-ups and stores.
 import { randomUUID } from 'node:crypto';
-import { recordTransaction, registerPagePayment } from '../accountData';
+import { recordTransaction, registerPagePayment } from '../accountRecords';
 import { CURRENCY } from '../config';
 import { ERROR_CODES } from '../errors';
 import { paymentPageUrl, type PaymentKind } from '../payments';
 import type { RouteContext, SandboxApp } from '../router';
 import { normalizeMsisdn } from '../state';
 import {
-  addOnCatalogue,
   amountLimits,
+  listTickets,
   MAX_STORE_PAGE,
   parseLocation,
-  planCatalogue,
   profileProblems,
   readAmount,
-  seedStores,
-  seedTickets,
   SERVICES_ERROR_CODES,
-  listTickets,
   storePage,
   topUpStoresNear,
   transferCredit,
-  type SandboxTicket,
-} from '../servicesData';
+} from '../serviceRules';
+import { addOnCatalogue, planCatalogue, seedStores, seedTickets, type SandboxTicket } from '../servicesData';
 import { accountArea, registerProfileCheck } from './account';
 
 const GATEWAY = '/zelto';

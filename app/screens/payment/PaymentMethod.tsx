@@ -1,0 +1,288 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
+import { PaypalLogo, StoreLogo, WipayLogo } from '../../assets/images/payment/PaymentLogos';
+import { Divider, Spinner } from '../../components';
+import { colors, fontFace, USE_NATIVE_DRIVER } from '../../constants';
+import { formatCurrency, type AmountInput } from '../../formatting';
+import { firstUsableMethodIndex, isMethodEnabled, STORE_METHOD, WALLET_METHOD } from './paymentMethods';
+
+export interface PaymentMethodProps {
+  /** One row per name, in this order; absent counts as an empty list (a spinner shows meanwhile). */
+  methods?: readonly string[] | null;
+  /** Called with the index of every tapped row (also a tap on the row already chosen). */
+  selectedType: (index: number) => void;
+  /** Unit before the wallet balance and in the "Full amount of " line. */
+  currencyUnit?: string;
+  /** The wallet balance as the landing page holds it. */
+  walletBalance?: AmountInput;
+  /** Whether the wallet covers the amount; false disables the wallet row, absent does not. */
+  isBalanceSufficient?: boolean | null;
+  /** The amount to pay; absent means the "Full amount of " line never shows. */
+  purchaseAmount?: AmountInput;
+}
+
+const NO_METHODS: readonly string[] = [];
+const TURN_MS = 500;
+const TURN_RESET_MS = 501;
+
+/**
+ * The list of payment methods from which a subscriber picks how to pay. It tells its parent the index of
+ * each tapped row; the parent keeps the chosen name and makes its own first choice (the same first usable
+ * row, see `firstUsableMethod`).
+ */
+export function PaymentMethod({
+  methods,
+  selectedType,
+  currencyUnit,
+  walletBalance,
+  isBalanceSufficient,
+  purchaseAmount,
+}: PaymentMethodProps): React.JSX.Element {
+  const list = methods ?? NO_METHODS;
+  // Chosen when the first list shows; later changes of the list or the balance do not move it.
+  const [highlighted, setHighlighted] = useState<number | null>(null);
+  const shownIndex = highlighted ?? (list.length ? firstUsableMethodIndex(list, isBalanceSufficient) : -1);
+  useEffect(() => {
+    if (highlighted === null && list.length) {
+      setHighlighted(firstUsableMethodIndex(list, isBalanceSufficient));
+    }
+  }, [highlighted, list, isBalanceSufficient]);
+
+  const turn = useRef(new Animated.Value(0)).current;
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (resetTimer.current) {
+        clearTimeout(resetTimer.current);
+      }
+      turn.stopAnimation();
+    },
+    [turn],
+  );
+
+  if (!list.length) {
+    return <Spinner />;
+  }
+
+  const onTap = (index: number) => {
+    setHighlighted(index);
+    selectedType(index);
+    Animated.timing(turn, {
+      toValue: 1,
+      duration: TURN_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+    if (resetTimer.current) {
+      clearTimeout(resetTimer.current);
+    }
+    resetTimer.current = setTimeout(() => {
+      resetTimer.current = null;
+      turn.stopAnimation();
+      turn.setValue(0);
+    }, TURN_RESET_MS);
+  };
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View testID="paymentMethod" accessibilityRole="radiogroup" accessibilityLabel="Select your payment method">
+      <Divider topMargin={0} color={colors.$LIGHT_YELLOW} />
+      <Text style={styles.title}>Select your payment method</Text>
+      {list.map((name, index) => (
+        <React.Fragment key={`${index}-${name}`}>
+          {String(name).toUpperCase() === STORE_METHOD ? <OrSeparator /> : null}
+          <MethodRow
+            name={name}
+            chosen={index === shownIndex}
+            enabled={isMethodEnabled(name, isBalanceSufficient)}
+            rotate={rotate}
+            onPress={() => onTap(index)}
+            currencyUnit={currencyUnit}
+            walletBalance={walletBalance}
+            isBalanceSufficient={isBalanceSufficient}
+            purchaseAmount={purchaseAmount}
+          />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+export default PaymentMethod;
+
+function OrSeparator(): React.JSX.Element {
+  return (
+    <View style={styles.or} testID="paymentMethod.or">
+      <View style={styles.orRule} />
+      <Text style={styles.orText}>OR</Text>
+      <View style={styles.orRule} />
+    </View>
+  );
+}
+
+interface RowProps extends Pick<PaymentMethodProps, 'currencyUnit' | 'walletBalance' | 'isBalanceSufficient'> {
+  name: string;
+  chosen: boolean;
+  enabled: boolean;
+  rotate: Animated.AnimatedInterpolation<string>;
+  onPress: () => void;
+  purchaseAmount: AmountInput;
+}
+
+/** The texts of a row by the method's exact name; an unknown name shows only its selection mark. */
+const ROW_TEXTS: Record<string, string> = {
+  Wallet: 'Pay with your Wallet Balance',
+  Paypal: 'Pay with PayPal',
+  WiPay: 'Pay with WiPay',
+  Store: 'Pay at your nearest Zelto Store',
+};
+
+function MethodRow({
+  name,
+  chosen,
+  enabled,
+  rotate,
+  onPress,
+  currencyUnit,
+  walletBalance,
+  isBalanceSufficient,
+  purchaseAmount,
+}: RowProps): React.JSX.Element {
+  const isWallet = name === 'Wallet';
+  const sufficient = isBalanceSufficient === true;
+  const label = ROW_TEXTS[name];
+  const hasAmount = purchaseAmount !== undefined && purchaseAmount !== null;
+  const showsAmount = chosen && hasAmount && ((isWallet && sufficient) || name === 'Paypal' || name === 'WiPay');
+  const dimmedRing = !enabled && String(name).toUpperCase() === WALLET_METHOD;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="radio"
+      accessibilityLabel={label ?? name}
+      accessibilityState={{ checked: chosen, disabled: !enabled }}
+      style={[styles.row, chosen && styles.chosenRow]}
+      testID={`paymentMethod.row.${name}`}
+    >
+      <View style={styles.mark}>
+        {chosen ? (
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <Image source={radioIndicator} style={styles.radio} />
+          </Animated.View>
+        ) : (
+          <View style={[styles.ring, dimmedRing && styles.dimmed]} />
+        )}
+      </View>
+      <View style={styles.texts}>
+        {label ? <Text style={[styles.label, isWallet && !sufficient && styles.dimmed]}>{label}</Text> : null}
+        {showsAmount ? (
+          <Text style={styles.amountLine}>{`Full amount of ${currencyUnit ?? ''} ${String(purchaseAmount)}`}</Text>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        {isWallet ? (
+          <>
+            <Text style={styles.balance}>{`  ${formatCurrency(currencyUnit, walletBalance)}`}</Text>
+            <Text style={[styles.sufficiency, { color: sufficient ? colors.$ACTIVE_GREEN : colors.WARNING }]}>
+              {sufficient ? 'Balance Sufficient' : 'Balance Insufficient'}
+            </Text>
+          </>
+        ) : name === 'Paypal' ? (
+          <PaypalLogo width={75} height={27.6} />
+        ) : name === 'WiPay' ? (
+          <WipayLogo width={75} height={27.6} />
+        ) : name === 'Store' ? (
+          <StoreLogo width={54} height={27.6} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...fontFace('Poppins-SemiBold'),
+    fontSize: 12,
+    color: colors.$BLACK,
+    marginBottom: 8,
+  },
+  or: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 10,
+  },
+  orRule: {
+    flex: 1,
+    height: 1,
+    backgroundColor: colors.$SWITCH_GREY,
+  },
+  orText: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 10,
+    color: colors.$GREY,
+    marginHorizontal: 10,
+  },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    borderRadius: 5,
+    marginVertical: 2,
+  },
+  chosenRow: {
+    borderColor: colors.$PRIMARY,
+  },
+  mark: {
+    width: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radio: {
+    width: 22,
+    height: 22,
+  },
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.$PRIMARY,
+  },
+  dimmed: {
+    opacity: 0.6,
+  },
+  texts: {
+    flex: 1,
+    marginLeft: 10,
+  },
+  label: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$BLACK,
+  },
+  amountLine: {
+    ...fontFace('Poppins-Light'),
+    fontSize: 10,
+    color: colors.$GREY,
+  },
+  right: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  balance: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 12,
+    color: colors.$BLACK,
+  },
+  sufficiency: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 8,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,244 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import {
+  apiProvider,
+  fetchLandingPageDetails,
+  paymentDetailsCompletedStatusReset,
+  paymentDetailsResetRequest,
+  selectLandingPage,
+  selectPayment,
+  selectPreferences,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../data';
+import { WebView, type WebViewNavigationState } from '../../../platform/webview';
+import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
+import successIndicator from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
+import { PrimaryButton, Spinner, StatusMessage } from '../../components';
+import { CONTENT_WIDTH, colors, fontFace, PAYPAL, SIZE, WIPAY } from '../../constants';
+import { openRoute } from '../../navigation/openRoute';
+import type { MainStackScreenProps } from '../../navigation/types';
+import {
+  isReturnAddress,
+  isWebAddress,
+  paypalPaymentCompleted,
+  paypalResultOf,
+  wiPayPaymentCompleted,
+  wipayResultOf,
+} from './paymentReturn';
+import { isPaymentSuccessful, paymentPageView, successText } from './paymentResult';
+
+/** What the provider's return carried, as far as the page shows it. */
+interface ReturnValues {
+  status: string | null;
+  transactionId: string | null;
+  /** The payment type is neither PayPal nor WiPay: nothing was posted. */
+  unsupported?: boolean;
+}
+
+type Props = MainStackScreenProps<'PaymentPage'>;
+
+/**
+ * The PayPal or WiPay page in a web view. At the provider's return to the operator's return address it
+ * posts what the return carried, then shows the recorded outcome with "Back to Home Screen".
+ */
+export default function PaymentPageScreen({ navigation, route }: Props): React.JSX.Element {
+  const { url, paymentType, headerType, isPlanImd, planName } = route.params ?? ({} as Props['route']['params']);
+  const dispatch = useAppDispatch();
+  const preferences = useAppSelector(selectPreferences);
+  const payment = useAppSelector(selectPayment);
+  const { landingDetails } = useAppSelector(selectLandingPage);
+
+  // Set before anything is read or posted, so that a second report of the same return finds it set.
+  const returnHandled = useRef(false);
+  // The result in the slice is this page's only once it has posted one.
+  const posted = useRef(false);
+  const [returned, setReturned] = useState<ReturnValues | null>(null);
+
+  const redirectUrl = useRef<unknown>(undefined);
+  redirectUrl.current = preferences?.payments?.redirectUrlForTopup;
+
+  useLayoutEffect(() => {
+    if (headerType) {
+      navigation.setOptions({ headerTitle: headerType });
+    }
+  }, [navigation, headerType]);
+
+  // A result left by an earlier page (or saved by an earlier run) is not this payment's: clear it at
+  // opening, and again on every way out.
+  useEffect(() => {
+    dispatch(paymentDetailsResetRequest());
+    return () => {
+      dispatch(paymentDetailsResetRequest());
+    };
+  }, [dispatch]);
+
+  // A recorded result: acknowledge it and reload the landing page for the new balance.
+  useEffect(() => {
+    if (payment.paymentResponseCompleted && posted.current) {
+      dispatch(paymentDetailsCompletedStatusReset());
+      dispatch(fetchLandingPageDetails());
+    }
+  }, [payment.paymentResponseCompleted, dispatch]);
+
+  const onNavigationStateChange = useCallback(
+    ({ url: address, canGoBack }: WebViewNavigationState) => {
+      if (returnHandled.current || !canGoBack) {
+        return;
+      }
+      if (!isReturnAddress(address, redirectUrl.current, apiProvider.getConfig('BASE_URL'))) {
+        return;
+      }
+      returnHandled.current = true;
+      if (paymentType === PAYPAL) {
+        const record = paypalResultOf(address);
+        setReturned({ status: record.status, transactionId: record.exTxId });
+        dispatch(paymentDetailsResetRequest());
+        posted.current = true;
+        paypalPaymentCompleted(address);
+      } else if (paymentType === WIPAY) {
+        const record = wipayResultOf(address);
+        setReturned({ status: record.status, transactionId: record.transaction_id });
+        dispatch(paymentDetailsResetRequest());
+        posted.current = true;
+        wiPayPaymentCompleted(address);
+      } else {
+        setReturned({ status: null, transactionId: null, unsupported: true });
+      }
+    },
+    [paymentType, dispatch],
+  );
+
+  const messages = preferences?.UserMessages;
+  const unableToProcess = {
+    icon: 'ALERT_ICON',
+    message: messages?.errorMessages?.unableToProcessPaymentError ?? '',
+  };
+
+  let content: React.JSX.Element;
+  if (!isWebAddress(url) || returned?.unsupported) {
+    content = <FailureBox error={unableToProcess} />;
+  } else {
+    const view = paymentPageView(returned !== null, payment.finalPaymentCompleted, payment.error);
+    if (view === 'webview') {
+      content = (
+        <WebView
+          source={{ uri: url }}
+          style={styles.webview}
+          startInLoadingState
+          renderLoading={renderSpinner}
+          javaScriptEnabled
+          domStorageEnabled
+          onNavigationStateChange={onNavigationStateChange}
+          testID="paymentPage.webview"
+        />
+      );
+    } else if (view === 'spinner') {
+      content = <Spinner />;
+    } else if (view === 'failure') {
+      // A failure without a server message (no answer came) still says that the payment did not go through.
+      const error = typeof payment.error === 'string' ? unableToProcess : payment.error;
+      content = <FailureBox error={error} />;
+    } else {
+      const success = isPaymentSuccessful(payment.paymentStatus);
+      const shown = success
+        ? successText({
+            headerType,
+            isPlanImd,
+            planName,
+            returnTransactionId: returned?.transactionId ?? null,
+            paymentStatus: payment.paymentStatus,
+            landingDetails,
+            successMessages: messages?.successMessages,
+          })
+        : String(unableToProcess.message);
+      content = (
+        <View style={styles.result} testID="paymentPage.result">
+          <View style={styles.resultBlock}>
+            <Image
+              source={success ? successIndicator : cautionIndicator}
+              style={styles.resultImage}
+              accessibilityRole="image"
+              accessibilityLabel={success ? 'Payment successful' : 'Payment failed'}
+              testID={success ? 'paymentPage.successImage' : 'paymentPage.failureImage'}
+            />
+            {shown === null ? null : (
+              <Text style={styles.resultText} testID="paymentPage.resultText">
+                {shown}
+              </Text>
+            )}
+          </View>
+          <PrimaryButton
+            title="Back to Home Screen"
+            size={SIZE.BIG}
+            onPress={() => openRoute(navigation, 'Home')}
+            testID="paymentPage.backHome"
+          />
+        </View>
+      );
+    }
+  }
+
+  return (
+    <View style={styles.screen} testID="paymentPage.screen">
+      <View style={styles.column}>{content}</View>
+    </View>
+  );
+}
+
+const renderSpinner = () => <Spinner />;
+
+function FailureBox({ error }: { error: unknown }): React.JSX.Element {
+  return (
+    <View style={styles.failureOuter}>
+      <View style={styles.failureBox} testID="paymentPage.failure">
+        <StatusMessage error={error as never} isValid={false} testID="paymentPage.error" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+    alignItems: 'center',
+  },
+  column: {
+    flex: 1,
+    width: CONTENT_WIDTH,
+    marginTop: 10,
+  },
+  webview: {
+    flex: 1,
+  },
+  result: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingBottom: 30,
+  },
+  resultBlock: {
+    margin: 30,
+    alignItems: 'center',
+  },
+  resultImage: {
+    width: 42,
+    height: 42,
+    alignSelf: 'center',
+  },
+  resultText: {
+    ...fontFace('Poppins'),
+    marginTop: 16,
+    fontSize: 12,
+    textAlign: 'center',
+    color: colors.$GREY,
+  },
+  failureOuter: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  failureBox: {
+    backgroundColor: colors.$WHITE,
+    paddingVertical: 20,
+  },
+});

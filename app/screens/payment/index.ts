@@ -1,0 +1,12 @@
+// The payment page and the payment-method chooser, for the screens that take a payment.
+export { default as PaymentPageScreen } from './PaymentPageScreen';
+export { PaymentMethod, type PaymentMethodProps } from './PaymentMethod';
+export { firstUsableMethod, firstUsableMethodIndex, isMethodEnabled } from './paymentMethods';
+export {
+  isReturnAddress,
+  isWebAddress,
+  paypalPaymentCompleted,
+  wiPayPaymentCompleted,
+  paypalResultOf,
+  wipayResultOf,
+} from './paymentReturn';
