@@ -53,7 +53,7 @@ describe('HomeHeader', () => {
 
     fireEvent.press(screen.getByTestId('homeHeader.support'));
     await settle();
-    expect(screen.getByTestId('route.Support')).toBeTruthy();
+    expect(screen.getByTestId('support.screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('supportHeader.left'));
     await settle();
     fireEvent.press(screen.getByTestId('homeHeader.profile'));

@@ -3,7 +3,8 @@ import { AppState } from 'react-native';
 import type { ActiveAddOn } from '../../../data';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { accountAnswer, seedAccountArea } from '../../../sandbox/accountData';
+import { seedAccountArea } from '../../../sandbox/accountData';
+import { accountAnswer } from '../../../sandbox/accountRecords';
 import type { PreloadedState } from '../../../test/render';
 import {
   fakeGateway,
