@@ -16,8 +16,8 @@ const text = (value: unknown): string =>
  * The messenger page id in a contact text such as "Zelto Guyana : zeltoguyana": the piece between the first
  * colon and the next (or the end), without blanks around it. A text without a colon is the id itself.
  */
-export function messengerPageId(contactLink: unknown): string {
-  const link = text(contactLink);
+export function messengerPageId(contact: unknown): string {
+  const link = text(contact);
   const colon = link.indexOf(':');
   if (colon < 0) {
     return link.trim();
