@@ -20,7 +20,6 @@ import {
   ContactsListScreen,
   PaymentPageWalletScreen,
   PlanScreen,
-  ProfileScreen,
   SendCreditScreen,
   StoreLocatorMapScreen,
   TopUpScreen,
@@ -28,6 +27,7 @@ import {
 } from './laterScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PaymentPageScreen } from '../screens/payment';
+import { ProfileScreen } from '../screens/profile';
 import { ServiceBalancesScreen } from '../screens/serviceBalances';
 import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';

@@ -22,7 +22,6 @@ function routeScreen(name: string): React.ComponentType {
 export const SendCreditScreen = routeScreen('Sendcredit');
 export const TopUpScreen = routeScreen('Topup');
 export const PlanScreen = routeScreen('Plan');
-export const ProfileScreen = routeScreen('Profile');
 export const WalletScreen = routeScreen('Wallet');
 export const ChangePlanScreen = routeScreen('ChangePlan');
 export const ContactsListScreen = routeScreen('ContactsList');

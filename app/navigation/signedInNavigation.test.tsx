@@ -22,6 +22,7 @@ const probes: Record<string, NavigationProp<ParamListBase>> = {};
 jest.mock('./laterScreens', () => mockProbeScreens(jest.requireActual('./laterScreens')));
 jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../screens/payment')));
 jest.mock('../screens/support', () => mockProbeScreens(jest.requireActual('../screens/support')));
+jest.mock('../screens/profile', () => mockProbeScreens(jest.requireActual('../screens/profile')));
 jest.mock('../screens/serviceBalances', () => mockProbeScreens(jest.requireActual('../screens/serviceBalances')));
 
 /** The module with each of its route screens (the exports named `…Screen`) replaced by a probe. */

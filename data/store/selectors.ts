@@ -21,3 +21,9 @@ export const selectProductOrder = (state: RootState) => state.productOrderReduce
 export const selectStoreLocatorPage = (state: RootState) => state.storeLocatorPageReducer;
 export const selectPayment = (state: RootState) => state.paymentReducer;
 export const selectCreateTicket = (state: RootState) => state.createTicketReducer;
+
+/** The failure of the last preferences load (none after a success). */
+export const selectPreferencesError = (state: RootState) => state.applicationReducer.error;
+/** Whether a preferences load (first or background) is running. */
+export const selectPreferencesLoading = (state: RootState) =>
+  state.applicationReducer.loading || state.applicationReducer.backgroundLoading;

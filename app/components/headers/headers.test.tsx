@@ -58,7 +58,7 @@ describe('HomeHeader', () => {
     await settle();
     fireEvent.press(screen.getByTestId('homeHeader.profile'));
     await settle();
-    expect(screen.getByTestId('route.Profile')).toBeTruthy();
+    expect(screen.getByTestId('profile.screen')).toBeTruthy();
   });
 
   it('with no landing details and no stored account: "Hi !" and "# " with a blank', async () => {
