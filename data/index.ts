@@ -29,6 +29,7 @@ export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
 export { fetchAppPreferenecesDetails } from './services/preferences';
+export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport
 export { apiProvider, createHttpClient } from './api';

@@ -160,7 +160,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 5,
   },
   cell: {
     marginBottom: 8,
@@ -168,8 +167,9 @@ const styles = StyleSheet.create({
   barColumn: {
     alignItems: 'center',
   },
+  // Narrow enough that a gauge and two bar columns fit side by side in the home card (328 wide).
   bars: {
-    paddingHorizontal: 10,
+    paddingHorizontal: 6,
   },
   ruledBars: {
     borderLeftWidth: 1,

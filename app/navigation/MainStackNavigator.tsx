@@ -16,7 +16,6 @@ import {
 } from './backgroundPreferences';
 import {
   AddonPurchaseScreen,
-  ChangePlanScreen,
   ContactsListScreen,
   PaymentPageWalletScreen,
   PlanScreen,
@@ -24,13 +23,15 @@ import {
   StoreLocatorMapScreen,
   TopUpScreen,
   WalletScreen,
-} from './laterScreens';
+} from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PaymentPageScreen } from '../screens/payment';
+import { ChangePlanScreen } from '../screens/plans';
 import { ProfileScreen } from '../screens/profile';
 import { ServiceBalancesScreen } from '../screens/serviceBalances';
 import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';
+import { inactiveScreenLayout } from '../components/InactiveScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -103,6 +104,7 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
         <View style={styles.fill}>
           <Stack.Navigator
             initialRouteName="MainDrawer"
+            screenLayout={inactiveScreenLayout}
             screenOptions={{
               header: renderBackHeader,
               animation: 'slide_from_right',

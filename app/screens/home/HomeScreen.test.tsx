@@ -209,10 +209,17 @@ describe('failures and refresh', () => {
 });
 
 describe('back in the foreground', () => {
-  const lifecycleListener = () =>
-    (AppState.addEventListener as jest.Mock).mock.calls.filter(([event]) => event === 'change').pop()![1] as (
-      state: string,
-    ) => void;
+  // Only the listeners of this test's screens, each of them (home's reload, the gauges' pause).
+  beforeEach(() => (AppState.addEventListener as jest.Mock).mockClear());
+  const lifecycleListener =
+    () =>
+    (state: string): void => {
+      for (const [event, listener] of (AppState.addEventListener as jest.Mock).mock.calls) {
+        if (event === 'change') {
+          (listener as (next: string) => void)(state);
+        }
+      }
+    };
 
   it('reloads the landing page, without a network check, once SPID is set', async () => {
     const { get } = fakeGateway(asha);

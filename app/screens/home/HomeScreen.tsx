@@ -107,6 +107,20 @@ export function HomeScreenView(props: Props): React.JSX.Element {
     readWarning().then(on => live.current && setWarning(on));
   }, [loading, landingDetails, error]);
 
+  // The service-provider id follows the preferences whenever they bring a new one, so that a load that failed
+  // at start-up and succeeds on a refresh also addresses the landing page reloaded just below.
+  const tenantId = preferences?.generic?.tenantId;
+  const seenTenantId = useRef(tenantId);
+  useEffect(() => {
+    if (seenTenantId.current === tenantId) {
+      return;
+    }
+    seenTenantId.current = tenantId;
+    if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
+      apiProvider.setUniquConfig('SPID', tenantId);
+    }
+  }, [tenantId]);
+
   // A refresh that found no service types reloads the landing page again whenever they change.
   const serviceTypesFlag = useRef(false);
   const serviceTypesKey = JSON.stringify(preferences?.serviceTypes ?? null);
@@ -331,15 +345,15 @@ const styles = StyleSheet.create({
   cardOuter: {
     marginBottom: 16,
   },
-  // The two buttons (164 each) take all but 10 of the column's width; the other rows sit further in.
+  // The two buttons (164 each) span the column's 338 with the gap of 10 between them; the other rows sit
+  // further in, but for the usage row, which needs the room for three gauges side by side.
   card: {
     backgroundColor: colors.$WHITE,
     borderRadius: 10,
     paddingVertical: 16,
-    paddingHorizontal: 5,
   },
   inner: {
-    paddingHorizontal: 11,
+    paddingHorizontal: 16,
   },
   walletRow: {
     flexDirection: 'row',
@@ -363,6 +377,7 @@ const styles = StyleSheet.create({
   },
   usage: {
     paddingVertical: 12,
+    marginHorizontal: -11,
   },
   usageWarning: {
     ...fontFace('Poppins-Regular'),

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
 import { PaypalLogo, StoreLogo, WipayLogo } from '../../assets/images/payment/PaymentLogos';
 import { Divider, Spinner } from '../../components';
-import { colors, fontFace, USE_NATIVE_DRIVER } from '../../constants';
+import { colors, fontFace } from '../../constants';
 import { formatCurrency, type AmountInput } from '../../formatting';
+import { useSelectionTurn } from './useSelectionTurn';
 import { firstUsableMethodIndex, isMethodEnabled, STORE_METHOD, WALLET_METHOD } from './paymentMethods';
 
 export interface PaymentMethodProps {
@@ -23,8 +24,6 @@ export interface PaymentMethodProps {
 }
 
 const NO_METHODS: readonly string[] = [];
-const TURN_MS = 500;
-const TURN_RESET_MS = 501;
 
 /**
  * The list of payment methods from which a subscriber picks how to pay. It tells its parent the index of
@@ -49,17 +48,7 @@ export function PaymentMethod({
     }
   }, [highlighted, list, isBalanceSufficient]);
 
-  const turn = useRef(new Animated.Value(0)).current;
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (resetTimer.current) {
-        clearTimeout(resetTimer.current);
-      }
-      turn.stopAnimation();
-    },
-    [turn],
-  );
+  const { rotate, start: startTurn } = useSelectionTurn();
 
   if (!list.length) {
     return <Spinner />;
@@ -68,23 +57,8 @@ export function PaymentMethod({
   const onTap = (index: number) => {
     setHighlighted(index);
     selectedType(index);
-    Animated.timing(turn, {
-      toValue: 1,
-      duration: TURN_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-    if (resetTimer.current) {
-      clearTimeout(resetTimer.current);
-    }
-    resetTimer.current = setTimeout(() => {
-      resetTimer.current = null;
-      turn.stopAnimation();
-      turn.setValue(0);
-    }, TURN_RESET_MS);
+    startTurn();
   };
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <View testID="paymentMethod" accessibilityRole="radiogroup" accessibilityLabel="Select your payment method">
@@ -169,7 +143,7 @@ function MethodRow({
     >
       <View style={styles.mark}>
         {chosen ? (
-          <Animated.View style={{ transform: [{ rotate }] }}>
+          <Animated.View style={{ transform: [{ rotate }] }} testID="paymentMethod.mark">
             <Image source={radioIndicator} style={styles.radio} />
           </Animated.View>
         ) : (

@@ -23,7 +23,6 @@ export const SendCreditScreen = routeScreen('Sendcredit');
 export const TopUpScreen = routeScreen('Topup');
 export const PlanScreen = routeScreen('Plan');
 export const WalletScreen = routeScreen('Wallet');
-export const ChangePlanScreen = routeScreen('ChangePlan');
 export const ContactsListScreen = routeScreen('ContactsList');
 export const AddonPurchaseScreen = routeScreen('AddonPurchase');
 export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
 import { GenericHeader } from '../components/headers/GenericHeader';
 import { colors } from '../constants/colors';
-import { StoreLocatorScreen, TransactionsScreen } from './laterScreens';
+import { StoreLocatorScreen, TransactionsScreen } from './placeholderScreens';
 import type { StoresStackParamList, TransactionsStackParamList } from './types';
 
 const TransactionStack = createStackNavigator<TransactionsStackParamList>();
