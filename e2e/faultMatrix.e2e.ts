@@ -143,6 +143,32 @@ test('the landing page malformed, then a 500 with a body: the error view and Ref
   });
 });
 
+test('preferences failing behind a kept session (500): home says so, and Refresh recovers without a restart', async () => {
+  await journey(async j => {
+    const { page } = j;
+    await signIn(j);
+    await j.fault('preferences.get', '500');
+    // A start with the session kept but neither the saved state nor the service-provider id.
+    await page.goto(`${j.baseUrl}/__sandbox/routes`);
+    await page.evaluate(() => {
+      for (const key of Object.keys(window.localStorage)) {
+        if (/persist:root|tenantId/.test(key)) {
+          window.localStorage.removeItem(key);
+        }
+      }
+    });
+    await page.goto(j.baseUrl);
+    await seeTestId(page, 'home.refresh', 20000);
+    await seeClearMessage(page);
+    await noSpinnerLeft(page);
+
+    await j.control('DELETE', 'faults');
+    await byTestId(page, 'home.refresh').click();
+    await seeTestId(page, 'home.wallet', 20000);
+    assert.equal(await byTestId(page, 'home.wallet').innerText(), 'GYD 2,500');
+  });
+});
+
 test('a 401 on the landing page: the sign-in screen says once why, and signing in again works', async () => {
   await journey(async j => {
     const { page } = j;
