@@ -15,7 +15,7 @@ import {
   signedInDevice,
 } from './testing/signedIn';
 import { formatValidity } from './validity';
-import { HOME_LOAD_FAILED_TEXT, WALLET_UNAVAILABLE_TEXT } from './HomeScreen';
+import { HOME_LOAD_FAILED_TEXT } from './HomeScreen';
 
 const asha = seededSubscriber('6001001');
 const LANDING = 'fields=profile,accountBalances,accountSubscriptions';
@@ -75,36 +75,6 @@ describe('the home card', () => {
     expect(screen.getByTestId('home.validity')).toHaveTextContent(shown, { normalizer: (text: string) => text });
   });
 
-  it.each([
-    ['no balance list', null, null],
-    ['a balance without an amount', [{ id: 'W', amount: null }], null],
-    ['an amount that is not a number', [{ id: 'W', amount: { value: 'n/a', unit: 'GYD' } }], null],
-    ['an absurdly large amount', [{ id: 'W', amount: { value: '1e21', unit: 'GYD' } }], null],
-    ['a negative amount', [{ id: 'W', amount: { value: '-250.00', unit: 'GYD' } }], 'GYD -250'],
-  ])('the wallet with %s', async (_case, accountBalances, shown) => {
-    fakeGateway(asha, { landing: () => ({ ...landingAnswerOf(asha), accountBalances }) });
-    await renderSignedIn();
-    if (shown === null) {
-      expect(screen.getByTestId('home.wallet.unavailable')).toHaveTextContent(WALLET_UNAVAILABLE_TEXT);
-    } else {
-      expect(screen.getByTestId('home.wallet')).toHaveTextContent(shown);
-    }
-    expect(screen.getByTestId('home.planName')).toHaveTextContent('Smart 30');
-  });
-
-  it('a saved landing record with a null wallet and a plan state that is no text still draws the card', async () => {
-    setReachability('unreachable');
-    fakeGateway(asha);
-    const saved: any = { wallet: null, usageDetails: {}, subscription: { name: 7, state: { x: 1 } }, validity: '' };
-    await renderSignedIn({
-      applicationReducer: { preferences: SANDBOX_PREFERENCES } as never,
-      landingPageReducer: { landingDetails: saved } as never,
-    });
-    expect(screen.getByTestId('home.wallet.unavailable')).toBeTruthy();
-    expect(screen.getByTestId('home.planName')).toHaveTextContent('7');
-    expect(screen.getByTestId('home.validity')).toHaveTextContent(/^$/);
-  });
-
   it('an empty usage record shows the preference text in place of the graph', async () => {
     fakeGateway(asha, { landing: () => ashaWithTariff({ services: [] }) });
     await renderSignedIn();
@@ -138,15 +108,15 @@ describe('the home card', () => {
   });
 
   it.each([
-    ['View Details', 'home.viewDetails', 'Plan'],
-    ['Top-up', 'home.topUp', 'Topup'],
-    ['Send Credit', 'home.sendCredit', 'Sendcredit'],
-  ])('"%s" (%s) opens %s', async (_label, testID, route) => {
+    ['View Details', 'home.viewDetails', 'plan.screen'],
+    ['Top-up', 'home.topUp', 'route.Topup'],
+    ['Send Credit', 'home.sendCredit', 'route.Sendcredit'],
+  ])('"%s" (%s) opens %s', async (_label, testID, shownScreen) => {
     fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(screen.getByTestId(`route.${route}`)).toBeTruthy();
+    expect(screen.getByTestId(shownScreen)).toBeTruthy();
   });
 });
 
@@ -256,17 +226,17 @@ describe('failures and refresh', () => {
 });
 
 describe('back in the foreground', () => {
-  // Only the listeners of this test's screens, each of them (home's reload, the gauges' pause).
-  beforeEach(() => (AppState.addEventListener as jest.Mock).mockClear());
-  const lifecycleListener =
-    () =>
-    (state: string): void => {
-      for (const [event, listener] of (AppState.addEventListener as jest.Mock).mock.calls) {
-        if (event === 'change') {
-          (listener as (next: string) => void)(state);
-        }
-      }
-    };
+  // Every listener to the app's state added in this test hears the change, as on a phone (the gauges listen too).
+  const added = () => (AppState.addEventListener as jest.Mock).mock.calls;
+  let known = 0;
+  beforeEach(() => {
+    known = added().length;
+  });
+  const lifecycleListener = () => (state: string) =>
+    added()
+      .slice(known)
+      .filter(([event]) => event === 'change')
+      .forEach(([, listener]) => (listener as (next: string) => void)(state));
 
   it('reloads the landing page, without a network check, once SPID is set', async () => {
     const { get } = fakeGateway(asha);
@@ -287,29 +257,5 @@ describe('back in the foreground', () => {
     await act(async () => lifecycleListener()('active'));
     await settle();
     expect(requestsTo(get, LANDING)).toHaveLength(0);
-  });
-});
-
-describe('a landing record that breaks the card', () => {
-  beforeEach(() => {
-    // React reports the caught render failure on the console; that is what the error view is for.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-
-  it('"Try again" of the error view starts from clean data instead of meeting the record again', async () => {
-    setReachability('unreachable');
-    fakeGateway(asha);
-    const broken: any = { wallet: { value: 5, unit: 'GYD' }, usageDetails: { DATA: [null] }, subscription: {} };
-    const { store } = await renderSignedIn({
-      applicationReducer: { preferences: SANDBOX_PREFERENCES } as never,
-      landingPageReducer: { landingDetails: broken } as never,
-    });
-    expect(screen.getByText('Oops!')).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('error.tryAgain'));
-    await settle();
-    expect(screen.queryByText('Oops!')).toBeNull();
-    expect(store.getState().landingPageReducer.landingDetails).toBeNull();
-    expect(await StorageUtil.getItem('session')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
@@ -162,6 +162,10 @@ export function HomeScreenView(props: Props): React.JSX.Element {
     clearEndMark: () => latest.current.getProductOrderStatusCompletedResetCTA(),
   });
 
+  const onViewDetails = useCallback(() => openRoute(navigation, 'Plan'), [navigation]);
+  const onTopUp = useCallback(() => openRoute(navigation, 'Topup'), [navigation]);
+  const onSendCredit = useCallback(() => openRoute(navigation, 'Sendcredit'), [navigation]);
+
   const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={colors.$PRIMARY} />;
 
   return (
@@ -184,9 +188,9 @@ export function HomeScreenView(props: Props): React.JSX.Element {
             details={landingDetails}
             warning={warning}
             messages={successMessages}
-            onViewDetails={() => openRoute(navigation, 'Plan')}
-            onTopUp={() => openRoute(navigation, 'Topup')}
-            onSendCredit={() => openRoute(navigation, 'Sendcredit')}
+            onViewDetails={onViewDetails}
+            onTopUp={onTopUp}
+            onSendCredit={onSendCredit}
           />
           <AdvertHome />
         </ScrollView>
@@ -205,7 +209,15 @@ interface CardProps {
   onSendCredit: () => void;
 }
 
-function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCredit }: CardProps): React.JSX.Element {
+/** The card is drawn again only when what it shows changes, not for every change of the slices home reads. */
+const HomeCard = memo(function HomeCardView({
+  details,
+  warning,
+  messages,
+  onViewDetails,
+  onTopUp,
+  onSendCredit,
+}: CardProps): React.JSX.Element {
   const { wallet, usageDetails, hasAllServiceRetrived, subscription } = details;
   const usageTypes = usageDetails ? Object.keys(usageDetails).length : 0;
   return (
@@ -259,7 +271,7 @@ function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCr
       </View>
     </View>
   );
-}
+});
 
 /** Shown in place of the balance when the landing record holds no readable amount. */
 export const WALLET_UNAVAILABLE_TEXT = 'Balance not available right now';
