@@ -233,6 +233,8 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#ffffff', '#dd4c1e'],
   // "Logout" in the side menu.
   ['#dd4c1e', '#2d2d2d'],
+  // An active plan's state on the service balances, in the table's green.
+  ['#63bd49', '#ffffff'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {

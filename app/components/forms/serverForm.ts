@@ -1,6 +1,6 @@
 import type { RegisterOptions } from 'react-hook-form';
 import type { ImageSourcePropType } from 'react-native';
-import { compileRows, type FieldRow, type FormFieldDescriptor } from '../../screens/signup/signUpForm';
+import { compileRows, type FieldRow, type FormFieldDescriptor } from '../../screens/signup/signUpFields';
 import * as formIcons from '../pickers/formIcons';
 
 export { compileRows, type FieldRow, type FormFieldDescriptor };

@@ -1,6 +1,6 @@
 import type { FieldRow } from '../../components/forms/serverForm';
 
-export { DATE_FORMAT, isAfterToday, withDateSeparators } from '../signup/signUpForm';
+export { DATE_FORMAT, isAfterToday, withDateSeparators } from '../signup/signUpFields';
 
 /** The fields whose option lists come from the preferences, by field name. */
 export interface OptionLists {
