@@ -72,7 +72,7 @@ test('signed in: home, the drawer, a stack screen, the tabs, and sign-out', asyn
     await byTestId(page, 'tab.StoresStack').click();
     await seeText(page, 'Store Locator');
     await byTestId(page, 'tab.AddOnsStack').click();
-    await seeTestId(page, 'route.AddOns');
+    await seeTestId(page, 'addons.screen');
     await byTestId(page, 'tab.HomeStack').click();
     await seeTestId(page, 'home.wallet');
     assert.equal(await backgroundPreferenceLoads(control), Math.max(loadsBefore, 1));

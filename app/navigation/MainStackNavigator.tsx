@@ -15,18 +15,18 @@ import {
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
 import {
-  AddonPurchaseScreen,
   ContactsListScreen,
   PaymentPageWalletScreen,
-  PlanScreen,
   SendCreditScreen,
   StoreLocatorMapScreen,
   TopUpScreen,
   WalletScreen,
 } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
+import { AddonPurchaseScreen } from '../screens/addons';
 import { ProfileScreen } from '../screens/profile';
 import { ServiceBalancesScreen } from '../screens/serviceBalances';
 import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';

@@ -21,15 +21,10 @@ function routeScreen(name: string): React.ComponentType {
 
 export const SendCreditScreen = routeScreen('Sendcredit');
 export const TopUpScreen = routeScreen('Topup');
-export const PlanScreen = routeScreen('Plan');
 export const WalletScreen = routeScreen('Wallet');
 export const ContactsListScreen = routeScreen('ContactsList');
-export const AddonPurchaseScreen = routeScreen('AddonPurchase');
 export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
-export const AddOnsScreen = routeScreen('AddOns');
-export const TransactionsScreen = routeScreen('Transactions');
-export const StoreLocatorScreen = routeScreen('StoreLocator');
 
 const styles = StyleSheet.create({
   screen: {
