@@ -224,7 +224,7 @@ test('service balances: the base plan, then the add-ons with their bars', async 
     }
     await expectAccessible(page, 'Service Balances, add-ons');
     await byTestId(page, 'serviceBalances.buyMore').click();
-    await seeTestId(page, 'route.AddOns');
+    await seeTestId(page, 'addons.screen');
   });
 });
 
