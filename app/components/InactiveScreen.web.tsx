@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 interface Props {
   children: React.ReactNode;
+  /** Whether the box fills its parent (a screen) or keeps to its content (a header); fills when not given. */
+  fill?: boolean;
 }
 
 interface Inertable {
@@ -17,7 +19,7 @@ interface Inertable {
  * reached with the Tab key: while the screen is not focused, the hidden card that holds it is made inert,
  * out of reach of the keyboard and of assistive technology alike.
  */
-export function InactiveScreen({ children }: Props): React.JSX.Element {
+export function InactiveScreen({ children, fill = true }: Props): React.JSX.Element {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   const madeInert = useRef<Inertable | null>(null);
@@ -38,7 +40,7 @@ export function InactiveScreen({ children }: Props): React.JSX.Element {
     madeInert.current = target;
   }, [focused]);
   return (
-    <View ref={box} style={styles.fill}>
+    <View ref={box} style={fill ? styles.fill : undefined}>
       {children}
     </View>
   );
