@@ -112,7 +112,7 @@ describe('payment pages', () => {
   };
 
   /** The start page's "Continue", then the review page's buttons. */
-  const reviewButtons = async (url: string) => {
+  const reviewButtons = async (url: string): Promise<Record<string, URL>> => {
     const { Continue } = await buttons(url);
     assert.ok(Continue, 'the start page leads on');
     return { review: Continue, ...(await buttons(Continue.toString())) };

@@ -334,7 +334,52 @@ export function seedStores(): SandboxStore[] {
       3.3803,
       -59.7968,
     ),
+    // Addresses and hours that a link must encode: blanks, "&", "#".
+    {
+      ...store(
+        'Stabroek Stall #7 Phones',
+        'Stall #7 & 8, Stabroek Market, Georgetown',
+        'Demerara-Mahaica',
+        'Topup',
+        '(592) 227-0707 ext. 7',
+        6.8051,
+        -58.1611,
+      ),
+      timing: 'Mon-Sat 6:30 AM - 6:00 PM, Sun #closed',
+    },
+    store(
+      'Robb & King Top-up',
+      'Robb St & King St, Lacytown',
+      'Demerara-Mahaica',
+      'Topup',
+      '+592 226 1188',
+      6.8098,
+      -58.1583,
+    ),
+    ...agentStores(),
   ];
+}
+
+const AGENT_STREETS = ['Robb Street', 'Camp St & Church St', 'Regent Street', 'Sheriff St #2', 'Brickdam'];
+const AGENT_TOWNS = ['Georgetown', 'Kitty', 'Campbellville', 'Diamond', 'Linden', 'New Amsterdam'];
+
+/** The operator's agents: enough of them that the store list has a second, shorter page. */
+function agentStores(): SandboxStore[] {
+  return Array.from({ length: 112 }, (_, index) => {
+    const n = index + 1;
+    const number = String(n).padStart(3, '0');
+    return {
+      name: `Zelto Agent ${number}`,
+      address: `Lot ${n} & ${n + 1}, ${AGENT_STREETS[index % AGENT_STREETS.length]} #${n}, ${
+        AGENT_TOWNS[index % AGENT_TOWNS.length]
+      }`,
+      region: 'Demerara-Mahaica',
+      timing: 'Mon-Fri 8:00 AM - 4:30 PM, Sat 9:00 AM - 12:00 PM',
+      contact: `+592 600 ${String(2000 + n)}`,
+      type: 'Store' as const,
+      location: { latitude: 6.7 + (index % 20) * 0.01, longitude: -58.2 + Math.floor(index / 20) * 0.01 },
+    };
+  });
 }
 
 // --- trouble tickets

@@ -101,3 +101,4 @@ jest.mock('../platform/smsCodeReader', () => require('../platform/smsCodeReader/
 jest.mock('../platform/alerts', () => require('../platform/alerts/mock'));
 jest.mock('../platform/notices', () => require('../platform/notices/mock'));
 jest.mock('../platform/linking', () => require('../platform/linking/mock'));
+jest.mock('../platform/fonts', () => require('../platform/fonts/mock'));

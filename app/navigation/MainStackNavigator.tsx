@@ -19,7 +19,6 @@ import {
   ContactsListScreen,
   CreateTicketScreen,
   PaymentPageWalletScreen,
-  PlanScreen,
   ProfileScreen,
   SendCreditScreen,
   ServiceBalancesScreen,
@@ -27,12 +26,14 @@ import {
   SupportScreen,
   TopUpScreen,
   WalletScreen,
-} from './laterScreens';
+} from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
 import { AddonPurchaseScreen } from '../screens/addons';
 import type { MainStackParamList } from './types';
+import { inactiveScreenLayout } from '../components/InactiveScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -105,6 +106,7 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
         <View style={styles.fill}>
           <Stack.Navigator
             initialRouteName="MainDrawer"
+            screenLayout={inactiveScreenLayout}
             screenOptions={{
               header: renderBackHeader,
               animation: 'slide_from_right',

@@ -8,7 +8,7 @@ import {
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
 import HomeStackNavigator from './HomeStackNavigator';
-import { StoreStackNavigator, TransactionStackNavigator } from './laterStacks';
+import { StoreStackNavigator, TransactionStackNavigator } from './placeholderStacks';
 import { MainTabBar } from './MainTabBar';
 import type { MainTabParamList } from './types';
 

@@ -19,10 +19,13 @@ import { MAIN_STACK_ROUTE_TABLE } from './MainStackNavigator';
 // The screens of later features are plain screens; here each also hands out its navigation object, so a
 // test can ask for a route by name from that screen.
 const probes: Record<string, NavigationProp<ParamListBase>> = {};
-jest.mock('./laterScreens', () => mockProbeScreens(jest.requireActual('./laterScreens')));
+jest.mock('./placeholderScreens', () => mockProbeScreens(jest.requireActual('./placeholderScreens')));
 jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../screens/payment')));
 jest.mock('../screens/plans', () => mockProbeScreens(jest.requireActual('../screens/plans')));
+jest.mock('../screens/transactions', () => mockProbeScreens(jest.requireActual('../screens/transactions')));
+jest.mock('../screens/stores', () => mockProbeScreens(jest.requireActual('../screens/stores')));
 jest.mock('../screens/addons', () => mockProbeScreens(jest.requireActual('../screens/addons')));
+jest.mock('../screens/planDetails', () => mockProbeScreens(jest.requireActual('../screens/planDetails')));
 
 /** The module with each of its route screens (the exports named `…Screen`) replaced by a probe. */
 function mockProbeScreens(actual: Record<string, unknown>): Record<string, unknown> {

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { ColorValue, StatusBarStyle } from 'react-native';
 
 /** The settings of the system status bar that the app drives. */
@@ -7,11 +6,4 @@ export interface SystemStatusBarProps {
   backgroundColor?: ColorValue;
   translucent?: boolean;
   barStyle?: StatusBarStyle;
-}
-
-export interface StatusBarFacility {
-  /** Configures the system status bar while mounted. */
-  SystemStatusBar(props: SystemStatusBarProps): ReactElement | null;
-  /** Sets the bar's background colour where the system lets the app paint it (Android); elsewhere nothing. */
-  setStatusBarBackgroundColor(color: ColorValue): void;
 }

@@ -9,9 +9,11 @@ import type { Subscriber } from '../seed';
 import { SERVICES_ERROR_CODES } from '../serviceRules';
 import { findOffering } from '../servicesData';
 import {
+  FIRST_ANSWERS,
   PROFILE_FIELD_NAMES,
   seedAccountArea,
   type AccountArea,
+  type FirstAnswerKind,
   type ProfileFields,
   type SandboxOrder,
 } from '../accountData';
@@ -132,6 +134,23 @@ export function registerAccountRoutes(app: SandboxApp): void {
     };
   };
 
+  /**
+   * A new cancellation or auto-renewal change, answered as the test chose: "IN PROGRESS" (the default,
+   * settled by status checks), "COMPLETE" (settled at once) or "FAILED" (refused at once).
+   */
+  const answerChange = (ctx: RouteContext, sub: Subscriber, order: SandboxOrder, kind: FirstAnswerKind) => {
+    const first = area().firstAnswers[kind] ?? 'IN PROGRESS';
+    if (first === 'COMPLETE') {
+      completeOrder(area(), sub, order);
+    } else if (first === 'FAILED') {
+      order.status = 'FAILED';
+      order.failure = 'refused at once';
+    }
+    area().orders[order.transactionId] = order;
+    ctx.note(`${kind} answered ${order.status}`);
+    ctx.json(200, { status: order.status, transactionId: order.transactionId });
+  };
+
   route('account.get', 'GET', ACCOUNT, ctx => {
     const sub = subscriberOf(ctx);
     if (sub) {
@@ -170,8 +189,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
         subscriptionId: String(id),
         autoRenew: Boolean(body.subscription.autoRenew),
       };
-      area().orders[order.transactionId] = order;
-      ctx.json(200, { status: order.status, transactionId: order.transactionId });
+      answerChange(ctx, sub, order, 'autoRenew');
       return;
     }
     if (isRecord(body) && isRecord(body.profile)) {
@@ -322,8 +340,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
       offeringName: sub.queuedPlan.name,
       price: findOffering(sub.queuedPlan.offeringId)?.productOfferingPrice.price.value ?? 0,
     };
-    area().orders[order.transactionId] = order;
-    ctx.json(200, { status: order.status, transactionId: order.transactionId });
+    answerChange(ctx, sub, order, 'cancel');
   });
 
   /** The page payment a result post names, when it is this subscriber's and still open. */
@@ -419,8 +436,14 @@ export function registerAccountRoutes(app: SandboxApp): void {
           area()[key] = body[key];
         }
       }
-      const { checksToComplete, walletOrders, wipayResults } = area();
-      ctx.json(200, { checksToComplete, walletOrders, wipayResults });
+      const first = isRecord(body.firstAnswers) ? body.firstAnswers : {};
+      for (const kind of ['cancel', 'autoRenew'] as const) {
+        if (FIRST_ANSWERS.includes(first[kind])) {
+          area().firstAnswers[kind] = first[kind];
+        }
+      }
+      const { checksToComplete, walletOrders, wipayResults, firstAnswers } = area();
+      ctx.json(200, { checksToComplete, walletOrders, wipayResults, firstAnswers });
     },
   });
 

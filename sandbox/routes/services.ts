@@ -167,7 +167,7 @@ export function registerServicesRoutes(app: SandboxApp): void {
       const transactionId = `TRF-${randomUUID().slice(0, 8).toUpperCase()}`;
       const entry = (direction: 'Sent' | 'Received', name: string, number: string) => ({
         transactionAmount: outcome.amount,
-        transactionDescription: direction === 'Sent' ? 'Credit sent' : 'Credit received',
+        transactionDescription: direction === 'Sent' ? 'Balance transfer sent' : 'Balance transfer received',
         transactionType: 'CreditTransfer',
         transactionSubType: direction.toUpperCase(),
         additionalInfo: [

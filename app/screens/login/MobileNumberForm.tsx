@@ -2,14 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { connect } from 'react-redux';
-import { apiProvider, sendOtp, StorageUtil } from '../../../data';
+import { apiProvider, fetchAppPreferenecesDetails, sendOtp, StorageUtil } from '../../../data';
 import type { AppDispatch, RootState } from '../../../data/store/types';
-import { PrimaryButton } from '../../components/buttons';
+import { PrimaryButton, TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { SIZE, USE_NATIVE_DRIVER } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { FormInput, type FormInputHandle } from './FormInput';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
 import { LoginFormStyles } from './styles';
@@ -23,6 +24,8 @@ interface Props {
   appPreferences: AppPreferencesSlice;
   /** Asks for a one-time code for the full number. */
   sendOtpCTA: (msisdn: string, isRememberMsisdn: boolean) => void;
+  /** Loads the first preference sections again (they bring the country code). */
+  loadPreferencesCTA: () => void;
   /** The sign-in screen's navigation object. */
   navigation: AuthNavigation;
 }
@@ -31,8 +34,23 @@ interface FormValues {
   mobileNumber: string;
 }
 
+/** The first preference sections, loaded again when the start-up load brought no country code. */
+export const SIGN_IN_PREFERENCES = { appType: 'Mobile', osType: 'android', includeFields: FIRST_PREFERENCE_SECTIONS };
+
+/** Shown while the form cannot go on: without the preferences there is no country code to send. */
+export const PREFERENCES_MISSING_MESSAGE = {
+  icon: 'ALERT_ICON',
+  message: "We couldn't load the app settings. Check your connection, then tap Try again.",
+};
+
 /** The first step of sign-in: the local number behind the country code, Remember Me and "Send OTP". */
-export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, navigation }: Props): React.JSX.Element {
+export function MobileNumberFormView({
+  login,
+  appPreferences,
+  sendOtpCTA,
+  loadPreferencesCTA,
+  navigation,
+}: Props): React.JSX.Element {
   const generic = genericPreferences(appPreferences);
   const countryCode =
     generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
@@ -66,6 +84,16 @@ export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, naviga
   const countryCodeNow = useRef(countryCode);
   countryCodeNow.current = countryCode;
 
+  // Without a country code no code request goes out: "Send OTP" loads the preferences again instead, as do
+  // "Try again" and the screen's next focus after a failed load.
+  const preferencesFailed = countryCode === '' && !appPreferences.loading && Boolean(appPreferences.error);
+  const preferencesFailedNow = useRef(preferencesFailed);
+  preferencesFailedNow.current = preferencesFailed;
+  const reloadPreferences = useCallback(
+    () => execNetInfoHandler(loadPreferencesCTA, showNetworkInfo),
+    [loadPreferencesCTA],
+  );
+
   useEffect(
     () => () => {
       if (turnReset.current) {
@@ -79,7 +107,13 @@ export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, naviga
   const loginState = login.loginState;
   useEffect(() => {
     let alive = true;
+    let focusCount = 0;
     const restore = () => {
+      // A focus after the first (the start-up load has just failed then) tries the preferences again.
+      focusCount += 1;
+      if (focusCount > 1 && preferencesFailedNow.current) {
+        reloadPreferences();
+      }
       StorageUtil.getItem('rememberedDetails')
         .then(text => (text ? JSON.parse(text) : null))
         .then(
@@ -114,6 +148,10 @@ export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, naviga
   }, [navigation, loginState]);
 
   const send = handleSubmit(values => {
+    if (countryCode === '') {
+      reloadPreferences();
+      return;
+    }
     execNetInfoHandler(sendOtpCTA, showNetworkInfo, `${countryCode}${values.mobileNumber}`, rememberMe);
   });
 
@@ -164,12 +202,19 @@ export function MobileNumberFormView({ login, appPreferences, sendOtpCTA, naviga
       <StatusMessage error={errors.mobileNumber?.message} isValid={isValid} isFormField />
       <View style={LoginFormStyles.centred}>
         {login.error ? <StatusMessage error={login.error} isValid={false} /> : null}
+        {preferencesFailed ? (
+          <>
+            <StatusMessage error={PREFERENCES_MISSING_MESSAGE} isValid={false} testID="login.preferences.error" />
+            <TertiaryButton content="Try again" onPress={reloadPreferences} testID="login.preferences.retry" />
+          </>
+        ) : null}
       </View>
       <View style={LoginFormStyles.bottom}>
         <Pressable
           testID="login.rememberMe"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: rememberMe, disabled: !isValid }}
+          aria-checked={rememberMe}
           disabled={!isValid}
           onPress={() => {
             setRememberMe(value => !value);
@@ -217,6 +262,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   sendOtpCTA: (msisdn: string, isRememberMsisdn: boolean) => dispatch(sendOtp(msisdn, isRememberMsisdn)),
+  loadPreferencesCTA: () => dispatch(fetchAppPreferenecesDetails(SIGN_IN_PREFERENCES)),
 });
 
 const MobileNumberForm = withDismissKeyboard(connect(mapStateToProps, mapDispatchToProps)(MobileNumberFormView));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { fakeBackend, freshDevice, PREFERENCES, renderApp, settle, type Backend } from '../login/testing/mock';
-import { buildLead, compileRows, isAfterToday, withDateSeparators } from './signUpForm';
+import { buildLead, compileRows, isAfterToday, withDateSeparators } from './signUpFields';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });

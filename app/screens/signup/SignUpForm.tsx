@@ -24,7 +24,7 @@ import {
   isAfterToday,
   withDateSeparators,
   type FormFieldDescriptor,
-} from './signUpForm';
+} from './signUpFields';
 import { signUpStyles } from './styles';
 
 const REGION_FIELD = 'state';

@@ -23,7 +23,6 @@ export const CreateTicketScreen = routeScreen('CreateTicket');
 export const SendCreditScreen = routeScreen('Sendcredit');
 export const SupportScreen = routeScreen('Support');
 export const TopUpScreen = routeScreen('Topup');
-export const PlanScreen = routeScreen('Plan');
 export const ProfileScreen = routeScreen('Profile');
 export const WalletScreen = routeScreen('Wallet');
 export const ServiceBalancesScreen = routeScreen('ServiceBalances');
@@ -31,8 +30,6 @@ export const ContactsListScreen = routeScreen('ContactsList');
 export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
 export const AllTicketsScreen = routeScreen('AllTickets');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
-export const TransactionsScreen = routeScreen('Transactions');
-export const StoreLocatorScreen = routeScreen('StoreLocator');
 
 const styles = StyleSheet.create({
   screen: {

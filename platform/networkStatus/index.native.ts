@@ -1,2 +1,0 @@
-export { networkStatus } from './netInfoQuery';
-export type { NetworkStatus, Reachability } from './types';
