@@ -52,6 +52,7 @@ export {
   resetServiceBalanceAddOnErrorState,
   resetServiceBalanceAddOnDetails,
 } from './services/serviceBalances';
+export { PLAN_TYPES, switchPlanRequest } from './store/slices/switchPlanReducer';
 export type { ActiveAddOn } from './services/serviceBalances';
 
 // current and queued plan
@@ -112,7 +113,9 @@ export {
   resetSupportTicketErrorState,
   createTicket,
   resetCreateTicketState,
+  resetSupportTicketLoadingState,
 } from './services/support';
+export { Contact_Type } from './store/slices/supportReducer';
 export type { TroubleTicket, CreateTicketInput } from './services/support';
 
 // add-on catalogue

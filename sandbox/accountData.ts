@@ -344,7 +344,8 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
         lastName: sub.lastName,
         email: sub.email,
         gender: index % 2 === 0 ? 'Female' : 'Male',
-        dateOfBirth: `${1985 + index}-0${(index % 9) + 1}-1${index}`,
+        // In the profile form's own form, month/day/year, so a seeded profile can be saved as it stands.
+        dateOfBirth: `0${(index % 9) + 1}/1${index}/${1985 + index}`,
         language: 'English',
         address1: `${12 + index * 7} Robb Street`,
         address2: 'Lacytown',

@@ -15,15 +15,10 @@ import {
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
 import {
-  AllTicketsScreen,
   ContactsListScreen,
-  CreateTicketScreen,
   PaymentPageWalletScreen,
-  ProfileScreen,
   SendCreditScreen,
-  ServiceBalancesScreen,
   StoreLocatorMapScreen,
-  SupportScreen,
   TopUpScreen,
   WalletScreen,
 } from './placeholderScreens';
@@ -32,6 +27,9 @@ import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
 import { AddonPurchaseScreen } from '../screens/addons';
+import { ProfileScreen } from '../screens/profile';
+import { ServiceBalancesScreen } from '../screens/serviceBalances';
+import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 

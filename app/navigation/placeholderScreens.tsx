@@ -19,16 +19,11 @@ function routeScreen(name: string): React.ComponentType {
   return RouteScreen;
 }
 
-export const CreateTicketScreen = routeScreen('CreateTicket');
 export const SendCreditScreen = routeScreen('Sendcredit');
-export const SupportScreen = routeScreen('Support');
 export const TopUpScreen = routeScreen('Topup');
-export const ProfileScreen = routeScreen('Profile');
 export const WalletScreen = routeScreen('Wallet');
-export const ServiceBalancesScreen = routeScreen('ServiceBalances');
 export const ContactsListScreen = routeScreen('ContactsList');
 export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
-export const AllTicketsScreen = routeScreen('AllTickets');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
 
 const styles = StyleSheet.create({
