@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 interface Props {
   children: React.ReactNode;
+  /** Whether the box fills its parent (a screen) or keeps to its content (a header); fills when not given. */
+  fill?: boolean;
 }
 
 /**
@@ -12,7 +14,7 @@ interface Props {
  * key: while the screen is not focused it is made inert, out of reach of the keyboard and of assistive
  * technology alike.
  */
-export function InactiveScreen({ children }: Props): React.JSX.Element {
+export function InactiveScreen({ children, fill = true }: Props): React.JSX.Element {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   useEffect(() => {
@@ -22,7 +24,7 @@ export function InactiveScreen({ children }: Props): React.JSX.Element {
     }
   }, [focused]);
   return (
-    <View ref={box} style={styles.fill}>
+    <View ref={box} style={fill ? styles.fill : undefined}>
       {children}
     </View>
   );
