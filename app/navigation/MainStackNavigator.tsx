@@ -24,7 +24,6 @@ import {
   ProfileScreen,
   SendCreditScreen,
   ServiceBalancesScreen,
-  StoreLocatorMapScreen,
   SupportScreen,
   TopUpScreen,
   WalletScreen,
@@ -32,6 +31,7 @@ import {
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
+import { StoreLocatorMapScreen } from '../screens/stores';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 

@@ -29,7 +29,6 @@ export const WalletScreen = routeScreen('Wallet');
 export const ServiceBalancesScreen = routeScreen('ServiceBalances');
 export const ContactsListScreen = routeScreen('ContactsList');
 export const AddonPurchaseScreen = routeScreen('AddonPurchase');
-export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
 export const AllTicketsScreen = routeScreen('AllTickets');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
 export const AddOnsScreen = routeScreen('AddOns');
