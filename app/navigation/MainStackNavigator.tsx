@@ -17,12 +17,10 @@ import {
 import {
   AddonPurchaseScreen,
   AllTicketsScreen,
-  ContactsListScreen,
   CreateTicketScreen,
   PaymentPageWalletScreen,
   PlanScreen,
   ProfileScreen,
-  SendCreditScreen,
   ServiceBalancesScreen,
   SupportScreen,
   TopUpScreen,
@@ -31,6 +29,7 @@ import {
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
+import { ContactsListScreen, SendCreditScreen } from '../screens/sendCredit';
 import { StoreLocatorMapScreen } from '../screens/stores';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';

@@ -24,6 +24,7 @@ jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../sc
 jest.mock('../screens/plans', () => mockProbeScreens(jest.requireActual('../screens/plans')));
 jest.mock('../screens/transactions', () => mockProbeScreens(jest.requireActual('../screens/transactions')));
 jest.mock('../screens/stores', () => mockProbeScreens(jest.requireActual('../screens/stores')));
+jest.mock('../screens/sendCredit', () => mockProbeScreens(jest.requireActual('../screens/sendCredit')));
 
 /** The module with each of its route screens (the exports named `…Screen`) replaced by a probe. */
 function mockProbeScreens(actual: Record<string, unknown>): Record<string, unknown> {

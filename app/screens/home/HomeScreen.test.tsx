@@ -108,15 +108,15 @@ describe('the home card', () => {
   });
 
   it.each([
-    ['View Details', 'home.viewDetails', 'Plan'],
-    ['Top-up', 'home.topUp', 'Topup'],
-    ['Send Credit', 'home.sendCredit', 'Sendcredit'],
-  ])('"%s" (%s) opens %s', async (_label, testID, route) => {
+    ['View Details', 'home.viewDetails', 'route.Plan'],
+    ['Top-up', 'home.topUp', 'route.Topup'],
+    ['Send Credit', 'home.sendCredit', 'sendCredit.screen'],
+  ])('"%s" (%s) opens %s', async (_label, testID, shown) => {
     fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(screen.getByTestId(`route.${route}`)).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
 
