@@ -113,7 +113,18 @@ export interface AccountArea {
   checksToComplete: number;
   /** Answers a test set for the next requests of a route id, used first. */
   nextAnswers: Record<string, Array<{ status: number; body: unknown }>>;
+  /** How a cancellation or an auto-renewal change is answered at once (unset: "IN PROGRESS"). */
+  firstAnswers: Partial<Record<FirstAnswerKind, FirstAnswer>>;
 }
+
+/** The changes whose first answer a test may choose. */
+export type FirstAnswerKind = 'cancel' | 'autoRenew';
+/**
+ * "IN PROGRESS": followed by status checks; "COMPLETE": settled at once (the change is made);
+ * "FAILED": refused at once (nothing changes).
+ */
+export type FirstAnswer = 'IN PROGRESS' | 'COMPLETE' | 'FAILED';
+export const FIRST_ANSWERS: readonly FirstAnswer[] = ['IN PROGRESS', 'COMPLETE', 'FAILED'];
 
 export const DEFAULT_CHECKS_TO_COMPLETE = 2;
 
@@ -315,7 +326,8 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
         lastName: sub.lastName,
         email: sub.email,
         gender: index % 2 === 0 ? 'Female' : 'Male',
-        dateOfBirth: `${1985 + index}-0${(index % 9) + 1}-1${index}`,
+        // In the profile form's own form, month/day/year, so a seeded profile can be saved as it stands.
+        dateOfBirth: `0${(index % 9) + 1}/1${index}/${1985 + index}`,
         language: 'English',
         address1: `${12 + index * 7} Robb Street`,
         address2: 'Lacytown',
@@ -421,5 +433,6 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
     pendingPayments: {},
     checksToComplete: DEFAULT_CHECKS_TO_COMPLETE,
     nextAnswers: {},
+    firstAnswers: {},
   };
 }

@@ -135,5 +135,17 @@ export function seedSubscribers(now: number = Date.now()): Subscriber[] {
       currency: CURRENCY,
       plan: plan('PLAN-7D-BASIC', 'Basic 7', -1, 6),
     },
+    {
+      msisdn: `${COUNTRY_CODE}6001006`,
+      accountId: '880006',
+      name: 'Joel Ramdass',
+      firstName: 'Joel',
+      lastName: 'Ramdass',
+      email: 'joel.ramdass@example.com',
+      status: 'Active',
+      balance: 800,
+      currency: CURRENCY,
+      plan: plan('PLAN-30D-SMART', 'Smart 30', -5, 25, false),
+    },
   ];
 }

@@ -403,7 +403,7 @@ const HOUR = 60 * 60 * 1000;
 export function seedTickets(now: number = Date.now()): TicketArea {
   const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString();
   return {
-    nextNumber: 100006,
+    nextNumber: 100009,
     byAccount: {
       '880001': [
         {
@@ -466,6 +466,46 @@ export function seedTickets(now: number = Date.now()): TicketArea {
             issueType: 'Other',
             issueSubject: 'Change of e-mail address',
             details: 'Please update the e-mail address on my account.',
+          },
+        },
+      ],
+      '880003': [
+        {
+          id: 'TT-100006',
+          creationDate: at(24 * 9),
+          lastUpdate: at(24 * 8),
+          status: 'Resolved',
+          resolutionDate: at(24 * 8),
+          description: {
+            issueType: 'Plan',
+            issueSubject: 'Plan ended without a reminder',
+            details: 'My Smart 30 plan ended and I got no message before it did.',
+          },
+        },
+        {
+          id: 'TT-100007',
+          creationDate: at(5),
+          lastUpdate: at(3),
+          status: 'Open',
+          resolutionDate: null,
+          description: {
+            issueType: 'Top-up',
+            issueSubject: 'Cannot top up my plan',
+            details: 'The plan top-up says my account is not active.',
+          },
+        },
+      ],
+      '880004': [
+        {
+          id: 'TT-100008',
+          creationDate: at(48),
+          lastUpdate: at(48),
+          status: 'New',
+          resolutionDate: null,
+          description: {
+            issueType: 'Other',
+            issueSubject: 'Why is my account suspended?',
+            details: 'My account shows as suspended since yesterday.',
           },
         },
       ],

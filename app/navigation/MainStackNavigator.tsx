@@ -15,22 +15,20 @@ import {
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
 import {
-  AddonPurchaseScreen,
-  AllTicketsScreen,
-  CreateTicketScreen,
   PaymentPageWalletScreen,
-  PlanScreen,
-  ProfileScreen,
-  ServiceBalancesScreen,
-  SupportScreen,
   TopUpScreen,
   WalletScreen,
 } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
 import { ContactsListScreen, SendCreditScreen } from '../screens/sendCredit';
 import { StoreLocatorMapScreen } from '../screens/stores';
+import { AddonPurchaseScreen } from '../screens/addons';
+import { ProfileScreen } from '../screens/profile';
+import { ServiceBalancesScreen } from '../screens/serviceBalances';
+import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 

@@ -19,17 +19,9 @@ function routeScreen(name: string): React.ComponentType {
   return RouteScreen;
 }
 
-export const CreateTicketScreen = routeScreen('CreateTicket');
-export const SupportScreen = routeScreen('Support');
 export const TopUpScreen = routeScreen('Topup');
-export const PlanScreen = routeScreen('Plan');
-export const ProfileScreen = routeScreen('Profile');
 export const WalletScreen = routeScreen('Wallet');
-export const ServiceBalancesScreen = routeScreen('ServiceBalances');
-export const AddonPurchaseScreen = routeScreen('AddonPurchase');
-export const AllTicketsScreen = routeScreen('AllTickets');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
-export const AddOnsScreen = routeScreen('AddOns');
 
 const styles = StyleSheet.create({
   screen: {

@@ -108,15 +108,15 @@ describe('the home card', () => {
   });
 
   it.each([
-    ['View Details', 'home.viewDetails', 'route.Plan'],
+    ['View Details', 'home.viewDetails', 'plan.screen'],
     ['Top-up', 'home.topUp', 'route.Topup'],
     ['Send Credit', 'home.sendCredit', 'sendCredit.screen'],
-  ])('"%s" (%s) opens %s', async (_label, testID, shown) => {
+  ])('"%s" (%s) opens %s', async (_label, testID, shownScreen) => {
     fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId(shownScreen)).toBeTruthy();
   });
 });
 
@@ -206,19 +206,37 @@ describe('failures and refresh', () => {
     expect(requestsTo(get, LANDING)).toHaveLength(3);
     expect(serviceTypes).toBeTruthy();
   });
+
+  it('after a failed start-up load, Refresh takes the service-provider id from the preferences that arrive', async () => {
+    await StorageUtil.removeItem('tenantId');
+    let preferencesUp = false;
+    fakeGateway(asha, {
+      preferences: () => (preferencesUp ? SANDBOX_PREFERENCES : rejection('Network Error')),
+      landing: () => (apiProvider.getConfig('SPID') === '1201' ? landingAnswerOf(asha) : rejection('Not found')),
+    });
+    await renderSignedIn({ applicationReducer: { preferences: {} } as never });
+    expect(screen.getByTestId('home.refresh')).toBeTruthy();
+
+    preferencesUp = true;
+    fireEvent.press(screen.getByTestId('home.refresh'));
+    await settle();
+    expect(apiProvider.getConfig('SPID')).toBe(SANDBOX_PREFERENCES.generic.tenantId);
+    expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 2,500');
+  });
 });
 
 describe('back in the foreground', () => {
-  // Every listener of the app's state changes (home's reload, the gauges' pause) hears the change.
-  const lifecycleListener =
-    () =>
-    (state: string): void => {
-      for (const [event, listener] of (AppState.addEventListener as jest.Mock).mock.calls) {
-        if (event === 'change') {
-          (listener as (next: string) => void)(state);
-        }
-      }
-    };
+  // Every listener to the app's state added in this test hears the change, as on a phone (the gauges listen too).
+  const added = () => (AppState.addEventListener as jest.Mock).mock.calls;
+  let known = 0;
+  beforeEach(() => {
+    known = added().length;
+  });
+  const lifecycleListener = () => (state: string) =>
+    added()
+      .slice(known)
+      .filter(([event]) => event === 'change')
+      .forEach(([, listener]) => (listener as (next: string) => void)(state));
 
   it('reloads the landing page, without a network check, once SPID is set', async () => {
     const { get } = fakeGateway(asha);
