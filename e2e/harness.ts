@@ -255,6 +255,8 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#129f7b', '#ffffff'],
   // The white labels of a data gauge over its grey disc when nothing is left (1.54).
   ['#ffffff', '#d0d0d0'],
+  // The quick-amount chips: the primary orange on white (4.09).
+  ['#dd4c1e', '#ffffff'],
   // The top-up store card: white text of size 8 on its violet box (3.25).
   ['#ffffff', '#8080ff'],
 ];

@@ -96,13 +96,16 @@ function ContactRowView({ row, onPress, testID }: { row: ContactRow; onPress: ()
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.name} ${row.phoneNumber ?? ''}`.trim()}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.avatar, fill ? { backgroundColor: fill } : styles.noFill]} testID={`${testID}.avatar`}>
-        <Text style={styles.initials}>{initialsOf(row)}</Text>
+      <View
+        style={[styles.avatar, fill ? { backgroundColor: fill } : styles.noFill]}
+        testID={`${testID}.avatar`}
+        aria-hidden
+      >
+        <Text style={[styles.initials, fill ? null : styles.initialsOnWhite]}>{initialsOf(row)}</Text>
       </View>
       <View style={styles.rowTexts}>
         <Text style={styles.name} testID={`${testID}.name`}>
@@ -191,6 +194,10 @@ const styles = StyleSheet.create({
     ...fontFace('Poppins-Bold'),
     fontSize: 16,
     color: colors.$WHITE,
+  },
+  // A contact without a letter to colour by: dark initials in an outlined circle.
+  initialsOnWhite: {
+    color: colors.$BLACK,
   },
   rowTexts: {
     flex: 1,
