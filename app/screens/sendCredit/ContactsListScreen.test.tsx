@@ -39,9 +39,13 @@ it('lists the contacts in name order with the count in the search placeholder, a
   expect(screen.getByText('Select Contact')).toBeTruthy();
   expect(screen.getByTestId('contacts.search').props.placeholder).toBe('Search within 4 contact numbers');
   expect(names()).toEqual(['7-Eleven Shop', 'Ann Smith', 'Joanne Reid', 'Ravi']);
-  expect(screen.getByTestId('contacts.row.1.avatar')).toHaveTextContent('AS');
-  expect(screen.getByTestId('contacts.row.1.avatar')).toHaveStyle({ backgroundColor: '#FF6633' });
-  expect(screen.getByTestId('contacts.row.0.avatar')).not.toHaveStyle({ backgroundColor: expect.anything() });
+  expect(screen.getByTestId('contacts.row.1.avatar', { includeHiddenElements: true })).toHaveTextContent('AS');
+  expect(screen.getByTestId('contacts.row.1.avatar', { includeHiddenElements: true })).toHaveStyle({
+    backgroundColor: '#FF6633',
+  });
+  expect(screen.getByTestId('contacts.row.0.avatar', { includeHiddenElements: true })).not.toHaveStyle({
+    backgroundColor: expect.anything(),
+  });
 
   fireEvent.changeText(screen.getByTestId('contacts.search'), 'ANN');
   expect(names()).toEqual(['Ann Smith', 'Joanne Reid']);
