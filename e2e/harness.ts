@@ -69,6 +69,12 @@ export interface JourneyOptions {
   offline?: boolean;
   /** Extra preferences to merge over the seeded record (short poll timings and the like). */
   preferences?: Record<string, unknown>;
+  /** The device's position, with the permission to read it granted; without it the browser has no position. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Contacts of the stand-in address book the app reads in a browser without a contact picker. */
+  addressBook?: unknown[];
+  /** The browser's time zone (an IANA name); the machine's own when not given. */
+  timezoneId?: string;
 }
 
 /**
@@ -89,6 +95,8 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     executablePath: chromiumPath(),
     headless: true,
     viewport: PHONE_VIEWPORT,
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -119,6 +127,9 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
       window.dispatchEvent(new Event(value ? 'offline' : 'online'));
     };
   })()`);
+  if (options.addressBook) {
+    await context.addInitScript(`window.__ZELTO_ADDRESS_BOOK__ = ${JSON.stringify(options.addressBook)};`);
+  }
   await context.route('**/*', route => {
     const kind = route.request().resourceType();
     if (networkDown && (kind === 'fetch' || kind === 'xhr')) {
@@ -248,6 +259,10 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#ffffff', '#d0d0d0'],
   // The chosen option's short label in the headers of the plan purchase form (3.23).
   ['#e96830', '#ffffff'],
+  // The quick-amount chips: the primary orange on white (4.09).
+  ['#dd4c1e', '#ffffff'],
+  // The top-up store card: white text of size 8 on its violet box (3.25).
+  ['#ffffff', '#8080ff'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {

@@ -19,11 +19,8 @@ function routeScreen(name: string): React.ComponentType {
   return RouteScreen;
 }
 
-export const SendCreditScreen = routeScreen('Sendcredit');
 export const TopUpScreen = routeScreen('Topup');
 export const WalletScreen = routeScreen('Wallet');
-export const ContactsListScreen = routeScreen('ContactsList');
-export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
 
 const styles = StyleSheet.create({

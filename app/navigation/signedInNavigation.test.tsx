@@ -24,6 +24,7 @@ jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../sc
 jest.mock('../screens/plans', () => mockProbeScreens(jest.requireActual('../screens/plans')));
 jest.mock('../screens/transactions', () => mockProbeScreens(jest.requireActual('../screens/transactions')));
 jest.mock('../screens/stores', () => mockProbeScreens(jest.requireActual('../screens/stores')));
+jest.mock('../screens/sendCredit', () => mockProbeScreens(jest.requireActual('../screens/sendCredit')));
 jest.mock('../screens/addons', () => mockProbeScreens(jest.requireActual('../screens/addons')));
 jest.mock('../screens/planDetails', () => mockProbeScreens(jest.requireActual('../screens/planDetails')));
 jest.mock('../screens/support', () => mockProbeScreens(jest.requireActual('../screens/support')));

@@ -110,7 +110,7 @@ describe('the home card', () => {
   it.each([
     ['View Details', 'home.viewDetails', 'plan.screen'],
     ['Top-up', 'home.topUp', 'route.Topup'],
-    ['Send Credit', 'home.sendCredit', 'route.Sendcredit'],
+    ['Send Credit', 'home.sendCredit', 'sendCredit.screen'],
   ])('"%s" (%s) opens %s', async (_label, testID, shownScreen) => {
     fakeGateway(asha);
     await renderSignedIn();
