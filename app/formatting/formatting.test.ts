@@ -1,5 +1,5 @@
 import { getParameterByName } from './address';
-import { formatCurrency, formatWalletAmount, numberWithHyphens } from './amounts';
+import { formatBalance, formatCurrency, formatWalletAmount, numberWithHyphens } from './amounts';
 import { formatDate, getFormattedTime } from './dates';
 
 describe('formatCurrency', () => {
@@ -30,6 +30,20 @@ describe('formatCurrency', () => {
 
   it('keeps the blank with an empty unit', () => {
     expect(formatCurrency('', 5)).toBe(' 5');
+  });
+});
+
+describe('formatBalance', () => {
+  it.each`
+    amount       | expected
+    ${0}         | ${'GYD 0'}
+    ${'0.00'}    | ${'GYD 0'}
+    ${2500}      | ${'GYD 2,500'}
+    ${''}        | ${''}
+    ${undefined} | ${''}
+    ${'abc'}     | ${''}
+  `('a balance of $amount shows "$expected"', ({ amount, expected }) => {
+    expect(formatBalance('GYD', amount)).toBe(expected);
   });
 });
 

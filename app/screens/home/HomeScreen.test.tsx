@@ -75,6 +75,13 @@ describe('the home card', () => {
     expect(screen.getByTestId('home.validity')).toHaveTextContent(shown, { normalizer: (text: string) => text });
   });
 
+  it('a wallet of zero shows as an amount, not as a blank', async () => {
+    const renee = seededSubscriber('6001005');
+    fakeGateway(renee);
+    await renderSignedIn();
+    expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 0');
+  });
+
   it('an empty usage record shows the preference text in place of the graph', async () => {
     fakeGateway(asha, { landing: () => ashaWithTariff({ services: [] }) });
     await renderSignedIn();

@@ -23,7 +23,7 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { UsageGraph } from '../../components/UsageGraph';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import { fontFace } from '../../constants/fonts';
-import { execNetInfoHandler, formatCurrency, showNetworkInfo } from '../../formatting';
+import { execNetInfoHandler, formatBalance, showNetworkInfo } from '../../formatting';
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { openRoute } from '../../navigation/openRoute';
 import { readStoredAccount } from '../../navigation/storedValues';
@@ -215,7 +215,7 @@ function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCr
           <View style={styles.walletRow}>
             <Text style={styles.walletLabel}>Wallet</Text>
             <Text style={styles.walletAmount} testID="home.wallet">
-              {formatCurrency(wallet?.unit, wallet?.value)}
+              {formatBalance(wallet?.unit, wallet?.value)}
             </Text>
           </View>
           <View style={styles.rule} />
