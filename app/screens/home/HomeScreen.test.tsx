@@ -76,8 +76,9 @@ describe('the home card', () => {
   });
 
   it('a wallet of zero shows as an amount, not as a blank', async () => {
-    const renee = seededSubscriber('6001005');
-    fakeGateway(renee);
+    const answer: any = landingAnswerOf(seededSubscriber('6001005'));
+    answer.accountBalances[0].amount.value = 0;
+    fakeGateway(asha, { landing: () => answer });
     await renderSignedIn();
     expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 0');
   });
