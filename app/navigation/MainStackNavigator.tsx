@@ -19,19 +19,17 @@ import {
   AllTicketsScreen,
   ContactsListScreen,
   CreateTicketScreen,
-  PaymentPageWalletScreen,
   ProfileScreen,
   SendCreditScreen,
   ServiceBalancesScreen,
   StoreLocatorMapScreen,
   SupportScreen,
-  TopUpScreen,
-  WalletScreen,
 } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
+import { PaymentPageWalletScreen, TopUpScreen, WalletScreen } from '../screens/topup';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 

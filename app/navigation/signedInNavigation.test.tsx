@@ -23,6 +23,7 @@ jest.mock('./placeholderScreens', () => mockProbeScreens(jest.requireActual('./p
 jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../screens/payment')));
 jest.mock('../screens/plans', () => mockProbeScreens(jest.requireActual('../screens/plans')));
 jest.mock('../screens/planDetails', () => mockProbeScreens(jest.requireActual('../screens/planDetails')));
+jest.mock('../screens/topup', () => mockProbeScreens(jest.requireActual('../screens/topup')));
 
 /** The module with each of its route screens (the exports named `…Screen`) replaced by a probe. */
 function mockProbeScreens(actual: Record<string, unknown>): Record<string, unknown> {

@@ -117,7 +117,7 @@ describe('the home card', () => {
 
   it.each([
     ['View Details', 'home.viewDetails', 'plan.screen'],
-    ['Top-up', 'home.topUp', 'route.Topup'],
+    ['Top-up', 'home.topUp', 'topup.wallet'],
     ['Send Credit', 'home.sendCredit', 'route.Sendcredit'],
   ])('"%s" (%s) opens %s', async (_label, testID, shownScreen) => {
     fakeGateway(asha);
