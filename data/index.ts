@@ -17,6 +17,8 @@ export {
   toggleSignUpScreenRequest,
   loginReset,
   LoginState,
+  clearSessionEndReason,
+  SESSION_END_REASONS,
 } from './store/slices/loginReducer';
 
 // token life
@@ -28,7 +30,7 @@ export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from 
 export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
-export { fetchAppPreferenecesDetails } from './services/preferences';
+export { fetchAppPreferenecesDetails, applyStoredServiceProviderId } from './services/preferences';
 export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport
@@ -50,6 +52,7 @@ export {
   resetServiceBalanceAddOnErrorState,
   resetServiceBalanceAddOnDetails,
 } from './services/serviceBalances';
+export { PLAN_TYPES, switchPlanRequest } from './store/slices/switchPlanReducer';
 export type { ActiveAddOn } from './services/serviceBalances';
 
 // current and queued plan
@@ -86,7 +89,12 @@ export {
 export type { PaymentResult, PaypalResultRecord, WipayResultRecord } from './services/paymentResults';
 
 // transactions
-export { fetchTransactionsDetails, resetTransactionErrorState, resetTransactions } from './services/transactions';
+export {
+  fetchTransactionsDetails,
+  resetTransactionErrorState,
+  resetTransactions,
+  resetTransactionsLoadingState,
+} from './services/transactions';
 export type { TransactionItem, TransactionSubTypeRule } from './services/transactions';
 
 // profile
@@ -105,7 +113,9 @@ export {
   resetSupportTicketErrorState,
   createTicket,
   resetCreateTicketState,
+  resetSupportTicketLoadingState,
 } from './services/support';
+export { Contact_Type } from './store/slices/supportReducer';
 export type { TroubleTicket, CreateTicketInput } from './services/support';
 
 // add-on catalogue
@@ -116,6 +126,7 @@ export {
   resetAddOnsErrorState,
 } from './services/addons';
 export type { CatalogOffer } from './services/addons';
+export { Addon_Type } from './store/slices/addonReducer';
 
 // plan catalogue
 export { fetchPlanCatalog } from './services/planCatalog';

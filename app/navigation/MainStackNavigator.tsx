@@ -15,21 +15,19 @@ import {
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
 import {
-  AddonPurchaseScreen,
-  AllTicketsScreen,
   ContactsListScreen,
-  CreateTicketScreen,
-  ProfileScreen,
   SendCreditScreen,
-  ServiceBalancesScreen,
   StoreLocatorMapScreen,
-  SupportScreen,
 } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
 import { PaymentPageWalletScreen, TopUpScreen, WalletScreen } from '../screens/topup';
+import { AddonPurchaseScreen } from '../screens/addons';
+import { ProfileScreen } from '../screens/profile';
+import { ServiceBalancesScreen } from '../screens/serviceBalances';
+import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 

@@ -41,8 +41,8 @@ export const ACCOUNT_ERROR_CODES = {
   wrongNumber: 'SBX_SENDER_MISMATCH',
 } as const;
 
-/** A check of a profile update; gives the problems found (none: an empty list). */
-export type ProfileCheck = (profile: ProfileFields, app: SandboxApp) => ErrorDetail[];
+/** A check of a profile update against the stored profile; gives the problems found (none: an empty list). */
+export type ProfileCheck = (profile: ProfileFields, app: SandboxApp, stored: ProfileFields) => ErrorDetail[];
 
 const areas = new WeakMap<SandboxApp, () => AccountArea>();
 const profileChecks = new WeakMap<SandboxApp, ProfileCheck[]>();
@@ -191,12 +191,12 @@ export function registerAccountRoutes(app: SandboxApp): void {
           update[name] = String(value);
         }
       }
-      const problems = (profileChecks.get(app) ?? []).flatMap(check => check(update, app));
+      const extras = accountExtras(area(), sub);
+      const problems = (profileChecks.get(app) ?? []).flatMap(check => check(update, app, extras.profile));
       if (problems.length) {
         ctx.error(400, ACCOUNT_ERROR_CODES.badRequest, problems);
         return;
       }
-      const extras = accountExtras(area(), sub);
       // The number is the account's own and cannot be changed here.
       extras.profile = { ...extras.profile, ...update, phoneNumber: sub.msisdn };
       if (update.firstName !== undefined) {

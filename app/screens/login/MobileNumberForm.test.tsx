@@ -113,13 +113,13 @@ describe('the mobile number form', () => {
     expect(screen.getByText('Not on Zelto?')).toBeTruthy();
   });
 
-  it('shows nothing for a failure without a server answer', async () => {
+  it('shows the words of a failure without a server answer', async () => {
     fakeBackend({ otp: { __reject: { message: 'Network Error' } } });
     await renderApp();
     await type('6001001');
     fireEvent.press(sendButton());
     await settle();
-    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(screen.getByText('Network Error')).toBeTruthy();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
   });
 
