@@ -100,9 +100,11 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
   });
   const errors: string[] = [];
   let networkDown = false;
+  // Once a journey drops answers on purpose, the browser's own line about the empty answer is no app error.
+  let dropping = false;
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('console', message => {
-    if (message.type() === 'error' && !isExpectedNetworkError(message.text(), networkDown)) {
+    if (message.type() === 'error' && !isExpectedNetworkError(message.text(), networkDown, dropping)) {
       errors.push(`console: ${message.text()}`);
     }
   });
@@ -145,6 +147,7 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     control,
     lastCode: async msisdn => (await control<{ code: string }>('GET', `otp?msisdn=${encodeURIComponent(msisdn)}`)).code,
     fault: async (routeId, kind, extra = {}) => {
+      dropping = dropping || kind === 'drop';
       await control('POST', 'faults', { routeId, kind, ...extra });
     },
     errors,
@@ -175,11 +178,15 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
 }
 
 /**
- * The browser's own log lines about HTTP answers ("Failed to load resource: … status of 500") follow the
- * faults a journey switches on, and requests fail while it takes the network away: neither is an app error.
+ * The browser's own log lines about HTTP answers ("Failed to load resource: … status of 500", or an empty
+ * answer once a journey drops some) follow the faults a journey switches on, and requests fail while it takes
+ * the network away: none of them is an app error.
  */
-function isExpectedNetworkError(text: string, networkDown: boolean): boolean {
+function isExpectedNetworkError(text: string, networkDown: boolean, dropping: boolean): boolean {
   if (/^Failed to load resource: the server responded with a status of \d+/.test(text)) {
+    return true;
+  }
+  if (dropping && /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/.test(text)) {
     return true;
   }
   return networkDown && /Failed to load resource|net::ERR_/.test(text);

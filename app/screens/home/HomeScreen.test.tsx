@@ -214,6 +214,23 @@ describe('failures and refresh', () => {
     expect(requestsTo(get, LANDING)).toHaveLength(3);
     expect(serviceTypes).toBeTruthy();
   });
+
+  it('after a failed start-up load, Refresh takes the service-provider id from the preferences that arrive', async () => {
+    await StorageUtil.removeItem('tenantId');
+    let preferencesUp = false;
+    fakeGateway(asha, {
+      preferences: () => (preferencesUp ? SANDBOX_PREFERENCES : rejection('Network Error')),
+      landing: () => (apiProvider.getConfig('SPID') === '1201' ? landingAnswerOf(asha) : rejection('Not found')),
+    });
+    await renderSignedIn({ applicationReducer: { preferences: {} } as never });
+    expect(screen.getByTestId('home.refresh')).toBeTruthy();
+
+    preferencesUp = true;
+    fireEvent.press(screen.getByTestId('home.refresh'));
+    await settle();
+    expect(apiProvider.getConfig('SPID')).toBe(SANDBOX_PREFERENCES.generic.tenantId);
+    expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 2,500');
+  });
 });
 
 describe('back in the foreground', () => {
