@@ -14,11 +14,7 @@ import {
   startBackgroundPreferencesLoad,
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
-import {
-  ContactsListScreen,
-  SendCreditScreen,
-  StoreLocatorMapScreen,
-} from './placeholderScreens';
+import { ContactsListScreen, SendCreditScreen, StoreLocatorMapScreen } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';

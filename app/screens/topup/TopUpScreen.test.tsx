@@ -128,7 +128,7 @@ describe('the wallet top-up panel', () => {
     await press('topup.wallet.submit');
     expect(post).not.toHaveBeenCalled();
     expect(screen.queryByTestId('topup.wallet')).toBeNull();
-    expect(screen.getByTestId('route.StoreLocator')).toBeTruthy();
+    expect(screen.getByTestId('storeLocator.screen')).toBeTruthy();
   });
 
   it('offline: the network notice, nothing sent, and the amount kept', async () => {
