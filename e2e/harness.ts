@@ -244,6 +244,8 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#129f7b', '#ffffff'],
   // The white labels of a data gauge over its grey disc when nothing is left (1.54).
   ['#ffffff', '#d0d0d0'],
+  // The chosen option's short label in the headers of the plan purchase form (3.23).
+  ['#e96830', '#ffffff'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {
