@@ -246,6 +246,8 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#ffffff', '#d0d0d0'],
   // The chosen option's short label in the headers of the plan purchase form (3.23).
   ['#e96830', '#ffffff'],
+  // The amounts of the quick-amount chips, primary orange on white (4.09).
+  ['#dd4c1e', '#ffffff'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {
