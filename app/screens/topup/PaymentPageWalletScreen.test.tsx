@@ -21,15 +21,17 @@ describe('the wallet payment page', () => {
       { error: { icon: 'ALERT_ICON', message: 'Order refused' }, productOrderStatus: { status: 'COMPLETE' } },
       'paymentPageWallet.failure',
       'Order refused',
+      'failureImage',
     ],
     [
       'a completed status',
       { error: null, productOrderStatus: { status: 'complete', transactionId: 'PO-9' } },
       'paymentPageWallet.success',
       'Congratulations!Your Top-up was successful.\nTransaction ID:PO-9',
+      'successImage',
     ],
-    ['no status at all', { error: null, productOrderStatus: null }, 'paymentPageWallet.unable', unable],
-  ])('%s', async (_case, order, testID, text) => {
+    ['no status at all', { error: null, productOrderStatus: null }, 'paymentPageWallet.unable', unable, 'failureImage'],
+  ])('%s', async (_case, order, testID, text, image) => {
     await renderSignedInAt(
       'PaymentPageWallet',
       { headerType: 'Top-up Plan' },
@@ -39,6 +41,7 @@ describe('the wallet payment page', () => {
       },
     );
     expect(screen.getByTestId(testID)).toHaveTextContent(text, { normalizer: (value: string) => value });
+    expect(screen.getByTestId(`paymentPageWallet.${image}`)).toBeTruthy();
     expect(screen.getByTestId('paymentPageWallet.backHome')).toBeTruthy();
   });
 

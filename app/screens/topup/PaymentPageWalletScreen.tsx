@@ -1,6 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { selectPreferences, selectProductOrder, useAppSelector } from '../../../data';
+import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import successIndicator from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
 import { PrimaryButton } from '../../components/buttons';
 import { StatusMessage } from '../../components/StatusMessage';
@@ -51,7 +52,14 @@ export default function PaymentPageWalletScreen({ navigation, route }: Props): R
     <View style={styles.screen} testID="paymentPageWallet.screen">
       <View style={styles.column}>
         <View style={styles.resultBlock}>
-          <Image source={successIndicator} style={styles.image} accessibilityRole="image" accessibilityLabel="Result" />
+          {/* The success check only above a success: a failure under it would read as one. */}
+          <Image
+            source={completed && !order.error ? successIndicator : cautionIndicator}
+            style={styles.image}
+            accessibilityRole="image"
+            accessibilityLabel={completed && !order.error ? 'Top-up successful' : 'Top-up failed'}
+            testID={completed && !order.error ? 'paymentPageWallet.successImage' : 'paymentPageWallet.failureImage'}
+          />
           {outcome}
         </View>
         <PrimaryButton
