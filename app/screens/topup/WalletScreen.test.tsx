@@ -4,12 +4,14 @@ import { HEADER_TYPE } from '../../constants';
 import {
   fakeGateway,
   landingAnswerOf,
+  rejection,
   SANDBOX_PREFERENCES,
   seededSubscriber,
   settle,
   signedInDevice,
 } from '../home/testing/signedIn';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
+import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from './MethodsPending';
 
 const asha = seededSubscriber('6001001');
 const NO_PAYMENTS = { ...SANDBOX_PREFERENCES, payments: undefined };
@@ -19,6 +21,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -60,6 +63,23 @@ describe('the Wallet screen', () => {
     await settle();
     expect(screen.getByTestId('wallet.balance')).toHaveTextContent('GYD 2,500');
     expect(screen.getByTestId('paymentMethod.row.Paypal').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('methods that do not come: the spinner, then words and "Try again", which brings them', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    let fail = true;
+    const preferences = () => (fail ? rejection('Network Error') : SANDBOX_PREFERENCES);
+    fakeGateway(asha, { landing: () => landingWithWallet('2500.00'), preferences });
+    await renderSignedInAt('Wallet', undefined, { applicationReducer: { preferences: NO_PAYMENTS } as never });
+    expect(screen.getByTestId('wallet.loading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(METHODS_WAIT_MS);
+    });
+    expect(screen.getByTestId('wallet.methodsPending')).toHaveTextContent(METHODS_UNAVAILABLE_TEXT, { exact: false });
+    fail = false;
+    fireEvent.press(screen.getByTestId('wallet.methodsPending.retry'));
+    await settle();
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('GYD 2,500');
   });
 
   it('tops up as the panel does: WiPay, then the payment page titled "Top-Up Balance"', async () => {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { selectLandingPage, useAppSelector } from '../../../data';
-import { Spinner } from '../../components/Spinner';
 import { Title } from '../../components/Title';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
 import { formatBalance } from '../../formatting';
 import type { MainStackScreenProps } from '../../navigation/types';
+import { MethodsPending } from './MethodsPending';
 import { useWalletTopUp } from './useWalletTopUp';
 import { WalletTopUpForm } from './WalletTopUpForm';
 
@@ -20,7 +20,7 @@ export default function WalletScreen({ navigation }: Props): React.JSX.Element {
   if (topUp.methods.length === 0) {
     return (
       <View style={styles.screen} testID="wallet.loading">
-        <Spinner />
+        <MethodsPending testID="wallet.methodsPending" />
       </View>
     );
   }

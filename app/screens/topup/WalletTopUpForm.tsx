@@ -9,6 +9,7 @@ import { _globalStyles, colors, SIZE } from '../../constants';
 import { fontFace } from '../../constants/fonts';
 import { PaymentMethod } from '../payment';
 import { getFormattedDate } from '../planDetails/planTexts';
+import { MethodsPending } from './MethodsPending';
 import { TopUpAmountField } from './TopUpAmountField';
 import type { useWalletTopUp } from './useWalletTopUp';
 
@@ -54,7 +55,11 @@ export function WalletTopUpForm({ topUp, heading, testID }: WalletTopUpFormProps
         <Text style={styles.subtitle}>Useful for buying add-ons and to utilize auto-renew functionality</Text>
         <TopUpAmountField form={topUp.form} onSubmit={topUp.submit} testID={`${testID}.amount`} />
         <AutoRenewalNote testID={`${testID}.autoRenewalNote`} />
-        <PaymentMethod key={topUp.chooserKey} methods={topUp.methods} selectedType={topUp.selectMethod} />
+        {topUp.methods.length ? (
+          <PaymentMethod key={topUp.chooserKey} methods={topUp.methods} selectedType={topUp.selectMethod} />
+        ) : (
+          <MethodsPending testID={`${testID}.methodsPending`} />
+        )}
       </ScrollView>
       <View style={[_globalStyles.box, styles.buttonBox]}>
         <PrimaryButton title={topUp.buttonTitle} size={SIZE.BIG} onPress={topUp.submit} testID={`${testID}.submit`} />
