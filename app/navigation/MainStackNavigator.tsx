@@ -14,13 +14,13 @@ import {
   startBackgroundPreferencesLoad,
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
-import { PaymentPageWalletScreen, TopUpScreen, WalletScreen } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
 import { ContactsListScreen, SendCreditScreen } from '../screens/sendCredit';
 import { StoreLocatorMapScreen } from '../screens/stores';
+import { PaymentPageWalletScreen, TopUpScreen, WalletScreen } from '../screens/topup';
 import { AddonPurchaseScreen } from '../screens/addons';
 import { ProfileScreen } from '../screens/profile';
 import { ServiceBalancesScreen } from '../screens/serviceBalances';

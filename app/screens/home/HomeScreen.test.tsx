@@ -75,6 +75,14 @@ describe('the home card', () => {
     expect(screen.getByTestId('home.validity')).toHaveTextContent(shown, { normalizer: (text: string) => text });
   });
 
+  it('a wallet of zero shows as an amount, not as a blank', async () => {
+    const answer: any = landingAnswerOf(seededSubscriber('6001005'));
+    answer.accountBalances[0].amount.value = 0;
+    fakeGateway(asha, { landing: () => answer });
+    await renderSignedIn();
+    expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 0');
+  });
+
   it('an empty usage record shows the preference text in place of the graph', async () => {
     fakeGateway(asha, { landing: () => ashaWithTariff({ services: [] }) });
     await renderSignedIn();
@@ -109,7 +117,7 @@ describe('the home card', () => {
 
   it.each([
     ['View Details', 'home.viewDetails', 'plan.screen'],
-    ['Top-up', 'home.topUp', 'route.Topup'],
+    ['Top-up', 'home.topUp', 'topup.wallet'],
     ['Send Credit', 'home.sendCredit', 'sendCredit.screen'],
   ])('"%s" (%s) opens %s', async (_label, testID, shownScreen) => {
     fakeGateway(asha);
