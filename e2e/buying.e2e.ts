@@ -222,15 +222,10 @@ test('a plan from "Change Plan", the three questions in order, paid from the wal
   });
 });
 
-test('a plan from the top-up screen\'s "Plan" side is a plan top-up', async t => {
+test('a plan from the top-up screen\'s "Plan" side is a plan top-up', async () => {
   await journey(async j => {
     await signInWith(j, ASHA);
     await byTestId(j.page, 'home.topUp').click();
-    await j.page.waitForTimeout(1000);
-    if (await byTestId(j.page, 'route.Topup').isVisible()) {
-      t.skip('the top-up screen is not built yet');
-      return;
-    }
     await byTestId(j.page, 'topUpHeader.switch.PLAN_TOPUP').click();
     await seeTestId(j.page, 'planCard.PLAN-30D-MAX.select');
     await seeText(j.page, 'Top-up your Plan');
