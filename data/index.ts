@@ -5,7 +5,7 @@
 export { default as store, createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist } from './store';
 export type { AppStore } from './store';
 export type { AppDispatch, RootState } from './store/types';
-export { useAppDispatch, useAppSelector } from './store/hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
 
 // sign-in
@@ -17,6 +17,8 @@ export {
   toggleSignUpScreenRequest,
   loginReset,
   LoginState,
+  clearSessionEndReason,
+  SESSION_END_REASONS,
 } from './store/slices/loginReducer';
 
 // token life
@@ -28,7 +30,7 @@ export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from 
 export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
-export { fetchAppPreferenecesDetails } from './services/preferences';
+export { fetchAppPreferenecesDetails, applyStoredServiceProviderId } from './services/preferences';
 export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport
@@ -50,6 +52,7 @@ export {
   resetServiceBalanceAddOnErrorState,
   resetServiceBalanceAddOnDetails,
 } from './services/serviceBalances';
+export { PLAN_TYPES, switchPlanRequest } from './store/slices/switchPlanReducer';
 export type { ActiveAddOn } from './services/serviceBalances';
 
 // current and queued plan
@@ -60,6 +63,7 @@ export {
   resetPlanErrorState,
   resetPlanUpdate,
   resetPlanDetails,
+  resetPlanLoadingState,
 } from './services/plans';
 export type { AutoRenewChange, PlanSummary } from './services/plans';
 
@@ -85,7 +89,12 @@ export {
 export type { PaymentResult, PaypalResultRecord, WipayResultRecord } from './services/paymentResults';
 
 // transactions
-export { fetchTransactionsDetails, resetTransactionErrorState, resetTransactions } from './services/transactions';
+export {
+  fetchTransactionsDetails,
+  resetTransactionErrorState,
+  resetTransactions,
+  resetTransactionsLoadingState,
+} from './services/transactions';
 export type { TransactionItem, TransactionSubTypeRule } from './services/transactions';
 
 // profile
@@ -104,7 +113,9 @@ export {
   resetSupportTicketErrorState,
   createTicket,
   resetCreateTicketState,
+  resetSupportTicketLoadingState,
 } from './services/support';
+export { Contact_Type } from './store/slices/supportReducer';
 export type { TroubleTicket, CreateTicketInput } from './services/support';
 
 // add-on catalogue
@@ -115,6 +126,7 @@ export {
   resetAddOnsErrorState,
 } from './services/addons';
 export type { CatalogOffer } from './services/addons';
+export { Addon_Type } from './store/slices/addonReducer';
 
 // plan catalogue
 export { fetchPlanCatalog } from './services/planCatalog';

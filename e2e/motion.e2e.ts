@@ -67,7 +67,7 @@ test('the gauges drift on their own, hold while home is covered, and a pull refr
     // A stack screen over home holds the waves where they are; back on home they drift on.
     await byTestId(page, 'homeHeader.drawer').click();
     await byTestId(page, 'drawer.entry.Profile').click();
-    await seeTestId(page, 'route.Profile');
+    await seeTestId(page, 'profile.screen');
     await page.waitForFunction(() => {
       const all = document.getAnimations();
       return all.length > 0 && all.every(a => a.playState === 'paused');
@@ -109,9 +109,9 @@ test('the gauges drift on their own, hold while home is covered, and a pull refr
 test('a screen whose code cannot be fetched says so, and "Try again" brings it once the server answers', async () => {
   await journey(async j => {
     const { page, context } = j;
-    // The chunk of the screens still to come answers 503 until the server is back.
+    // The profile screen's chunk answers 503 until the server is back.
     let serverDown = true;
-    await context.route('**/assets/placeholderScreens-*.js', route =>
+    await context.route('**/assets/ProfileScreen-*.js', route =>
       serverDown ? route.fulfill({ status: 503, body: 'unavailable' }) : route.continue(),
     );
     await signIn(j);

@@ -1,4 +1,5 @@
 export {
+  formatBalance,
   formatCurrency,
   formatWalletAmount,
   numberWithHyphens,
@@ -10,6 +11,7 @@ export { formatDate, getFormattedTime } from './dates';
 export { showAlert, showAlertWithOkeyPress, showNetworkInfo, showToast } from './messages';
 export { getParameterByName } from './address';
 export { execNetInfoHandler } from './network';
+export { failureShown, type ShownFailure } from './failureMessage';
 export {
   coordinatesText,
   dialableNumber,

@@ -10,7 +10,7 @@ import type { AddOnsStackParamList } from './types';
 const Stack = createStackNavigator<AddOnsStackParamList>();
 
 /** Loaded on demand, as every tab but home. */
-const AddOnsScreen = lazyScreen(() => import('./placeholderScreens').then(module => module.AddOnsScreen));
+const AddOnsScreen = lazyScreen(() => import('../screens/addons/AddOnsScreen').then(module => module.default));
 
 const renderAddOnHeader = ({ navigation, options }: StackHeaderProps) => (
   <AddOnHeader navigation={navigation} title={options.title} />

@@ -17,37 +17,47 @@ import {
 } from './backgroundPreferences';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { lazyScreen } from './lazyScreen';
-import type * as Placeholders from './placeholderScreens';
 import type { MainStackParamList } from './types';
-import { inactiveScreenLayout } from '../components/InactiveScreen';
+import { InactiveScreen, inactiveScreenLayout } from '../components/InactiveScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 // Every screen above the drawer is loaded on demand: its code is fetched when it first opens, or earlier,
 // once home has shown its data.
-const placeholder = (name: keyof typeof Placeholders) =>
-  lazyScreen(() => import('./placeholderScreens').then(module => module[name]));
-const CreateTicketScreen = placeholder('CreateTicketScreen');
-const SendCreditScreen = placeholder('SendCreditScreen');
-const SupportScreen = placeholder('SupportScreen');
-const TopUpScreen = placeholder('TopUpScreen');
-const PlanScreen = placeholder('PlanScreen');
-const ProfileScreen = placeholder('ProfileScreen');
-const WalletScreen = placeholder('WalletScreen');
-const ServiceBalancesScreen = placeholder('ServiceBalancesScreen');
-const ContactsListScreen = placeholder('ContactsListScreen');
-const AddonPurchaseScreen = placeholder('AddonPurchaseScreen');
-const StoreLocatorMapScreen = placeholder('StoreLocatorMapScreen');
-const AllTicketsScreen = placeholder('AllTicketsScreen');
-const PaymentPageWalletScreen = placeholder('PaymentPageWalletScreen');
-const PaymentPageScreen = lazyScreen(() => import('../screens/payment').then(module => module.PaymentPageScreen));
-const ChangePlanScreen = lazyScreen(() => import('../screens/plans').then(module => module.ChangePlanScreen));
+const CreateTicketScreen = lazyScreen(() => import('../screens/support/CreateTicketScreen').then(m => m.default));
+const SendCreditScreen = lazyScreen(() => import('../screens/sendCredit/SendCreditScreen').then(m => m.default));
+const SupportScreen = lazyScreen(() => import('../screens/support/SupportScreen').then(m => m.default));
+const TopUpScreen = lazyScreen(() => import('../screens/topup/TopUpScreen').then(m => m.default));
+const PlanScreen = lazyScreen(() => import('../screens/planDetails/PlanScreen').then(m => m.default));
+const ProfileScreen = lazyScreen(() => import('../screens/profile/ProfileScreen').then(m => m.default));
+const WalletScreen = lazyScreen(() => import('../screens/topup/WalletScreen').then(m => m.default));
+const ServiceBalancesScreen = lazyScreen(() =>
+  import('../screens/serviceBalances/ServiceBalancesScreen').then(m => m.default),
+);
+const ContactsListScreen = lazyScreen(() => import('../screens/sendCredit/ContactsListScreen').then(m => m.default));
+const AddonPurchaseScreen = lazyScreen(() => import('../screens/addons/AddonPurchaseScreen').then(m => m.default));
+const StoreLocatorMapScreen = lazyScreen(() => import('../screens/stores/StoreLocatorMapScreen').then(m => m.default));
+const AllTicketsScreen = lazyScreen(() => import('../screens/support/AllTicketsScreen').then(m => m.default));
+const PaymentPageWalletScreen = lazyScreen(() =>
+  import('../screens/topup/PaymentPageWalletScreen').then(m => m.default),
+);
+const PaymentPageScreen = lazyScreen(() => import('../screens/payment/PaymentPageScreen').then(m => m.default));
+const ChangePlanScreen = lazyScreen(() => import('../screens/plans/ChangePlanScreen').then(m => m.default));
 
 const renderBackHeader = ({ navigation, options }: StackHeaderProps) => (
   <BackHeader navigation={navigation} options={options} />
 );
 
 const backTitled = (headerTitle: string): StackNavigationOptions => ({ headerTitle });
+
+/** A header that, like its screen, is out of reach while a screen above covers it (its card stays in the page). */
+const inactiveHeader =
+  (render: (props: StackHeaderProps) => React.ReactNode) =>
+  (props: StackHeaderProps): React.ReactNode =>
+    <InactiveScreen fill={false}>{render(props)}</InactiveScreen>;
+
+const withInactiveHeader = (options: StackNavigationOptions): StackNavigationOptions =>
+  options.header ? { ...options, header: inactiveHeader(options.header) } : options;
 
 /** Every route, its screen and its header; all slide in from the right unless they say otherwise. */
 const ROUTES: ReadonlyArray<{
@@ -116,7 +126,7 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
               initialRouteName="MainDrawer"
               screenLayout={inactiveScreenLayout}
               screenOptions={{
-                header: renderBackHeader,
+                header: inactiveHeader(renderBackHeader),
                 animation: 'slide_from_right',
                 cardStyle: { backgroundColor: colors.$BLACK },
               }}
@@ -130,7 +140,12 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
               })}
             >
               {ROUTES.map(route => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  options={withInactiveHeader(route.options)}
+                />
               ))}
             </Stack.Navigator>
           </View>

@@ -11,8 +11,12 @@ const TransactionStack = createStackNavigator<TransactionsStackParamList>();
 const StoreStack = createStackNavigator<StoresStackParamList>();
 
 // Loaded on demand, as every tab but home.
-const TransactionsScreen = lazyScreen(() => import('./placeholderScreens').then(module => module.TransactionsScreen));
-const StoreLocatorScreen = lazyScreen(() => import('./placeholderScreens').then(module => module.StoreLocatorScreen));
+const TransactionsScreen = lazyScreen(() =>
+  import('../screens/transactions/TransactionsScreen').then(module => module.default),
+);
+const StoreLocatorScreen = lazyScreen(() =>
+  import('../screens/stores/StoreLocatorScreen').then(module => module.default),
+);
 
 /** The drawer button and the route's title. */
 const renderTabHeader = ({ navigation, options }: StackHeaderProps) => (

@@ -19,23 +19,69 @@ import { MAIN_STACK_ROUTE_TABLE } from './MainStackNavigator';
 // The screens of later features are plain screens; here each also hands out its navigation object, so a
 // test can ask for a route by name from that screen.
 const probes: Record<string, NavigationProp<ParamListBase>> = {};
-jest.mock('./placeholderScreens', () => mockProbeScreens(jest.requireActual('./placeholderScreens')));
-jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../screens/payment')));
+jest.mock('../screens/payment/PaymentPageScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/payment/PaymentPageScreen')),
+);
+jest.mock('../screens/plans/ChangePlanScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/plans/ChangePlanScreen')),
+);
+jest.mock('../screens/transactions/TransactionsScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/transactions/TransactionsScreen')),
+);
+jest.mock('../screens/stores/StoreLocatorScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/stores/StoreLocatorScreen')),
+);
+jest.mock('../screens/stores/StoreLocatorMapScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/stores/StoreLocatorMapScreen')),
+);
+jest.mock('../screens/sendCredit/SendCreditScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/sendCredit/SendCreditScreen')),
+);
+jest.mock('../screens/sendCredit/ContactsListScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/sendCredit/ContactsListScreen')),
+);
+jest.mock('../screens/addons/AddOnsScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/addons/AddOnsScreen')),
+);
+jest.mock('../screens/addons/AddonPurchaseScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/addons/AddonPurchaseScreen')),
+);
+jest.mock('../screens/planDetails/PlanScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/planDetails/PlanScreen')),
+);
+jest.mock('../screens/topup/TopUpScreen', () => mockProbeScreen(jest.requireActual('../screens/topup/TopUpScreen')));
+jest.mock('../screens/topup/WalletScreen', () => mockProbeScreen(jest.requireActual('../screens/topup/WalletScreen')));
+jest.mock('../screens/topup/PaymentPageWalletScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/topup/PaymentPageWalletScreen')),
+);
+jest.mock('../screens/support/SupportScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/support/SupportScreen')),
+);
+jest.mock('../screens/support/AllTicketsScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/support/AllTicketsScreen')),
+);
+jest.mock('../screens/support/CreateTicketScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/support/CreateTicketScreen')),
+);
+jest.mock('../screens/profile/ProfileScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/profile/ProfileScreen')),
+);
+jest.mock('../screens/serviceBalances/ServiceBalancesScreen', () =>
+  mockProbeScreen(jest.requireActual('../screens/serviceBalances/ServiceBalancesScreen')),
+);
 
-/** The module with each of its route screens (the exports named `…Screen`) replaced by a probe. */
-function mockProbeScreens(actual: Record<string, unknown>): Record<string, unknown> {
+/** A screen's module (each loaded on demand by its own path) with its screen replaced by a probe. */
+function mockProbeScreen(actual: Record<string, unknown>): Record<string, unknown> {
   const ReactModule = require('react');
   const { Text } = require('react-native');
   const { useNavigation, useRoute } = require('@react-navigation/native');
-  const probing: Record<string, unknown> = { ...actual };
-  for (const key of Object.keys(actual).filter(name => name.endsWith('Screen'))) {
-    probing[key] = function Probe() {
-      const navigation = useNavigation();
-      const route = useRoute();
-      probes[route.name] = navigation;
-      return ReactModule.createElement(Text, { testID: `route.${route.name}` }, `screen ${route.name}`);
-    };
-  }
+  const probing: Record<string, unknown> = { ...actual, __esModule: true };
+  probing.default = function Probe() {
+    const navigation = useNavigation();
+    const route = useRoute();
+    probes[route.name] = navigation;
+    return ReactModule.createElement(Text, { testID: `route.${route.name}` }, `screen ${route.name}`);
+  };
   return probing;
 }
 

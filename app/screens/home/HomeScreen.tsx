@@ -23,7 +23,7 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { UsageGraph } from '../../components/UsageGraph';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import { fontFace } from '../../constants/fonts';
-import { execNetInfoHandler, formatCurrency, showNetworkInfo } from '../../formatting';
+import { execNetInfoHandler, formatBalance, showNetworkInfo } from '../../formatting';
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { preloadScreensWhenIdle } from '../../navigation/lazyScreen';
 import { openRoute } from '../../navigation/openRoute';
@@ -237,9 +237,7 @@ const HomeCard = memo(function HomeCardView({
         <View style={styles.inner}>
           <View style={styles.walletRow}>
             <Text style={styles.walletLabel}>Wallet</Text>
-            <Text style={styles.walletAmount} testID="home.wallet">
-              {formatCurrency(wallet?.unit, wallet?.value)}
-            </Text>
+            <WalletAmount wallet={wallet} />
           </View>
           <View style={styles.rule} />
           {usageDetails == null ? null : usageTypes > 0 ? (
@@ -254,7 +252,7 @@ const HomeCard = memo(function HomeCardView({
           <View style={styles.planRow}>
             <View style={styles.planLeft}>
               <Text style={styles.planName} testID="home.planName">
-                {subscription?.name}
+                {textOf(subscription?.name)}
               </Text>
               <TertiaryButton content="View Details" onPress={onViewDetails} testID="home.viewDetails" />
             </View>
@@ -286,6 +284,35 @@ const HomeCard = memo(function HomeCardView({
   );
 });
 
+/** Shown in place of the balance when the landing record holds no readable amount. */
+export const WALLET_UNAVAILABLE_TEXT = 'Balance not available right now';
+
+/** A text of the landing record as the card shows it: anything but a text or a number shows as nothing. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The wallet balance. An amount of 0 shows nothing, as the formatting rule has it; a wallet without a
+ * readable amount (none held, not a number, beyond belief) says so instead of leaving a blank.
+ */
+function WalletAmount({ wallet }: { wallet: LandingDetails['wallet'] | null | undefined }): React.JSX.Element {
+  // A balance of zero is written as an amount too.
+  const written = formatBalance(wallet?.unit, wallet?.value);
+  if (written !== '') {
+    return (
+      <Text style={styles.walletAmount} testID="home.wallet">
+        {written}
+      </Text>
+    );
+  }
+  return (
+    <Text style={styles.walletUnavailable} testID="home.wallet.unavailable">
+      {WALLET_UNAVAILABLE_TEXT}
+    </Text>
+  );
+}
+
 /** The plan's validity and auto-renewal, or its state when it is not active. */
 function ValidityBlock({
   state,
@@ -296,7 +323,7 @@ function ValidityBlock({
   validity: string | undefined;
   autoRenew: boolean | undefined;
 }): React.JSX.Element {
-  const upper = (state ?? '').toUpperCase();
+  const upper = textOf(state).toUpperCase();
   if (upper !== SUBSCRIPTION_STATE.Active) {
     return (
       <View style={styles.validity} testID="home.validity">
@@ -393,6 +420,13 @@ const styles = StyleSheet.create({
     ...fontFace('Poppins-SemiBold'),
     fontSize: 22,
     color: colors.$BLACK,
+  },
+  walletUnavailable: {
+    ...fontFace('Poppins-Regular'),
+    flexShrink: 1,
+    fontSize: 12,
+    textAlign: 'right',
+    color: colors.$GREY,
   },
   rule: {
     height: 0.4,

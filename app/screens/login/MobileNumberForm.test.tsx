@@ -113,13 +113,13 @@ describe('the mobile number form', () => {
     expect(screen.getByText('Not on Zelto?')).toBeTruthy();
   });
 
-  it('shows nothing for a failure without a server answer', async () => {
+  it('shows the words of a failure without a server answer', async () => {
     fakeBackend({ otp: { __reject: { message: 'Network Error' } } });
     await renderApp();
     await type('6001001');
     fireEvent.press(sendButton());
     await settle();
-    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(screen.getByText('Network Error')).toBeTruthy();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
   });
 
@@ -171,6 +171,22 @@ describe('the mobile number form', () => {
       const [request] = codeRequests(post);
       expect(request[1]).toMatchObject({ user_identifier: '5926001001' });
     });
+  });
+
+  it('says once why a session ended without the subscriber asking', async () => {
+    fakeBackend();
+    const { store: appStore } = await renderApp({
+      loginReducer: { sessionEndReason: 'Your session has ended. Please sign in again.' } as never,
+    });
+    expect(screen.getByTestId('login.sessionEnded')).toHaveTextContent('Your session has ended. Please sign in again.');
+    expect(appStore.getState().loginReducer.sessionEndReason).toBeUndefined();
+
+    await type('6001001');
+    fireEvent.press(sendButton());
+    await settle();
+    fireEvent.press(screen.getByTestId('login.otp.changeNumber'));
+    await settle();
+    expect(screen.queryByTestId('login.sessionEnded')).toBeNull();
   });
 
   describe('the remembered number', () => {

@@ -60,6 +60,21 @@ describe('the terms of use screen', () => {
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
   });
 
+  it('after a failed request offers "Try again", which shows the page once the answer comes', async () => {
+    let failing = true;
+    const { get } = await openTerms({
+      terms: () => (failing ? { __reject: { message: 'Network Error' } } : { terms: 'https://zelto.example/terms' }),
+    });
+    expect(screen.getByTestId('terms.error')).toBeTruthy();
+    expect(screen.getByTestId('terms.back')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('terms.retry'));
+    await settle();
+    expect(screen.getByTestId('terms.webview')).toBeTruthy();
+    expect(termsLoads(get)).toHaveLength(2);
+  });
+
   // eslint-disable-next-line no-script-url
   it.each(['javascript:alert(1)', 'file:///data/app/secret', 'intent://pay#Intent;end', 'zelto://login'])(
     'refuses to open %s',

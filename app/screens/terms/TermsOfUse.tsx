@@ -4,9 +4,11 @@ import { connect } from 'react-redux';
 import { fetchTermsOfUseUrl } from '../../../data';
 import type { AppDispatch, RootState } from '../../../data/store/types';
 import { WebView } from '../../../platform/webview';
+import { TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { _globalStyles } from '../../constants';
+import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import type { AuthScreenProps } from '../../navigation/types';
 import { TermsOfUsestyles } from '../login/styles';
 import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
@@ -61,11 +63,19 @@ export function TermsOfUseView({ termsOfUse, fetchTermsOfUseUrlCTA, navigation }
   const address = termsOfUse.termsUrl?.terms;
   const refused = address !== undefined && address !== null && address !== '' && !isWebAddress(address);
   if (termsOfUse.error || refused) {
+    const error = termsOfUse.error;
     return (
       <View testID="terms.screen" style={TermsOfUsestyles.screen}>
         {header}
         <View testID="terms.error" style={[_globalStyles.box, TermsOfUsestyles.errorBox]}>
-          <StatusMessage error={termsOfUse.error || UNSAFE_ADDRESS_MESSAGE} isValid={false} />
+          <StatusMessage error={error || UNSAFE_ADDRESS_MESSAGE} isValid={false} />
+          {error ? (
+            <TertiaryButton
+              content="Try again"
+              onPress={() => execNetInfoHandler(fetchTermsOfUseUrlCTA, showNetworkInfo)}
+              testID="terms.retry"
+            />
+          ) : null}
         </View>
       </View>
     );
