@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { fakeBackend, freshDevice, PREFERENCES, renderApp, settle, type Backend } from '../login/testing/mock';
-import { buildLead, compileRows, isAfterToday, withDateSeparators } from './signUpFields';
+import {
+  buildLead,
+  compileRows,
+  formatFieldDate,
+  isAfterToday,
+  readFieldDate,
+  withDateSeparators,
+} from './signUpFields';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -53,8 +60,37 @@ describe('the date of birth typing aid', () => {
     ['today', '01/01/2024', false],
     ['an incomplete date', '12/31/2', false],
     ['not a date', '13/45/2024', false],
+    ['a leap day to come', '02/29/2028', true],
+    ['a 29 February of a common year to come', '02/29/2027', false],
   ])('tells whether %s lies after today', (_case, text, after) => {
     expect(isAfterToday(text, new Date(2024, 0, 1, 15, 30))).toBe(after);
+  });
+
+  const on = (year: number, month: number, day: number) => {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    return date;
+  };
+
+  it.each([
+    ['a whole date', '12/25/1990', on(1990, 12, 25)],
+    ['one digit for month and day', '1/5/2020', on(2020, 1, 5)],
+    ['a short year as it stands', '12/31/2', on(2, 12, 31)],
+    ['blanks after it', '12/25/1990  ', on(1990, 12, 25)],
+    ['a month past December', '13/01/2024', null],
+    ['a day past the end of its month', '04/31/2024', null],
+    ['month zero', '00/10/2024', null],
+    ['year zero', '01/10/0000', null],
+    ['more after the year', '12/25/19901', null],
+    ['other separators', '12-25-1990', null],
+    ['a letter', '12/2a/1990', null],
+  ])('reads %s', (_case, text, date) => {
+    expect(readFieldDate(text)).toEqual(date);
+  });
+
+  it('writes a picked date with two-digit month and day and a four-digit year', () => {
+    expect(formatFieldDate(new Date(1990, 0, 5))).toBe('01/05/1990');
+    expect(formatFieldDate(on(99, 11, 30))).toBe('11/30/0099');
   });
 });
 

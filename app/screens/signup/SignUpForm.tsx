@@ -2,7 +2,6 @@ import React, { useMemo, useState } from 'react';
 import { Keyboard, Platform, ScrollView, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { connect } from 'react-redux';
-import { format } from 'date-fns/format';
 import { submitSignUp } from '../../../data';
 import type { AppDispatch, RootState } from '../../../data/store/types';
 import { DatePicker, DatePickeriOS } from '../../components/pickers/DatePicker';
@@ -20,7 +19,7 @@ import { genericPreferences, type AppPreferencesSlice } from '../login/types';
 import {
   buildLead,
   compileRows,
-  DATE_FORMAT,
+  formatFieldDate,
   isAfterToday,
   withDateSeparators,
   type FormFieldDescriptor,
@@ -96,7 +95,7 @@ export function SignUpFormView({ appPreferences, submitSignUpRequestCTA }: Props
         setDatePickerShown(false);
       }
       setPickedDate(date);
-      setValue(DOB_FIELD_NAME, format(date, DATE_FORMAT), validated);
+      setValue(DOB_FIELD_NAME, formatFieldDate(date), validated);
       return;
     }
     const current = getValues(DOB_FIELD_NAME);

@@ -1,7 +1,3 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 export const DATE_FORMAT = 'MM/dd/yyyy';
 
 interface Rule<V> {
@@ -81,16 +77,43 @@ export function withDateSeparators(text: string): string {
   return result;
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A date as the date field shows it: "MM/dd/yyyy". */
+export function formatFieldDate(date: Date): string {
+  return `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${String(date.getFullYear()).padStart(
+    4,
+    '0',
+  )}`;
+}
+
+/**
+ * The local midnight of a typed "MM/dd/yyyy" date, or null when the text is no such date. Month and day take
+ * one or two digits, the year one to four (a year is never read as two-digit); blanks may follow, nothing else.
+ * The date field needs this one pattern only, so it goes without a general date parser.
+ */
+export function readFieldDate(text: string): Date | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{1,4})\s*$/.exec(text);
+  if (!match) {
+    return null;
+  }
+  const [month, day, year] = [match[1], match[2], match[3]].map(Number);
+  if (year < 1 || month < 1 || month > 12 || day < 1) {
+    return null;
+  }
+  const date = new Date(2000, 0, 1);
+  // setFullYear takes years below 100 as they stand.
+  date.setFullYear(year, month - 1, day);
+  return date.getMonth() === month - 1 ? date : null;
+}
+
 /** Whether a typed "MM/dd/yyyy" text is a whole date after today; an incomplete text is not. */
 export function isAfterToday(text: string | null | undefined, now: Date = new Date()): boolean {
-  if (!text) {
+  const date = text ? readFieldDate(text) : null;
+  if (!date) {
     return false;
   }
-  const date = parse(text, DATE_FORMAT, now);
-  if (!isValid(date)) {
-    return false;
-  }
-  const today = parse(format(now, DATE_FORMAT), DATE_FORMAT, now);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return date.getTime() > today.getTime();
 }
 
