@@ -49,6 +49,9 @@ function preloadFirstScreenFaces(): Plugin {
   };
 }
 
+const escaped = root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const OWN_MODULES = new RegExp(`^${escaped}/(app|data|platform)/.*\\.tsx?$`);
+
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const stub = (name: string) => path.join(root, 'web/stubs', name);
 
@@ -81,6 +84,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       moduleTypes: { '.js': 'jsx' },
+      // The app's own modules only declare things: one that the first screen reaches only through an index
+      // (the data layer's, the formatting one's) stays out of the first load and goes to the screens that use it.
+      treeshake: { moduleSideEffects: [{ test: OWN_MODULES, sideEffects: false }] },
     },
   },
   server: {

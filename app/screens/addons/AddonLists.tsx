@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { AppPreferences, CatalogOffer } from '../../../data';
 import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
@@ -27,7 +27,7 @@ export function NoPlans({ text }: { text: string }): React.JSX.Element {
   );
 }
 
-function OfferRow({
+const OfferRow = memo(function OfferRowView({
   offer,
   isPurchasaDisable,
   preferences,
@@ -64,10 +64,10 @@ function OfferRow({
       <Divider topMargin={0} color={colors.$S_LIGHT_GREY} paddingVertical={10} />
     </View>
   );
-}
+});
 
 function AddonList({ offers, emptyText, ...props }: AddonListProps & { offers: CatalogOffer[]; emptyText: string }) {
-  const { loading, onRefresh, refreshing } = props;
+  const { loading, onRefresh, refreshing, isPurchasaDisable, preferences, navigation } = props;
   return (
     <View style={styles.fill}>
       {offers.length === 0 ? (
@@ -76,7 +76,14 @@ function AddonList({ offers, emptyText, ...props }: AddonListProps & { offers: C
         <FlatList
           data={offers}
           keyExtractor={(offer, index) => `${index}-${offer.id}`}
-          renderItem={({ item }) => <OfferRow offer={item} {...props} />}
+          renderItem={({ item }) => (
+            <OfferRow
+              offer={item}
+              isPurchasaDisable={isPurchasaDisable}
+              preferences={preferences}
+              navigation={navigation}
+            />
+          )}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.$PRIMARY} />}
           testID="addons.list"

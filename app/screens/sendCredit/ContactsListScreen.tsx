@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { selectContactRequest, useAppDispatch } from '../../../data';
 import { addressBook } from '../../../platform/addressBook';
@@ -34,17 +34,20 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
     };
   }, []);
 
-  const pick = (row: ContactRow) => {
-    navigation.goBack();
-    // Read again for the latest number; should that fail, the number the list showed is the one chosen.
-    addressBook
-      .getContactById(row.contactId)
-      .then(
-        contact => (contact ? contact.phoneNumbers[0] : undefined),
-        () => row.phoneNumber,
-      )
-      .then(number => dispatch(selectContactRequest(number)));
-  };
+  const pick = useCallback(
+    (row: ContactRow) => {
+      navigation.goBack();
+      // Read again for the latest number; should that fail, the number the list showed is the one chosen.
+      addressBook
+        .getContactById(row.contactId)
+        .then(
+          contact => (contact ? contact.phoneNumbers[0] : undefined),
+          () => row.phoneNumber,
+        )
+        .then(number => dispatch(selectContactRequest(number)));
+    },
+    [navigation, dispatch],
+  );
 
   return (
     <View style={styles.screen} testID="contacts.screen">
@@ -81,9 +84,7 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
           data={shownRows}
           keyExtractor={row => row.contactId}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item, index }) => (
-            <ContactRowView row={item} onPress={() => pick(item)} testID={`contacts.row.${index}`} />
-          )}
+          renderItem={({ item, index }) => <ContactRowView row={item} onPick={pick} testID={`contacts.row.${index}`} />}
           testID="contacts.list"
         />
       </View>
@@ -91,12 +92,20 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
   );
 }
 
-function ContactRowView({ row, onPress, testID }: { row: ContactRow; onPress: () => void; testID: string }) {
+interface ContactRowProps {
+  row: ContactRow;
+  /** Called with the row when it is pressed. */
+  onPick: (row: ContactRow) => void;
+  testID: string;
+}
+
+/** One contact: drawn again only when its row, its place or the callback changes. */
+const ContactRowView = memo(function ContactRowViewOf({ row, onPick, testID }: ContactRowProps) {
   const fill = getColorByLetter(Array.from(row.displayName ?? row.name)[0]);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onPick(row)}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -115,7 +124,7 @@ function ContactRowView({ row, onPress, testID }: { row: ContactRow; onPress: ()
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { selectLandingPage, selectPreferences, selectSwitchPlan, useAppSelector } from '../../../data';
 import type { ActiveAddOn } from '../../../data';
@@ -34,7 +34,7 @@ export function addOnBar(addOn: ActiveAddOn): { progress?: number; topLabel: str
   };
 }
 
-function AddOnRow({ addOn }: { addOn: ActiveAddOn }): React.JSX.Element {
+const AddOnRow = memo(function AddOnRowView({ addOn }: { addOn: ActiveAddOn }): React.JSX.Element {
   const bar = addOnBar(addOn);
   return (
     <View style={styles.addOnRow} testID={`serviceBalances.addOn.${addOn.id}`}>
@@ -42,7 +42,7 @@ function AddOnRow({ addOn }: { addOn: ActiveAddOn }): React.JSX.Element {
       <ProgressBar progress={bar.progress} topLabel={bar.topLabel} bottomLabel={bar.bottomLabel} />
     </View>
   );
-}
+});
 
 /** One bar per service of each active add-on, and "Buy More" where the account state allows it. */
 export function ActiveAddOnsTab({ onPull, onBuyMore }: Props): React.JSX.Element {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StoreRecord } from '../../../data';
 import { PrimaryButton, SecondaryButton } from '../../components';
@@ -15,7 +15,12 @@ export interface StoreRowProps {
 }
 
 /** One store: name, address and opening times, with "Directions" and "Call". */
-export function StoreRow({ store, onDirections, onCall, testID }: StoreRowProps): React.JSX.Element {
+export const StoreRow = memo(function StoreRowView({
+  store,
+  onDirections,
+  onCall,
+  testID,
+}: StoreRowProps): React.JSX.Element {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.texts}>
@@ -41,7 +46,7 @@ export function StoreRow({ store, onDirections, onCall, testID }: StoreRowProps)
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

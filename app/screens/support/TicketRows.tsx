@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import type { TroubleTicket } from '../../../data';
 import { SupportTicketIcon } from '../../assets/images/support/SupportTicketIcon';
@@ -10,7 +10,13 @@ import { getFormattedDate } from './ticketDate';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One ticket: its picture, subject and last update, and its id and state. */
-export function TicketRow({ ticket, testID }: { ticket: TroubleTicket; testID?: string }): React.JSX.Element {
+export const TicketRow = memo(function TicketRowView({
+  ticket,
+  testID,
+}: {
+  ticket: TroubleTicket;
+  testID?: string;
+}): React.JSX.Element {
   return (
     <View style={styles.row} testID={testID}>
       <SupportTicketIcon size={40} color={colors.$LIGHT_BLUE} />
@@ -24,7 +30,7 @@ export function TicketRow({ ticket, testID }: { ticket: TroubleTicket; testID?: 
       </View>
     </View>
   );
-}
+});
 
 /** The tickets in order with a rule between two of them, or "No Tickets found !" when there are none. */
 export function TicketRows({

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { TransactionItem } from '../../../data';
 import { colors, fontFace } from '../../constants';
@@ -16,7 +16,11 @@ export interface TransactionDetailsProps {
 }
 
 /** One transaction: its icon, description, second line with the time, and amount. */
-export function TransactionDetails({ details, currencyUnit, testID }: TransactionDetailsProps): React.JSX.Element {
+export const TransactionDetails = memo(function TransactionDetailsView({
+  details,
+  currencyUnit,
+  testID,
+}: TransactionDetailsProps): React.JSX.Element {
   const { icon, name } = transactionIcon(details.transactionDescription);
   const amountColor = isWalletTopUp(details.transactionDescription) ? colors.$ACTIVE_GREEN : colors.$BLACK;
   return (
@@ -36,7 +40,7 @@ export function TransactionDetails({ details, currencyUnit, testID }: Transactio
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
