@@ -123,6 +123,6 @@ test('a screen whose code cannot be fetched says so, and "Try again" brings it o
 
     serverDown = false;
     await byTestId(page, 'lazyScreen.retry').click();
-    await seeTestId(page, 'route.Profile');
+    await seeTestId(page, 'profile.screen');
   });
 });

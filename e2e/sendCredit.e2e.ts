@@ -96,6 +96,8 @@ test('send credit: a picked contact, and the refusals: own number, another count
       await fill(page, 'amount', '50');
       await byTestId(page, 'sendCredit.contacts').click();
       await seeTestId(page, 'contacts.row.0');
+      // The picker's card slides in; it is scanned once it is in place.
+      await settled(page, 'contacts.row.0');
       assert.equal(
         await byTestId(page, 'contacts.search').getAttribute('placeholder'),
         'Search within 3 contact numbers',
