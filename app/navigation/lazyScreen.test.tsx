@@ -86,3 +86,39 @@ describe('the signed-in stack', () => {
     expect(eager).toEqual(['MainDrawer']);
   });
 });
+
+describe('fetching ahead', () => {
+  it('fetches four screens at a time, goes on past a failure, and also fetches screens registered meanwhile', async () => {
+    let registry!: typeof import('./screenRegistry');
+    jest.isolateModules(() => {
+      registry = require('./screenRegistry');
+    });
+    const started: string[] = [];
+    const answers = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+    const screenNamed = (name: string) => () =>
+      new Promise<void>((resolve, reject) => {
+        started.push(name);
+        answers.set(name, { resolve, reject });
+      });
+    ['a', 'b', 'c', 'd', 'e', 'f'].forEach(name => registry.registerPreload(screenNamed(name)));
+    let done = false;
+    registry.preloadScreens().then(() => {
+      done = true;
+    });
+    await act(async () => undefined);
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
+
+    // "a" brings a screen of its own code, registered before it settles.
+    registry.registerPreload(screenNamed('g'));
+    await act(async () => answers.get('a')!.resolve());
+    await act(async () => answers.get('b')!.reject(new Error('Failed to fetch')));
+    expect(started).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+    for (const name of ['c', 'd', 'e', 'f']) {
+      await act(async () => answers.get(name)!.resolve());
+    }
+    expect(started).toContain('g');
+    expect(done).toBe(false);
+    await act(async () => answers.get('g')!.resolve());
+    expect(done).toBe(true);
+  });
+});

@@ -7,13 +7,26 @@ export function registerPreload(preload: () => Promise<unknown>): void {
   preloads.push(preload);
 }
 
-/** Fetches the code of every screen loaded on demand that has not arrived yet, one after another. */
+/**
+ * How many screens' code is fetched at once: on a slow network each fetch waits out a long round trip, so
+ * one after another would leave screens without their code for a minute; a few at a time leave room for
+ * the screen's own requests.
+ */
+const AT_ONCE = 4;
+
+/** Fetches the code of every screen loaded on demand that has not arrived yet, a few at a time. */
 export async function preloadScreens(): Promise<void> {
-  for (const preload of preloads) {
-    try {
-      await preload();
-    } catch {
-      // Fetched again when the screen is opened.
+  let next = 0;
+  // Screens that arrive with another's code are registered meanwhile, and fetched too.
+  const fetchInTurn = async () => {
+    while (next < preloads.length) {
+      const preload = preloads[next++];
+      try {
+        await preload();
+      } catch {
+        // Fetched again when the screen is opened.
+      }
     }
-  }
+  };
+  await Promise.all(Array.from({ length: AT_ONCE }, fetchInTurn));
 }
