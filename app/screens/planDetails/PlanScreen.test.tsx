@@ -209,6 +209,32 @@ describe('auto-renewal of the current plan', () => {
     expect(screen.getByTestId('plan.current.autoRenew.state')).toHaveTextContent('Disabled');
   });
 
+  it('a change in progress: the spinner, then at the end of its status checks the notice and the result', async () => {
+    let autoRenew = true;
+    const current = () => {
+      const answer: any = planAnswerOf(asha, 'Current');
+      answer.accountSubscriptions[0].autoRenew = autoRenew;
+      return answer;
+    };
+    const { get, patch } = await openPlan(asha, { current });
+    patch.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'AR-2' } as never));
+    jest.spyOn(apiProvider, 'getSingle').mockImplementation(async () => {
+      autoRenew = false;
+      return { status: 'COMPLETE', transactionId: 'AR-2' } as never;
+    });
+    await press('plan.current.autoRenew.state');
+    await press('plan.current.autoRenew.confirm');
+    expect(screen.getByTestId('spinner.overlay')).toBeTruthy();
+    expect(alertTexts()).toEqual([]);
+
+    await advance(2000);
+    expect(alertTexts()).toEqual([expect.stringContaining('AR-2')]);
+    expect(planLoads(get)).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('plan.current.resultText')).toHaveTextContent(/^Auto-renewal is off for SMART 30\./);
+    expect(screen.queryByTestId('spinner.overlay')).toBeNull();
+    await act(async () => pressLatestAlertButton());
+  });
+
   it('"Cancel" closes the confirmation and sends nothing', async () => {
     const { patch } = await openPlan(asha);
     await press('plan.current.autoRenew.state');
@@ -234,6 +260,7 @@ describe('auto-renewal of the current plan', () => {
       async () => ({ status: 'OPEN' }),
       'Failed to update auto renew status!',
     ],
+    ['"FAILED" in the first answer', async () => ({ status: 'FAILED' }), 'Failed to update auto renew status!'],
     [
       'no answer',
       async () => {
