@@ -129,6 +129,18 @@ describe('Plan Details', () => {
     expect(screen.queryByTestId('plan.current.autoRenew.row')).toBeNull();
   });
 
+  it.each([
+    ['"Buy Add-ons" opens the add-ons tab in the screen’s place', 'plan.buyAddOns', 'addons.screen', false],
+    ['"Change Plan" opens the plan list above the screen', 'plan.changePlan', 'changePlan', true],
+  ])('%s', async (_case, button, shown, stays) => {
+    await signedInDevice(asha);
+    await openPlan(asha);
+    await press(button);
+    await advance(1000);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('plan.screen', { includeHiddenElements: true }) !== null).toBe(stays);
+  });
+
   it('a queued record without a subscription id is no queued plan', async () => {
     await signedInDevice(asha);
     await openPlan(asha, { queued: { accountSubscriptions: [{ name: 'Ghost', state: 'Queue' }] } });
