@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiProvider } from '../../../data';
+import { apiProvider, updateAccountDetails } from '../../../data';
 import { pressLatestAlertButton, showModalAlert } from '../../../platform/alerts/mock';
 import { networkStatus, setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
@@ -245,6 +245,23 @@ describe('auto-renewal of the current plan', () => {
     expect(screen.getByTestId('plan.current.resultText')).toHaveTextContent(/^Auto-renewal is off for SMART 30\./);
     expect(screen.queryByTestId('spinner.overlay')).toBeNull();
     await act(async () => pressLatestAlertButton());
+  });
+
+  it('a change that ended while the screen was closed: the result at once for 8 s, and the plan loaded again', async () => {
+    jest.spyOn(apiProvider, 'patch').mockImplementation(async () => ({ status: 'COMPLETE' } as never));
+    const { get } = fakeGateway(asha, {
+      others: { [CURRENT]: () => planAnswerOf(asha, 'Current'), [QUEUED]: () => planAnswerOf(asha, 'Queued') },
+    });
+    const { store } = await renderSignedIn();
+    await act(async () => {
+      await store.dispatch(updateAccountDetails({ subscription: { id: 'S-1', autoRenew: false } }));
+    });
+    await press('home.viewDetails');
+    expect(screen.getByTestId('plan.current.result')).toBeTruthy();
+    expect(planLoads(get)).toBe(2);
+    expect(store.getState().currentQueuedPlanReducer.planUpdated).toBe(false);
+    await advance(8000);
+    expect(screen.queryByTestId('plan.current.result')).toBeNull();
   });
 
   it('"Cancel" closes the confirmation and sends nothing', async () => {
