@@ -2,18 +2,7 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { CurrentUsage } from './CurrentUsage';
 
-const DATA = {
-  DATA: [
-    {
-      available: true,
-      isUnlimited: false,
-      balance: 2,
-      limit: 5,
-      unit: 'GB',
-      subTypeDescription: 'Anytime',
-    },
-  ],
-};
+const DATA = { DATA: [{ available: true, isUnlimited: false, balance: 2, limit: 5, unit: 'GB' }] };
 const messages = { balanceServiceWarningMsg: 'Your balances could not be read' };
 
 describe('the current usage', () => {

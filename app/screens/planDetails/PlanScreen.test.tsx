@@ -187,16 +187,27 @@ describe('auto-renewal of the current plan', () => {
     await signedInDevice(asha);
   });
 
-  it('Turn Off: the confirmation, the change sent, the result for 8 s with the reloaded plan, then the row', async () => {
+  /** Opens Plan Details on a current plan that renews itself, until the sandbox's record is told otherwise. */
+  async function openRenewing() {
     let autoRenew = true;
     const current = () => {
       const answer: any = planAnswerOf(asha, 'Current');
       answer.accountSubscriptions[0].autoRenew = autoRenew;
       return answer;
     };
-    const { get, patch } = await openPlan(asha, { current });
+    const opened = await openPlan(asha, { current });
+    return {
+      ...opened,
+      renewsNoMore: () => {
+        autoRenew = false;
+      },
+    };
+  }
+
+  it('Turn Off: the confirmation, the change sent, the result for 8 s with the reloaded plan, then the row', async () => {
+    const { get, patch, renewsNoMore } = await openRenewing();
     patch.mockImplementation(async () => {
-      autoRenew = false;
+      renewsNoMore();
       return { status: 'COMPLETE', transactionId: 'AR-1' } as never;
     });
 
@@ -222,16 +233,10 @@ describe('auto-renewal of the current plan', () => {
   });
 
   it('a change in progress: the spinner, then at the end of its status checks the notice and the result', async () => {
-    let autoRenew = true;
-    const current = () => {
-      const answer: any = planAnswerOf(asha, 'Current');
-      answer.accountSubscriptions[0].autoRenew = autoRenew;
-      return answer;
-    };
-    const { get, patch } = await openPlan(asha, { current });
+    const { get, patch, renewsNoMore } = await openRenewing();
     patch.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'AR-2' } as never));
     jest.spyOn(apiProvider, 'getSingle').mockImplementation(async () => {
-      autoRenew = false;
+      renewsNoMore();
       return { status: 'COMPLETE', transactionId: 'AR-2' } as never;
     });
     await press('plan.current.autoRenew.state');
