@@ -10,11 +10,11 @@ import {
   freshDevice,
   PREFERENCES,
   renderApp,
-  settle,
   SIGNED_IN_TEST_ID,
   store,
 } from '../screens/login/testing/mock';
 import { PREFERENCES_ERROR_NOTICE } from './RootStackNavigator';
+import { settle } from '../../test/render';
 
 const SESSION = { access_token: 'a1', refresh_token: 'r1', expires_in: 3600 };
 

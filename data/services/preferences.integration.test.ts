@@ -9,10 +9,6 @@ import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/
 import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 
-jest.mock('../../platform/credentialStore', () => require('../../platform/credentialStore/mock'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/mock'));
-jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/mock'));
-
 const FIRST = 'generic,UserMessages,signup,serviceTypes,transactionSubTypes';
 const RECORD_TIMEOUT = 1500;
 

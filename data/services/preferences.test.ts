@@ -3,10 +3,6 @@ import { createNewStoreForWeb, type AppStore } from '../store';
 import { StorageUtil } from '../util/StorageUtil';
 import { fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 
-jest.mock('../../platform/credentialStore', () => require('../../platform/credentialStore/mock'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/mock'));
-jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/mock'));
-
 const FIRST = 'generic,UserMessages,signup,serviceTypes,transactionSubTypes';
 
 let store: AppStore;

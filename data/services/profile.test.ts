@@ -8,14 +8,11 @@ import {
   updateProfileDetailsRequestFailure,
 } from '../store/slices/ProfilePageReducer';
 import { fetchProfilePageDetails, ProfileDetailMapper, updateProfileDetails } from './profile';
+import { flush } from '../../test/timers';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), post: jest.fn(), patch: jest.fn() },
-  buildAddress: jest.fn(),
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 const SAVED = {
   firstName: 'Asha',

@@ -8,14 +8,11 @@ import {
   topupWalletBalanceRequest,
 } from '../store/slices/switchTopUpReducer';
 import { TopUpBalanceRequestMapper, topupDetailsResetRequest, topupWalletBalance } from './topup';
+import { flush } from '../../test/timers';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), post: jest.fn(), patch: jest.fn() },
-  buildAddress: jest.fn(),
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 const INPUT = {
   unitAmount: 'GYD',

@@ -101,8 +101,8 @@ afterEach(() => {
 });
 
 /** Lets the real network and the storage answer while the timers are fake. */
-async function settle(until: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 500 && !(await until()); i += 1) {
+async function waitUntil(done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 500 && !(await done()); i += 1) {
     await new Promise(resolve => setImmediate(resolve));
   }
 }
@@ -226,7 +226,7 @@ it('refreshes the token 120 s before it ends, then signs out: the revoked sessio
   const first = await read('session');
 
   jest.advanceTimersByTime((first.expires_in - 120) * 1000);
-  await settle(async () => (await read('session'))?.access_token !== first.access_token);
+  await waitUntil(async () => (await read('session'))?.access_token !== first.access_token);
   const renewed = await read('session');
   expect(renewed.access_token).not.toBe(first.access_token);
   expect(renewed.refresh_token).not.toBe(first.refresh_token);
@@ -257,7 +257,7 @@ it('a refresh with a spent refresh token signs out', async () => {
   await StorageUtil.setItem('session', first);
 
   await tokenLife.refreshToken();
-  await settle(async () => (await read('session')) === null);
+  await waitUntil(async () => (await read('session')) === null);
 
   expect(await read('session')).toBeNull();
   expect(login().loginState).toBe(LoginState.CHANGE_NUMBER_SCREEN_REQUESTED);
@@ -273,7 +273,7 @@ it('a refresh answered 401 signs out without a revoke, ending in the empty sign-
   });
 
   await tokenLife.refreshToken();
-  await settle(async () => login().error?.message === '');
+  await waitUntil(async () => login().error?.message === '');
 
   expect(login()).toMatchObject({
     loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,

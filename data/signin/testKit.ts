@@ -55,13 +55,6 @@ export function recordingDispatch(log: DeviceLog, onAction?: (action: AppAction)
   return dispatch;
 }
 
-/** Lets every pending promise callback run (works under fake timers too). */
-export async function flush(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await new Promise<void>(resolve => process.nextTick(resolve));
-  }
-}
-
 /** The parsed value of a stored key, or null. */
 export function stored(values: Map<string, string>, key: string): any {
   const text = values.get(key);

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeBackend, freshDevice, renderApp, settle, type Backend } from '../login/testing/mock';
+import { fakeBackend, freshDevice, renderApp, type Backend } from '../login/testing/mock';
 import { isWebAddress } from './TermsOfUse';
+import { settle } from '../../../test/render';
 
 beforeEach(() => {
   freshDevice();
