@@ -4,9 +4,31 @@
 // store
 export { default as store, createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist } from './store';
 export type { AppStore } from './store';
-export type { AppDispatch, RootState } from './store/types';
-export { useAppDispatch, useAppSelector } from './store/hooks';
+export type { AppAction, AppDispatch, RootState } from './store/types';
+export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
+
+// slice records and the choices the segment headers switch between
+export type { ProfilePageState } from './store/slices/ProfilePageReducer';
+export type { AddonState } from './store/slices/addonReducer';
+export type { AppPreferences, ApplicationState, GenericPreferences } from './store/slices/applicationReducer';
+export type { CreateTicketState } from './store/slices/createTicketReducer';
+export type { CurrentQueuedPlanState } from './store/slices/currentQueuedPlanReducer';
+export type { LandingPageState } from './store/slices/landingPageReducer';
+export type { LoginSliceState } from './store/slices/loginReducer';
+export type { PaymentState } from './store/slices/paymentReducer';
+export type { PlanState } from './store/slices/planReducer';
+export type { ProductOrderState } from './store/slices/productOrderReducer';
+export type { SendCreditState } from './store/slices/sendcreditReducer';
+export type { StoreLocatorPageState } from './store/slices/storeLocatorPageReducer';
+export type { SupportState } from './store/slices/supportReducer';
+export type { SwitchPlanState } from './store/slices/switchPlanReducer';
+export type { SwitchTopUpState } from './store/slices/switchTopUpReducer';
+export type { TermsAnswer, TermsState } from './store/slices/termsReducer';
+export type { TransactionsState } from './store/slices/transactionsReducer';
+export { Addon_Type } from './store/slices/addonReducer';
+export { Contact_Type } from './store/slices/supportReducer';
+export { PLAN_TYPES, switchPlanRequest } from './store/slices/switchPlanReducer';
 
 // sign-in
 export { sendOtp, resendOtp, doLogin, login } from './signin/signIn';
@@ -32,6 +54,7 @@ export { fetchAppPreferenecesDetails } from './services/preferences';
 
 // transport
 export { apiProvider, createHttpClient } from './api';
+export type { Endpoint } from './api';
 export { StorageUtil, readStoredJson } from './util/StorageUtil';
 
 // landing page

@@ -1,10 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { connect } from 'react-redux';
-import { MENU_SIGN_OUT_STEPS, runSignOutSequence } from '../../data';
+import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectApplication, useAppDispatch, useAppSelector } from '../../data';
 import type { ProfileRecord } from '../../data';
-import type { AppDispatch, RootState } from '../../data/store/types';
 import { AvatarPicture } from '../assets/images/header/AvatarPicture';
 import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
@@ -65,19 +63,14 @@ export function MenuButton({ onPress, content, color = colors.$WHITE }: MenuButt
 
 interface Props extends DrawerContentComponentProps {
   profile?: ProfileRecord | null;
-  appPreferences: RootState['applicationReducer'];
-  /** The menu's sign-out: `doLogout` and the five resets, in their order. */
-  signOutCTA: () => void;
 }
 
 /** The side menu: who is signed in, the eight entries, "Logout" and the rights line. */
-export function MainDrawerContentView({
-  navigation,
-  profile,
-  appPreferences,
-  signOutCTA,
-  ...rest
-}: Props): React.JSX.Element {
+export default function MainDrawerContent({ navigation, profile, ...rest }: Props): React.JSX.Element {
+  const appPreferences = useAppSelector(selectApplication);
+  const dispatch = useAppDispatch();
+  /** The menu's sign-out: `doLogout` and the five resets, in their order. */
+  const signOutCTA = useCallback(() => runSignOutSequence(dispatch, MENU_SIGN_OUT_STEPS), [dispatch]);
   // Read once, when the menu mounts.
   const [msisdn, setMsisdn] = useState('');
   useEffect(() => {
@@ -126,14 +119,6 @@ export function MainDrawerContentView({
     </DrawerContentScrollView>
   );
 }
-
-const mapStateToProps = (state: RootState) => ({ appPreferences: state.applicationReducer });
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  signOutCTA: () => runSignOutSequence(dispatch, MENU_SIGN_OUT_STEPS),
-});
-
-const MainDrawerContent = connect(mapStateToProps, mapDispatchToProps)(MainDrawerContentView);
-export default MainDrawerContent;
 
 const styles = StyleSheet.create({
   scroll: {

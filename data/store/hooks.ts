@@ -1,8 +1,11 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from './types';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { AppDispatch, AppStore, RootState } from './types';
 
 /** `useSelector` that knows the shape of the app's state. */
 export const useAppSelector = useSelector.withTypes<RootState>();
 
 /** `useDispatch` whose dispatch also takes the data layer's deferred operations. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+/** `useStore` for the few places that follow every change of the store rather than renders. */
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -1,3 +1,4 @@
+import type { Store } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 /**
@@ -16,3 +17,6 @@ export type RootState = ReturnType<typeof import('./rootReducer').rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 /** A deferred operation: run with the store's dispatch, never throws to its caller. */
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
+
+/** The app's one store: the seventeen slices, with deferred operations (thunks) as its only middleware. */
+export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiProvider, getProductOrderStatus, productOrder, type ProductOrderInput } from '../../../data';
-import type { AppStore } from '../../../data/store';
+import type { AppStore } from '../../../data';
 import { pressLatestAlertButton, showModalAlert } from '../../../platform/alerts/mock';
 import { closingNotice } from './orderNotices';
 import {

@@ -3,7 +3,7 @@
 // rendered with the app store.
 import React from 'react';
 import { apiProvider, StorageUtil } from '../../../../data';
-import type { Endpoint } from '../../../../data/api/urlConstants';
+import type { Endpoint } from '../../../../data';
 import { resetCredentialStore } from '../../../../platform/credentialStore/mock';
 import { keyValueStore, resetKeyValueStore } from '../../../../platform/keyValueStore/mock';
 import { resetNetworkStatus } from '../../../../platform/networkStatus/mock';

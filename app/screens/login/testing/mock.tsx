@@ -2,7 +2,7 @@
 // a fake back end behind `apiProvider`, and the real root switch rendered with the app store and navigator.
 import React from 'react';
 import { apiProvider, StorageUtil } from '../../../../data';
-import type { Endpoint } from '../../../../data/api/urlConstants';
+import type { Endpoint } from '../../../../data';
 import { credentialStore, resetCredentialStore } from '../../../../platform/credentialStore/mock';
 import { keyValueStore, resetKeyValueStore } from '../../../../platform/keyValueStore/mock';
 import { resetNetworkStatus } from '../../../../platform/networkStatus/mock';
