@@ -3,6 +3,7 @@ import { createNewStoreForWeb } from '../store';
 import { initialState, resetSendCreditDetails, sendcreditReducer } from '../store/slices/sendcreditReducer';
 import { selectContactRequest, sendCredit, SendCreditMapper, sendCreditReset } from './sendCredit';
 import { flush, useFakeTimers } from '../../test/timers';
+import { storeAction } from '../../test/actions';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
@@ -89,6 +90,8 @@ describe('sendcreditReducer', () => {
   });
 
   it('gives the very same record for an action of another slice', () => {
-    expect(sendcreditReducer(initialState, { type: 'SWITCH_TOPUP', payload: 'PLAN_TOPUP' })).toBe(initialState);
+    expect(sendcreditReducer(initialState, storeAction({ type: 'SWITCH_TOPUP', payload: 'PLAN_TOPUP' }))).toBe(
+      initialState,
+    );
   });
 });

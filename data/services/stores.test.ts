@@ -3,6 +3,7 @@ import { createNewStoreForWeb } from '../store';
 import { initialState, storeLocatorPageReducer } from '../store/slices/storeLocatorPageReducer';
 import { fetchStoreLocatorPageDetails, fetchStoreLocatorTopUpPageDetails } from './stores';
 import { flush } from '../../test/timers';
+import { storeAction } from '../../test/actions';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
@@ -94,7 +95,7 @@ it.each([
 });
 
 it("another slice's action gives a new record with equal fields", () => {
-  const next = storeLocatorPageReducer(initialState, { type: 'SELECT_CONTACT' });
+  const next = storeLocatorPageReducer(initialState, storeAction({ type: 'SELECT_CONTACT' }));
   expect(next).not.toBe(initialState);
   expect(next).toEqual(initialState);
 });

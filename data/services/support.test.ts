@@ -13,6 +13,7 @@ import {
 } from '../store/slices/supportReducer';
 import { createTicket, fetchRecentOpenTickets, fetchSupportTickets, TroubleTicketResponseMapper } from './support';
 import { flush } from '../../test/timers';
+import { storeAction } from '../../test/actions';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
@@ -138,8 +139,8 @@ describe('the two ticket slices', () => {
       { loading: false, ticketCreated: null, error: 'down' },
     ],
   ])('both follow %j alike', (action, expected) => {
-    expect(createTicketReducer({ ...createInitial, ...filled }, action)).toEqual(expected);
-    expect(supportReducer({ ...supportInitial, ...filled }, action)).toMatchObject(expected);
+    expect(createTicketReducer({ ...createInitial, ...filled }, storeAction(action))).toEqual(expected);
+    expect(supportReducer({ ...supportInitial, ...filled }, storeAction(action))).toMatchObject(expected);
   });
 
   it('the create reset touches the form only and keeps its loading', () => {

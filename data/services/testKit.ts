@@ -3,13 +3,14 @@
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer } from '../store/rootReducer';
-import type { AppAction, AppDispatch, RootState } from '../store/types';
+import type { RecordedAction } from '../../test/actions';
+import type { AppDispatch, RootState } from '../store/types';
 
 export interface TestStore {
   dispatch: AppDispatch;
   getState: () => RootState;
   /** Every plain action, in dispatch order. */
-  actions: AppAction[];
+  actions: RecordedAction[];
   types: () => string[];
 }
 
@@ -26,7 +27,7 @@ export const ORDER_TEXTS = {
 };
 
 export function makeStore(options: { preferences?: Record<string, any>; msisdn?: string | null } = {}): TestStore {
-  const actions: AppAction[] = [];
+  const actions: RecordedAction[] = [];
   const logger = () => (next: any) => (action: any) => {
     if (typeof action !== 'function') {
       actions.push(action);

@@ -19,7 +19,8 @@ import {
   toggleSignUpScreenRequest,
   type LoginSliceState,
 } from './loginReducer';
-import type { AppAction } from '../types';
+import type { RecordedAction } from '../../../test/actions';
+import { storeAction } from '../../../test/actions';
 
 // Marks a field that the action leaves with no value at all (not even undefined).
 const ABSENT = 'absent field';
@@ -57,7 +58,7 @@ describe('loginReducer', () => {
     });
   });
 
-  it.each<[string, LoginSliceState, AppAction, Record<string, unknown>]>([
+  it.each<[string, LoginSliceState, RecordedAction, Record<string, unknown>]>([
     [
       'code request takes the number',
       initialState,
@@ -214,16 +215,14 @@ describe('loginReducer', () => {
     ],
   ])('%s', (_name, before, action, changed) => {
     const frozen = Object.freeze({ ...before });
-    const after = loginReducer(frozen, action);
+    const after = loginReducer(frozen, storeAction(action));
     expect(after).not.toBe(frozen);
     expect(after).toStrictEqual(expectedAfter(before, changed));
   });
 
   it('answers an action of any other slice with a new record of equal fields', () => {
     const before = Object.freeze({ ...midway });
-    const after = loginReducer(before, {
-      type: '[LANDING PAGE API] LANDING_PAGE_REQUEST',
-    });
+    const after = loginReducer(before, storeAction({ type: '[LANDING PAGE API] LANDING_PAGE_REQUEST' }));
     expect(after).not.toBe(before);
     expect(after).toStrictEqual(before);
   });
