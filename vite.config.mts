@@ -1,6 +1,6 @@
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const root = import.meta.dirname;
@@ -22,13 +22,40 @@ function readBuildConfig(): Record<string, string> {
   return values;
 }
 
+/** The faces the sign-in screen draws: index.html preloads them, so its first text is in its own face. */
+const FIRST_SCREEN_FACES = ['Poppins-Light', 'Poppins-Regular', 'Poppins-SemiBold'];
+
+function preloadFirstScreenFaces(): Plugin {
+  return {
+    name: 'preload-first-screen-faces',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const assets = Object.values(ctx.bundle ?? {}).filter(output => output.type === 'asset');
+        return FIRST_SCREEN_FACES.map(face => {
+          const asset = assets.find(a => a.originalFileNames.some(name => name.endsWith(`fonts/${face}.woff2`)));
+          if (!asset) {
+            throw new Error(`The build has no file for the face ${face}.`);
+          }
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${asset.fileName}` },
+            injectTo: 'head',
+          };
+        });
+      },
+    },
+  };
+}
+
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const stub = (name: string) => path.join(root, 'web/stubs', name);
 
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreenFaces()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

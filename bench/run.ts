@@ -1,64 +1,59 @@
-// Store figures: the time of one dispatch through the whole saved store, and what the persistence writes
-// per action. Runs under plain node (`npx tsx bench/run.ts`): the store and its persistence are the app's
-// own, over a key-value storage in memory.
-import type { Persistor, Storage } from 'redux-persist';
-import { createNewStoreForApp } from '../data/store';
-import type { AppAction } from '../data/store/types';
-import { fetchLandingPageRequest, fetchLandingPageRequestSuccess } from '../data/store/slices/landingPageReducer';
-import { fetchProfilePageRequest, fetchProfilePageRequestSuccess } from '../data/store/slices/ProfilePageReducer';
-import { switchAddonRequest } from '../data/store/slices/addonReducer';
+// `npm run bench`: what a subscriber feels, measured in Chromium at phone size against a floor build (a bare
+// react-native-web page with a navigation container, one stack screen and a text), with the CPU slowed 4×
+// and, as a second profile, a slow 3G network too. Every timed figure is taken over BENCH_RUNS runs (7 by
+// default): the median and the range. Prints one table and exits non-zero when a budget of
+// bench/budgets.json is broken.
+//
+// BENCH_RUNS=n     runs per profile
+// BENCH_SKIP_BUILD=1  use the builds in dist/ and dist-bench/ as they are
+// BENCH_NO_METRO=1    leave out the Metro bundle (it takes a while)
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { formatCurrency } from '../app/formatting/amounts';
+import { startSandbox } from '../sandbox/server';
+import { floorAndAppRun, isAppFile, PROFILES, type Profile, type RequestSeen, type RunResult } from './journeys';
+import { metroAndroidBytes, root, viteBuild, webSizes } from './sizes';
 
-const DISPATCHES = 20000;
-const SAVES = 500;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const dist = path.join(root, 'dist');
+const floorDist = path.join(root, 'dist-bench', 'floor');
 
-function countingStorage() {
-  const values = new Map<string, string>();
-  const written = { bytes: 0, writes: 0 };
-  const storage: Storage = {
-    getItem: async key => values.get(key) ?? null,
-    setItem: async (key, value: string) => {
-      written.bytes += Buffer.byteLength(key) + Buffer.byteLength(value);
-      written.writes += 1;
-      values.set(key, value);
-    },
-    removeItem: async key => {
-      values.delete(key);
-    },
-  };
-  return { storage, written };
+interface Budget {
+  /** The figure's key in the table. */
+  figure: string;
+  /** Only under this profile (timed figures). */
+  profile?: string;
+  max: number;
+  /** `true`: the figure must stay below `max`; otherwise at most `max`. */
+  below?: boolean;
+  why: string;
 }
 
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise(resolve => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+interface Row {
+  key: string;
+  figure: string;
+  profile: string;
+  median: number;
+  min?: number;
+  max?: number;
+  unit: string;
+  floor?: number;
+  note?: string;
 }
 
-const profile = {
-  firstName: 'Ana',
-  lastName: 'Persaud',
-  email: 'ana@example.com',
-  msisdn: '5926001001',
-  address: '12 Main Street',
-  city: 'Georgetown',
-};
-const landing = {
-  accountDetails: { accountId: 'ACC-1', status: 'ACTIVE', balance: { amount: 1520.5, unit: 'GYD' } },
-  usage: Array.from({ length: 6 }, (_, i) => ({ type: i % 2 ? 'DATA' : 'VOICE', value: 100 * i, unit: 'GB' })),
-};
-
-// A mix like a session's: requests, answers, segment switches and actions no slice knows.
-const actions: AppAction[] = [
-  fetchLandingPageRequest(),
-  fetchLandingPageRequestSuccess(landing as any),
-  fetchProfilePageRequest(),
-  fetchProfilePageRequestSuccess(profile),
-  switchAddonRequest('Voice'),
-  switchAddonRequest('Data'),
-  { type: '@@bench/UNKNOWN' },
-];
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) {
+    return fromEnv;
+  }
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
+    if (existsSync(candidate)) {
+      return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -66,46 +61,282 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+function spread(key: string, figure: string, profile: string, values: number[], unit: string, floor?: number[]): Row {
+  return {
+    key,
+    figure,
+    profile,
+    median: median(values),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    unit,
+    floor: floor ? median(floor) : undefined,
+  };
+}
+
+/** Requests asked for more than once in one journey, by method and address. */
+function duplicates(requests: RequestSeen[]): string[] {
+  const counts = new Map<string, number>();
+  for (const r of requests) {
+    const { pathname, search } = new URL(r.url);
+    const name = `${r.method} ${pathname}${search}`;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return [...counts].filter(([, n]) => n > 1).map(([name, n]) => `${n}× ${name}`);
+}
+
+function profileRows(profile: Profile, runs: RunResult[]): Row[] {
+  const p = profile.name;
+  const pick = (f: (r: RunResult) => number) => runs.map(f);
+  const ratio = runs.map(r => r.appStartMs / r.floorStartMs);
+  const longRatio = runs.map(r => (r.floorLongTaskMs > 0 ? r.appLongTaskMs / r.floorLongTaskMs : NaN));
+  const last = runs[runs.length - 1];
+  const dupJourney = duplicates(last.journeyRequests);
+  const dupRefresh = duplicates(last.refreshRequests);
+  const apiCount = (rs: RequestSeen[]) => rs.filter(r => !isAppFile(r)).length;
+  const rows: Row[] = [
+    spread(
+      'startMs',
+      'start-up to the number field',
+      p,
+      pick(r => r.appStartMs),
+      'ms',
+      pick(r => r.floorStartMs),
+    ),
+    { ...spread('startRatio', '  ÷ floor (same run)', p, ratio, '×') },
+    spread(
+      'startLongTaskMs',
+      'long tasks until the number field',
+      p,
+      pick(r => r.appLongTaskMs),
+      'ms',
+      pick(r => r.floorLongTaskMs),
+    ),
+    { ...spread('startLongTaskRatio', '  ÷ floor (same run)', p, longRatio.filter(Number.isFinite), '×') },
+    spread(
+      'codeToWalletMs',
+      'code accepted → wallet painted',
+      p,
+      pick(r => r.codeToWalletMs),
+      'ms',
+    ),
+    spread(
+      'commitsCodeToWallet',
+      'React commits, code accepted → wallet painted',
+      p,
+      pick(r => r.commitsCodeToWallet),
+      '',
+    ),
+    spread(
+      'refreshMs',
+      'pull to refresh → new balance painted',
+      p,
+      pick(r => r.refreshToBalanceMs),
+      'ms',
+    ),
+    spread(
+      'idleBusyPercent',
+      'idle home: main thread busy',
+      p,
+      pick(r => r.idleBusyPercent),
+      '%',
+    ),
+    spread(
+      'idleCommitsPerSecond',
+      'idle home: React commits per second',
+      p,
+      pick(r => r.idleCommitsPerSecond),
+      '/s',
+    ),
+    spread(
+      'idleRenderedPerCommit',
+      'idle home: components rendered per commit',
+      p,
+      pick(r => r.idleRenderedPerCommit),
+      '',
+    ),
+    {
+      key: 'homeFacesLate',
+      figure: 'faces home asks for, not yet arrived at its first paint',
+      profile: p,
+      median: median(pick(r => r.homeFacesLate.length)),
+      unit: '',
+      note: `of ${last.homeFacesAsked.length}${last.homeFacesLate.length ? `: ${last.homeFacesLate.join(', ')}` : ''}`,
+    },
+    {
+      key: 'startFacesLate',
+      figure: 'faces of the sign-in screen not yet arrived at its first paint',
+      profile: p,
+      median: median(pick(r => r.startFacesLate.length)),
+      unit: '',
+      note: last.startFacesLate.join(', '),
+    },
+    {
+      key: 'journeyRequests',
+      figure: 'requests, cold start → signed in → idle home',
+      profile: p,
+      median: median(pick(r => r.journeyRequests.length)),
+      unit: '',
+      note: `${apiCount(last.journeyRequests)} to the back ends or the reachability probe; ${
+        dupJourney.length ? `duplicates: ${dupJourney.join('; ')}` : 'no duplicates'
+      }`,
+    },
+    {
+      key: 'refreshRequests',
+      figure: 'requests, pull to refresh',
+      profile: p,
+      median: median(pick(r => r.refreshRequests.length)),
+      unit: '',
+      note: dupRefresh.length ? `duplicates: ${dupRefresh.join('; ')}` : 'no duplicates',
+    },
+    spread(
+      'firstVisitBytes',
+      'first visit: app files transferred',
+      p,
+      pick(r => r.firstVisitBytes / 1024),
+      'KiB',
+    ),
+    spread(
+      'fontTransferBytes',
+      '  of which fonts',
+      p,
+      pick(r => r.fontBytes / 1024),
+      'KiB',
+    ),
+    spread(
+      'repeatVisitBytes',
+      'repeat visit: app files transferred',
+      p,
+      pick(r => r.repeatVisitBytes / 1000),
+      'kB',
+    ),
+  ];
+  return rows;
+}
+
+function fmt(value: number | undefined, unit: string): string {
+  if (value === undefined || !Number.isFinite(value)) {
+    return '';
+  }
+  const digits = unit === '×' || unit === '%' || unit === '/s' ? 2 : Math.abs(value) >= 100 ? 0 : 1;
+  return `${value.toFixed(digits)}${unit && unit !== '' ? ` ${unit}` : ''}`;
+}
+
+function printTable(rows: Row[], verdicts: Map<Row, string>): void {
+  const header = ['figure', 'profile', 'median', 'range', 'floor', 'budget', 'note'];
+  const lines = rows.map(r => [
+    r.figure,
+    r.profile,
+    fmt(r.median, r.unit),
+    r.min === undefined ? '' : `${fmt(r.min, r.unit)} – ${fmt(r.max, r.unit)}`,
+    fmt(r.floor, r.unit),
+    verdicts.get(r) ?? '',
+    r.note ?? '',
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map(l => l[i].length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map(w => '-'.repeat(w + 2)).join('|')}|`);
+  lines.forEach(l => console.log(line(l)));
+}
+
 async function main() {
-  const { storage, written } = countingStorage();
-  const { store, persistor } = createNewStoreForApp(storage);
-  await restored(persistor);
-  await persistor.flush();
-
-  // Warm up, then time each dispatch alone.
-  for (let i = 0; i < 2000; i += 1) {
-    store.dispatch(actions[i % actions.length]);
-  }
-  await persistor.flush();
-  const times: number[] = [];
-  for (let i = 0; i < DISPATCHES; i += 1) {
-    const action = actions[i % actions.length];
-    const start = process.hrtime.bigint();
-    store.dispatch(action);
-    times.push(Number(process.hrtime.bigint() - start) / 1000);
-  }
-  await persistor.flush();
-
-  // Bytes written for each action when the persistence saves after every one.
-  written.bytes = 0;
-  written.writes = 0;
-  const perAction: number[] = [];
-  for (let i = 0; i < SAVES; i += 1) {
-    const before = written.bytes;
-    store.dispatch(actions[i % actions.length]);
-    await persistor.flush();
-    perAction.push(written.bytes - before);
+  const budgets = JSON.parse(readFileSync(path.join(__dirname, 'budgets.json'), 'utf8')).budgets as Budget[];
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    console.log('Building the app and the floor…');
+    viteBuild();
+    viteBuild(path.join('bench', 'floor', 'vite.config.mts'));
   }
 
-  console.log(
-    `store dispatch (persisted, 17 slices): median ${median(times).toFixed(2)} µs over ${DISPATCHES} actions`,
-  );
-  console.log(
-    `persistence writes per action: median ${median(perAction)} bytes, ` +
-      `mean ${(written.bytes / SAVES).toFixed(0)} bytes, ${(written.writes / SAVES).toFixed(2)} writes`,
-  );
-  persistor.pause();
-  process.exit(0);
+  const rows: Row[] = [];
+  const sizes = webSizes(dist);
+  const floorSizes = webSizes(floorDist);
+  rows.push({
+    key: 'initialJsKiB',
+    figure: 'initial JavaScript (gzip)',
+    profile: 'build',
+    median: sizes.initialJsGzip / 1024,
+    unit: 'KiB',
+    floor: floorSizes.initialJsGzip / 1024,
+    note: sizes.initialFiles.join(', '),
+  });
+  rows.push({
+    key: 'laterJsKiB',
+    figure: '  split chunks, fetched later (gzip)',
+    profile: 'build',
+    median: sizes.laterJsGzip / 1024,
+    unit: 'KiB',
+    note: `${sizes.laterFiles} chunks`,
+  });
+  rows.push({
+    key: 'fontKiB',
+    figure: 'fonts in the build',
+    profile: 'build',
+    median: sizes.fontBytes / 1024,
+    unit: 'KiB',
+    note: `preloaded: ${sizes.preloadedFonts.join(', ') || 'none'} (${(sizes.preloadedFontBytes / 1024).toFixed(
+      1,
+    )} KiB)`,
+  });
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const sandbox = await startSandbox({ port: 0, webRoot: dist, log: false });
+  const floor = await startSandbox({ port: 0, webRoot: floorDist, log: false });
+  try {
+    for (const profile of PROFILES) {
+      const runs: RunResult[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        process.stdout.write(`${profile.name}: run ${i + 1} of ${RUNS}…\r`);
+        // Every run starts from the seeded accounts (balance, code counters).
+        await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+        runs.push(await floorAndAppRun(browser, profile, floor.url, sandbox, v => formatCurrency('GYD', v)));
+      }
+      process.stdout.write('\n');
+      rows.push(...profileRows(profile, runs));
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+    await floor.close();
+  }
+
+  if (process.env.BENCH_NO_METRO !== '1') {
+    console.log('Bundling the android app with Metro…');
+    const bytes = metroAndroidBytes();
+    rows.push({
+      key: 'metroAndroidMB',
+      figure: 'Metro bundle, android',
+      profile: 'build',
+      median: bytes / 1e6,
+      unit: 'MB',
+    });
+  }
+
+  const verdicts = new Map<Row, string>();
+  const broken: string[] = [];
+  for (const budget of budgets) {
+    const row = rows.find(r => r.key === budget.figure && (!budget.profile || r.profile === budget.profile));
+    if (!row) {
+      continue;
+    }
+    const ok = budget.below ? row.median < budget.max : row.median <= budget.max;
+    verdicts.set(row, `${ok ? 'ok' : 'BROKEN'} (${budget.below ? '<' : '≤'} ${budget.max})`);
+    if (!ok) {
+      broken.push(`${row.figure.trim()} (${row.profile}): ${fmt(row.median, row.unit)}, budget ${budget.why}`);
+    }
+  }
+  console.log('');
+  printTable(rows, verdicts);
+  console.log('');
+  if (broken.length) {
+    console.log(`Budgets broken:\n${broken.map(b => `- ${b}`).join('\n')}`);
+    process.exit(1);
+  }
+  console.log('Every budget holds.');
 }
 
 main().catch(error => {

@@ -11,7 +11,7 @@ export * from './store/selectors';
 // slice records and the choices the segment headers switch between
 export type { ProfilePageState } from './store/slices/ProfilePageReducer';
 export type { AddonState } from './store/slices/addonReducer';
-export type { AppPreferences, ApplicationState, GenericPreferences } from './store/slices/applicationReducer';
+export type { ApplicationState, GenericPreferences } from './store/slices/applicationReducer';
 export type { CreateTicketState } from './store/slices/createTicketReducer';
 export type { CurrentQueuedPlanState } from './store/slices/currentQueuedPlanReducer';
 export type { LandingPageState } from './store/slices/landingPageReducer';
@@ -26,9 +26,6 @@ export type { SwitchPlanState } from './store/slices/switchPlanReducer';
 export type { SwitchTopUpState } from './store/slices/switchTopUpReducer';
 export type { TermsAnswer, TermsState } from './store/slices/termsReducer';
 export type { TransactionsState } from './store/slices/transactionsReducer';
-export { Addon_Type } from './store/slices/addonReducer';
-export { Contact_Type } from './store/slices/supportReducer';
-export { PLAN_TYPES, switchPlanRequest } from './store/slices/switchPlanReducer';
 
 // sign-in
 export { sendOtp, resendOtp, doLogin, login } from './signin/signIn';
@@ -39,6 +36,8 @@ export {
   toggleSignUpScreenRequest,
   loginReset,
   LoginState,
+  clearSessionEndReason,
+  SESSION_END_REASONS,
 } from './store/slices/loginReducer';
 
 // token life
@@ -50,7 +49,8 @@ export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from 
 export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
-export { fetchAppPreferenecesDetails } from './services/preferences';
+export { fetchAppPreferenecesDetails, applyStoredServiceProviderId } from './services/preferences';
+export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport
 export { apiProvider, createHttpClient } from './api';
@@ -72,6 +72,7 @@ export {
   resetServiceBalanceAddOnErrorState,
   resetServiceBalanceAddOnDetails,
 } from './services/serviceBalances';
+export { PLAN_TYPES, switchPlanRequest } from './store/slices/switchPlanReducer';
 export type { ActiveAddOn } from './services/serviceBalances';
 
 // current and queued plan
@@ -82,6 +83,7 @@ export {
   resetPlanErrorState,
   resetPlanUpdate,
   resetPlanDetails,
+  resetPlanLoadingState,
 } from './services/plans';
 export type { AutoRenewChange, PlanSummary } from './services/plans';
 
@@ -107,7 +109,12 @@ export {
 export type { PaymentResult, PaypalResultRecord, WipayResultRecord } from './services/paymentResults';
 
 // transactions
-export { fetchTransactionsDetails, resetTransactionErrorState, resetTransactions } from './services/transactions';
+export {
+  fetchTransactionsDetails,
+  resetTransactionErrorState,
+  resetTransactions,
+  resetTransactionsLoadingState,
+} from './services/transactions';
 export type { TransactionItem, TransactionSubTypeRule } from './services/transactions';
 
 // profile
@@ -126,7 +133,9 @@ export {
   resetSupportTicketErrorState,
   createTicket,
   resetCreateTicketState,
+  resetSupportTicketLoadingState,
 } from './services/support';
+export { Contact_Type } from './store/slices/supportReducer';
 export type { TroubleTicket, CreateTicketInput } from './services/support';
 
 // add-on catalogue
@@ -137,6 +146,7 @@ export {
   resetAddOnsErrorState,
 } from './services/addons';
 export type { CatalogOffer } from './services/addons';
+export { Addon_Type } from './store/slices/addonReducer';
 
 // plan catalogue
 export { fetchPlanCatalog } from './services/planCatalog';

@@ -1,7 +1,9 @@
 // Serves the built web app from its folder, on the same origin as the back ends.
-import { createReadStream, statSync, type Stats } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,19 +68,120 @@ export function resolveUnderRoot(root: string, pathname: string): string | null 
   return target;
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, stat: Stats): void {
-  const isIndex = path.basename(file) === 'index.html';
-  res.writeHead(200, {
-    'Content-Type': contentTypeFor(file),
-    'Content-Length': stat.size,
-    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=0',
-    'X-Content-Type-Options': 'nosniff',
+/** Types worth compressing; images and WOFF2 fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+interface Representation {
+  body: Buffer;
+  etag: string;
+}
+
+interface CachedFile {
+  mtimeMs: number;
+  size: number;
+  variants: Partial<Record<Encoding, Representation>>;
+}
+
+// The files of the build as served, with their compressed forms, by path; a changed file is read again.
+const cache = new Map<string, CachedFile>();
+
+/** The encoding to send for an Accept-Encoding header: brotli before gzip, none when neither is accepted. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) {
+      continue;
+    }
+    const q = params.map(p => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(v => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*') ?? 0 : 0);
+  if (weight('br') > 0) {
+    return 'br';
+  }
+  return weight('gzip') > 0 ? 'gzip' : 'identity';
+}
+
+function compress(body: Buffer, encoding: Exclude<Encoding, 'identity'>): Buffer {
+  return encoding === 'br'
+    ? brotliCompressSync(body, {
+        params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      })
+    : gzipSync(body, { level: 9 });
+}
+
+/** The file as sent in one encoding, compressed once and kept until the file changes. */
+function representation(file: string, stat: Stats, encoding: Encoding): Representation {
+  let entry = cache.get(file);
+  if (!entry || entry.mtimeMs !== stat.mtimeMs || entry.size !== stat.size) {
+    const body = readFileSync(file);
+    const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+    entry = { mtimeMs: stat.mtimeMs, size: stat.size, variants: { identity: { body, etag } } };
+    cache.set(file, entry);
+  }
+  const identity = entry.variants.identity as Representation;
+  if (encoding === 'identity') {
+    return identity;
+  }
+  // Another representation, another tag: a cache must not answer a gzip request with a brotli body.
+  return (entry.variants[encoding] ??= {
+    body: compress(identity.body, encoding),
+    etag: `${identity.etag.slice(0, -1)}-${encoding}"`,
   });
-  if (req.method === 'HEAD') {
+}
+
+/** Whether an If-None-Match header names this representation. */
+function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) {
+    return false;
+  }
+  return ifNoneMatch.split(',').some(tag => {
+    const t = tag.trim();
+    return t === '*' || t.replace(/^W\//, '') === etag;
+  });
+}
+
+/**
+ * How long a browser may keep a file: the build's assets/ folder holds only files whose names carry a hash
+ * of their content, so they never change under their name; everything else (index.html first) is checked
+ * again on every use, with its ETag.
+ */
+export function cacheControlFor(root: string, file: string): string {
+  const relative = path.relative(path.resolve(root), file).split(path.sep);
+  return relative.length > 1 && relative[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, root: string, file: string, stat: Stats): void {
+  const type = contentTypeFor(file);
+  const compressible = COMPRESSIBLE.test(type);
+  const header = req.headers['accept-encoding'];
+  const encoding = compressible ? chooseEncoding(Array.isArray(header) ? header.join(',') : header) : 'identity';
+  const { body, etag } = representation(file, stat, encoding);
+  const vary = res.getHeader('Vary');
+  const headers: Record<string, string | number> = {
+    'Cache-Control': cacheControlFor(root, file),
+    ETag: etag,
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (compressible) {
+    headers.Vary = vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding';
+  }
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (matches(Array.isArray(ifNoneMatch) ? ifNoneMatch.join(',') : ifNoneMatch, etag)) {
+    res.writeHead(304, headers);
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': type,
+    'Content-Length': body.length,
+    ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 export function indexFile(root: string): string | undefined {
@@ -102,7 +205,7 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, root: str
   if (!stat) {
     return 'missing';
   }
-  sendFile(req, res, file, stat);
+  sendFile(req, res, root, file, stat);
   return 'served';
 }
 
@@ -113,6 +216,6 @@ export function serveIndex(req: IncomingMessage, res: ServerResponse, root: stri
   if (!file || !stat) {
     return false;
   }
-  sendFile(req, res, file, stat);
+  sendFile(req, res, root, file, stat);
   return true;
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -13,6 +13,8 @@ export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 export interface RenderWithStoreOptions extends RenderOptions {
   preloadedState?: PreloadedState;
+  /** Handed to the navigation container, so that a test can open a route with parameters. */
+  navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>>;
 }
 
 function startingState(preloaded: PreloadedState = {}): RootState {
@@ -29,13 +31,16 @@ function startingState(preloaded: PreloadedState = {}): RootState {
  * the kit's provider, the safe-area provider and a real navigation container. `ui` is usually a navigator
  * holding the screen under test.
  */
-export function renderWithStore(ui: ReactElement, { preloadedState, ...options }: RenderWithStoreOptions = {}) {
+export function renderWithStore(
+  ui: ReactElement,
+  { preloadedState, navigationRef, ...options }: RenderWithStoreOptions = {},
+) {
   const { store } = createNewStoreForWeb(startingState(preloadedState));
   const result = render(
     <Provider store={store}>
       <PaperProvider>
         <SafeAreaProvider>
-          <NavigationContainer>{ui}</NavigationContainer>
+          <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
         </SafeAreaProvider>
       </PaperProvider>
     </Provider>,

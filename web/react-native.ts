@@ -1,5 +1,7 @@
-// The browser's react-native: react-native-web, plus the registry that native libraries probe at import.
+// The browser's react-native: react-native-web, plus the registry that native libraries probe at import,
+// and our own pull to refresh (react-native-web's control draws nothing).
 export * from 'react-native-web';
+export { RefreshControl } from './RefreshControl';
 
 export const TurboModuleRegistry = {
   get: (_name: string): null => null,

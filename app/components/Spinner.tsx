@@ -7,6 +7,9 @@ export interface SpinnerProps {
   isAbsolute?: boolean;
 }
 
+/** What assistive technology says of a spinner; the wheel inside it is only its picture. */
+const LOADING_LABEL = 'Loading';
+
 /** Shows that the app is waiting. */
 export function Spinner({ isAbsolute }: SpinnerProps): React.JSX.Element {
   const { width } = useWindowDimensions();
@@ -15,15 +18,16 @@ export function Spinner({ isAbsolute }: SpinnerProps): React.JSX.Element {
       <View
         testID="spinner.overlay"
         accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_LABEL}
         style={[styles.overlay, { width, marginLeft: -width / 2 }]}
       >
-        <ActivityIndicator size="large" color={colors.$PRIMARY} />
+        <ActivityIndicator size="large" color={colors.$PRIMARY} aria-hidden />
       </View>
     );
   }
   return (
-    <View testID="spinner" accessibilityRole="progressbar" style={styles.fill}>
-      <ActivityIndicator size="large" color={colors.$PRIMARY} />
+    <View testID="spinner" accessibilityRole="progressbar" accessibilityLabel={LOADING_LABEL} style={styles.fill}>
+      <ActivityIndicator size="large" color={colors.$PRIMARY} aria-hidden />
     </View>
   );
 }

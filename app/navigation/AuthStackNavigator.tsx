@@ -1,7 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { fonts } from '../../platform/fonts';
 import { splash } from '../../platform/splash';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
+import { inactiveScreenLayout } from '../components/InactiveScreen';
 import { colors } from '../constants';
 import LoginScreen, { SignUp, TermsOfUse } from '../screens/login';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -25,11 +27,17 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
       splash.hide();
     }
     setStatusBarBackgroundColor(colors.$BLACK);
+    // While the subscriber signs in, the faces of the screens after this one arrive.
+    fonts.fetchFacesWhenIdle();
   }, []);
 
   return (
     <AppErrorBoundary>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Login"
+        screenOptions={{ headerShown: false }}
+        screenLayout={inactiveScreenLayout}
+      >
         <Stack.Screen name="Login" component={LoginScreen} options={{ animation: 'slide_from_bottom' }} />
         <Stack.Screen name="TermsOfUse" component={TermsOfUse} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen name="SignUp" component={SignUp} options={{ animation: 'slide_from_bottom' }} />

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.$S_GREY,
+    borderBottomColor: colors.$BORDER_COLOR,
   },
   headLines: {
     marginLeft: 12,
@@ -171,6 +171,6 @@ const styles = StyleSheet.create({
   rights: {
     ...fontFace('Poppins-Light'),
     fontSize: 10,
-    color: colors.$S_GREY,
+    color: colors.$S_LIGHT_GREY,
   },
 });

@@ -10,24 +10,23 @@ import { colors } from '../constants/colors';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startBackgroundPreferencesLoad, usePreferencesLoad } from './backgroundPreferences';
 import {
-  AddonPurchaseScreen,
-  AllTicketsScreen,
-  ChangePlanScreen,
   ContactsListScreen,
-  CreateTicketScreen,
   PaymentPageWalletScreen,
-  PlanScreen,
-  ProfileScreen,
   SendCreditScreen,
-  ServiceBalancesScreen,
   StoreLocatorMapScreen,
-  SupportScreen,
   TopUpScreen,
   WalletScreen,
 } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
+import { ChangePlanScreen } from '../screens/plans';
+import { AddonPurchaseScreen } from '../screens/addons';
+import { ProfileScreen } from '../screens/profile';
+import { ServiceBalancesScreen } from '../screens/serviceBalances';
+import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';
+import { inactiveScreenLayout } from '../components/InactiveScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -97,6 +96,7 @@ export default function MainStackNavigator(): React.JSX.Element {
         <View style={styles.fill}>
           <Stack.Navigator
             initialRouteName="MainDrawer"
+            screenLayout={inactiveScreenLayout}
             screenOptions={{
               header: renderBackHeader,
               animation: 'slide_from_right',

@@ -86,6 +86,15 @@ describe('address building', () => {
     expect(buildAddress(URL_CONSTANTS.walletTopUpBalanceUrl)).toBe('http://api.test/zelto/topup/v1//topupBalance');
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 1201, '/topup/v1/1201/topupBalance'],
+    ['a text holding a slash and a query', '12/../x?y=1', '/topup/v1/12%2F..%2Fx%3Fy%3D1/topupBalance'],
+    ['a record (damaged saved value)', { id: 1 }, '/topup/v1//topupBalance'],
+  ])('puts a service-provider id that is %s in as one path segment', (_case, spId, path) => {
+    apiProvider.setUniquConfig('SPID', spId);
+    expect(buildAddress(URL_CONSTANTS.walletTopUpBalanceUrl)).toBe(`http://api.test/zelto${path}`);
+  });
+
   it('sends the VKD endpoints to MOCK_URL when no map is given', () => {
     apiProvider.setConfig({ ...startup, URL_MAPPER: undefined });
     expect(apiProvider.getConfig('URL_MAPPER')).toEqual({});
@@ -137,9 +146,11 @@ describe('verbs', () => {
   });
 
   it('sends each verb to its address and unwraps the body', async () => {
+    await StorageUtil.setItem('accountDetails', { accountId: 'A-1' });
     server.answer('/zelto/catalog/v1/1201/catalog/category/1', { body: [{ id: 'a' }] });
     await expect(apiProvider.getAll(URL_CONSTANTS.getAddons)).resolves.toEqual([{ id: 'a' }]);
     await apiProvider.getSingle(URL_CONSTANTS.productOrderStatusUrl, 'T-9');
+    await apiProvider.getSingle(URL_CONSTANTS.productOrderStatusUrl, '../x?y');
     await apiProvider.post(
       URL_CONSTANTS.leadCaptureUrl,
       { name: 'A' },
@@ -153,16 +164,17 @@ describe('verbs', () => {
     await apiProvider.remove(URL_CONSTANTS.updateAccountDetailsUrl, {});
     expect(server.seen.map(r => `${r.method} ${r.url}`)).toEqual([
       'GET /zelto/catalog/v1/1201/catalog/category/1?baseType=Add%20On',
-      'GET /zelto/productorder/v1/1201/account//productOrder/T-9',
+      'GET /zelto/productorder/v1/1201/account/A-1/productOrder/T-9',
+      'GET /zelto/productorder/v1/1201/account/A-1/productOrder/..%2Fx%3Fy',
       'POST /zelto/v1/1201/services/lead',
       'POST /zelto/payment/v1/payment/paypal/response',
-      'PATCH /zelto/account/v1/1201/account/',
-      'PUT /zelto/account/v1/1201/account/',
-      'DELETE /zelto/account/v1/1201/account/',
+      'PATCH /zelto/account/v1/1201/account/A-1',
+      'PUT /zelto/account/v1/1201/account/A-1',
+      'DELETE /zelto/account/v1/1201/account/A-1',
     ]);
-    expect(server.seen[2].body).toBe('{"name":"A"}');
-    expect(server.seen[3].body).toBe('a=1&b=2');
-    expect(server.seen[3].headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(server.seen[3].body).toBe('{"name":"A"}');
+    expect(server.seen[4].body).toBe('a=1&b=2');
+    expect(server.seen[4].headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('gives the answer record for an empty body and the normalised failure for an error', async () => {

@@ -64,6 +64,17 @@ const client = createHttpClient();
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/**
+ * A value put in the address as one path segment: encoded, so that nothing in it can reach another path or
+ * the query. Only a text or a number names something; any other value leaves the segment empty.
+ */
+export function pathSegment(value: unknown): string {
+  if (typeof value === 'string') {
+    return encodeURIComponent(value);
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** The full address of an endpoint under the current configuration. */
 export function buildAddress(endpoint: Endpoint): string {
   let base: string;
@@ -78,7 +89,7 @@ export function buildAddress(endpoint: Endpoint): string {
   }
   const path = endpoint.url
     .split('{spId}')
-    .join(text(config.SPID))
+    .join(pathSegment(config.SPID))
     .replace('{AppType}', () => text(config.APP_TYPE));
   return text(base) + path;
 }
@@ -99,7 +110,7 @@ export const apiProvider = {
   },
 
   getSingle<T = any>(endpoint: Endpoint, id: string | number): Promise<T> {
-    return send<T>(() => client.get(`${buildAddress(endpoint)}/${id}`));
+    return send<T>(() => client.get(`${buildAddress(endpoint)}/${pathSegment(id)}`));
   },
 
   post<T = any>(endpoint: Endpoint, body: unknown, options: RequestOptions): Promise<T> {

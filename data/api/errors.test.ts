@@ -1,5 +1,12 @@
 import getStore from '../store';
-import { appendError, DEFAULT_ERROR_TEXT, handleError, handleResponse, parseUtcDateTime } from './errors';
+import {
+  appendError,
+  DEFAULT_ERROR_TEXT,
+  handleError,
+  handleResponse,
+  isNoAnswerFailure,
+  parseUtcDateTime,
+} from './errors';
 
 jest.mock('../store', () => ({ __esModule: true, default: jest.fn() }));
 
@@ -170,15 +177,37 @@ describe('handleResponse and handleError', () => {
     [
       'a 500 with an empty body',
       { message: 'Request failed with status code 500', response: { status: 500, data: '' } },
-      /status code 500/,
+      DEFAULT_ERROR_TEXT,
+      'status',
+      false,
     ],
-    ['a time-out', { message: 'timeout of 50ms exceeded', code: 'ECONNABORTED' }, /timed out/],
-    ['no answer', { message: 'Network Error', code: 'ERR_NETWORK' }, /could not be reached/],
-    ['a dropped connection', { message: 'socket hang up', code: 'ECONNRESET' }, /could not be reached/],
-  ])('%s gives an error with a plain text', (_case, failure, text) => {
+    [
+      'a 404 with no body at all',
+      { message: 'Request failed with status code 404', response: { status: 404 } },
+      DEFAULT_ERROR_TEXT,
+      'status',
+      false,
+    ],
+    ['a time-out', { message: 'timeout of 50ms exceeded', code: 'ECONNABORTED' }, /timed out/, 'timeout', true],
+    ['no answer', { message: 'Network Error', code: 'ERR_NETWORK' }, /could not be reached/, 'network', true],
+    [
+      'a dropped connection',
+      { message: 'socket hang up', code: 'ECONNRESET' },
+      /could not be reached/,
+      'network',
+      true,
+    ],
+    ['a failure without any text', { message: '' }, DEFAULT_ERROR_TEXT, 'unknown', false],
+  ])('%s gives an error with a plain text that names it', (_case, failure, text, kind, noAnswer) => {
     const value = thrown(failure);
     expect(value).toBeInstanceOf(Error);
-    expect(typeof value.message).toBe('string');
     expect(value.message).toMatch(text);
+    expect(value.message).not.toMatch(/status code/);
+    expect(value.failureKind).toBe(kind);
+    expect(isNoAnswerFailure(value)).toBe(noAnswer);
+  });
+
+  it('an error body is never taken for a failure without an answer', () => {
+    expect(isNoAnswerFailure(thrown({ response: { status: 500, data: { errorCode: 'X' } } }))).toBe(false);
   });
 });

@@ -157,26 +157,79 @@ export function handleResponse<T = any>(answer: AnswerLike): T {
   return { status: answer?.status, statusText: answer?.statusText, headers: answer?.headers } as T;
 }
 
-/** The plain text of a failure that brought no error body: it names the kind of failure. */
-export function failureText(failure: unknown): string {
+/** How a request failed when no error body came: no answer in time, no answer at all, or a bare error status. */
+export type FailureKind = 'timeout' | 'network' | 'status' | 'unknown';
+
+/** The error thrown for a failure without an error body: its text, and what kind of failure it was. */
+export interface PlainFailure extends Error {
+  failureKind: FailureKind;
+}
+
+/** The status of the answer a rejection of `apiProvider` came with; undefined when no answer came. */
+export function httpStatusOf(rejection: unknown): number | undefined {
+  const status = (rejection as { httpStatus?: unknown } | null | undefined)?.httpStatus;
+  return typeof status === 'number' ? status : undefined;
+}
+
+// Kept out of the enumerable fields, so the failure value stays the copy of the body that callers compare.
+function markStatus<T extends object>(value: T, failure: unknown): T {
+  const status = (failure as FailureLike | null)?.response?.status;
+  if (typeof status === 'number') {
+    Object.defineProperty(value, 'httpStatus', { value: status, enumerable: false, configurable: true });
+  }
+  return value;
+}
+
+/** The kind of a failure that brought no error body. */
+export function failureKindOf(failure: unknown): FailureKind {
   const f = (failure ?? {}) as FailureLike;
   if (f.code === 'ECONNABORTED' || f.code === 'ETIMEDOUT' || /timeout/i.test(asText(f.message))) {
-    return 'The request timed out. Please check your connection and try again.';
+    return 'timeout';
   }
   if (f.response) {
-    return asText(f.message) || `Request failed with status code ${asText(f.response.status)}`;
+    return 'status';
   }
   if (f.code === 'ERR_NETWORK' || /network|socket|ECONN|EPIPE|fetch/i.test(asText(f.message) + asText(f.code))) {
-    return 'Network error: the server could not be reached. Please check your connection and try again.';
+    return 'network';
   }
-  return asText(f.message) || String(failure);
+  return 'unknown';
+}
+
+/**
+ * Whether a rejection of `apiProvider` came without any answer from the server (dropped, unreachable, timed
+ * out), so that asking again later may succeed.
+ */
+export function isNoAnswerFailure(rejection: unknown): boolean {
+  const kind = (rejection as Partial<PlainFailure> | null | undefined)?.failureKind;
+  return kind === 'timeout' || kind === 'network';
+}
+
+/**
+ * The plain text of a failure that brought no error body: it names the kind of failure. An error status
+ * without a body says nothing a subscriber could act on, so it gets the built-in server text.
+ */
+export function failureText(failure: unknown): string {
+  switch (failureKindOf(failure)) {
+    case 'timeout':
+      return 'The request timed out. Please check your connection and try again.';
+    case 'status':
+      return DEFAULT_ERROR_TEXT;
+    case 'network':
+      return 'Network error: the server could not be reached. Please check your connection and try again.';
+    default: {
+      const text = typeof failure === 'string' ? failure : asText((failure as FailureLike | null)?.message);
+      return text.trim() === '' ? DEFAULT_ERROR_TEXT : text;
+    }
+  }
 }
 
 /** Never returns: throws the error body normalised by `appendError`, or an error with a plain text. */
 export function handleError(failure: unknown): never {
   const body = (failure as FailureLike | null)?.response?.data;
   if ((failure as FailureLike | null)?.response && !isEmptyBody(body)) {
-    throw appendError(body);
+    throw markStatus(appendError(body), failure);
   }
-  throw new Error(failureText(failure));
+  const error = new Error(failureText(failure)) as PlainFailure;
+  error.failureKind = failureKindOf(failure);
+  throw markStatus(error, failure);
 }

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import getStore from '../store';
-import { LOGIN_RESET } from '../store/slices/loginReducer';
+import { LOGIN_RESET, SESSION_END_REASONS, sessionEnded } from '../store/slices/loginReducer';
 import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
@@ -109,13 +109,49 @@ describe('credential and transaction id by address', () => {
     expect(seen.headers['x-extra']).toBe('kept');
   });
 
-  it('still sends a request when nothing is stored, with no token and no account in it', async () => {
+  it('puts the account id in as one path segment', async () => {
+    await StorageUtil.setItem('accountDetails', { accountId: 'A/77?x=1', msisdn: '5926001001' });
+    await client.get(`${server.origin}/zelto/account/v1/1201/account/{accountId}?fields=profile`);
+    expect(server.seen[0].url).toBe('/zelto/account/v1/1201/account/A%2F77%3Fx%3D1?fields=profile');
+  });
+
+  it('still sends a request without an account in its address when nothing is stored', async () => {
     resetKeyValueStore();
     resetCredentialStore();
-    await client.get(`${server.origin}/zelto/account/v1/1201/account/{accountId}?fields=profile`);
-    const [seen] = server.seen;
-    expect(seen.headers.authorization).toMatch(/^Bearer\s*$/);
-    expect(seen.url).toBe('/zelto/account/v1/1201/account/?fields=profile');
+    await client.get(`${server.origin}/zelto/stores/v1/1201/stores?offset=0&limit=5`);
+    expect(server.seen[0].headers.authorization).toMatch(/^Bearer\s*$/);
+  });
+});
+
+describe('an account request whose stored account cannot name the account', () => {
+  const request = () =>
+    client.get(`${server.origin}/zelto/account/v1/1201/account/{accountId}?fields=profile`).catch(e => e);
+
+  it.each<[string, string | undefined]>([
+    ['an unreadable record', '{broken'],
+    ['a record without an account id', JSON.stringify({ msisdn: '5926001001' })],
+    ['an empty account id', JSON.stringify({ accountId: '' })],
+    ['a record as the account id', JSON.stringify({ accountId: { id: 1 } })],
+    ['no record at all', undefined],
+  ])('%s: nothing is sent and the signed-in device is signed out with the reason', async (_case, text) => {
+    await keyValueStore.removeItem('accountDetails');
+    if (text !== undefined) {
+      await keyValueStore.setItem('accountDetails', text);
+    }
+    const failure = await request();
+    expect(server.seen).toEqual([]);
+    expect(failure.message).toBe(SESSION_END_REASONS.unauthorised);
+    expect(dispatched).toEqual([sessionEnded(SESSION_END_REASONS.unreadableDetails), ...signOutActions]);
+    await expect(StorageUtil.getItem('session')).resolves.toBeNull();
+  });
+
+  it('on a device already signed out nothing is sent and nothing is said', async () => {
+    resetKeyValueStore();
+    resetCredentialStore();
+    const failure = await request();
+    expect(server.seen).toEqual([]);
+    expect(failure).toBeInstanceOf(Error);
+    expect(dispatched).toEqual([]);
   });
 });
 
@@ -199,7 +235,7 @@ describe('401 answers', () => {
 
     expect(failure.response.status).toBe(401);
     expect(failure.response.data).toEqual({ errorCode: 'SBX_UNAUTHORIZED' });
-    expect(dispatched).toEqual(signOutActions);
+    expect(dispatched).toEqual([sessionEnded(SESSION_END_REASONS.unauthorised), ...signOutActions]);
     await expect(sessionAtReset).resolves.toBeNull();
     for (const key of ['session', 'accountDetails', 'instance_id']) {
       await expect(StorageUtil.getItem(key)).resolves.toBeNull();
@@ -218,6 +254,22 @@ describe('401 answers', () => {
       client.get(`${server.origin}/e`),
     ]);
     expect(results.map(r => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    expect(dispatched).toEqual([...signOutActions, ...signOutActions]);
+    // The sign-in screen is told once.
+    expect(dispatched).toEqual([sessionEnded(SESSION_END_REASONS.unauthorised), ...signOutActions, ...signOutActions]);
+  });
+
+  it.each([
+    ['a signed-out request (the code sign-in)', '/vkd/common/auth/verification/session/v-1', 'post'],
+    ['a request sent with no session', '/zelto/stores/v1/1201/stores', 'get'],
+  ])('a 401 to %s signs out without a reason', async (_case, path, method) => {
+    if (method === 'get') {
+      await StorageUtil.removeItem('session');
+    }
+    server.answer(path, { status: 401 });
+    await (method === 'post'
+      ? client.post(`${server.origin}${path}`, {})
+      : client.get(`${server.origin}${path}`)
+    ).catch(() => undefined);
+    expect(dispatched).toEqual(signOutActions);
   });
 });

@@ -1,9 +1,9 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import getStore from '../store';
-import { loginReset } from '../store/slices/loginReducer';
+import { loginReset, SESSION_END_REASONS, sessionEnded } from '../store/slices/loginReducer';
 import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';
 import { clearOrderTimerSlots } from '../services/orderTimers';
-import { nextSessionGeneration } from '../signin/sessionGeneration';
+import { currentSessionGeneration, nextSessionGeneration } from '../signin/sessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
 
@@ -77,6 +77,46 @@ async function readStored(key: string): Promise<any> {
 
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
+/** An account id that can name an account: a text that is not blank, or a whole number. */
+const isAccountId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+/** What a Bearer request carried when it went out: whether a session was signed in, and which one. */
+interface SessionMark {
+  carried: boolean;
+  generation: number;
+}
+
+type MarkedConfig = InternalAxiosRequestConfig & { sessionMark?: SessionMark };
+
+/**
+ * Signs the device out without the subscriber asking: the stored sign-in keys go (the removal of `session`
+ * started before the sign-in slice hears the reset), answers still on their way are dropped, nothing of the
+ * subscriber stays in the store, and `reason`, when given, tells the sign-in screen why.
+ */
+function signOutDevice(reason?: string): void {
+  try {
+    Utility.clearStorageDetails().catch(() => undefined);
+  } catch {
+    // The removals never hold up the sign-out.
+  }
+  nextSessionGeneration();
+  clearOrderTimerSlots();
+  const store = getStore();
+  if (reason) {
+    store?.dispatch(sessionEnded(reason));
+  }
+  store?.dispatch(loginReset());
+  for (const reset of ALL_ACCOUNT_DATA_RESETS) {
+    store?.dispatch(reset());
+  }
+}
+
+/** The failure of a request that was never sent: it carries its words as a failure without an answer does. */
+function unsentRequest(text: string): Error {
+  return Object.assign(new Error(text), { code: 'ERR_UNSENT_REQUEST' });
+}
+
 /** Out, first: a preferences GET answered before in this run completes locally with the kept body. */
 function answerFromMemory(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const address = encodeBlanks(addressOf(config));
@@ -95,8 +135,12 @@ function answerFromMemory(config: InternalAxiosRequestConfig): InternalAxiosRequ
   return config;
 }
 
-/** Out, second: time-out, credential, the signed-in account in the address, and a transaction id. */
-async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+/**
+ * Out, second: time-out, credential, the signed-in account in the address, and a transaction id. A request
+ * for the signed-in account whose stored account record cannot name it is not sent: a signed-in device is
+ * signed out with the reason, since every account request would fail the same way.
+ */
+async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig> {
   config.timeout = getHttpTimeout();
   let address = addressOf(config);
   const kind = credentialKindFor(address);
@@ -105,11 +149,21 @@ async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxio
   } else if (kind === 'verification') {
     config.headers.set('Authorization', `Basic ${asText(await readStored('vkdId'))}`, true);
   } else {
+    const generation = currentSessionGeneration();
     const session = await readStored('session');
-    config.headers.set('Authorization', `Bearer ${asText(session?.access_token)}`, true);
+    const token = session?.access_token;
+    config.sessionMark = { carried: typeof token === 'string' && token !== '', generation };
+    config.headers.set('Authorization', `Bearer ${asText(token)}`, true);
     if (address.includes('{accountId}')) {
-      const accountDetails = await readStored('accountDetails');
-      address = address.split('{accountId}').join(asText(accountDetails?.accountId));
+      const accountId = (await readStored('accountDetails'))?.accountId;
+      if (!isAccountId(accountId)) {
+        if (config.sessionMark.carried && generation === currentSessionGeneration()) {
+          signOutDevice(SESSION_END_REASONS.unreadableDetails);
+        }
+        throw unsentRequest(SESSION_END_REASONS.unauthorised);
+      }
+      // A path segment: nothing in the id can reach another path or the query.
+      address = address.split('{accountId}').join(encodeURIComponent(String(accountId)));
     }
   }
   if (needsTransactionId(config.method, address)) {
@@ -119,23 +173,16 @@ async function prepare(config: InternalAxiosRequestConfig): Promise<InternalAxio
   return config;
 }
 
-/** Back, first: a 401 signs the device out, and the request still fails as it came. */
+/**
+ * Back, first: a 401 signs the device out, and the request still fails as it came. The sign-in screen is
+ * told why only when the request carried the session that is still the current one: a 401 to a signed-out
+ * request (a code sign-in) or to an answer that comes after a sign-out tells nothing.
+ */
 function signOutOnUnauthorised(failure: AxiosError): Promise<never> {
   if (failure?.response?.status === 401) {
-    // Started, not awaited: the removal of `session` is queued before the sign-in slice hears the reset.
-    try {
-      Utility.clearStorageDetails().catch(() => undefined);
-    } catch {
-      // The removals never hold up the sign-out.
-    }
-    // Answers still on their way belong to the signed-out subscriber, and nothing of that subscriber stays.
-    nextSessionGeneration();
-    clearOrderTimerSlots();
-    const store = getStore();
-    store?.dispatch(loginReset());
-    for (const reset of ALL_ACCOUNT_DATA_RESETS) {
-      store?.dispatch(reset());
-    }
+    const mark = (failure.config as MarkedConfig | undefined)?.sessionMark;
+    const endsLiveSession = mark?.carried === true && mark.generation === currentSessionGeneration();
+    signOutDevice(endsLiveSession ? SESSION_END_REASONS.unauthorised : undefined);
   }
   return Promise.reject(failure);
 }

@@ -2,6 +2,7 @@
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
 import { apiProvider, getHttpTimeout, setHttpTimeout } from '../api';
+import { DEFAULT_ERROR_TEXT } from '../api/errors';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { LOGIN_RESET } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
@@ -141,7 +142,12 @@ describe('preferences from the sandbox', () => {
       { kind: '500' },
       (e: any) => expect(e).toEqual({ icon: 'ALERT_ICON', message: expect.stringContaining('temporary error') }),
     ],
-    ['500 without a body', 'transactionSubTypes', { kind: '500-empty' }, (e: unknown) => expect(e).toMatch(/500/)],
+    [
+      '500 without a body',
+      'transactionSubTypes',
+      { kind: '500-empty' },
+      (e: unknown) => expect(e).toBe(DEFAULT_ERROR_TEXT),
+    ],
     ['malformed JSON', 'UserMessages', { kind: 'malformed' }, (e: unknown) => expect(e).toBe(PREFERENCES_UNREADABLE)],
   ])('%s ends in the failure action and keeps the held record', async (_case, fields, fault, checkError) => {
     await control('/__sandbox/faults', { method: 'POST', body: { routeId: 'preferences.get', ...fault } });

@@ -1,7 +1,9 @@
 import { apiProvider, appendError, buildAddress, getHttpTimeout, setHttpTimeout } from '../api';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { StorageUtil } from '../util/StorageUtil';
-import { fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
+import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
+import { selectCountryCode, selectStartupPreferencesStatus } from '../store/selectors';
+import { applyStoredServiceProviderId, fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 
 const FIRST = 'generic,UserMessages,signup,serviceTypes,transactionSubTypes';
 
@@ -13,6 +15,7 @@ beforeEach(() => {
   store = createNewStoreForWeb().store;
   setHttpTimeout(120000);
   apiProvider.setConfig({ HOST: 'http://h', BASE_CONTEXT_PATH: '/zelto', API_VERSION: '/v1', APP_TYPE: 'web' });
+  apiProvider.setUniquConfig('SPID', '');
   getAll = jest.spyOn(apiProvider, 'getAll');
   setItem = jest.spyOn(StorageUtil, 'setItem').mockResolvedValue(undefined);
 });
@@ -33,15 +36,18 @@ describe('fetchAppPreferenecesDetails', () => {
     );
   });
 
-  it.each([
+  it.each<[string, Record<string, any>, (string | number)[], number]>([
     ['tenantId and a time-out', { generic: { tenantId: '1201', httpTimeout: 45000 } }, ['1201'], 45000],
     ['a zero time-out', { generic: { tenantId: 1201, httpTimeout: 0 } }, [1201], 120000],
     ['a generic without either', { generic: { currencyUnit: 'GYD' } }, [], 120000],
+    ['a tenantId that names nothing', { generic: { tenantId: { id: 1 } } }, [], 120000],
     ['no generic (a background answer)', { payments: { paymentMethods: [] } }, [], 120000],
   ])('with %s stores and applies only what is there', async (_case, answer, stored, timeout) => {
     getAll.mockResolvedValue(answer);
     await load({ includeFields: FIRST });
     expect(setItem.mock.calls).toEqual(stored.map(id => ['tenantId', id]));
+    // The service-provider id takes effect when the answer arrives, whichever screen is showing.
+    expect(apiProvider.getConfig('SPID')).toBe(stored.length ? stored[0] : '');
     expect(getHttpTimeout()).toBe(timeout);
     expect(store.getState().applicationReducer.preferences).toEqual(answer);
   });
@@ -82,6 +88,59 @@ describe('fetchAppPreferenecesDetails', () => {
       loading: false,
     });
     expect(setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('applyStoredServiceProviderId', () => {
+  beforeEach(() => {
+    setItem.mockRestore();
+    resetKeyValueStore();
+    StorageUtil.setStorage(keyValueStore);
+  });
+
+  it.each<[string, string | undefined, Record<string, any>, unknown, unknown, boolean]>([
+    ['a stored id', '"1201"', {}, '1201', '"1201"', true],
+    ['a stored number', '1201', { generic: { tenantId: '9' } }, 1201, '1201', true],
+    ['an unreadable stored id', '{broken', { generic: { tenantId: '1201' } }, '1201', '"1201"', true],
+    ['a stored record', '{"id":1}', { generic: { tenantId: '1201' } }, '1201', '"1201"', true],
+    ['nothing stored and no preferences', undefined, {}, '', null, false],
+  ])('%s', async (_case, text, preferences, spid, storedAfter, named) => {
+    if (text !== undefined) {
+      await keyValueStore.setItem('tenantId', text);
+    }
+    createNewStoreForWeb({ applicationReducer: { ...store.getState().applicationReducer, preferences } });
+    await expect(applyStoredServiceProviderId()).resolves.toBe(named);
+    expect(apiProvider.getConfig('SPID')).toBe(spid);
+    await expect(StorageUtil.getItem('tenantId')).resolves.toBe(storedAfter);
+  });
+});
+
+describe('what the signed-out screens read of the preferences', () => {
+  const state = (slice: Record<string, any>) =>
+    ({
+      applicationReducer: { loading: false, backgroundLoading: false, preferences: {}, error: null, ...slice },
+    } as any);
+
+  it.each<[string, unknown, string | null]>([
+    ['a text', '592', '592'],
+    ['a number', 592, '592'],
+    ['a plus sign first', '+1', '1'],
+    ['a record', { code: '592' }, null],
+    ['letters', 'GY', null],
+    ['an empty text', '', null],
+    ['no code', undefined, null],
+  ])('the country code given as %s', (_case, countryCode, expected) => {
+    expect(selectCountryCode(state({ preferences: { generic: { countryCode } } }))).toBe(expected);
+  });
+
+  it.each<[string, Record<string, any>, string]>([
+    ['held general settings, even while a load fails', { preferences: { generic: {} }, error: 'Down' }, 'ready'],
+    ['a load running without them', { loading: true, error: 'Down' }, 'loading'],
+    ['a failed load without them', { error: { icon: 'ALERT_ICON', message: 'Down' } }, 'failed'],
+    ['general settings that are not a record', { preferences: { generic: 'x' }, error: 'Down' }, 'failed'],
+    ['nothing yet', {}, 'absent'],
+  ])('the start-up preferences with %s', (_case, slice, status) => {
+    expect(selectStartupPreferencesStatus(state(slice))).toBe(status);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   fetchAppPreferenecesRequestSuccess,
   type AppPreferences,
 } from '../store/slices/applicationReducer';
+import getStore from '../store';
 import type { AppDispatch, AppThunk } from '../store/types';
 import { StorageUtil } from '../util/StorageUtil';
 import { rejectionMessage } from './rejection';
@@ -31,6 +32,10 @@ const isRecord = (value: unknown): value is Record<string, any> =>
 
 const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+/** A service-provider id that can name one: a text that is not blank, or a whole number. */
+export const isServiceProviderId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isInteger(value));
+
 /** The preferences endpoint with the two section lists put in, unencoded (the commas stay). */
 export function preferencesEndpoint(options: PreferencesLoadOptions): Endpoint {
   const entry = URL_CONSTANTS.applicationPreferences;
@@ -44,7 +49,9 @@ export function preferencesEndpoint(options: PreferencesLoadOptions): Endpoint {
 
 /**
  * Loads the named sections of the application preferences and merges them into the record. A load that
- * brings `generic.tenantId` stores it; one that brings a non-zero `generic.httpTimeout` applies it.
+ * brings `generic.tenantId` stores it and puts it in the request configuration at once, so requests work
+ * whenever the preferences arrive, not only on screens shown after that; one that brings a non-zero
+ * `generic.httpTimeout` applies it.
  */
 export const fetchAppPreferenecesDetails =
   (options: PreferencesLoadOptions = {}): AppThunk<Promise<void>> =>
@@ -67,8 +74,10 @@ export const fetchAppPreferenecesDetails =
     }
 
     const generic = isRecord(answer.generic) ? answer.generic : undefined;
-    if (hasValue(generic?.tenantId)) {
-      StorageUtil.setItem('tenantId', generic!.tenantId).catch(() => undefined);
+    const tenantId = generic?.tenantId;
+    if (isServiceProviderId(tenantId)) {
+      StorageUtil.setItem('tenantId', tenantId).catch(() => undefined);
+      apiProvider.setUniquConfig('SPID', tenantId);
     }
     const timeout = Number(generic?.httpTimeout);
     if (hasValue(generic?.httpTimeout) && Number.isFinite(timeout) && timeout > 0) {
@@ -76,3 +85,31 @@ export const fetchAppPreferenecesDetails =
     }
     dispatch(fetchAppPreferenecesRequestSuccess(answer as AppPreferences));
   };
+
+/**
+ * Puts the stored service-provider id in the request configuration. A stored value that cannot be read or
+ * names nothing is replaced by the id of the preferences held in the store, which is stored again; with
+ * neither, the configuration keeps what it has. Resolves whether the configuration then names one, so a
+ * screen knows to load the preferences again first.
+ */
+export async function applyStoredServiceProviderId(): Promise<boolean> {
+  let stored: unknown = null;
+  try {
+    const text = await StorageUtil.getItem('tenantId');
+    stored = text === null ? null : JSON.parse(text);
+  } catch {
+    stored = null;
+  }
+  if (isServiceProviderId(stored)) {
+    apiProvider.setUniquConfig('SPID', stored);
+    return true;
+  }
+  const held = (getStore()?.getState()?.applicationReducer?.preferences as AppPreferences | undefined)?.generic
+    ?.tenantId;
+  if (isServiceProviderId(held)) {
+    StorageUtil.setItem('tenantId', held).catch(() => undefined);
+    apiProvider.setUniquConfig('SPID', held);
+    return true;
+  }
+  return isServiceProviderId(apiProvider.getConfig('SPID'));
+}

@@ -7,6 +7,8 @@ import { registerGatewayRoutes } from '../../sandbox/routes/gateway';
 import { registerVerificationRoutes, VERIFICATION_RULES } from '../../sandbox/routes/verification';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { apiProvider, type StartupConfig } from '../api/apiProvider';
+import { DEFAULT_ERROR_TEXT } from '../api/errors';
+import { getHttpTimeout, setHttpTimeout } from '../api/httpClient';
 import { fetchAppPreferenecesDetails } from '../services/preferences';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { LoginState } from '../store/slices/loginReducer';
@@ -15,7 +17,10 @@ import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/
 import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { doLogin, sendOtp } from './signIn';
 import { doLogout } from './signOut';
+import { fetchTermsOfUseUrl, TERMS_UNREADABLE } from './termsAndLead';
 import * as tokenLife from './tokenLife';
+import { selectSessionEndReason } from '../store/selectors';
+import { SESSION_END_REASONS } from '../store/slices/loginReducer';
 import type { Config } from '@jest/types';
 
 const NUMBER = '5926001001';
@@ -284,4 +289,84 @@ it('a refresh answered 401 signs out without a revoke, ending in the empty sign-
   expect(await read('session')).toBeNull();
   expect(await read('accountDetails')).toBeNull();
   expect(sb.state.requestLog.map(e => e.routeId)).not.toContain('vkd.token.revoke');
+  expect(selectSessionEndReason(store.getState())).toBe(SESSION_END_REASONS.refreshFailed);
+});
+
+it('a refresh whose answers are dropped twice keeps the session once the back end answers again', async () => {
+  await store.dispatch(sendOtp(NUMBER, false));
+  await store.dispatch(doLogin(await sentCode()));
+  const first = await read('session');
+  await fetch(`${sb.url}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ routeId: 'vkd.token.refresh', kind: 'drop', times: 2 }),
+  });
+  const refreshes = () => sb.state.requestLog.filter(e => e.routeId === 'vkd.token.refresh').length;
+
+  await tokenLife.refreshToken();
+  for (const [index, delay] of tokenLife.REFRESH_RETRY_DELAYS_MS.slice(0, 2).entries()) {
+    await waitUntil(async () => refreshes() === index + 1 && jest.getTimerCount() > 1);
+    jest.advanceTimersByTime(delay);
+  }
+  await waitUntil(async () => (await read('session'))?.access_token !== first.access_token);
+
+  expect(refreshes()).toBe(3);
+  expect((await read('session')).access_token).not.toBe(first.access_token);
+  expect(login().loginState).toBe(LoginState.OTP_REQUESTED);
+  expect(selectSessionEndReason(store.getState())).toBeNull();
+  expect(await whoAmI()).toBe(200);
+});
+
+describe('a signed-out request that gets no usable answer ends with words the forms show', () => {
+  const breakRoute = (routeId: string, kind: string) =>
+    fetch(`${sb.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ routeId, kind, ms: 500, times: 1 }),
+    });
+  const alert = (text: string | RegExp) => ({
+    icon: 'ALERT_ICON',
+    message: typeof text === 'string' ? text : expect.stringMatching(text),
+  });
+  let timeout: number;
+
+  beforeEach(() => {
+    // The sandbox's "delay" waits on a real timer.
+    jest.useRealTimers();
+    timeout = getHttpTimeout();
+    setHttpTimeout(150);
+    apiProvider.setUniquConfig('SPID', '1201');
+    // A real refresh timer would hold the process for an hour.
+    jest.spyOn(tokenLife, 'setRefreshTokenTime').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setHttpTimeout(timeout);
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, string, string | RegExp, string | RegExp, string | RegExp]>([
+    ['dropped', 'drop', /could not be reached/, /could not be reached/, /could not be reached/],
+    ['timed out', 'delay', /timed out/, /timed out/, /timed out/],
+    ['answered 500 without a body', '500-empty', DEFAULT_ERROR_TEXT, DEFAULT_ERROR_TEXT, DEFAULT_ERROR_TEXT],
+    ['answered with a broken body', 'malformed', DEFAULT_ERROR_TEXT, 'Unable to Login', TERMS_UNREADABLE.message],
+  ])('%s: the code request, the code sign-in and the terms load', async (_name, kind, code, signIn, terms) => {
+    await breakRoute('vkd.code.request', kind);
+    await store.dispatch(sendOtp(NUMBER, false));
+    expect(login()).toMatchObject({ loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED, error: alert(code) });
+
+    await store.dispatch(sendOtp(NUMBER, false));
+    const sent = await sentCode();
+    await breakRoute('vkd.code.signin', kind);
+    await store.dispatch(doLogin(sent));
+    expect(login()).toMatchObject({ loginState: LoginState.OTP_REQUESTED, loading: false, error: alert(signIn) });
+    // Once the fault is gone the same code signs in.
+    await store.dispatch(doLogin(sent));
+    expect(await read('session')).not.toBeNull();
+
+    await breakRoute('termsOfUse.get', kind);
+    await store.dispatch(fetchTermsOfUseUrl());
+    expect(store.getState().termsReducer).toMatchObject({ loading: false, termsUrl: null, error: alert(terms) });
+    await store.dispatch(fetchTermsOfUseUrl());
+    expect(store.getState().termsReducer.termsUrl).toEqual({ terms: expect.stringMatching(/^http/) });
+  });
 });

@@ -317,7 +317,7 @@ describe('doLogin', () => {
   it.each([
     ['an unreadable', '{broken'],
     ['a missing', undefined],
-  ])('%s account record fails with an empty record and sends nothing', async (_name, text) => {
+  ])('%s account record fails with "Unable to Login" and sends nothing', async (_name, text) => {
     log.kv.delete('accountDetails');
     if (text !== undefined) {
       log.kv.set('accountDetails', text);
@@ -330,7 +330,7 @@ describe('doLogin', () => {
     expect(post).not.toHaveBeenCalled();
     expect(log.actions).toEqual([
       { type: LOGIN_REQUEST, payload: '123456' },
-      { type: LOGIN_REQUEST_FAILURE, payload: null, error: {} },
+      { type: LOGIN_REQUEST_FAILURE, payload: null, error: { icon: 'ALERT_ICON', message: 'Unable to Login' } },
     ]);
   });
 

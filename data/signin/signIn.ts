@@ -13,8 +13,7 @@ import {
 } from '../store/slices/loginReducer';
 import { LoginRequestMapper } from './LoginRequestMapper';
 import { LoginResponseMapper } from './LoginResponseMapper';
-import { rejectionMessage } from '../services/rejection';
-import { CODE_REQUEST_FAILED, UNABLE_TO_LOGIN, parseStored } from './messages';
+import { CODE_REQUEST_FAILED, UNABLE_TO_LOGIN, parseStored, signInFailureMessage } from './messages';
 import { beginUserSessionChange } from './sessionGeneration';
 import { setRefreshTokenTime } from './tokenLife';
 import type { AccountDetails, RememberedDetails, TokenResponse } from './types';
@@ -77,7 +76,7 @@ export const sendOtp =
     try {
       answer = await apiProvider.post(endpoint, body, { headers });
     } catch (rejection) {
-      await failCodeRequest(dispatch, rejectionMessage(rejection));
+      await failCodeRequest(dispatch, signInFailureMessage(rejection));
       return;
     }
     LoginResponseMapper.map('');
@@ -139,7 +138,8 @@ export const doLogin =
       }
       account = stored;
     } catch {
-      dispatch(loginRequestFailure({}));
+      // No code request of this device can be answered without it: the form shows why nothing happens.
+      dispatch(loginRequestFailure(UNABLE_TO_LOGIN));
       return;
     }
 
@@ -159,7 +159,7 @@ export const doLogin =
         headers,
       })) as TokenResponse;
     } catch (rejection) {
-      dispatch(loginRequestFailure(rejectionMessage(rejection)));
+      dispatch(loginRequestFailure(signInFailureMessage(rejection)));
       return;
     }
     if (answer == null || typeof answer !== 'object' || !answer.access_token) {

@@ -1,5 +1,11 @@
 import { apiProvider } from '../api/apiProvider';
-import { LOGOUT_REQUEST, LOGOUT_REQUEST_FAILURE, LOGOUT_REQUEST_SUCCESS } from '../store/slices/loginReducer';
+import {
+  LOGOUT_REQUEST,
+  LOGOUT_REQUEST_FAILURE,
+  LOGOUT_REQUEST_SUCCESS,
+  SESSION_END_REASONS,
+  SESSION_ENDED,
+} from '../store/slices/loginReducer';
 import { LANDING_PAGE_RESET_DETAILS } from '../store/slices/landingPageReducer';
 import { TRANSACTION_RESET_STATE } from '../store/slices/transactionsReducer';
 import { SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET } from '../store/slices/switchPlanReducer';
@@ -8,7 +14,7 @@ import { SUBSCRIBER_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
 import { doLogout } from './signOut';
 import { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signOutSequence';
-import { refreshToken, setRefreshTokenTime } from './tokenLife';
+import { REFRESH_RETRY_DELAYS_MS, refreshToken, setRefreshTokenTime } from './tokenLife';
 import { installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
 import { flush, useFakeTimers } from '../../test/timers';
 
@@ -176,7 +182,7 @@ describe('refreshToken', () => {
 
   it.each([
     ['refused with err', { value: { err: 'invalid_grant' } }],
-    ['timed out', { value: new Error('The request timed out.'), fails: true }],
+    ['answered 500 without a body', { value: Object.assign(new Error('x'), { failureKind: 'status' }), fails: true }],
     [
       'answered with an error body',
       {
@@ -187,13 +193,14 @@ describe('refreshToken', () => {
         fails: true,
       },
     ],
-  ])('%s: signs out, emptying the account slices in order', async (_name, answer) => {
+  ])('%s: signs out at once, emptying the account slices in order', async (_name, answer) => {
     log.secure.set('session', JSON.stringify(session));
     answerWith(answer, { value: {} });
     await refreshToken();
     await flush();
 
-    expect(types()).toEqual([
+    expect(log.actions[0]).toEqual({ type: SESSION_ENDED, payload: SESSION_END_REASONS.refreshFailed });
+    expect(types().slice(1)).toEqual([
       LOGOUT_REQUEST,
       LANDING_PAGE_RESET_DETAILS,
       TRANSACTION_RESET_STATE,
@@ -256,6 +263,86 @@ describe('refreshToken', () => {
     await flush();
 
     expect(types()).toHaveLength(actionsAfterSignOut);
+  });
+});
+
+describe('a refresh that gets no answer', () => {
+  const noAnswer = (kind: 'timeout' | 'network') => ({
+    value: Object.assign(new Error('no answer'), { failureKind: kind }),
+    fails: true,
+  });
+  const refreshPosts = () => post.mock.calls.filter(([endpoint]) => endpoint.url === '/common/auth/token').length;
+
+  /** Moves fake time on by the given waits, one after the other, letting each retry run. */
+  async function wait(...delays: number[]) {
+    for (const delay of delays) {
+      jest.advanceTimersByTime(delay);
+      await flush();
+    }
+  }
+
+  beforeEach(() => log.secure.set('session', JSON.stringify(session)));
+
+  it('is asked again after each wait and keeps the session once an answer comes', async () => {
+    answerWith(noAnswer('timeout'), noAnswer('network'), { value: renewed });
+    await refreshToken();
+    await flush();
+    expect(refreshPosts()).toBe(1);
+
+    jest.advanceTimersByTime(REFRESH_RETRY_DELAYS_MS[0] - 1);
+    await flush();
+    expect(refreshPosts()).toBe(1);
+    await wait(1, REFRESH_RETRY_DELAYS_MS[1]);
+
+    expect(refreshPosts()).toBe(3);
+    expect(stored(log.secure, 'session')).toEqual(renewed);
+    expect(log.actions).toEqual([]);
+  });
+
+  it('ends the session, with its reason, only after the last retry got no answer either', async () => {
+    answerWith(noAnswer('network'), noAnswer('network'), noAnswer('timeout'), noAnswer('timeout'), { value: {} });
+    await refreshToken();
+    await flush();
+    await wait(...REFRESH_RETRY_DELAYS_MS.slice(0, -1));
+    expect(types()).toEqual([]);
+
+    await wait(REFRESH_RETRY_DELAYS_MS[REFRESH_RETRY_DELAYS_MS.length - 1]);
+    expect(refreshPosts()).toBe(REFRESH_RETRY_DELAYS_MS.length + 1);
+    expect(log.actions[0]).toEqual({ type: SESSION_ENDED, payload: SESSION_END_REASONS.refreshFailed });
+    expect(types()).toContain(LOGOUT_REQUEST);
+    expect(log.secure.has('session')).toBe(false);
+  });
+
+  it('a refusal during the retries ends the session at once', async () => {
+    answerWith(noAnswer('network'), { value: { err: 'invalid_grant' } }, { value: {} });
+    await refreshToken();
+    await flush();
+    await wait(REFRESH_RETRY_DELAYS_MS[0]);
+    expect(refreshPosts()).toBe(2);
+    expect(types()).toContain(LOGOUT_REQUEST);
+  });
+
+  it('stops asking once the subscriber has signed out, and says nothing', async () => {
+    answerWith(noAnswer('network'), { value: {} });
+    await refreshToken();
+    await flush();
+    await mockStore.dispatch(doLogout());
+    await flush();
+    const afterSignOut = types().length;
+
+    await wait(...REFRESH_RETRY_DELAYS_MS);
+    expect(refreshPosts()).toBe(1);
+    expect(types()).toHaveLength(afterSignOut);
+    expect(types()).not.toContain(SESSION_ENDED);
+  });
+
+  it('a new sign-in during the wait replaces the retry with its own timer', async () => {
+    answerWith(noAnswer('network'), { value: renewed });
+    await refreshToken();
+    await flush();
+    setRefreshTokenTime(3600);
+    await wait(...REFRESH_RETRY_DELAYS_MS);
+    expect(refreshPosts()).toBe(1);
   });
 });
 

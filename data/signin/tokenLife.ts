@@ -1,6 +1,8 @@
 import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
+import { httpStatusOf, isNoAnswerFailure } from '../api/errors';
 import getStore from '../store';
+import { SESSION_END_REASONS, sessionEnded } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
 import { LoginRequestMapper } from './LoginRequestMapper';
 import { parseStored } from './messages';
@@ -12,6 +14,11 @@ import type { TokenResponse } from './types';
 export const REFRESH_AHEAD_SECONDS = 120;
 // Longer delays overflow the timers and would fire at once.
 const MAX_TIMER_DELAY_MS = 2147483647;
+/**
+ * A refresh that got no answer at all (dropped, unreachable, timed out) is asked again after each of these
+ * waits before the session ends: a phone that is briefly offline keeps its session.
+ */
+export const REFRESH_RETRY_DELAYS_MS: readonly number[] = [5000, 15000, 30000];
 
 let refreshTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -37,23 +44,31 @@ async function readSession(): Promise<TokenResponse | null> {
 }
 
 /**
- * Signs out after a refused or failed refresh, unless the user signed in or out meanwhile. A 401 answer
- * (to this request or another) has already emptied the device; the sequence still follows and finds no
- * refresh token to revoke.
+ * Signs out after a refused or failed refresh, unless the user signed in or out meanwhile, and tells the
+ * sign-in screen why when the session was still signed in when the refresh ended. A 401 answer (to this
+ * request or another) has already emptied the device; the sequence still follows and finds no refresh
+ * token to revoke.
  */
-function signOutIfStill(userChange: number): void {
+function signOutIfStill(userChange: number, signedInUntilNow: boolean): void {
   const store = getStore();
   if (userChange === currentUserSessionChange() && store) {
+    if (signedInUntilNow) {
+      store.dispatch(sessionEnded(SESSION_END_REASONS.refreshFailed));
+    }
     runSignOutSequence(store.dispatch, REFRESH_SIGN_OUT_STEPS);
   }
 }
 
 /**
- * One token refresh. A refused or failed refresh signs the subscriber out. A new token is stored only
- * while the session it renews is still the stored one, so an answer that arrives after a sign-out (or
- * after someone else signed in) changes nothing.
+ * One token refresh. A refused or failed refresh signs the subscriber out; one that got no answer is asked
+ * again a few times first. A new token is stored only while the session it renews is still the stored one,
+ * so an answer that arrives after a sign-out (or after someone else signed in) changes nothing.
  */
-export async function refreshToken(): Promise<void> {
+export function refreshToken(): Promise<void> {
+  return refreshAttempt(0);
+}
+
+async function refreshAttempt(attempt: number): Promise<void> {
   let stored: TokenResponse | null;
   try {
     stored = await readSession();
@@ -77,12 +92,23 @@ export async function refreshToken(): Promise<void> {
     answer = (await apiProvider.post(URL_CONSTANTS.refreshTokenUrl, body, {
       headers,
     })) as TokenResponse;
-  } catch {
-    signOutIfStill(userChange);
+  } catch (rejection) {
+    const unchanged = generation === currentSessionGeneration() && userChange === currentUserSessionChange();
+    if (unchanged && isNoAnswerFailure(rejection) && attempt < REFRESH_RETRY_DELAYS_MS.length) {
+      clearRefreshTimer();
+      refreshTimer = setTimeout(() => {
+        refreshTimer = null;
+        refreshAttempt(attempt + 1);
+      }, REFRESH_RETRY_DELAYS_MS[attempt]);
+      return;
+    }
+    // Still signed in, unless the only sign-out since was this request's own 401.
+    const ownUnauthorised = httpStatusOf(rejection) === 401 && currentSessionGeneration() === generation + 1;
+    signOutIfStill(userChange, generation === currentSessionGeneration() || ownUnauthorised);
     return;
   }
   if (answer != null && typeof answer === 'object' && answer.err) {
-    signOutIfStill(userChange);
+    signOutIfStill(userChange, generation === currentSessionGeneration());
     return;
   }
   // Only a real token answer replaces the session; an empty answer would sign the device out silently.

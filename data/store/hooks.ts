@@ -7,5 +7,6 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 /** `useDispatch` whose dispatch also takes the data layer's deferred operations. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
-/** `useStore` for the few places that follow every change of the store rather than renders. */
+/** The store itself, for a step that reads the state right after its own dispatch, or one that follows every
+ * change of the store rather than renders. */
 export const useAppStore = useStore.withTypes<AppStore>();

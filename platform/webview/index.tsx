@@ -17,6 +17,7 @@ export function WebView({
   source,
   style,
   testID,
+  javaScriptEnabled = true,
   startInLoadingState,
   renderLoading,
   onNavigationStateChange,
@@ -50,12 +51,28 @@ export function WebView({
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <iframe ref={setFrame} src={source.uri} title={testID ?? 'page'} onLoad={onLoad} style={frameStyle} />
+      <iframe
+        ref={setFrame}
+        src={source.uri}
+        title={testID ?? 'page'}
+        onLoad={onLoad}
+        style={frameStyle}
+        sandbox={frameSandbox(javaScriptEnabled)}
+      />
       {startInLoadingState && !loaded && renderLoading ? (
         <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>
       ) : null}
     </View>
   );
+}
+
+/**
+ * What a framed page may do. It may run its scripts and submit its forms, and a page of the app's own origin
+ * stays readable (the payment return is read from the frame's address); it may never navigate the app's own
+ * tab, open pop-ups or download, so a foreign page cannot take the app's place.
+ */
+export function frameSandbox(javaScriptEnabled: boolean): string {
+  return ['allow-same-origin', 'allow-forms', ...(javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../constants/colors';
+import { fontFace } from '../../constants/fonts';
 import { SIZE, type SizeValue } from '../../constants/screenTables';
 import { ContentButton, type ContentButtonProps } from './KitButton';
 
@@ -22,8 +23,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 40,
   },
-  // The toolkit's default font and size.
+  // The app's own face at the toolkit's default size, like every other text of the app.
   text: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 14,
     color: colors.$BLACK,
   },
   big: { width: 338, height: 50 },

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     color: colors.$GREY,
   },
   profileLink: {
-    ...fontFace('Poppins-Medium'),
+    ...fontFace('Poppins-Bold'),
     fontSize: 13,
     textAlign: 'right',
     color: colors.$BLUE,

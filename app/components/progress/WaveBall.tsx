@@ -1,19 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  Text,
-  View,
-  type EasingFunction,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { memo, useState } from 'react';
+import { Easing, StyleSheet, Text, View, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { USE_NATIVE_DRIVER } from '../../constants/animation';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
+import { useDriftAllowed } from './useDriftAllowed';
 import { useSvgId } from './useSvgId';
+import { WaveSurface } from './WaveSurface';
 
 /** One wave: amplitude `A`, wavelength `T`, colour `fill`. */
 export interface Wave {
@@ -78,21 +70,22 @@ interface Shown {
   waveParams: Wave[];
   label?: string;
   sublabel?: string;
-  values: Animated.Value[];
+  /** Counts the takes: the surfaces of a new take start afresh at 0. */
+  take: number;
   animated: boolean;
   speed: number;
   speedIncreasePerWave: number;
   easing: EasingFunction;
 }
 
-function take(props: WaveBallProps): Shown {
+function take(props: WaveBallProps, count: number): Shown {
   const H = Number.isFinite(props.H) && props.H > 0 ? props.H : 0;
   return {
     H,
     waveParams: props.waveParams,
     label: props.label,
     sublabel: props.sublabel,
-    values: props.waveParams.map(() => new Animated.Value(0)),
+    take: count,
     animated: props.animated ?? false,
     speed: props.speed ?? 15000,
     speedIncreasePerWave: props.speedIncreasePerWave ?? 1000,
@@ -101,35 +94,20 @@ function take(props: WaveBallProps): Shown {
 }
 
 /**
- * A grey disc filled from the bottom with coloured waves that drift sideways without end, and
- * two lines of text over its middle. It takes new properties only when a text changes.
+ * A grey disc filled from the bottom with coloured waves that drift sideways without end, and two lines of
+ * text over its middle. It takes new properties only when a text changes, and draws the waves only then:
+ * the drift moves each pre-drawn wave by its transform alone, and holds while its screen is not focused or
+ * the app is in the background.
  */
-export function WaveBall(props: WaveBallProps): React.JSX.Element {
-  const [shown, setShown] = useState(() => take(props));
+function WaveBallView(props: WaveBallProps): React.JSX.Element {
+  const [shown, setShown] = useState(() => take(props, 0));
   if (props.label !== shown.label || props.sublabel !== shown.sublabel) {
-    setShown(take(props));
+    setShown(take(props, shown.take + 1));
   }
   const gradientId = useSvgId('waveball');
+  const allowed = useDriftAllowed();
 
-  useEffect(() => {
-    if (!shown.animated) {
-      return;
-    }
-    const loops = shown.values.map((value, i) =>
-      Animated.loop(
-        Animated.timing(value, {
-          toValue: 1,
-          duration: shown.speed + i * shown.speedIncreasePerWave,
-          easing: shown.easing,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ),
-    );
-    loops.forEach(loop => loop.start());
-    return () => loops.forEach(loop => loop.stop());
-  }, [shown]);
-
-  const { H, waveParams, values, label, sublabel } = shown;
+  const { H, waveParams, label, sublabel } = shown;
   const stops = gradientStops(waveParams, H);
 
   return (
@@ -139,23 +117,13 @@ export function WaveBall(props: WaveBallProps): React.JSX.Element {
         const width = 3 * T;
         const height = A + H;
         return (
-          <Animated.View
-            key={i}
-            style={[
-              styles.surface,
-              {
-                width,
-                height,
-                transform: [
-                  {
-                    translateX: values[i].interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [0, -2 * T],
-                    }),
-                  },
-                ],
-              },
-            ]}
+          <WaveSurface
+            key={`${shown.take}-${i}`}
+            shift={2 * T}
+            duration={shown.speed + i * shown.speedIncreasePerWave}
+            easing={shown.easing}
+            running={shown.animated && allowed}
+            style={[styles.surface, { width, height }]}
           >
             <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="xMinYMin meet">
               <Defs>
@@ -172,7 +140,7 @@ export function WaveBall(props: WaveBallProps): React.JSX.Element {
                 transform={`translate(0, ${A})`}
               />
             </Svg>
-          </Animated.View>
+          </WaveSurface>
         );
       })}
       <View style={styles.texts} pointerEvents="none">
@@ -182,6 +150,12 @@ export function WaveBall(props: WaveBallProps): React.JSX.Element {
     </View>
   );
 }
+
+/** New properties with the same two texts are not even looked at. */
+export const WaveBall = memo(
+  WaveBallView,
+  (before, after) => before.label === after.label && before.sublabel === after.sublabel,
+);
 
 const styles = StyleSheet.create({
   ball: {

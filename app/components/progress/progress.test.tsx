@@ -1,6 +1,8 @@
 import React from 'react';
-import { Animated } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { Animated, AppState } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
 import { ProgressBar, ProgressCircle } from '.';
 import { LinearGradient, Path } from 'react-native-svg';
 import { barShare } from './ProgressBar';
@@ -54,26 +56,83 @@ describe('WaveBall', () => {
     expect(screen.getByText('0 GB')).toBeOnTheScreen();
   });
 
-  it('rebuilds and restarts the drift only when a text changes', () => {
-    const start = jest.fn();
-    const stop = jest.fn();
-    const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => ({ start, stop, reset: jest.fn() }));
-    const props = {
-      waveParams: WAVES,
-      animated: true,
-      sublabel: 'of 5  GB Left',
-    };
-    const { rerender } = render(<WaveBall H={60} label="3 GB" {...props} />);
-    expect(start).toHaveBeenCalledTimes(3);
+  describe('the drift', () => {
+    const props = { waveParams: WAVES, animated: true, sublabel: 'of 5  GB Left' };
+    let cycles: { config: Animated.TimingAnimationConfig; stop: jest.Mock }[];
+    let timing: jest.SpyInstance;
 
-    rerender(<WaveBall H={100} label="3 GB" {...props} />);
-    expect(start).toHaveBeenCalledTimes(3);
-    expect(wavePaths()[0].props.d).toContain('V 60');
+    beforeEach(() => {
+      cycles = [];
+      timing = jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+        const cycle = { config, stop: jest.fn() };
+        cycles.push(cycle);
+        return { start: jest.fn(), stop: cycle.stop, reset: jest.fn() };
+      });
+    });
+    afterEach(() => timing.mockRestore());
 
-    rerender(<WaveBall H={100} label="5 GB" {...props} />);
-    expect(stop).toHaveBeenCalledTimes(3);
-    expect(start).toHaveBeenCalledTimes(6);
-    loop.mockRestore();
+    it('runs one cycle per wave on the native driver, each wave a second slower', () => {
+      render(<WaveBall H={60} label="3 GB" {...props} />);
+      expect(cycles.map(c => [c.config.duration, c.config.useNativeDriver])).toEqual([
+        [15000, true],
+        [16000, true],
+        [17000, true],
+      ]);
+    });
+
+    it('draws the waves again and starts afresh only when a text changes', () => {
+      const { rerender } = render(<WaveBall H={60} label="3 GB" {...props} />);
+      rerender(<WaveBall H={100} label="3 GB" {...props} />);
+      expect(cycles).toHaveLength(3);
+      expect(wavePaths()[0].props.d).toContain('V 60');
+
+      rerender(<WaveBall H={100} label="5 GB" {...props} />);
+      expect(cycles).toHaveLength(6);
+      expect(wavePaths()[0].props.d).toContain('V 100');
+    });
+
+    it('holds while the app is in the background and drifts again when it is back', () => {
+      // The test set-up's AppState keeps the listeners it was given.
+      const added = AppState.addEventListener as jest.Mock;
+      const known = added.mock.calls.length;
+      const listeners = () => added.mock.calls.slice(known).map(([, listener]) => listener as (state: string) => void);
+      render(<WaveBall H={60} label="3 GB" {...props} />);
+      expect(cycles).toHaveLength(3);
+      act(() => listeners().forEach(listener => listener('background')));
+      expect(cycles).toHaveLength(3);
+      act(() => listeners().forEach(listener => listener('active')));
+      expect(cycles).toHaveLength(6);
+    });
+
+    it('holds while its screen is not focused', () => {
+      const Stack = createStackNavigator();
+      const Gauge = () => <WaveBall H={60} label="3 GB" {...props} />;
+      const Other = () => null;
+      const navigation = createNavigationContainerRef<Record<string, undefined>>();
+      render(
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name="Gauge" component={Gauge} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      expect(cycles).toHaveLength(3);
+      act(() => navigation.navigate('Other'));
+      expect(cycles).toHaveLength(3);
+      act(() => navigation.goBack());
+      expect(cycles).toHaveLength(6);
+    });
+
+    it('starts nothing without waves or without the animation flag', () => {
+      render(
+        <>
+          <WaveBall H={0} waveParams={[]} animated label="0 GB" />
+          <WaveBall H={60} waveParams={WAVES} label="3 GB" />
+        </>,
+      );
+      expect(cycles).toHaveLength(0);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   apiProvider,
@@ -121,6 +121,20 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
     readWarning().then(on => live.current && setWarning(on));
   }, [loading, landingDetails, error]);
 
+  // The service-provider id follows the preferences whenever they bring a new one, so that a load that failed
+  // at start-up and succeeds on a refresh also addresses the landing page reloaded just below.
+  const tenantId = preferences?.generic?.tenantId;
+  const seenTenantId = useRef(tenantId);
+  useEffect(() => {
+    if (seenTenantId.current === tenantId) {
+      return;
+    }
+    seenTenantId.current = tenantId;
+    if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
+      apiProvider.setUniquConfig('SPID', tenantId);
+    }
+  }, [tenantId]);
+
   // A refresh that found no service types reloads the landing page again whenever they change.
   const serviceTypesFlag = useRef(false);
   const serviceTypesKey = JSON.stringify(preferences?.serviceTypes ?? null);
@@ -162,6 +176,10 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
     clearEndMark: () => latest.current.getProductOrderStatusCompletedResetCTA(),
   });
 
+  const onViewDetails = useCallback(() => openRoute(navigation, 'Plan'), [navigation]);
+  const onTopUp = useCallback(() => openRoute(navigation, 'Topup'), [navigation]);
+  const onSendCredit = useCallback(() => openRoute(navigation, 'Sendcredit'), [navigation]);
+
   const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={colors.$PRIMARY} />;
 
   return (
@@ -184,9 +202,9 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
             details={landingDetails}
             warning={warning}
             messages={successMessages}
-            onViewDetails={() => openRoute(navigation, 'Plan')}
-            onTopUp={() => openRoute(navigation, 'Topup')}
-            onSendCredit={() => openRoute(navigation, 'Sendcredit')}
+            onViewDetails={onViewDetails}
+            onTopUp={onTopUp}
+            onSendCredit={onSendCredit}
           />
           <AdvertHome />
         </ScrollView>
@@ -205,7 +223,15 @@ interface CardProps {
   onSendCredit: () => void;
 }
 
-function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCredit }: CardProps): React.JSX.Element {
+/** The card is drawn again only when what it shows changes, not for every change of the slices home reads. */
+const HomeCard = memo(function HomeCardView({
+  details,
+  warning,
+  messages,
+  onViewDetails,
+  onTopUp,
+  onSendCredit,
+}: CardProps): React.JSX.Element {
   const { wallet, usageDetails, hasAllServiceRetrived, subscription } = details;
   const usageTypes = usageDetails ? Object.keys(usageDetails).length : 0;
   return (
@@ -214,9 +240,7 @@ function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCr
         <View style={styles.inner}>
           <View style={styles.walletRow}>
             <Text style={styles.walletLabel}>Wallet</Text>
-            <Text style={styles.walletAmount} testID="home.wallet">
-              {formatCurrency(wallet?.unit, wallet?.value)}
-            </Text>
+            <WalletAmount wallet={wallet} />
           </View>
           <View style={styles.rule} />
           {usageDetails == null ? null : usageTypes > 0 ? (
@@ -231,7 +255,7 @@ function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCr
           <View style={styles.planRow}>
             <View style={styles.planLeft}>
               <Text style={styles.planName} testID="home.planName">
-                {subscription?.name}
+                {textOf(subscription?.name)}
               </Text>
               <TertiaryButton content="View Details" onPress={onViewDetails} testID="home.viewDetails" />
             </View>
@@ -261,6 +285,35 @@ function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCr
       </View>
     </View>
   );
+});
+
+/** Shown in place of the balance when the landing record holds no readable amount. */
+export const WALLET_UNAVAILABLE_TEXT = 'Balance not available right now';
+
+/** A text of the landing record as the card shows it: anything but a text or a number shows as nothing. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The wallet balance. An amount of 0 shows nothing, as the formatting rule has it; a wallet without a
+ * readable amount (none held, not a number, beyond belief) says so instead of leaving a blank.
+ */
+function WalletAmount({ wallet }: { wallet: LandingDetails['wallet'] | null | undefined }): React.JSX.Element {
+  const written = formatCurrency(wallet?.unit, wallet?.value);
+  const zero = written === '' && wallet?.value === 0;
+  if (written !== '' || zero) {
+    return (
+      <Text style={styles.walletAmount} testID="home.wallet">
+        {written}
+      </Text>
+    );
+  }
+  return (
+    <Text style={styles.walletUnavailable} testID="home.wallet.unavailable">
+      {WALLET_UNAVAILABLE_TEXT}
+    </Text>
+  );
 }
 
 /** The plan's validity and auto-renewal, or its state when it is not active. */
@@ -273,7 +326,7 @@ function ValidityBlock({
   validity: string | undefined;
   autoRenew: boolean | undefined;
 }): React.JSX.Element {
-  const upper = (state ?? '').toUpperCase();
+  const upper = textOf(state).toUpperCase();
   if (upper !== SUBSCRIPTION_STATE.Active) {
     return (
       <View style={styles.validity} testID="home.validity">
@@ -326,15 +379,15 @@ const styles = StyleSheet.create({
   cardOuter: {
     marginBottom: 16,
   },
-  // The two buttons (164 each) take all but 10 of the column's width; the other rows sit further in.
+  // The two buttons (164 each) span the column's 338 with the gap of 10 between them; the other rows sit
+  // further in, but for the usage row, which needs the room for three gauges side by side.
   card: {
     backgroundColor: colors.$WHITE,
     borderRadius: 10,
     paddingVertical: 16,
-    paddingHorizontal: 5,
   },
   inner: {
-    paddingHorizontal: 11,
+    paddingHorizontal: 16,
   },
   walletRow: {
     flexDirection: 'row',
@@ -352,12 +405,20 @@ const styles = StyleSheet.create({
     fontSize: 22,
     color: colors.$BLACK,
   },
+  walletUnavailable: {
+    ...fontFace('Poppins-Regular'),
+    flexShrink: 1,
+    fontSize: 12,
+    textAlign: 'right',
+    color: colors.$GREY,
+  },
   rule: {
     height: 0.4,
     backgroundColor: colors.GRAY_CHARCOAL,
   },
   usage: {
     paddingVertical: 12,
+    marginHorizontal: -11,
   },
   usageWarning: {
     ...fontFace('Poppins-Regular'),

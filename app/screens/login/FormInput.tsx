@@ -26,6 +26,8 @@ interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   rightIcon?: ImageSourcePropType;
   onRightIconPress?: () => void;
   rightIconTestID?: string;
+  /** The right icon's name for assistive technology; the field's label is used when none is given. */
+  rightIconLabel?: string;
   dense?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -46,6 +48,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
     rightIcon,
     onRightIconPress,
     rightIconTestID,
+    rightIconLabel,
     dense,
     style,
     onFocus,
@@ -66,18 +69,15 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
     <View style={[inputStyles.box, dense && inputStyles.dense, focused && inputStyles.focused, style]}>
       {label ? <Text style={inputStyles.label}>{label}</Text> : null}
       {hasAffix ? (
-        <Pressable
-          onPress={() => input.current?.focus()}
-          style={inputStyles.affix}
-          accessibilityRole="button"
-          accessibilityLabel="country code"
-        >
+        // Only a way to put the focus in the input, which names the code itself: no button of its own.
+        <Pressable onPress={() => input.current?.focus()} style={inputStyles.affix} tabIndex={-1}>
           <Image source={flagImage} style={inputStyles.flag} />
           <Text style={inputStyles.affixText}>{` ${countryCode ? '+' : ''}${countryCode ?? ''} |`}</Text>
         </Pressable>
       ) : null}
       <TextInput
         ref={input}
+        accessibilityLabel={accessibleName(label, hasAffix ? countryCode : undefined)}
         {...inputProps}
         value={value ?? ''}
         placeholderTextColor={colors.$S_GREY}
@@ -97,6 +97,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
           onPress={onRightIconPress}
           testID={rightIconTestID}
           accessibilityRole="button"
+          accessibilityLabel={rightIconLabel ?? (label ? `Choose ${label}` : undefined)}
           style={inputStyles.rightIcon}
         >
           <Image source={rightIcon} style={inputStyles.rightIconImage} />
@@ -105,6 +106,12 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
     </View>
   );
 });
+
+/** The input's name for assistive technology: its label, and the country code standing before it. */
+function accessibleName(label: string | undefined, countryCode: string | null | undefined): string | undefined {
+  const code = countryCode ? `country code +${countryCode}` : '';
+  return [label, code].filter(Boolean).join(', ') || undefined;
+}
 
 const inputStyles = StyleSheet.create({
   box: {
@@ -133,7 +140,8 @@ const inputStyles = StyleSheet.create({
     backgroundColor: colors.$WHITE,
     fontFamily: 'Poppins-Light',
     fontSize: 11,
-    color: colors.$S_GREY,
+    // The darker grey: the placeholder grey is too faint to read at this size.
+    color: colors.$GREY,
   },
   affix: {
     flexDirection: 'row',
@@ -151,6 +159,8 @@ const inputStyles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser input has a width of its own; without this it runs past the box's right edge.
+    minWidth: 0,
     height: '100%',
     fontFamily: 'Poppins-Regular',
     fontSize: 14,

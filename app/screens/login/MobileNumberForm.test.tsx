@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { apiProvider, StorageUtil } from '../../../data';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { fakeBackend, freshDevice, PREFERENCES, renderApp, store } from './testing/mock';
+import { fakeBackend, freshDevice, PREFERENCES, rejection, renderApp, store } from './testing/mock';
 import { localPartOf } from './mobileNumber';
 import { settle } from '../../../test/render';
 
@@ -114,14 +114,64 @@ describe('the mobile number form', () => {
     expect(screen.getByText('Not on Zelto?')).toBeTruthy();
   });
 
-  it('shows nothing for a failure without a server answer', async () => {
+  it('shows the words of a failure without a server answer', async () => {
     fakeBackend({ otp: { __reject: { message: 'Network Error' } } });
     await renderApp();
     await type('6001001');
     fireEvent.press(sendButton());
     await settle();
-    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(screen.getByText('Network Error')).toBeTruthy();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
+  });
+
+  describe('without the start-up preferences', () => {
+    /** A back end whose preferences load fails until `recover` is called. */
+    function failingPreferences(failure: unknown) {
+      let recovered = false;
+      const spies = fakeBackend({ preferences: () => (recovered ? PREFERENCES : rejection(failure)) });
+      return { ...spies, recover: () => (recovered = true) };
+    }
+    const preferenceLoads = (get: jest.SpyInstance) =>
+      get.mock.calls.filter(([endpoint]) => endpoint.url.includes('/application/preferences')).length;
+
+    it.each([
+      ['no answer', 'timeout of 120000ms exceeded'],
+      ['a server error', { icon: 'ALERT_ICON', message: 'Service unavailable' }],
+    ])('after %s sends no code without the country code, and "Try again" recovers', async (_case, failure) => {
+      const { get, post, recover } = failingPreferences(failure);
+      await renderApp();
+      expect(screen.getByTestId('login.preferences.error')).toBeTruthy();
+      expect(screen.queryByText(/\+592/)).toBeNull();
+
+      await type('6001001');
+      fireEvent.press(sendButton());
+      await settle();
+      expect(codeRequests(post)).toHaveLength(0);
+      expect(preferenceLoads(get)).toBe(2);
+      expect(screen.getByTestId('login.preferences.retry')).toBeTruthy();
+
+      recover();
+      fireEvent.press(screen.getByTestId('login.preferences.retry'));
+      await settle();
+      expect(screen.queryByTestId('login.preferences.error')).toBeNull();
+      expect(screen.getByText(' +592 |')).toBeTruthy();
+    });
+
+    it('sends the code with the country code once a reload pressed by "Send OTP" has brought it', async () => {
+      const { post, recover } = failingPreferences('Network Error');
+      await renderApp();
+      await type('6001001');
+      recover();
+      fireEvent.press(sendButton());
+      await settle();
+      expect(codeRequests(post)).toHaveLength(0);
+      expect(screen.getByText(' +592 |')).toBeTruthy();
+
+      fireEvent.press(sendButton());
+      await settle();
+      const [request] = codeRequests(post);
+      expect(request[1]).toMatchObject({ user_identifier: '5926001001' });
+    });
   });
 
   describe('the remembered number', () => {

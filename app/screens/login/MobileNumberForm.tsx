@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import {
   apiProvider,
+  fetchAppPreferenecesDetails,
   selectApplication,
   selectLogin,
   sendOtp,
@@ -10,12 +11,13 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../data';
-import { PrimaryButton } from '../../components/buttons';
+import { PrimaryButton, TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { SIZE, USE_NATIVE_DRIVER } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { FormInput, type FormInputHandle } from './FormInput';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
 import { LoginFormStyles } from './styles';
@@ -31,6 +33,15 @@ interface FormValues {
   mobileNumber: string;
 }
 
+/** The first preference sections, loaded again when the start-up load brought no country code. */
+export const SIGN_IN_PREFERENCES = { appType: 'Mobile', osType: 'android', includeFields: FIRST_PREFERENCE_SECTIONS };
+
+/** Shown while the form cannot go on: without the preferences there is no country code to send. */
+export const PREFERENCES_MISSING_MESSAGE = {
+  icon: 'ALERT_ICON',
+  message: "We couldn't load the app settings. Check your connection, then tap Try again.",
+};
+
 /** The first step of sign-in: the local number behind the country code, Remember Me and "Send OTP". */
 function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
   // The sign-in slice: `loading`, `error`, `loginState`; the preferences: country code and number length.
@@ -42,6 +53,8 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
     (msisdn: string, isRememberMsisdn: boolean) => dispatch(sendOtp(msisdn, isRememberMsisdn)),
     [dispatch],
   );
+  /** Loads the first preference sections again (they bring the country code). */
+  const loadPreferencesCTA = useCallback(() => dispatch(fetchAppPreferenecesDetails(SIGN_IN_PREFERENCES)), [dispatch]);
   const generic = genericPreferences(appPreferences);
   const countryCode =
     generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
@@ -75,6 +88,16 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
   const countryCodeNow = useRef(countryCode);
   countryCodeNow.current = countryCode;
 
+  // Without a country code no code request goes out: "Send OTP" loads the preferences again instead, as do
+  // "Try again" and the screen's next focus after a failed load.
+  const preferencesFailed = countryCode === '' && !appPreferences.loading && Boolean(appPreferences.error);
+  const preferencesFailedNow = useRef(preferencesFailed);
+  preferencesFailedNow.current = preferencesFailed;
+  const reloadPreferences = useCallback(
+    () => execNetInfoHandler(loadPreferencesCTA, showNetworkInfo),
+    [loadPreferencesCTA],
+  );
+
   useEffect(
     () => () => {
       if (turnReset.current) {
@@ -88,7 +111,13 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
   const loginState = login.loginState;
   useEffect(() => {
     let alive = true;
+    let focusCount = 0;
     const restore = () => {
+      // A focus after the first (the start-up load has just failed then) tries the preferences again.
+      focusCount += 1;
+      if (focusCount > 1 && preferencesFailedNow.current) {
+        reloadPreferences();
+      }
       StorageUtil.getItem('rememberedDetails')
         .then(text => (text ? JSON.parse(text) : null))
         .then(
@@ -123,6 +152,10 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
   }, [navigation, loginState]);
 
   const send = handleSubmit(values => {
+    if (countryCode === '') {
+      reloadPreferences();
+      return;
+    }
     execNetInfoHandler(sendOtpCTA, showNetworkInfo, `${countryCode}${values.mobileNumber}`, rememberMe);
   });
 
@@ -173,12 +206,19 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
       <StatusMessage error={errors.mobileNumber?.message} isValid={isValid} isFormField />
       <View style={LoginFormStyles.centred}>
         {login.error ? <StatusMessage error={login.error} isValid={false} /> : null}
+        {preferencesFailed ? (
+          <>
+            <StatusMessage error={PREFERENCES_MISSING_MESSAGE} isValid={false} testID="login.preferences.error" />
+            <TertiaryButton content="Try again" onPress={reloadPreferences} testID="login.preferences.retry" />
+          </>
+        ) : null}
       </View>
       <View style={LoginFormStyles.bottom}>
         <Pressable
           testID="login.rememberMe"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: rememberMe, disabled: !isValid }}
+          aria-checked={rememberMe}
           disabled={!isValid}
           onPress={() => {
             setRememberMe(value => !value);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setReachability } from '../../../platform/networkStatus/mock';
+import { networkStatus, setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { deliverSms, smsListenerCount } from '../../../platform/smsCodeReader/mock';
 import { codeFromSms } from './otpCode';
@@ -98,6 +98,30 @@ describe('the one-time-code form', () => {
     expect(screen.getByTestId('login.otp.submit')).toBeEnabled();
 
     setReachability('reachable');
+    fireEvent.press(screen.getByTestId('login.otp.submit'));
+    await settle();
+    expect(signIns(post)).toHaveLength(1);
+  });
+
+  it('takes one press while the network check is out, and a press again after the check itself failed', async () => {
+    const { post } = await atCodeStep({ login: { __reject: { message: 'Network Error' } } });
+    fireEvent.changeText(codeInput(), '12345');
+    await settle();
+    let failCheck = (_reason: unknown) => {};
+    networkStatus.fetchReachability.mockClear();
+    networkStatus.fetchReachability.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (failCheck = reject)),
+    );
+    fireEvent.changeText(codeInput(), '123456');
+    fireEvent.press(screen.getByTestId('login.otp.submit'));
+    fireEvent.press(screen.getByTestId('login.otp.submit'));
+    await settle();
+    expect(networkStatus.fetchReachability).toHaveBeenCalledTimes(1);
+
+    await act(async () => failCheck(new Error('no network module')));
+    await settle();
+    expect(signIns(post)).toHaveLength(0);
+
     fireEvent.press(screen.getByTestId('login.otp.submit'));
     await settle();
     expect(signIns(post)).toHaveLength(1);

@@ -46,7 +46,6 @@ export default function OtpForm(): React.JSX.Element {
   const [code, setCode] = useState('');
   const [errorHidden, setErrorHidden] = useState(false);
   const input = useRef<OtpInputHandle>(null);
-  const submitting = useRef(false);
 
   // The countdown goes on while the spinner shows: the form stays mounted and keeps its state.
   useEffect(() => {
@@ -61,27 +60,17 @@ export default function OtpForm(): React.JSX.Element {
     setErrorHidden(false);
   }, [login.error]);
 
-  const signIn = useCallback(
-    (otp: string) => {
-      if (submitting.current) {
-        return;
-      }
-      submitting.current = true;
-      execNetInfoHandler(
-        () => {
-          submitting.current = false;
-          doLoginCTA(otp);
-          setCode('');
-          input.current?.clear();
-        },
-        () => {
-          submitting.current = false;
-          showNetworkInfo();
-        },
-      );
-    },
-    [doLoginCTA],
-  );
+  // One sign-in at a time: while the network check of a sign-in is out, further presses and completed codes
+  // are dropped. The lock is the network check's own, so it is released on every way that check ends (online,
+  // offline, or the check itself failing).
+  const doLoginNow = useRef(doLoginCTA);
+  doLoginNow.current = doLoginCTA;
+  const [signInOnline] = useState(() => (otp: string) => {
+    doLoginNow.current(otp);
+    setCode('');
+    input.current?.clear();
+  });
+  const signIn = useCallback((otp: string) => execNetInfoHandler(signInOnline, showNetworkInfo, otp), [signInOnline]);
 
   useEffect(() => {
     if (code.length === OTP_FIELDS_COUNT) {

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import { LoginFormStyles } from './styles';
 import { digitsOnly } from './mobileNumber';
 
@@ -43,7 +43,8 @@ export const OtpInput = forwardRef<OtpInputHandle, Props>(function OtpBoxes(
     <Pressable
       onPress={() => !locked && input.current?.focus()}
       disabled={locked}
-      accessibilityLabel="one-time code"
+      // A tap anywhere on the boxes focuses the input, which carries the name.
+      tabIndex={-1}
       style={LoginFormStyles.otpRow}
     >
       {cells.map((digit, index) => (
@@ -61,13 +62,15 @@ export const OtpInput = forwardRef<OtpInputHandle, Props>(function OtpBoxes(
       <TextInput
         ref={input}
         testID={testID}
+        accessibilityLabel="One-time code"
         value={code}
         editable={!locked}
         focusable={!locked}
         maxLength={cellCount}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's name for the code from the SMS; iOS and the browsers call it a one-time code.
+        autoComplete={Platform.select({ android: 'sms-otp', default: 'one-time-code' })}
         caretHidden
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
 import { PaypalLogo, StoreLogo, WipayLogo } from '../../assets/images/payment/PaymentLogos';
 import { Divider, Spinner } from '../../components';
-import { colors, fontFace, USE_NATIVE_DRIVER } from '../../constants';
+import { colors, fontFace } from '../../constants';
 import { formatCurrency, type AmountInput } from '../../formatting';
+import { useSelectionTurn } from './useSelectionTurn';
 import { firstUsableMethodIndex, isMethodEnabled, STORE_METHOD, WALLET_METHOD } from './paymentMethods';
 
 export interface PaymentMethodProps {
@@ -23,8 +24,6 @@ export interface PaymentMethodProps {
 }
 
 const NO_METHODS: readonly string[] = [];
-const TURN_MS = 500;
-const TURN_RESET_MS = 501;
 
 /**
  * The list of payment methods from which a subscriber picks how to pay. It tells its parent the index of
@@ -40,51 +39,33 @@ export function PaymentMethod({
   purchaseAmount,
 }: PaymentMethodProps): React.JSX.Element {
   const list = methods ?? NO_METHODS;
-  // Chosen when the first list shows; later changes of the list or the balance do not move it.
-  const [highlighted, setHighlighted] = useState<number | null>(null);
-  const shownIndex = highlighted ?? (list.length ? firstUsableMethodIndex(list, isBalanceSufficient) : -1);
+  // Chosen when the first list shows; a later change of the balance does not move it, and a new list
+  // keeps the same method (by its name), or none when the list no longer holds it.
+  const [highlighted, setHighlighted] = useState<{ index: number; name: string | undefined } | null>(null);
+  const initial = list.length ? firstUsableMethodIndex(list, isBalanceSufficient) : -1;
+  const shownIndex =
+    highlighted === null
+      ? initial
+      : list[highlighted.index] === highlighted.name
+      ? highlighted.index
+      : list.indexOf(highlighted.name as string);
   useEffect(() => {
     if (highlighted === null && list.length) {
-      setHighlighted(firstUsableMethodIndex(list, isBalanceSufficient));
+      setHighlighted({ index: initial, name: list[initial] });
     }
-  }, [highlighted, list, isBalanceSufficient]);
+  }, [highlighted, list, initial]);
 
-  const turn = useRef(new Animated.Value(0)).current;
-  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (resetTimer.current) {
-        clearTimeout(resetTimer.current);
-      }
-      turn.stopAnimation();
-    },
-    [turn],
-  );
+  const { rotate, start: startTurn } = useSelectionTurn();
 
   if (!list.length) {
     return <Spinner />;
   }
 
   const onTap = (index: number) => {
-    setHighlighted(index);
+    setHighlighted({ index, name: list[index] });
     selectedType(index);
-    Animated.timing(turn, {
-      toValue: 1,
-      duration: TURN_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-    if (resetTimer.current) {
-      clearTimeout(resetTimer.current);
-    }
-    resetTimer.current = setTimeout(() => {
-      resetTimer.current = null;
-      turn.stopAnimation();
-      turn.setValue(0);
-    }, TURN_RESET_MS);
+    startTurn();
   };
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <View testID="paymentMethod" accessibilityRole="radiogroup" accessibilityLabel="Select your payment method">
@@ -169,7 +150,7 @@ function MethodRow({
     >
       <View style={styles.mark}>
         {chosen ? (
-          <Animated.View style={{ transform: [{ rotate }] }}>
+          <Animated.View style={{ transform: [{ rotate }] }} testID="paymentMethod.mark">
             <Image source={radioIndicator} style={styles.radio} />
           </Animated.View>
         ) : (

@@ -39,6 +39,7 @@ export const UPDATE_ACCOUNT_DETAILS_REQUEST_RESET =
   '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST_RESET' as const;
 export const PLAN_PAGE_RESET_ERROR_STATE = 'PLAN_PAGE_RESET_ERROR_STATE' as const;
 export const PLAN_PAGE_DETAILS_RESET = 'PLAN_PAGE_DETAILS_RESET' as const;
+export const PLAN_PAGE_RESET_LOADING_STATE = 'PLAN_PAGE_RESET_LOADING_STATE' as const;
 
 export const fetchCurrentPlanUrlRequest = () => ({ type: CURRENT_PLAN_URL_REQUEST });
 export const fetchCurrentPlanUrlRequestSuccess = (payload: PlanSummary) => ({
@@ -75,6 +76,8 @@ export const updateAccountDetailsFailure = (error: unknown) => ({
 });
 export const resetPlanUpdate = () => ({ type: UPDATE_ACCOUNT_DETAILS_REQUEST_RESET });
 export const resetPlanErrorState = () => ({ type: PLAN_PAGE_RESET_ERROR_STATE });
+/** No plan request goes out after all (the network is down): the spinner goes, nothing else changes. */
+export const resetPlanLoadingState = () => ({ type: PLAN_PAGE_RESET_LOADING_STATE });
 /** Sign-out: both plan summaries and the error go. */
 export const resetPlanDetails = () => ({ type: PLAN_PAGE_DETAILS_RESET });
 
@@ -91,6 +94,7 @@ export type CurrentQueuedPlanAction = ReturnType<
   | typeof updateAccountDetailsFailure
   | typeof resetPlanUpdate
   | typeof resetPlanErrorState
+  | typeof resetPlanLoadingState
   | typeof resetPlanDetails
 >;
 
@@ -124,6 +128,8 @@ export function currentQueuedPlanReducer(
       return { ...state, error: null, planUpdated: false, autoRenewPlanType: null };
     case PLAN_PAGE_RESET_ERROR_STATE:
       return { ...state, error: null };
+    case PLAN_PAGE_RESET_LOADING_STATE:
+      return { ...state, loading: false };
     case PLAN_PAGE_DETAILS_RESET:
       return { ...state, currentPlan: null, queuedPlan: null, error: null };
     default:

@@ -1,6 +1,7 @@
 import {
   LoginState,
   changeNumberScreenRequest,
+  clearSessionEndReason,
   initialState,
   loginRequest,
   loginRequestFailure,
@@ -13,6 +14,7 @@ import {
   sendOtpRequest,
   sendOtpRequestFailure,
   sendOtpRequestSuccess,
+  sessionEnded,
   submitSignUpRequest,
   submitSignUpRequestFailure,
   submitSignUpRequestSuccess,
@@ -163,14 +165,14 @@ describe('loginReducer', () => {
       },
     ],
     [
-      'sign-out failure keeps the number',
+      'sign-out failure still forgets number and token',
       midway,
       logoutRequestFailure(failure),
       {
         loading: false,
         loginState: 'CHANGE_NUMBER_SCREEN_REQUESTED',
         error: failure,
-        msisdn: '5926001001',
+        msisdn: null,
         token: ABSENT,
       },
     ],
@@ -233,6 +235,32 @@ describe('loginReducer', () => {
       isSignUpScreenRequested: false,
       msisdn: null,
       error: null,
+    });
+  });
+
+  describe('why a session ended', () => {
+    const ended = loginReducer(midway, sessionEnded('Your session has ended.'));
+
+    it('is kept through the sign-out that follows', () => {
+      const after = [
+        loginReset(),
+        logoutRequest(),
+        logoutRequestFailure({ message: '' }),
+        logoutRequestSuccess(),
+      ].reduce(loginReducer, ended);
+      expect(after.sessionEndReason).toBe('Your session has ended.');
+    });
+
+    it.each<[string, RecordedAction]>([
+      ['the sign-in screen has said it', clearSessionEndReason()],
+      ['a new code is asked for', sendOtpRequest('5926001002')],
+      ['a new sign-in succeeds', loginRequestSuccess(token)],
+    ])('goes once %s', (_case, action) => {
+      expect('sessionEndReason' in loginReducer(ended, storeAction(action))).toBe(false);
+    });
+
+    it('an empty reason says nothing', () => {
+      expect('sessionEndReason' in loginReducer(midway, sessionEnded(''))).toBe(false);
     });
   });
 });

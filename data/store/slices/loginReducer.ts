@@ -23,6 +23,11 @@ export interface LoginSliceState {
   resend_limit?: number;
   /** The data of the last action that carried one; absent at first. */
   payload?: any;
+  /**
+   * Why the last session ended without the subscriber asking (a refused refresh, a 401 answer, unreadable
+   * sign-in details), for the sign-in screen to say once; absent otherwise.
+   */
+  sessionEndReason?: string;
 }
 
 export const initialState: LoginSliceState = {
@@ -49,6 +54,19 @@ export const SUBMIT_SIGN_UP_REQUEST = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST
 export const SUBMIT_SIGN_UP_REQUEST_SUCCESS = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_SUCCESS' as const;
 export const SUBMIT_SIGN_UP_REQUEST_FAILURE = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_FAILURE' as const;
 export const TOGGLE_SIGN_UP_SCREEN_REQUEST = 'TOGGLE_SIGN_UP_SCREEN_REQUEST' as const;
+export const SESSION_ENDED = '[SESSION] SESSION_ENDED' as const;
+export const SESSION_END_REASON_CLEAR = '[SESSION] SESSION_END_REASON_CLEAR' as const;
+
+/** The words the sign-in screen shows when a session ended without the subscriber asking. */
+export const SESSION_END_REASONS = {
+  /** The token could not be renewed: the back end refused it, or never answered however often asked. */
+  refreshFailed: 'Your session has ended because it could not be renewed. Please sign in again.',
+  /** The back end no longer accepts the session (a 401 answer). */
+  unauthorised: 'Your session has ended. Please sign in again.',
+  /** The sign-in details kept on this device could not be read. */
+  unreadableDetails:
+    'Your session has ended because the sign-in details saved on this device could not be read. Please sign in again.',
+} as const;
 
 // Code request
 export const sendOtpRequest = (msisdn?: string | null) => ({
@@ -120,6 +138,22 @@ export const submitSignUpRequestFailure = (error: unknown) => ({
   error,
 });
 
+// Session end
+/** A session ended without the subscriber asking; `reason` is the text the sign-in screen shows. */
+export const sessionEnded = (reason: string) => ({ type: SESSION_ENDED, payload: reason });
+/** The sign-in screen has shown why the session ended. */
+export const clearSessionEndReason = () => ({ type: SESSION_END_REASON_CLEAR });
+
+/** A copy of the record without `sessionEndReason`: a new sign-in makes it stale. */
+function withoutReason(state: LoginSliceState): LoginSliceState {
+  if (!('sessionEndReason' in state)) {
+    return state;
+  }
+  const copy = { ...state };
+  delete copy.sessionEndReason;
+  return copy;
+}
+
 /** A copy of the record without `token`, for the cases that leave it with no value at all. */
 function withoutToken(state: LoginSliceState): LoginSliceState {
   const copy = { ...state };
@@ -144,6 +178,8 @@ export type LoginAction = ReturnType<
   | typeof submitSignUpRequest
   | typeof submitSignUpRequestSuccess
   | typeof submitSignUpRequestFailure
+  | typeof sessionEnded
+  | typeof clearSessionEndReason
 >;
 
 /**
@@ -157,7 +193,7 @@ export function loginReducer(
   switch (action.type) {
     case OTP_REQUEST:
       return {
-        ...state,
+        ...withoutReason(state),
         loading: true,
         loginState: LoginState.OTP_REQUESTED,
         error: null,
@@ -189,7 +225,13 @@ export function loginReducer(
       return { ...state, loading: true, payload: action.payload, error: null };
     case LOGIN_REQUEST_SUCCESS:
       // `loading` stays true: the signed-in screens replace this side once the session is read.
-      return { ...state, token: action.payload, error: null };
+      return { ...withoutReason(state), token: action.payload, error: null };
+    case SESSION_ENDED:
+      return typeof action.payload === 'string' && action.payload !== ''
+        ? { ...state, sessionEndReason: action.payload }
+        : { ...state };
+    case SESSION_END_REASON_CLEAR:
+      return { ...withoutReason(state) };
     case LOGIN_REQUEST_FAILURE:
       return { ...withoutToken(state), loading: false, error: action.error };
     case LOGIN_RESET:
@@ -210,9 +252,11 @@ export function loginReducer(
         error: null,
       };
     case LOGOUT_REQUEST_FAILURE:
+      // Signed out all the same: the subscriber's number goes too.
       return {
         ...withoutToken(state),
         loading: false,
+        msisdn: null,
         loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
         error: action.error,
       };

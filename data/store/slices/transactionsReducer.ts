@@ -19,6 +19,8 @@ export const TRANSACTION_REQUEST_SUCCESS = '[TRANSACTION API] TRANSACTION_REQUES
 export const TRANSACTION_REQUEST_FAILURE = '[TRANSACTION API] TRANSACTION_REQUEST_FAILURE' as const;
 export const TRANSACTION_RESET_ERROR_STATE = 'TRANSACTION_RESET_ERROR_STATE' as const;
 export const TRANSACTION_RESET_STATE = 'TRANSACTION_RESET_STATE' as const;
+/** A load that could not start (no network): nothing will end the spinner of the fresh store. */
+export const TRANSACTION_RESET_LOADING_STATE = 'TRANSACTION_RESET_LOADING_STATE' as const;
 
 export const fetchTransactionRequest = () => ({ type: TRANSACTION_REQUEST });
 export const fetchTransactionRequestSuccess = (payload: TransactionItem[]) => ({
@@ -31,6 +33,7 @@ export const fetchTransactionRequestFailure = (error: unknown) => ({
   error,
 });
 export const resetTransactionErrorState = () => ({ type: TRANSACTION_RESET_ERROR_STATE });
+export const resetTransactionsLoadingState = () => ({ type: TRANSACTION_RESET_LOADING_STATE });
 /** Sign-out: the list and the error go, `loading` stays. */
 export const resetTransactions = () => ({ type: TRANSACTION_RESET_STATE });
 
@@ -40,6 +43,7 @@ export type TransactionsAction = ReturnType<
   | typeof fetchTransactionRequestSuccess
   | typeof fetchTransactionRequestFailure
   | typeof resetTransactionErrorState
+  | typeof resetTransactionsLoadingState
   | typeof resetTransactions
 >;
 
@@ -57,6 +61,8 @@ export function transactionsReducer(
       return { ...state, loading: false, transactions: null, error: action.error };
     case TRANSACTION_RESET_ERROR_STATE:
       return { ...state, error: null };
+    case TRANSACTION_RESET_LOADING_STATE:
+      return { ...state, loading: false };
     case TRANSACTION_RESET_STATE:
       return { ...state, transactions: null, error: null };
     default:

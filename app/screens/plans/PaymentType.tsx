@@ -1,0 +1,206 @@
+import React, { useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
+import { PaypalLogo, WipayLogo } from '../../assets/images/payment/PaymentLogos';
+import { Divider } from '../../components';
+import { colors, fontFace, PAYMENT_PROGRESS } from '../../constants';
+import { formatCurrency, type AmountInput } from '../../formatting';
+import { useSelectionTurn } from '../payment/useSelectionTurn';
+import { sectionStyles, SectionHeader, useGuardNote } from './sectionParts';
+import { useOpensAtStep } from './useOpensAtStep';
+
+export interface PaymentTypeProps {
+  /** The method names; only "Wallet", "Paypal" and "WiPay" (in any case) give a row. */
+  methods?: readonly string[] | null;
+  /** The card's step. */
+  paymentProgress: number;
+  setPaymentProgress: (step: number) => void;
+  /** Told the row's index in `methods` and its name upper-cased. */
+  onPressPaymentType: (index: number, name: string) => void;
+  currencyUnit?: string;
+  walletBalance?: AmountInput;
+  isBalanceSufficient: boolean;
+  /** The plan's price, shown on the chosen row. */
+  purchaseAmount?: AmountInput;
+}
+
+export const AUTO_RENEWAL_MODE_FIRST = "Please select an 'Auto Renewal' mode first";
+
+const ROWS: Record<string, string> = {
+  WALLET: 'Pay with your Wallet Balance',
+  PAYPAL: 'Pay with PayPal',
+  WIPAY: 'Pay with WiPay',
+};
+
+/** The chosen method as the header names it: a blank, then its short name (none for PayPal). */
+function shortLabel(name: string | null): string | undefined {
+  if (name === null) {
+    return undefined;
+  }
+  return name === 'WALLET' ? 'Wallet Balance' : name === 'WIPAY' ? 'Wipay' : '';
+}
+
+/** "Select your payment method" of the plan card: opens once auto-renewal is answered, stays open on a pick. */
+export function PaymentType({
+  methods,
+  paymentProgress,
+  setPaymentProgress,
+  onPressPaymentType,
+  currencyUnit,
+  walletBalance,
+  isBalanceSufficient,
+  purchaseAmount,
+}: PaymentTypeProps): React.JSX.Element {
+  const [chosen, setChosen] = useState<{ index: number; name: string } | null>(null);
+  const [open, setOpen] = useOpensAtStep(paymentProgress, PAYMENT_PROGRESS.AUTO_RENEWAL, false);
+  const [noteShown, raiseNote] = useGuardNote();
+  const { rotate, start: startTurn } = useSelectionTurn();
+
+  const onHeader = () => {
+    if (paymentProgress > PAYMENT_PROGRESS.EFFECTIVE_FROM) {
+      setOpen(!open);
+      setPaymentProgress(PAYMENT_PROGRESS.PAYMENT_TYPE);
+    } else {
+      raiseNote();
+    }
+  };
+  const pick = (index: number, name: string) => {
+    setChosen({ index, name });
+    setPaymentProgress(PAYMENT_PROGRESS.PAYMENT_TYPE);
+    startTurn();
+    onPressPaymentType(index, name);
+  };
+
+  return (
+    <View testID="planCard.paymentType">
+      <Divider color={colors.$LIGHT_YELLOW} />
+      <SectionHeader
+        title="Select your payment method"
+        chosenLabel={shortLabel(chosen?.name ?? null)}
+        note={noteShown ? AUTO_RENEWAL_MODE_FIRST : null}
+        open={open}
+        onPress={onHeader}
+        testID="planCard.paymentType.header"
+      />
+      {open ? (
+        <View accessibilityRole="radiogroup" accessibilityLabel="Select your payment method">
+          {(methods ?? []).map((method, index) => {
+            const name = String(method).toUpperCase();
+            if (!ROWS[name]) {
+              return null;
+            }
+            const isWallet = name === 'WALLET';
+            const enabled = !(isWallet && !isBalanceSufficient);
+            const isChosen = enabled && chosen?.index === index;
+            return (
+              <Pressable
+                key={`${index}-${method}`}
+                onPress={() => pick(index, name)}
+                disabled={!enabled}
+                accessibilityRole="radio"
+                accessibilityLabel={ROWS[name]}
+                accessibilityState={{ checked: isChosen, disabled: !enabled }}
+                style={[styles.row, sectionStyles.framed, isChosen && sectionStyles.chosen]}
+                testID={`planCard.paymentType.row.${name}`}
+              >
+                <View style={styles.mark}>
+                  {isChosen ? (
+                    <Animated.View style={{ transform: [{ rotate }] }}>
+                      <Image source={radioIndicator} style={styles.radio} />
+                    </Animated.View>
+                  ) : (
+                    <View style={[styles.ring, !enabled && styles.dimmed]} />
+                  )}
+                </View>
+                <View style={styles.texts}>
+                  <Text style={[styles.label, !enabled && styles.dimmed]}>{ROWS[name]}</Text>
+                  {isChosen && purchaseAmount !== undefined && purchaseAmount !== null ? (
+                    <Text style={styles.amountLine}>{`Full amount of ${currencyUnit ?? ''} ${String(
+                      purchaseAmount,
+                    )}`}</Text>
+                  ) : null}
+                </View>
+                <View style={styles.right}>
+                  {isWallet ? (
+                    <>
+                      <Text style={styles.balance}>{formatCurrency(currencyUnit, walletBalance)}</Text>
+                      <Text
+                        style={[
+                          styles.sufficiency,
+                          { color: isBalanceSufficient ? colors.$ACTIVE_GREEN : colors.WARNING },
+                        ]}
+                      >
+                        {isBalanceSufficient ? 'Balance Sufficient' : 'Balance Insufficient'}
+                      </Text>
+                    </>
+                  ) : name === 'PAYPAL' ? (
+                    <PaypalLogo width={68} height={18} />
+                  ) : (
+                    <WipayLogo width={68} height={18} />
+                  )}
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default PaymentType;
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 4,
+  },
+  mark: {
+    width: 26,
+    alignItems: 'center',
+  },
+  radio: {
+    width: 22,
+    height: 22,
+  },
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.$PRIMARY,
+  },
+  dimmed: {
+    opacity: 0.6,
+  },
+  texts: {
+    flex: 1,
+    marginLeft: 10,
+  },
+  label: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$BLACK,
+  },
+  amountLine: {
+    ...fontFace('Poppins-Light'),
+    fontSize: 10,
+    color: colors.$GREY,
+  },
+  right: {
+    alignItems: 'flex-end',
+  },
+  balance: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 12,
+    color: colors.$BLACK,
+  },
+  sufficiency: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 8,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,102 @@
+// The plan card's order: what it sends, and what it does with the order's first answer.
+import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, SUBSCRIPTION_STATE } from '../../../data';
+import type { AppPreferences, CatalogOffer, ProductOrderInput } from '../../../data';
+import { HEADER_TYPE } from '../../constants';
+import type { PaymentPageParams } from '../../navigation/types';
+
+/** Whether a subscription state, whatever its case, is "ACTIVE". */
+export const isActiveState = (state: unknown): boolean =>
+  String(state ?? '').toUpperCase() === SUBSCRIPTION_STATE.Active;
+
+export interface PlanOrderChoices {
+  /** `msisdn` of the stored account. */
+  phoneNumber: string;
+  offer: CatalogOffer;
+  /** The landing page's subscription state. */
+  subscriptionState: unknown;
+  /** 1: change at once; 2: after the current plan ends. */
+  effectiveFrom: number;
+  autoRenew: boolean;
+  /** The chosen method's name. */
+  methodName: string;
+  /** The card stands in the plan top-up list. */
+  isFromTopupPlan: boolean;
+  preferences: AppPreferences;
+}
+
+/** The order a plan card sends. A plan bought from the top-up list is always a plan top-up. */
+export function planOrderInput(choices: PlanOrderChoices): ProductOrderInput {
+  const { offer, preferences } = choices;
+  const price = offer.productOfferingPrice?.price;
+  const activation =
+    isActiveState(choices.subscriptionState) && choices.effectiveFrom === 2
+      ? EFFECTIVE_ACTIVATION.RACE
+      : EFFECTIVE_ACTIVATION.IMD;
+  return {
+    phoneNumber: choices.phoneNumber,
+    productOfferingId: offer.id,
+    effectiveActivation: activation,
+    autoRenew: choices.autoRenew,
+    totalPrice: { unit: price?.unit as string, value: price?.value as number | string },
+    paymentMethodType: choices.methodName.toUpperCase(),
+    unit: preferences.generic?.paymentConversionUnit as string,
+    redirectUrl: preferences.payments?.redirectUrlForTopup,
+    productOrderType: choices.isFromTopupPlan
+      ? PRODUCT_ORDER_TYPE.PAYMENT_TOP_UP_PLAN
+      : PRODUCT_ORDER_TYPE.PAYMENT_CHANGE_PLAN,
+  };
+}
+
+/** What the card does with an order's first answer. */
+export type PlanOrderOutcome =
+  | { kind: 'failed'; text: string }
+  | { kind: 'pay'; params: PaymentPageParams }
+  | { kind: 'notCompleted'; text: string }
+  | { kind: 'completed'; text: string };
+
+export interface OutcomeInput {
+  /** `productOrderInfo` of the order slice: the body sent with the answer laid over it, or none. */
+  productOrderInfo: any;
+  /** `error` of the order slice. */
+  error: any;
+  methodName: string;
+  effectiveFrom: number;
+  offer: CatalogOffer;
+  isFromTopupPlan: boolean;
+  preferences: AppPreferences;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export function planOrderOutcome(input: OutcomeInput): PlanOrderOutcome {
+  const { productOrderInfo: info, preferences } = input;
+  const messages = preferences.UserMessages;
+  if (!info) {
+    return { kind: 'failed', text: text(input.error?.message ?? input.error) };
+  }
+  const status = text(info.status).toUpperCase();
+  if (status === ORDER_STATUS.Pending) {
+    return {
+      kind: 'pay',
+      params: {
+        url: info.paymentApprovalUrl,
+        paymentType: input.methodName.toUpperCase(),
+        headerType: input.isFromTopupPlan ? HEADER_TYPE.Top_Up_Plan : HEADER_TYPE.Change_Plan,
+        isPlanImd: input.effectiveFrom === 1,
+        planName: input.offer.name,
+      },
+    };
+  }
+  if (status !== ORDER_STATUS.Completed) {
+    return {
+      kind: 'notCompleted',
+      text: text(messages?.errorMessages?.paymentGeneralError) + text(info.transactionId),
+    };
+  }
+  return {
+    kind: 'completed',
+    text: text(messages?.successMessages?.defaultTransactionSuccessMsg).replace('[TRANSACTION_ID]', () =>
+      text(info.transactionId),
+    ),
+  };
+}

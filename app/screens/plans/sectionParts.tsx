@@ -1,0 +1,151 @@
+// The pieces the three plan option sections share: the pressable header, an option row and the
+// 2-second note of a section that may not open yet.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import arrowImage from '../../assets/images/generic-icons/arrows/down-up-arrow-black.png';
+import { colors, fontFace } from '../../constants';
+
+/** How long a refused header press shows its note, in milliseconds. */
+export const GUARD_NOTE_MS = 2000;
+
+/**
+ * A note that shows for `GUARD_NOTE_MS` after `raise`; raising it again while it shows changes nothing
+ * and does not lengthen it. The timer goes with the section.
+ */
+export function useGuardNote(): [boolean, () => void] {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) {
+        clearTimeout(timer.current);
+      }
+    },
+    [],
+  );
+  const raise = useCallback(() => {
+    if (timer.current) {
+      return;
+    }
+    setShown(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setShown(false);
+    }, GUARD_NOTE_MS);
+  }, []);
+  return [shown, raise];
+}
+
+interface HeaderProps {
+  title: string;
+  /** The short label of the chosen option, shown beside the title. */
+  chosenLabel?: string;
+  /** Shown in place of the title, in the warning colour. */
+  note?: string | null;
+  open: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A section's header: title (or its note), the chosen option's label and an arrow that turns when closed. */
+export function SectionHeader({ title, chosenLabel, note, open, onPress, testID }: HeaderProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: open }}
+      style={styles.header}
+      testID={testID}
+    >
+      <Text style={[styles.title, note ? styles.note : null]} testID={`${testID}.title`}>
+        {note ? note : title}
+        {chosenLabel ? <Text style={styles.chosenLabel}>{` ${chosenLabel}`}</Text> : null}
+      </Text>
+      <Image source={arrowImage} style={[styles.arrow, !open && styles.arrowClosed]} />
+    </Pressable>
+  );
+}
+
+interface OptionProps {
+  heading: string;
+  explanation: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One option of the mode and auto-renewal sections: a bold line and its explanation. */
+export function OptionRow({ heading, explanation, chosen, onPress, testID }: OptionProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={heading}
+      accessibilityState={{ checked: chosen }}
+      style={[styles.option, chosen && styles.chosen]}
+      testID={testID}
+    >
+      <Text style={styles.optionHeading}>{heading}</Text>
+      <Text style={styles.optionExplanation}>{explanation}</Text>
+    </Pressable>
+  );
+}
+
+export const sectionStyles = StyleSheet.create({
+  chosen: {
+    borderColor: colors.$PRIMARY,
+  },
+  framed: {
+    borderWidth: 3,
+    borderColor: 'transparent',
+    borderRadius: 5,
+  },
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  title: {
+    ...fontFace('Poppins-SemiBold'),
+    flex: 1,
+    fontSize: 10,
+    color: colors.$BLACK,
+  },
+  note: {
+    color: colors.WARNING,
+  },
+  chosenLabel: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 9,
+    color: colors.$BORDER_COLOR,
+  },
+  arrow: {
+    width: 10,
+    height: 10,
+  },
+  arrowClosed: {
+    transform: [{ rotate: '180deg' }],
+  },
+  option: {
+    ...sectionStyles.framed,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    marginBottom: 6,
+  },
+  chosen: sectionStyles.chosen,
+  optionHeading: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 10,
+    color: colors.$BLACK,
+  },
+  optionExplanation: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 9,
+    color: colors.$GREY,
+  },
+});

@@ -1,0 +1,17 @@
+// The floor build: the app's own Vite setup with this folder as the page and its own output folder.
+import path from 'node:path';
+import { defineConfig, type UserConfig } from 'vite';
+import appConfig from '../../vite.config.mts';
+
+const here = import.meta.dirname;
+
+export default defineConfig(env => {
+  const base = (typeof appConfig === 'function' ? appConfig(env) : appConfig) as UserConfig;
+  return {
+    ...base,
+    root: here,
+    // The floor has no fonts of its own to preload.
+    plugins: (base.plugins ?? []).flat().filter(p => !(p && 'name' in p && p.name === 'preload-first-screen-faces')),
+    build: { ...base.build, outDir: path.resolve(here, '../../dist-bench/floor'), emptyOutDir: true },
+  };
+});

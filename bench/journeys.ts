@@ -1,0 +1,288 @@
+// The browser side of the benchmark: one run opens the floor page and the app cold, signs in, watches the
+// idle home, pulls to refresh and comes back for a repeat visit, all in Chromium at phone size under one
+// throttling profile.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Sandbox } from '../sandbox/server';
+import { PROBE_SCRIPT, type PageProbe } from './probe';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface Profile {
+  name: string;
+  /** CPU slow-down factor. */
+  cpu: number;
+  /** Network emulation; none: the loopback as it is. */
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+/** Chrome's own "Slow 3G" preset: 2 s round trip, 50 kB/s each way. */
+export const PROFILES: Profile[] = [
+  { name: 'CPU 4×', cpu: 4 },
+  { name: 'slow 3G, CPU 4×', cpu: 4, network: { latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 } },
+];
+
+const SUBSCRIBER = { local: '6001001', msisdn: '5926001001' };
+/** The time the idle home is watched, after it has settled. */
+const IDLE_WINDOW_MS = 5000;
+const SETTLE_MS = 2000;
+
+export interface RequestSeen {
+  method: string;
+  url: string;
+  type: string;
+  bytes: number;
+  fromCache: boolean;
+}
+
+export interface RunResult {
+  floorStartMs: number;
+  floorLongTaskMs: number;
+  appStartMs: number;
+  appLongTaskMs: number;
+  startFacesLate: string[];
+  codeToWalletMs: number;
+  commitsCodeToWallet: number;
+  homeFacesAsked: string[];
+  homeFacesLate: string[];
+  idleBusyPercent: number;
+  idleCommitsPerSecond: number;
+  idleRenderedPerCommit: number;
+  refreshToBalanceMs: number;
+  journeyRequests: RequestSeen[];
+  refreshRequests: RequestSeen[];
+  firstVisitBytes: number;
+  fontBytes: number;
+  repeatVisitBytes: number;
+  repeatRequests: RequestSeen[];
+}
+
+const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
+
+async function probe(page: Page): Promise<PageProbe> {
+  return page.evaluate(() => {
+    const p = (window as unknown as { __bench: PageProbe }).__bench;
+    return { commits: p.commits, longTasks: p.longTasks, marks: p.marks, facesAt: p.facesAt };
+  });
+}
+
+async function waitForMark(page: Page, name: string, timeout: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    mark => (window as unknown as { __bench: PageProbe }).__bench.marks[mark],
+    name,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+function longTaskTime(p: PageProbe, until: number): number {
+  return p.longTasks.filter(t => t.start < until).reduce((sum, t) => sum + Math.min(t.duration, until - t.start), 0);
+}
+
+/** A fresh browser profile at phone size with the throttling of `profile`, and a log of what it fetched. */
+async function openContext(browser: Browser, profile: Profile) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, deviceScaleFactor: 1 });
+  await context.addInitScript(PROBE_SCRIPT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
+  const requests = new Map<string, RequestSeen>();
+  cdp.on('Network.requestWillBeSent', e => {
+    requests.set(e.requestId, {
+      method: e.request.method,
+      url: e.request.url,
+      type: e.type ?? 'Other',
+      bytes: 0,
+      fromCache: false,
+    });
+  });
+  cdp.on('Network.requestServedFromCache', e => {
+    const r = requests.get(e.requestId);
+    if (r) {
+      r.fromCache = true;
+    }
+  });
+  cdp.on('Network.responseReceived', e => {
+    const r = requests.get(e.requestId);
+    if (r && (e.response.fromDiskCache || e.response.fromPrefetchCache)) {
+      r.fromCache = true;
+    }
+  });
+  cdp.on('Network.loadingFinished', e => {
+    const r = requests.get(e.requestId);
+    if (r) {
+      r.bytes = e.encodedDataLength;
+    }
+  });
+  let mark = 0;
+  const log = {
+    /** Everything fetched since the last call. */
+    take(): RequestSeen[] {
+      const all = [...requests.values()];
+      const taken = all.slice(mark);
+      mark = all.length;
+      return taken;
+    },
+  };
+  return { context, page, cdp, log };
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<{ task: number; time: number }> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const value = (name: string) => metrics.find(m => m.name === name)?.value ?? 0;
+  return { task: value('TaskDuration'), time: value('Timestamp') };
+}
+
+/** The floor page, cold: the time its text shows and the long-task time until then. */
+async function floorRun(browser: Browser, profile: Profile, floorUrl: string) {
+  const { context, page } = await openContext(browser, profile);
+  try {
+    await page.goto(floorUrl);
+    const at = await waitForMark(page, 'floorText', 120_000);
+    return { startMs: at, longTaskMs: longTaskTime(await probe(page), at) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A swipe down from the top of an element, as a finger pulls a list to refresh it. */
+async function pullDown(cdp: CDPSession, page: Page, testId: string): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) {
+    throw new Error(`${testId} is not on the screen`);
+  }
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', y0);
+  for (let step = 1; step <= 8; step++) {
+    await touch('touchMove', y0 + step * 20);
+  }
+  await touch('touchEnd', y0 + 160);
+}
+
+export async function appRun(
+  browser: Browser,
+  profile: Profile,
+  sandbox: Sandbox,
+  formatBalance: (value: number) => string,
+): Promise<Omit<RunResult, 'floorStartMs' | 'floorLongTaskMs'>> {
+  const subscriber = sandbox.state.findByMsisdn(SUBSCRIBER.msisdn);
+  if (!subscriber) {
+    throw new Error('The seeded subscriber is missing.');
+  }
+  const { context, page, cdp, log } = await openContext(browser, profile);
+  try {
+    // Cold start to the number field.
+    await page.goto(sandbox.url);
+    const appStartMs = await waitForMark(page, 'numberField', 180_000);
+    const atStart = await probe(page);
+    const appLongTaskMs = longTaskTime(atStart, appStartMs);
+
+    // Sign-in: the code is read from the sandbox, and the last digit submits it.
+    await byTestId(page, 'login.msisdn.input').fill(SUBSCRIBER.local);
+    await byTestId(page, 'login.sendOtp').click();
+    await byTestId(page, 'login.otp.input').waitFor({ state: 'visible', timeout: 120_000 });
+    const code = sandbox.state.lastOtpFor(SUBSCRIBER.msisdn);
+    if (!code) {
+      throw new Error('No code was sent.');
+    }
+    await page.evaluate(() => (window as any).__bench.watch('wallet', '[data-testid="home.wallet"]'));
+    await byTestId(page, 'login.otp.input').fill(code);
+    const walletAt = await waitForMark(page, 'wallet', 180_000);
+    const codeAcceptedAt = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const signIn = entries.filter(e => e.name.includes('/common/auth/verification/session/'));
+      return signIn.length ? signIn[signIn.length - 1].responseEnd : NaN;
+    });
+    const afterSignIn = await probe(page);
+    const commitsCodeToWallet = afterSignIn.commits.filter(c => c.t > codeAcceptedAt && c.t <= walletAt).length;
+    const homeFaces = afterSignIn.facesAt.wallet ?? { asked: [], late: [] };
+
+    // The idle home, once everything the start asked for has come.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(SETTLE_MS);
+    const journeyRequests = log.take();
+    const commitsBefore = (await probe(page)).commits.length;
+    const before = await taskSeconds(cdp);
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    const after = await taskSeconds(cdp);
+    const idle = (await probe(page)).commits.slice(commitsBefore);
+    const seconds = after.time - before.time;
+
+    // Pull to refresh, with a new balance waiting on the server.
+    subscriber.balance += 250;
+    const expected = formatBalance(subscriber.balance);
+    await page.evaluate(
+      text => (window as any).__bench.watch('newBalance', '[data-testid="home.wallet"]', text),
+      expected,
+    );
+    const pulledAt = await page.evaluate(() => performance.now());
+    await pullDown(cdp, page, 'home.cardView');
+    const balanceAt = await waitForMark(page, 'newBalance', 120_000);
+    await page.waitForLoadState('networkidle');
+    const refreshRequests = log.take();
+
+    // A repeat visit with what the first one left in the cache.
+    await page.goto(sandbox.url);
+    await byTestId(page, 'home.wallet').waitFor({ state: 'visible', timeout: 180_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const repeatRequests = log.take();
+
+    const firstVisit = journeyRequests.filter(isAppFile);
+    return {
+      appStartMs,
+      appLongTaskMs,
+      startFacesLate: atStart.facesAt.numberField?.late ?? [],
+      codeToWalletMs: walletAt - codeAcceptedAt,
+      commitsCodeToWallet,
+      homeFacesAsked: homeFaces.asked,
+      homeFacesLate: homeFaces.late,
+      idleBusyPercent: (100 * (after.task - before.task)) / seconds,
+      idleCommitsPerSecond: idle.length / seconds,
+      idleRenderedPerCommit: idle.length ? idle.reduce((s, c) => s + c.rendered, 0) / idle.length : 0,
+      refreshToBalanceMs: balanceAt - pulledAt,
+      journeyRequests,
+      refreshRequests,
+      firstVisitBytes: firstVisit.reduce((s, r) => s + r.bytes, 0),
+      fontBytes: firstVisit.filter(r => r.type === 'Font').reduce((s, r) => s + r.bytes, 0),
+      repeatVisitBytes: repeatRequests.filter(isAppFile).reduce((s, r) => s + r.bytes, 0),
+      repeatRequests,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A file of the web build (page, scripts, styles, fonts, images), not a call to a back end nor the
+ * reachability probe (a HEAD of the page's origin). */
+export function isAppFile({ url, method }: RequestSeen): boolean {
+  const { pathname, protocol } = new URL(url);
+  if (protocol === 'data:' || method === 'HEAD') {
+    return false;
+  }
+  return !['/zelto/', '/vkd/', '/__sandbox/', '/pay/', '/mock/'].some(prefix => pathname.startsWith(prefix));
+}
+
+export async function floorAndAppRun(
+  browser: Browser,
+  profile: Profile,
+  floorUrl: string,
+  sandbox: Sandbox,
+  formatBalance: (value: number) => string,
+): Promise<RunResult> {
+  const floor = await floorRun(browser, profile, floorUrl);
+  const app = await appRun(browser, profile, sandbox, formatBalance);
+  return { floorStartMs: floor.startMs, floorLongTaskMs: floor.longTaskMs, ...app };
+}
+
+export type { BrowserContext };

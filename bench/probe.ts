@@ -1,0 +1,97 @@
+// What the benchmark puts into every page before the page's own scripts run: a stand-in for the React
+// developer-tools hook that notes the time of every commit (React's production build reports its commits to
+// such a hook too) and how many components it rendered, the long tasks, and a watcher that notes when an
+// element first shows.
+
+/** The page-side record, read back with `page.evaluate(() => window.__bench)`. */
+export interface PageProbe {
+  commits: { t: number; rendered: number }[];
+  longTasks: { start: number; duration: number }[];
+  marks: Record<string, number>;
+  /** The faces asked for on the screen when a mark was taken, and those not yet arrived. */
+  facesAt: Record<string, { asked: string[]; late: string[] }>;
+}
+
+/** The script text, run in the page before anything else (`context.addInitScript`). */
+export const PROBE_SCRIPT = `(() => {
+  const probe = { commits: [], longTasks: [], marks: {}, watches: [] };
+  window.__bench = probe;
+
+  // Function, class, forwardRef, memo and simple memo components.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  function renderedIn(root) {
+    let count = 0;
+    const stack = [root.current.child];
+    while (stack.length) {
+      const fiber = stack.pop();
+      if (!fiber) continue;
+      const alternate = fiber.alternate;
+      const fresh = alternate === null;
+      if (COMPONENT_TAGS.has(fiber.tag) && (fresh || (fiber.flags & PERFORMED_WORK) === PERFORMED_WORK)) {
+        count++;
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      // A subtree that bailed out keeps its old children: nothing beneath it rendered.
+      if (fiber.child && (fresh || fiber.child !== alternate.child)) stack.push(fiber.child);
+    }
+    return count;
+  }
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { const id = nextId++; this.renderers.set(id, renderer); return id; },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      let rendered = -1;
+      try { rendered = renderedIn(root); } catch (e) {}
+      probe.commits.push({ t: performance.now(), rendered });
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+
+  try {
+    new PerformanceObserver(list => {
+      for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+
+  // A watch notes the frame in which its element first shows (and its text matches, when asked).
+  function check() {
+    for (const w of probe.watches) {
+      if (w.done) continue;
+      const el = document.querySelector(w.selector);
+      if (!el || !el.getClientRects().length) continue;
+      if (w.text !== undefined && el.textContent !== w.text) continue;
+      w.done = true;
+      requestAnimationFrame(() => {
+        probe.marks[w.name] = performance.now();
+        probe.facesAt[w.name] = probe.faces();
+      });
+    }
+  }
+  probe.facesAt = {};
+  probe.watch = (name, selector, text) => { probe.watches.push({ name, selector, text, done: false }); check(); };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // The app's first two screens.
+  probe.watch('numberField', '[data-testid="login.msisdn.input"]');
+  probe.watch('floorText', '[data-testid="floor.text"]');
+
+  // The faces the texts on the screen ask for, and those of them that have not arrived yet.
+  probe.faces = () => {
+    const asked = new Set();
+    for (const el of document.querySelectorAll('#root *')) {
+      if (!el.childNodes.length || ![...el.childNodes].some(n => n.nodeType === 3 && n.textContent.trim())) continue;
+      if (!el.getClientRects().length) continue;
+      asked.add(getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, ''));
+    }
+    const late = [...asked].filter(family => {
+      const faces = [...document.fonts].filter(f => f.family.replace(/^["']|["']$/g, '') === family);
+      return faces.length > 0 && !faces.some(f => f.status === 'loaded');
+    });
+    return { asked: [...asked].sort(), late: late.sort() };
+  };
+})();`;

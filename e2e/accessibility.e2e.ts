@@ -1,0 +1,79 @@
+// Every built screen scanned with axe-core at phone size: no serious or critical violation.
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
+
+const ASHA = { local: '6001001', msisdn: '5926001001' };
+
+const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
+
+/** Waits until an element has stopped moving (the drawer and the stack cards slide in). */
+async function settled(page: Page, testId: string): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 40; i++) {
+    const now = JSON.stringify(await byTestId(page, testId).boundingBox());
+    if (now === last) {
+      return;
+    }
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function signIn({ page, lastCode }: Journey): Promise<void> {
+  await byTestId(page, 'login.msisdn.input').fill(ASHA.local);
+  await byTestId(page, 'login.sendOtp').click();
+  await seeTestId(page, 'login.otp.input');
+  await byTestId(page, 'login.otp.input').fill(await lastCode(ASHA.msisdn));
+  await seeTestId(page, 'home.wallet', 20000);
+}
+
+test('the signed-out screens pass the accessibility scan', async () => {
+  await journey(async ({ page }) => {
+    await seeTestId(page, 'login.msisdn.input', 20000);
+    await expectAccessible(page, 'the number form');
+
+    await byTestId(page, 'login.terms.link').click();
+    await seeTestId(page, 'terms.webview');
+    await expectAccessible(page, 'the terms of use');
+    await byTestId(page, 'terms.back').click();
+
+    await seeText(page, 'Not on Zelto?');
+    await byTestId(page, 'auth.footer.arrow').click();
+    await seeText(page, 'Enter your details and we’ll have you onboard');
+    await settled(page, 'signup.submit');
+    await expectAccessible(page, 'the sign-up form');
+    // The sign-in screen's footer lies beneath; the sign-up screen's own is the last one.
+    await page.locator('[data-testid="auth.footer.arrow"]').last().click();
+
+    await seeTestId(page, 'login.msisdn.input');
+    await byTestId(page, 'login.msisdn.input').fill(ASHA.local);
+    await byTestId(page, 'login.sendOtp').click();
+    await seeTestId(page, 'login.otp.input');
+    await seeText(page, /Secs Left/);
+    await expectAccessible(page, 'the code form');
+  });
+});
+
+test('the signed-in screens pass the accessibility scan', async () => {
+  await journey(async j => {
+    const { page } = j;
+    await seeTestId(page, 'login.msisdn.input', 20000);
+    await signIn(j);
+    await expectAccessible(page, 'home');
+
+    await byTestId(page, 'homeHeader.drawer').click();
+    await settled(page, 'drawer.name');
+    await expectAccessible(page, 'the side menu');
+    await byTestId(page, 'drawer.entry.Profile').click();
+    await seeTestId(page, 'route.Profile');
+    await settled(page, 'genericHeader.back');
+    await expectAccessible(page, 'a screen of the signed-in stack');
+    await byTestId(page, 'genericHeader.back').click();
+
+    await j.fault('account.get', '500', { times: 1 });
+    await byTestId(page, 'tab.AddOnsStack').click();
+    await byTestId(page, 'tab.HomeStack').click();
+    await seeTestId(page, 'home.wallet');
+  });
+});
