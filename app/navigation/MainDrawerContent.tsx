@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectApplication, useAppDispatch, useAppSelector } from '../../data';
@@ -8,7 +8,7 @@ import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { numberWithHyphens } from '../formatting';
 import { openRoute } from './openRoute';
-import { readStoredMsisdn } from './storedValues';
+import { useStoredMsisdn } from './storedValues';
 import type { AppRouteParamList } from './types';
 
 export const RIGHTS_NOTICE = 'Zelto. All rights reserved.';
@@ -71,15 +71,7 @@ export default function MainDrawerContent({ navigation, profile, ...rest }: Prop
   const dispatch = useAppDispatch();
   /** The menu's sign-out: `doLogout` and the five resets, in their order. */
   const signOutCTA = useCallback(() => runSignOutSequence(dispatch, MENU_SIGN_OUT_STEPS), [dispatch]);
-  // Read once, when the menu mounts.
-  const [msisdn, setMsisdn] = useState('');
-  useEffect(() => {
-    let live = true;
-    readStoredMsisdn().then(number => live && setMsisdn(number));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const msisdn = useStoredMsisdn();
 
   const year = (appPreferences.preferences as { generic?: { copyRightYear?: unknown } })?.generic?.copyRightYear;
   const name = `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;

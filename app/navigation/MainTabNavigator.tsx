@@ -1,10 +1,8 @@
 import React from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import AddOnStackNavigator from './AddOnStackNavigator';
 import { startBackgroundPreferencesLoad, usePreferencesLoad } from './backgroundPreferences';
-import HomeStackNavigator from './HomeStackNavigator';
-import { StoreStackNavigator, TransactionStackNavigator } from './placeholderStacks';
 import { MainTabBar } from './MainTabBar';
+import { AddOnStackNavigator, HomeStackNavigator, StoreStackNavigator, TransactionStackNavigator } from './tabStacks';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -2,13 +2,13 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { AppState, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   apiProvider,
+  applyStoredTenantId,
   fetchAppPreferenecesDetails,
   fetchCurrentPlanUrl,
   fetchLandingPageDetails,
   fetchTransactionsDetails,
   getProductOrderStatusCompletedReset,
   loginReset,
-  readStoredJson,
   resetLandingPageLoadingState,
   selectApplication,
   selectLandingPage,
@@ -100,14 +100,11 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
       }
     });
     latest.current.loginResetCTA();
-    Promise.all([readStoredAccount(), readStoredJson<unknown>('tenantId')]).then(([account, tenantId]) => {
+    Promise.all([readStoredAccount(), applyStoredTenantId()]).then(([account]) => {
       if (!live.current) {
         return;
       }
       msisdn.current = typeof account?.msisdn === 'string' ? account.msisdn : '';
-      if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
-        apiProvider.setUniquConfig('SPID', tenantId);
-      }
       execNetInfoHandler(latest.current.fetchLandingPageDetailsCTA, offlineStep);
     });
     return () => {

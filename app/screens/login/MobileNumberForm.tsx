@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import {
-  apiProvider,
+  applyStoredTenantId,
   fetchAppPreferenecesDetails,
   selectApplication,
   selectLogin,
@@ -160,11 +160,9 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
   });
 
   const openTerms = () => {
-    StorageUtil.getItem('tenantId')
-      .then(text => (text ? JSON.parse(text) : null))
+    applyStoredTenantId()
       .then(tenantId => {
-        if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
-          apiProvider.setUniquConfig('SPID', tenantId);
+        if (tenantId !== null) {
           navigation.navigate('TermsOfUse');
         }
       })

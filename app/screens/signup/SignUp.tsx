@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import { apiProvider, LoginState, readStoredJson, selectLogin, useAppSelector } from '../../../data';
+import { applyStoredTenantId, LoginState, selectLogin, useAppSelector } from '../../../data';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
@@ -20,15 +20,8 @@ function SignUpView({ navigation }: Props): React.JSX.Element {
   const login = useAppSelector(selectLogin);
 
   useEffect(() => {
-    readStoredJson('tenantId')
-      .then(tenantId => {
-        if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
-          apiProvider.setUniquConfig('SPID', tenantId);
-        }
-      })
-      .catch(() => {
-        // Without a readable id the one set before stays.
-      });
+    // Without a readable id the one set before stays.
+    applyStoredTenantId().catch(() => undefined);
   }, []);
 
   let content: React.JSX.Element;
