@@ -41,6 +41,7 @@ export {
 } from './store/slices/loginReducer';
 
 // token life
+export { registerTransportHooks } from './signin/transportHooks';
 export { doLogout } from './signin/signOut';
 export { refreshToken, setRefreshTokenTime } from './signin/tokenLife';
 export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signin/signOutSequence';

@@ -22,6 +22,10 @@ import * as tokenLife from './tokenLife';
 import { selectSessionEndReason } from '../store/selectors';
 import { SESSION_END_REASONS } from '../store/slices/loginReducer';
 import type { Config } from '@jest/types';
+import { registerTransportHooks } from './transportHooks';
+
+// As at start-up: the sign-in layer tells the transport what a session end means.
+registerTransportHooks();
 
 const NUMBER = '5926001001';
 const FAKE_NOTHING_BUT_TIMEOUTS: Config.FakeableAPI[] = [

@@ -1,5 +1,5 @@
+import type { CatalogOffer } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { CatalogOffer } from '../../services/addons';
 
 /** The add-on tabs; the header shows these texts and dispatches the same texts. */
 export const Addon_Type = {

@@ -1,5 +1,5 @@
+import type { PlanSummary } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { PlanSummary } from '../../services/plans';
 
 /** The current and the queued tariff plan, and the auto-renewal change in hand. */
 export interface CurrentQueuedPlanState {

@@ -1,5 +1,5 @@
+import type { LandingDetails } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { LandingDetails } from '../../services/landingPage';
 
 /** The signed-in subscriber's account summary. */
 export interface LandingPageState {

@@ -1,5 +1,5 @@
 import type { ForeignAction } from '../foreignAction';
-import type { AccountDetails, TokenResponse } from '../../signin/types';
+import type { AccountDetails, TokenResponse } from '../../records';
 
 /** The sign-in step on show. Each member equals its own name. */
 export const LoginState = {

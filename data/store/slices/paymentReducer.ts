@@ -1,5 +1,5 @@
+import type { PaymentResult } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { PaymentResult } from '../../services/paymentResults';
 
 /** The result of the last PayPal or WiPay payment page, as the back end recorded it. */
 export interface PaymentState {

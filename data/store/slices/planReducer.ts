@@ -1,5 +1,5 @@
+import type { CatalogOffer } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { CatalogOffer } from '../../services/addons';
 
 export interface PlanState {
   /** The tariff catalogue in the order of the answer; the plan screens address plans by index. */

@@ -1,6 +1,5 @@
+import type { IconMessage, OrderAnswer } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { IconMessage } from '../../api/errors';
-import type { OrderAnswer } from '../../services/productOrder';
 
 /** The order in hand, its status checks and how the last one ended. */
 export interface ProductOrderState {

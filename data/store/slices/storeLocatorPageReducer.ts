@@ -1,5 +1,5 @@
+import type { StoreRecord } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { StoreRecord } from '../../services/stores';
 
 export interface StoreLocatorPageState {
   /** One flag for both kinds of fetch. */

@@ -1,5 +1,5 @@
+import type { TroubleTicket } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { TroubleTicket } from '../../services/support';
 
 /** The tabs of the support screen; the texts are both the labels and the values dispatched. */
 export const Contact_Type = {

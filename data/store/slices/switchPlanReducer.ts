@@ -1,5 +1,5 @@
+import type { ActiveAddOn } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { ActiveAddOn } from '../../services/serviceBalances';
 
 /** The two tabs of the service balances screen. */
 export const PLAN_TYPES = Object.freeze({

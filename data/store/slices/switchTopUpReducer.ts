@@ -1,5 +1,5 @@
+import type { TopUpAnswer } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { TopUpAnswer } from '../../services/topup';
 
 /** The panels of the top-up screen. */
 export const TOPUP_TYPES = {

@@ -1,5 +1,5 @@
+import type { TransactionItem } from '../../records';
 import type { ForeignAction } from '../foreignAction';
-import type { TransactionItem } from '../../services/transactions';
 
 /** The subscriber's last usage and payment records. */
 export interface TransactionsState {
