@@ -20,6 +20,7 @@ import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { FormInput, type FormInputHandle } from './FormInput';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
+import { SessionEndNotice } from './SessionEndNotice';
 import { LoginFormStyles } from './styles';
 import { genericPreferences, type AuthNavigation } from './types';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
@@ -203,6 +204,7 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
       />
       <StatusMessage error={errors.mobileNumber?.message} isValid={isValid} isFormField />
       <View style={LoginFormStyles.centred}>
+        <SessionEndNotice />
         {login.error ? <StatusMessage error={login.error} isValid={false} /> : null}
         {preferencesFailed ? (
           <>
