@@ -13,11 +13,12 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
 import { getFormattedDate } from './planTexts';
 import { CANCEL_UNCONFIRMED_TEXT, PLAN_LOAD_FAILED_TEXT } from './PlanScreen';
+import { useFakeTimers } from '../../../test/timers';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const devon = seededSubscriber('6001002');
@@ -73,7 +74,7 @@ const alertTexts = () => showModalAlert.mock.calls.map(([request]) => request.me
 const planLoads = (get: jest.SpyInstance) => requestsTo(get, CURRENT).length;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  useFakeTimers();
 });
 
 afterEach(() => {

@@ -8,10 +8,10 @@ import {
   rejection,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
   STARTED_PREFERENCES,
 } from '../home/testing/signedIn';
+import { settle } from '../../../test/render';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
 import { TOPUP_FAILED_TEXT } from './WalletTopUpForm';
 
