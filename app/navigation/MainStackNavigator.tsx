@@ -3,18 +3,13 @@ import { createStackNavigator, type StackHeaderProps, type StackNavigationOption
 import { Platform, StyleSheet, View } from 'react-native';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
 import { BackHeader } from '../components/headers/BackHeader';
 import { ServiceBalanceHeader } from '../components/headers/ServiceBalanceHeader';
 import { SupportHeader } from '../components/headers/SupportHeader';
 import { TopUpHeader } from '../components/headers/TopUpHeader';
 import { colors } from '../constants/colors';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import {
-  bindPreferencesLoad,
-  startBackgroundPreferencesLoad,
-  type BackgroundPreferencesOptions,
-} from './backgroundPreferences';
+import { startBackgroundPreferencesLoad, usePreferencesLoad } from './backgroundPreferences';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './types';
@@ -110,12 +105,9 @@ const ROUTES: ReadonlyArray<{
 
 export const MAIN_STACK_ROUTE_TABLE = ROUTES;
 
-interface Props {
-  fetchAppPreferenecesDetailsCTA: (options: BackgroundPreferencesOptions) => unknown;
-}
-
 /** The signed-in side: the drawer with the tabs first, every other signed-in screen pushed above it. */
-export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props): React.JSX.Element {
+export default function MainStackNavigator(): React.JSX.Element {
+  const fetchAppPreferenecesDetailsCTA = usePreferencesLoad();
   return (
     <SafeAreaView style={styles.fill} testID="main.stack">
       {/* The kit's provider: only signed-in screens draw its controls. */}
@@ -154,9 +146,6 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
     </SafeAreaView>
   );
 }
-
-const MainStackNavigator = connect(null, bindPreferencesLoad)(MainStackNavigatorView);
-export default MainStackNavigator;
 
 const styles = StyleSheet.create({
   fill: {
