@@ -14,7 +14,16 @@ const noRequireInApp = {
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'dist/', 'android/', 'ios/', 'build-native/', 'coverage/', '.test-results/'],
+  ignorePatterns: [
+    'node_modules/',
+    'dist/',
+    'dist-bench/',
+    'android/',
+    'ios/',
+    'build-native/',
+    'coverage/',
+    '.test-results/',
+  ],
   rules: {
     'react-hooks/exhaustive-deps': 'error',
     'no-restricted-syntax': ['error', noSecretsInLogs],
