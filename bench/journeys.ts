@@ -56,6 +56,10 @@ export interface RunResult {
   repeatRequests: RequestSeen[];
 }
 
+/** Waits until nothing has been fetched for half a second; on a slow network the screens' code fetched ahead
+ * may take minutes. */
+const networkQuiet = (page: Page) => page.waitForLoadState('networkidle', { timeout: 300_000 });
+
 const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
 
 async function probe(page: Page): Promise<PageProbe> {
@@ -210,7 +214,7 @@ export async function appRun(
     const homeFaces = afterSignIn.facesAt.wallet ?? { asked: [], late: [] };
 
     // The idle home, once everything the start asked for has come.
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     await page.waitForTimeout(SETTLE_MS);
     const journeyRequests = log.take();
     const commitsBefore = (await probe(page)).commits.length;
@@ -230,13 +234,13 @@ export async function appRun(
     const pulledAt = await page.evaluate(() => performance.now());
     await pullDown(cdp, page, 'home.cardView');
     const balanceAt = await waitForMark(page, 'newBalance', 120_000);
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     const refreshRequests = log.take();
 
     // A repeat visit with what the first one left in the cache.
     await page.goto(sandbox.url);
     await byTestId(page, 'home.wallet').waitFor({ state: 'visible', timeout: 180_000 });
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     await page.waitForTimeout(500);
     const repeatRequests = log.take();
 
