@@ -9,12 +9,12 @@ export function registerPreload(preload: () => Promise<unknown>): void {
 
 /**
  * How many screens' code is fetched at once: on a slow network each fetch waits out a long round trip, so
- * one after another would leave screens without their code for a minute; a few at a time leave room for
- * the screen's own requests.
+ * one after another would leave screens without their code for a minute. Two at a time leave the browser
+ * connections to the page's own requests (a pull to refresh waited behind four).
  */
-const AT_ONCE = 4;
+const AT_ONCE = 2;
 
-/** Fetches the code of every screen loaded on demand that has not arrived yet, a few at a time. */
+/** Fetches the code of every screen loaded on demand that has not arrived yet, two at a time. */
 export async function preloadScreens(): Promise<void> {
   let next = 0;
   // Screens that arrive with another's code are registered meanwhile, and fetched too.
