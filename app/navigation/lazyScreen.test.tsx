@@ -88,7 +88,7 @@ describe('the signed-in stack', () => {
 });
 
 describe('fetching ahead', () => {
-  it('fetches two screens at a time, goes on past a failure, and also fetches screens registered meanwhile', async () => {
+  it('fetches four screens at a time, goes on past a failure, and also fetches screens registered meanwhile', async () => {
     let registry!: typeof import('./screenRegistry');
     jest.isolateModules(() => {
       registry = require('./screenRegistry');
@@ -106,13 +106,13 @@ describe('fetching ahead', () => {
       done = true;
     });
     await act(async () => undefined);
-    expect(started).toEqual(['a', 'b']);
+    expect(started).toEqual(['a', 'b', 'c', 'd']);
 
     // "a" brings a screen of its own code, registered before it settles.
     registry.registerPreload(screenNamed('g'));
     await act(async () => answers.get('a')!.resolve());
     await act(async () => answers.get('b')!.reject(new Error('Failed to fetch')));
-    expect(started).toEqual(['a', 'b', 'c', 'd']);
+    expect(started).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
     for (const name of ['c', 'd', 'e', 'f']) {
       await act(async () => answers.get(name)!.resolve());
     }

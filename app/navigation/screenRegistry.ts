@@ -9,12 +9,13 @@ export function registerPreload(preload: () => Promise<unknown>): void {
 
 /**
  * How many screens' code is fetched at once: on a slow network each fetch waits out a long round trip, so
- * one after another would leave screens without their code for a minute. Two at a time leave the browser
- * connections to the page's own requests (a pull to refresh waited behind four).
+ * one after another leaves screens without their code for a minute. The price: a request of the page made
+ * while they come (a pull to refresh right after sign-in) shares the line with them, about a second more
+ * on slow 3G.
  */
-const AT_ONCE = 2;
+const AT_ONCE = 4;
 
-/** Fetches the code of every screen loaded on demand that has not arrived yet, two at a time. */
+/** Fetches the code of every screen loaded on demand that has not arrived yet, a few at a time. */
 export async function preloadScreens(): Promise<void> {
   let next = 0;
   // Screens that arrive with another's code are registered meanwhile, and fetched too.
