@@ -8,8 +8,9 @@ import {
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
 import HomeStackNavigator from './HomeStackNavigator';
-import { StoreStackNavigator, TransactionStackNavigator } from './placeholderStacks';
 import { MainTabBar } from './MainTabBar';
+import StoreStackNavigator from './StoreStackNavigator';
+import TransactionStackNavigator from './TransactionStackNavigator';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
 import { GenericHeader } from '../components/headers/GenericHeader';
 import { colors } from '../constants/colors';
-import { StoreLocatorScreen } from '../screens/stores';
 import { TransactionsScreen } from '../screens/transactions';
-import type { StoresStackParamList, TransactionsStackParamList } from './types';
+import type { TransactionsStackParamList } from './types';
 
-const TransactionStack = createStackNavigator<TransactionsStackParamList>();
-const StoreStack = createStackNavigator<StoresStackParamList>();
+const Stack = createStackNavigator<TransactionsStackParamList>();
 
 /** The drawer button and the route's title. */
 const renderTabHeader = ({ navigation, options }: StackHeaderProps) => (
@@ -17,14 +15,14 @@ const renderTabHeader = ({ navigation, options }: StackHeaderProps) => (
 );
 
 /** The transactions tab: its one screen under the drawer button and its title. */
-export function TransactionStackNavigator(): React.JSX.Element {
+export default function TransactionStackNavigator(): React.JSX.Element {
   useEffect(() => {
     setStatusBarBackgroundColor(colors.$BLACK);
   }, []);
   return (
     <View style={styles.fill}>
-      <TransactionStack.Navigator>
-        <TransactionStack.Screen
+      <Stack.Navigator>
+        <Stack.Screen
           name="Transactions"
           component={TransactionsScreen}
           options={{
@@ -32,28 +30,7 @@ export function TransactionStackNavigator(): React.JSX.Element {
             header: renderTabHeader,
           }}
         />
-      </TransactionStack.Navigator>
-    </View>
-  );
-}
-
-/** The stores tab: its one screen under the drawer button and its title. */
-export function StoreStackNavigator(): React.JSX.Element {
-  useEffect(() => {
-    setStatusBarBackgroundColor(colors.$BLACK);
-  }, []);
-  return (
-    <View style={styles.fill}>
-      <StoreStack.Navigator>
-        <StoreStack.Screen
-          name="StoreLocator"
-          component={StoreLocatorScreen}
-          options={{
-            title: 'Store Locator',
-            header: renderTabHeader,
-          }}
-        />
-      </StoreStack.Navigator>
+      </Stack.Navigator>
     </View>
   );
 }
