@@ -96,6 +96,7 @@ test('send credit: a picked contact, and the refusals: own number, another count
       await fill(page, 'amount', '50');
       await byTestId(page, 'sendCredit.contacts').click();
       await seeTestId(page, 'contacts.row.0');
+      await settled(page, 'contacts.row.0');
       assert.equal(
         await byTestId(page, 'contacts.search').getAttribute('placeholder'),
         'Search within 3 contact numbers',
