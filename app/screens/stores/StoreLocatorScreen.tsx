@@ -17,6 +17,10 @@ import { flingStartProps } from './flingStart';
 import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
 import { StoreRow } from './StoreRow';
 
+/** Said under "No stores found" when the list could not be loaded. */
+export const STORES_LOAD_FAILED_TEXT =
+  "We couldn't load the stores just now. Check your connection, then pull down to try again.";
+
 /** Hands a store's address to the maps app; a link nothing opens is dropped. */
 export function openDirections(store: StoreRecord): void {
   openLink(directionsLink(mapsScheme(), store?.address));
@@ -110,9 +114,16 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         {...flingStartProps(onFlingStart)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={colors.$PRIMARY} />}
         ListEmptyComponent={
-          <Text style={styles.empty} testID="storeLocator.empty">
-            No stores found
-          </Text>
+          <View>
+            <Text style={styles.empty} testID="storeLocator.empty">
+              No stores found
+            </Text>
+            {storeLocatorInfo === null ? (
+              <Text style={styles.failed} testID="storeLocator.failed">
+                {STORES_LOAD_FAILED_TEXT}
+              </Text>
+            ) : null}
+          </View>
         }
       />
       <View style={styles.bottom}>
@@ -164,6 +175,13 @@ const styles = StyleSheet.create({
     color: colors.$BLACK,
     textAlign: 'center',
     marginTop: 40,
+  },
+  failed: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$GREY,
+    textAlign: 'center',
+    marginTop: 10,
   },
   bottom: {
     marginHorizontal: 26,
