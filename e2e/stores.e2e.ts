@@ -79,6 +79,7 @@ test('stores: the list, its links, a fling to the next page, and the map of top-
       await byTestId(page, 'storeLocator.nearest').click();
       await seeTestId(page, 'storeMap.marker.0');
       await settled(page, 'storeMap.map');
+      await page.locator('[data-testid="storeMap.notice"]').waitFor({ state: 'detached' });
       const topUp = (await logged(j, 'stores.get'))
         .map(entry => entry.path)
         .filter(path => path.includes('type=Topup'));
@@ -119,6 +120,9 @@ test('stores: without the permission to read the position the map says so and as
     assert.equal(await pressAlertOk(page), prefs.UserMessages.errorMessages.turnOnLocation);
     await seeTestId(page, 'storeMap.screen');
     assert.equal(await page.locator('[data-testid^="storeMap.marker."]').count(), 0);
+    // Nothing is being looked for any more, and the screen does not pretend otherwise.
+    assert.equal(await page.locator('[data-testid="storeMap.notice"]').count(), 0);
+    await expectAccessible(page, 'Top-up store map, no position');
     const topUp = (await logged(j, 'stores.get')).filter(entry => entry.path.includes('type=Topup'));
     assert.deepEqual(topUp, []);
   });
