@@ -9,8 +9,7 @@ import {
 } from './backgroundPreferences';
 import HomeStackNavigator from './HomeStackNavigator';
 import { MainTabBar } from './MainTabBar';
-import StoreStackNavigator from './StoreStackNavigator';
-import TransactionStackNavigator from './TransactionStackNavigator';
+import { StoreStackNavigator, TransactionStackNavigator } from './TabStackNavigators';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
