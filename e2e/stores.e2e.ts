@@ -50,7 +50,7 @@ test('stores: the list, its links, a fling to the next page, and the map of top-
       await byTestId(page, 'storeLocator.row.16.call').click();
       assert.deepEqual(await links(page), [
         'geo:0,0?q=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
-        'tel:59222707077',
+        'tel:5922270707',
       ]);
 
       // A fling to the end asks for page 2, which lands below the rows shown; the short page ends the paging.
@@ -98,7 +98,7 @@ test('stores: the list, its links, a fling to the next page, and the map of top-
       await byTestId(page, 'storeMap.openInMaps').click();
       assert.deepEqual(await links(page), [
         'geo:6.8051,-58.1611?q=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
-        'tel:59222707077',
+        'tel:5922270707',
         'geo:6.8051,-58.1611',
       ]);
       // The position pin stays where the device is.

@@ -96,7 +96,7 @@ it('a store tap shows its card and centres the map on it; the position pin stays
   fireEvent.press(screen.getByTestId('storeMap.openInMaps'));
   expect(openedLinks()).toEqual([
     'geo:6.8051,-58.1611?q=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
-    'tel:59222707077',
+    'tel:5922270707',
     'geo:6.8051,-58.1611',
   ]);
   // The card stays open after its links; a tap beside it hides it.

@@ -105,7 +105,7 @@ it.each`
     const index = ALL.findIndex(store => store.name === 'Stabroek Stall #7 Phones');
     fireEvent.press(screen.getByTestId(`storeLocator.row.${index}.directions`));
     fireEvent.press(screen.getByTestId(`storeLocator.row.${index}.call`));
-    expect(openedLinks()).toEqual([directions, 'tel:59222707077']);
+    expect(openedLinks()).toEqual([directions, 'tel:5922270707']);
   },
 );
 
