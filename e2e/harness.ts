@@ -78,14 +78,14 @@ export interface JourneyOptions {
 }
 
 /**
- * Runs one journey: a sandbox on a free port (or E2E_PORT), a fresh browser profile at phone size, the app opened.
+ * Runs one journey: a sandbox on a free port, a fresh browser profile at phone size, the app opened.
  * Fails when the page logs a console error or throws.
  */
 export async function journey(run: (j: Journey) => Promise<void>, options: JourneyOptions = {}): Promise<void> {
   buildWebApp();
   const sandbox = await startSandbox({
-    // E2E_PORT pins the port (one journey runs at a time); otherwise a free one.
-    port: Number(process.env.E2E_PORT) || 0,
+    // A free port, or the one E2E_PORT names (for a machine that gives each session its own ports).
+    port: Number(process.env.E2E_PORT ?? 0),
     webRoot: distDir,
     preferences: options.preferences,
     log: false,

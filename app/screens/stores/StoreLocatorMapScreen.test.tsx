@@ -15,9 +15,9 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
+import { settle } from '../../../test/render';
 import { MAP_NOTICES } from './StoreLocatorMapScreen';
 
 const asha = seededSubscriber('6001001');

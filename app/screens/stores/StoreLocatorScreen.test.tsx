@@ -10,9 +10,9 @@ import {
   renderSignedIn,
   requestsTo,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
+import { settle } from '../../../test/render';
 import { STORES_LOAD_FAILED_TEXT } from './StoreLocatorScreen';
 
 const asha = seededSubscriber('6001001');
