@@ -114,7 +114,7 @@ describe('the list', () => {
       },
     });
     expect(screen.getByTestId('planList.current')).toBeTruthy();
-    expect(screen.getByTestId('changePlan.none')).toHaveTextContent(new RegExp(`^${NO_OTHER_PLANS_TEXT}\s*Refresh$`));
+    expect(screen.getByTestId('changePlan.none')).toHaveTextContent(new RegExp(`^${NO_OTHER_PLANS_TEXT}\\s*Refresh$`));
     onlyOwn = false;
     press('changePlan.refresh');
     await settle();
