@@ -206,6 +206,14 @@ describe('the first answer', () => {
     expect(screen.queryByTestId('paymentPage.screen')).toBeNull();
   });
 
+  it('a second press while the first is on its way sends no second order', async () => {
+    const { orders } = await open(DATA_1GB, { answer: () => ({ status: 'FAILED', transactionId: 'PO-9' }) });
+    press('addonPurchase.purchase');
+    press('addonPurchase.purchase');
+    await settle();
+    expect(orders()).toHaveLength(1);
+  });
+
   it('offline at the press: the network notice and no order', async () => {
     const { orders } = await open();
     setReachability('unreachable');
