@@ -7,6 +7,7 @@ import {
   topupWalletBalanceSuccess,
 } from '../store/slices/switchTopUpReducer';
 import { rejectionMessage } from './rejection';
+export type { TopUpAnswer } from '../records';
 
 /** What the top-up screens hand over. */
 export interface TopUpInput {
@@ -19,13 +20,6 @@ export interface TopUpInput {
   paymentMethodId?: string;
   paymentMethodUnit?: string;
   redirectUrl?: string;
-}
-
-/** The answer to a top-up request: "PENDING" (compared upper-cased) opens the payment page. */
-export interface TopUpAnswer {
-  status?: string;
-  paymentApprovalUrl?: string;
-  [member: string]: any;
 }
 
 function present(record: Record<string, any>) {

@@ -11,6 +11,7 @@ import {
   initialState as profileInitial,
 } from './slices/ProfilePageReducer';
 import { fetchStoreLocatorRequestSuccess } from './slices/storeLocatorPageReducer';
+import { useFakeTimers } from '../../test/timers';
 
 type Slices = Record<string, any>;
 
@@ -213,7 +214,7 @@ describe('saving and restoring', () => {
   });
 
   it('waits for a slow read instead of starting on the initial records', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     try {
       const storage = memoryStorage();
       const first = createNewStoreForApp(storage);

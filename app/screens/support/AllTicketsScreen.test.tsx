@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { rejection, requestsTo, SANDBOX_PREFERENCES, settle, signedInDevice } from '../home/testing/signedIn';
+import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
 import { filteredTickets } from './ticketFilter';
 import {
   allListRequests,
@@ -15,6 +15,7 @@ import {
   type TicketGateway,
 } from './testing';
 import type { TroubleTicket } from '../../../data';
+import { settle } from '../../../test/render';
 
 const FOUR = [
   ticketAnswer('1', 'New'),
