@@ -9,11 +9,13 @@ import type { AddonPurchaseParams } from '../../navigation/types';
 import {
   fakeGateway,
   landingAnswerOf,
+  rejection,
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
 } from '../home/testing/signedIn';
+import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from '../payment';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
 import { useFakeTimers } from '../../../test/timers';
 import { settle } from '../../../test/render';
@@ -135,6 +137,27 @@ describe('the screen', () => {
     fakeGateway(asha, { landing });
     await renderSignedInAt('AddonPurchase', DATA_1GB);
     expect(purchase().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('payment methods that do not come: words and "Try again" in place of the chooser, which then brings them', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    let fail = true;
+    const noPayments = { ...SANDBOX_PREFERENCES, payments: undefined };
+    const landing: any = landingAnswerOf(asha);
+    fakeGateway(asha, { landing, preferences: () => (fail ? rejection('Network Error') : SANDBOX_PREFERENCES) });
+    await renderSignedInAt('AddonPurchase', DATA_1GB, { applicationReducer: { preferences: noPayments } } as never);
+    await act(async () => {
+      jest.advanceTimersByTime(METHODS_WAIT_MS);
+    });
+    expect(screen.getByTestId('addonPurchase.methodsPending')).toHaveTextContent(METHODS_UNAVAILABLE_TEXT, {
+      exact: false,
+    });
+    expect(purchase().props.accessibilityState.disabled).toBe(true);
+    fail = false;
+    press('addonPurchase.methodsPending.retry');
+    await settle();
+    expect(checkedRow()).toEqual(['paymentMethod.row.Wallet']);
+    expect(purchase().props.accessibilityState.disabled).toBe(false);
   });
 
   it('"Change" goes back without touching the order', async () => {
