@@ -9,7 +9,7 @@ export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
 
 // slice records and the choices the segment headers switch between
-export type { ProfilePageState } from './store/slices/ProfilePageReducer';
+export type { ProfileAnswer, ProfilePageState } from './store/slices/ProfilePageReducer';
 export type { AddonState } from './store/slices/addonReducer';
 export type { ApplicationState, GenericPreferences } from './store/slices/applicationReducer';
 export type { CreateTicketState } from './store/slices/createTicketReducer';
@@ -26,6 +26,7 @@ export type { SwitchPlanState } from './store/slices/switchPlanReducer';
 export type { SwitchTopUpState } from './store/slices/switchTopUpReducer';
 export type { TermsAnswer, TermsState } from './store/slices/termsReducer';
 export type { TransactionsState } from './store/slices/transactionsReducer';
+export type { CreditTransfer, FailureMessage, IconMessage } from './records';
 
 // sign-in
 export { sendOtp, resendOtp, doLogin, login } from './signin/signIn';

@@ -12,7 +12,7 @@ export { showAlert, showAlertWithOkeyPress, showNetworkInfo, showToast } from '.
 export { getParameterByName } from './address';
 export { fillEvery, fillFirst } from './blanks';
 export { execNetInfoHandler } from './network';
-export { failureShown, type ShownFailure } from './failureMessage';
+export { failureShown, failureText, type ShownFailure } from './failureMessage';
 export {
   coordinatesText,
   dialableNumber,

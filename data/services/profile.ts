@@ -1,5 +1,6 @@
 import { apiProvider, URL_CONSTANTS } from '../api';
 import type { AppDispatch, AppThunk } from '../store/types';
+import type { ProfileAnswer } from '../store/slices/ProfilePageReducer';
 import {
   fetchProfilePageRequest,
   fetchProfilePageRequestFailure,
@@ -51,7 +52,7 @@ export class ProfileDetailMapper {
 export const fetchProfilePageDetails = (): AppThunk => (dispatch: AppDispatch) => {
   dispatch(fetchProfilePageRequest());
   return Promise.resolve()
-    .then(() => apiProvider.getAll(URL_CONSTANTS.profilePageUrl))
+    .then(() => apiProvider.getAll<ProfileAnswer>(URL_CONSTANTS.profilePageUrl))
     .then(
       answer => {
         dispatch(fetchProfilePageRequestSuccess(answer));
@@ -69,7 +70,7 @@ export const updateProfileDetails =
     const body = { profile: ProfileDetailMapper.map(profile) };
     dispatch(updateProfileDetailsRequest(body));
     return Promise.resolve()
-      .then(() => apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, body))
+      .then(() => apiProvider.patch<Record<string, unknown>>(URL_CONSTANTS.updateAccountDetailsUrl, body))
       .then(
         answer => {
           dispatch(updateProfileDetailsRequestSuccess({ profile: answer }));

@@ -1,5 +1,6 @@
 import { apiProvider, URL_CONSTANTS } from '../api';
 import type { AppDispatch, AppThunk } from '../store/types';
+import type { CreditTransfer } from '../records';
 import {
   sendCreditFailure,
   sendCreditRequest,
@@ -53,7 +54,7 @@ export const sendCredit =
     const body = SendCreditMapper.map(input);
     dispatch(sendCreditRequest(body));
     return Promise.resolve()
-      .then(() => apiProvider.post(URL_CONSTANTS.sendCreditUrl, body, {}))
+      .then(() => apiProvider.post<CreditTransfer>(URL_CONSTANTS.sendCreditUrl, body, {}))
       .then(
         answer => {
           dispatch(sendCreditSuccess(answer));

@@ -7,6 +7,7 @@ import {
   topupWalletBalanceSuccess,
 } from '../store/slices/switchTopUpReducer';
 import { rejectionMessage } from './rejection';
+import type { TopUpAnswer } from '../records';
 export type { TopUpAnswer } from '../records';
 
 /** What the top-up screens hand over. */
@@ -57,7 +58,7 @@ export const topupWalletBalance =
     const body = TopUpBalanceRequestMapper.map(input);
     dispatch(topupWalletBalanceRequest(body));
     return Promise.resolve()
-      .then(() => apiProvider.post(URL_CONSTANTS.walletTopUpBalanceUrl, body, {}))
+      .then(() => apiProvider.post<TopUpAnswer>(URL_CONSTANTS.walletTopUpBalanceUrl, body, {}))
       .then(
         answer => {
           dispatch(topupWalletBalanceSuccess(answer));

@@ -1,13 +1,13 @@
-import { PRODUCT_ORDER_TYPE } from '../../../data';
+import { PRODUCT_ORDER_TYPE, type OrderAnswer } from '../../../data';
 import { fillEvery, fillFirst, formatDate, getFormattedTime } from '../../formatting';
 
 /** What a closing note reads of the order slice. */
 export interface EndedOrder {
   productOrderType?: string | null;
   /** The order as it was sent. */
-  productOrderInfo?: any;
+  productOrderInfo?: OrderAnswer | null;
   /** The status answer that confirmed the order. */
-  productOrderStatus?: any;
+  productOrderStatus?: OrderAnswer | null;
 }
 
 /** What a closing note reads of the landing page, as it stood before the reload. */
@@ -29,8 +29,10 @@ export interface ClosingNotice {
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-const firstItem = (info: any) => (Array.isArray(info?.productOrderItem) ? info.productOrderItem[0] : undefined);
-const firstAnswerItem = (status: any) => (Array.isArray(status?.orderItem) ? status.orderItem[0] : undefined);
+const firstItem = (info: OrderAnswer | null | undefined) =>
+  Array.isArray(info?.productOrderItem) ? info.productOrderItem[0] : undefined;
+const firstAnswerItem = (status: OrderAnswer | null | undefined) =>
+  Array.isArray(status?.orderItem) ? status.orderItem[0] : undefined;
 
 /** The closing note of a confirmed polled order, chosen by its type. */
 export function closingNotice(

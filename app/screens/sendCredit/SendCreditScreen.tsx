@@ -13,7 +13,7 @@ import {
   useAppSelector,
 } from '../../../data';
 import { addressBook } from '../../../platform/addressBook';
-import { PrimaryButton, Spinner, StatusMessage, withDismissKeyboard } from '../../components';
+import { PrimaryButton, Spinner, StatusMessage, withDismissKeyboard, type StatusMessageError } from '../../components';
 import { TaptoAdd } from '../../components/TaptoAdd';
 import { _globalStyles, colors, fontFace, SIZE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
@@ -55,8 +55,9 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The failure as the box shows it: a server message as it stands, a failure without an answer as one clear text. */
-function failureMessage(error: any) {
-  const message = error?.message;
+function failureMessage(error: unknown): StatusMessageError {
+  // The rejection is kept whole: after a server error body its `message` is the normaliser's icon message.
+  const message = (error as { message?: StatusMessageError } | null | undefined)?.message;
   return typeof message === 'string' ? { icon: 'ALERT_ICON', message: TRANSFER_FAILED_TEXT } : message;
 }
 
