@@ -5,11 +5,7 @@ import { rootReducer } from './rootReducer';
 import { fetchAppPreferenecesRequest, fetchAppPreferenecesRequestSuccess } from './slices/applicationReducer';
 import { switchAddonRequest } from './slices/addonReducer';
 import { loginRequest, loginRequestSuccess, sendOtpRequest } from './slices/loginReducer';
-import {
-  fetchProfilePageRequest,
-  fetchProfilePageRequestSuccess,
-  initialState as profileInitial,
-} from './slices/ProfilePageReducer';
+import { fetchProfilePageRequest, fetchProfilePageRequestSuccess } from './slices/ProfilePageReducer';
 import { fetchStoreLocatorRequestSuccess } from './slices/storeLocatorPageReducer';
 
 type Slices = Record<string, any>;
@@ -183,7 +179,7 @@ describe('saving and restoring', () => {
     expect((second.store.getState() as unknown as Slices)[name].restoredMark).toBe(name);
   });
 
-  it('brings a slice saved in the middle of a request back with loading at its initial value', async () => {
+  it('brings every slice saved in the middle of a request back with its loading flags false', async () => {
     const storage = memoryStorage();
     const first = await startApp(storage);
     first.store.dispatch(fetchProfilePageRequest());
@@ -191,13 +187,14 @@ describe('saving and restoring', () => {
     expect(first.store.getState().ProfilePageReducer.loading).toBe(true);
     await first.persistor.flush();
     expect(savedSlices(storage).ProfilePageReducer.loading).toBe(true);
+    // The landing page, the plans and others start with loading true: saved so, they must not spin either.
+    expect(savedSlices(storage).landingPageReducer.loading).toBe(true);
 
     const second = await startApp(storage);
     const state = second.store.getState() as unknown as Slices;
-    expect(state.ProfilePageReducer.loading).toBe(profileInitial.loading);
     for (const name of SAVED) {
       for (const field of Object.keys(initial[name]).filter(f => /^loading$|Loading$/.test(f))) {
-        expect([name, field, state[name][field]]).toEqual([name, field, initial[name][field]]);
+        expect([name, field, state[name][field]]).toEqual([name, field, false]);
       }
     }
   });
