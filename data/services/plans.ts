@@ -44,10 +44,27 @@ export interface AutoRenewChange {
 
 export const AUTO_RENEW_FAILED_TEXT = 'Failed to update auto renew status!';
 
-/** Builds the plan summary from the first subscription of a plan answer. */
+const isPlainValue = (value: unknown): boolean =>
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * Builds the plan summary from the first subscription of a plan answer. An answer without a first
+ * subscription (no list, an empty or null list, a null entry) is no plan: every field takes its default and
+ * `subscriptionId` stays absent. A field the server sends as a record or a list takes its default too.
+ */
 export class CurrentPlanMapper {
   static map(answer: AccountRecord | null | undefined): PlanSummary {
-    const read = (field: string, fallback: any) => Utility.get(answer, `accountSubscriptions[0].${field}`, fallback);
+    const list = answer && typeof answer === 'object' ? answer.accountSubscriptions : undefined;
+    const first = Array.isArray(list) ? list[0] : undefined;
+    const plan = first && typeof first === 'object' && !Array.isArray(first) ? first : undefined;
+    const read = (field: string, fallback: any) => {
+      const value = plan === undefined ? undefined : Utility.get(plan, field, fallback);
+      return value === undefined || value === null || isPlainValue(value)
+        ? value === undefined
+          ? fallback
+          : value
+        : fallback;
+    };
     const summary: PlanSummary = {
       validTill: read('endDateTime', ''),
       planName: read('name', ''),
