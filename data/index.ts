@@ -5,7 +5,7 @@
 export { default as store, createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist } from './store';
 export type { AppStore } from './store';
 export type { AppDispatch, RootState } from './store/types';
-export { useAppDispatch, useAppSelector } from './store/hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
 
 // sign-in
@@ -52,6 +52,7 @@ export {
   resetServiceBalanceAddOnErrorState,
   resetServiceBalanceAddOnDetails,
 } from './services/serviceBalances';
+export { PLAN_TYPES, switchPlanRequest } from './store/slices/switchPlanReducer';
 export type { ActiveAddOn } from './services/serviceBalances';
 
 // current and queued plan
@@ -62,6 +63,7 @@ export {
   resetPlanErrorState,
   resetPlanUpdate,
   resetPlanDetails,
+  resetPlanLoadingState,
 } from './services/plans';
 export type { AutoRenewChange, PlanSummary } from './services/plans';
 
@@ -87,7 +89,12 @@ export {
 export type { PaymentResult, PaypalResultRecord, WipayResultRecord } from './services/paymentResults';
 
 // transactions
-export { fetchTransactionsDetails, resetTransactionErrorState, resetTransactions } from './services/transactions';
+export {
+  fetchTransactionsDetails,
+  resetTransactionErrorState,
+  resetTransactions,
+  resetTransactionsLoadingState,
+} from './services/transactions';
 export type { TransactionItem, TransactionSubTypeRule } from './services/transactions';
 
 // profile
@@ -106,7 +113,9 @@ export {
   resetSupportTicketErrorState,
   createTicket,
   resetCreateTicketState,
+  resetSupportTicketLoadingState,
 } from './services/support';
+export { Contact_Type } from './store/slices/supportReducer';
 export type { TroubleTicket, CreateTicketInput } from './services/support';
 
 // add-on catalogue
@@ -117,6 +126,7 @@ export {
   resetAddOnsErrorState,
 } from './services/addons';
 export type { CatalogOffer } from './services/addons';
+export { Addon_Type } from './store/slices/addonReducer';
 
 // plan catalogue
 export { fetchPlanCatalog } from './services/planCatalog';

@@ -233,6 +233,10 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#ffffff', '#dd4c1e'],
   // "Logout" in the side menu.
   ['#dd4c1e', '#2d2d2d'],
+  // The green of an active plan's state and of "Enabled" auto-renewal on the plan panels (3.34).
+  ['#129f7b', '#ffffff'],
+  // The white labels of a data gauge over its grey disc when nothing is left (1.54).
+  ['#ffffff', '#d0d0d0'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {

@@ -61,7 +61,7 @@ test('signed in: home, the drawer, a stack screen, the tabs, and sign-out', asyn
     assert.equal(await byTestId(page, 'drawer.name').innerText(), 'Asha Persaud');
     assert.equal(await byTestId(page, 'drawer.number').innerText(), '# 592-600-1001');
     await byTestId(page, 'drawer.entry.Profile').click();
-    await seeTestId(page, 'route.Profile');
+    await seeTestId(page, 'profile.screen');
     await settled(page, 'genericHeader.back');
     assert.match(await byTestId(page, 'genericHeader').innerText(), /Profile/);
     await byTestId(page, 'genericHeader.back').click();
@@ -72,7 +72,7 @@ test('signed in: home, the drawer, a stack screen, the tabs, and sign-out', asyn
     await byTestId(page, 'tab.StoresStack').click();
     await seeText(page, 'Store Locator');
     await byTestId(page, 'tab.AddOnsStack').click();
-    await seeTestId(page, 'route.AddOns');
+    await seeTestId(page, 'addons.screen');
     await byTestId(page, 'tab.HomeStack').click();
     await seeTestId(page, 'home.wallet');
     assert.equal(await backgroundPreferenceLoads(control), Math.max(loadsBefore, 1));

@@ -113,7 +113,18 @@ export interface AccountArea {
   checksToComplete: number;
   /** Answers a test set for the next requests of a route id, used first. */
   nextAnswers: Record<string, Array<{ status: number; body: unknown }>>;
+  /** How a cancellation or an auto-renewal change is answered at once (unset: "IN PROGRESS"). */
+  firstAnswers: Partial<Record<FirstAnswerKind, FirstAnswer>>;
 }
+
+/** The changes whose first answer a test may choose. */
+export type FirstAnswerKind = 'cancel' | 'autoRenew';
+/**
+ * "IN PROGRESS": followed by status checks; "COMPLETE": settled at once (the change is made);
+ * "FAILED": refused at once (nothing changes).
+ */
+export type FirstAnswer = 'IN PROGRESS' | 'COMPLETE' | 'FAILED';
+export const FIRST_ANSWERS: readonly FirstAnswer[] = ['IN PROGRESS', 'COMPLETE', 'FAILED'];
 
 export const DEFAULT_CHECKS_TO_COMPLETE = 2;
 
@@ -184,6 +195,122 @@ function transaction(
 
 const HOUR = 60 * 60 * 1000;
 
+/** The start (00:00 UTC) of the day `days` before the one holding `now`. */
+const utcDayStart = (now: number, days: number) => Math.floor(now / DAY) * DAY - days * DAY;
+
+/**
+ * Ten transactions over five days with every kind of description. Two lie at 20:00 and 03:00 UTC of
+ * consecutive UTC days, which is one evening in Guyana (UTC-4): one day there, two by their UTC dates.
+ */
+function tariqsTransactions(now: number): SandboxTransaction[] {
+  const at = (ms: number, entry: Omit<SandboxTransaction, 'date'>): SandboxTransaction => ({
+    ...entry,
+    date: iso(ms),
+  });
+  const usage = (quantity: string, unit: string, serviceType: string, calledNumber = '') => [
+    { name: 'serviceType', value: serviceType },
+    { name: 'quantity', value: quantity },
+    { name: 'unit', value: unit },
+    ...(calledNumber ? [{ name: 'calledNumber', value: calledNumber }] : []),
+  ];
+  const yesterday = utcDayStart(now, 1);
+  const twoDaysAgo = utcDayStart(now, 2);
+  return [
+    at(now - 3 * HOUR, {
+      transactionAmount: 2000,
+      transactionDescription: 'Wallet Top-up',
+      transactionType: 'WalletTopUp',
+      transactionSubType: 'PAYPAL',
+      additionalInfo: [
+        { name: 'paymentMethod', value: 'PAYPAL' },
+        { name: 'referenceId', value: 'TU-7A1100C0DE' },
+      ],
+    }),
+    at(yesterday + 3 * HOUR, {
+      transactionAmount: 6,
+      transactionDescription: 'Voice usage',
+      transactionType: 'Usage',
+      transactionSubType: 'VOICE',
+      additionalInfo: usage('12', 'min', 'VOICE', '5926001001'),
+    }),
+    at(twoDaysAgo + 20 * HOUR, {
+      transactionAmount: 2,
+      transactionDescription: 'SMS usage',
+      transactionType: 'Usage',
+      transactionSubType: 'SMS',
+      additionalInfo: usage('1', 'SMS', 'SMS', '5926001002'),
+    }),
+    at(twoDaysAgo + 9 * HOUR, {
+      transactionAmount: 300,
+      transactionDescription: 'Balance transfer sent',
+      transactionType: 'CreditTransfer',
+      transactionSubType: 'SENT',
+      additionalInfo: [
+        { name: 'direction', value: 'Sent' },
+        { name: 'receiverNumber', value: '5926001002' },
+        { name: 'referenceId', value: 'TRF-7A110001' },
+      ],
+    }),
+    at(twoDaysAgo + 8 * HOUR, {
+      transactionAmount: 35.75,
+      transactionDescription: 'Data usage',
+      transactionType: 'Usage',
+      transactionSubType: 'DATA',
+      additionalInfo: usage('850', 'MB', 'DATA'),
+    }),
+    at(utcDayStart(now, 3) + 15 * HOUR, {
+      transactionAmount: 250,
+      transactionDescription: 'Add-on purchase',
+      transactionType: 'Purchase',
+      transactionSubType: 'ADD_ON',
+      additionalInfo: [
+        { name: 'offerType', value: 'Add On' },
+        { name: 'offerName', value: 'Data 1GB Daily' },
+        { name: 'paymentMethod', value: 'WALLET' },
+      ],
+    }),
+    at(utcDayStart(now, 3) + 13 * HOUR, {
+      transactionAmount: 150,
+      transactionDescription: 'Balance transfer received',
+      transactionType: 'CreditTransfer',
+      transactionSubType: 'RECEIVED',
+      additionalInfo: [
+        { name: 'direction', value: 'Received' },
+        { name: 'senderNumber', value: '5926001005' },
+        { name: 'referenceId', value: 'TRF-7A110002' },
+      ],
+    }),
+    at(utcDayStart(now, 4) + 16 * HOUR, {
+      transactionAmount: 500,
+      transactionDescription: 'Wallet Top-up',
+      transactionType: 'WalletTopUp',
+      transactionSubType: 'WIPAY',
+      additionalInfo: [
+        { name: 'paymentMethod', value: 'WIPAY' },
+        { name: 'referenceId', value: 'TU-7A1100BEEF' },
+      ],
+    }),
+    at(utcDayStart(now, 4) + 14 * HOUR, {
+      transactionAmount: 4.25,
+      transactionDescription: 'Voice usage',
+      transactionType: 'Usage',
+      transactionSubType: 'VOICE',
+      additionalInfo: usage('8', 'min', 'VOICE', '5926001003'),
+    }),
+    at(utcDayStart(now, 6) + 12 * HOUR, {
+      transactionAmount: 5000,
+      transactionDescription: 'Plan purchase',
+      transactionType: 'Purchase',
+      transactionSubType: 'PLAN',
+      additionalInfo: [
+        { name: 'offerType', value: 'Tariff' },
+        { name: 'offerName', value: 'Smart 30' },
+        { name: 'paymentMethod', value: 'WALLET' },
+      ],
+    }),
+  ];
+}
+
 /** The account side of every seeded subscriber. */
 export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
   const now = Date.now();
@@ -199,7 +326,8 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
         lastName: sub.lastName,
         email: sub.email,
         gender: index % 2 === 0 ? 'Female' : 'Male',
-        dateOfBirth: `${1985 + index}-0${(index % 9) + 1}-1${index}`,
+        // In the profile form's own form, month/day/year, so a seeded profile can be saved as it stands.
+        dateOfBirth: `0${(index % 9) + 1}/1${index}/${1985 + index}`,
         language: 'English',
         address1: `${12 + index * 7} Robb Street`,
         address2: 'Lacytown',
@@ -222,14 +350,24 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
           offerName: 'Data 1GB Daily',
           paymentMethod: 'WALLET',
         }),
-        transaction(26 * HOUR, 1000, 'Wallet top-up', 'WalletTopUp', 'PAYPAL', {
+        transaction(26 * HOUR, 1000, 'Wallet Top-up', 'WalletTopUp', 'PAYPAL', {
           paymentMethod: 'PAYPAL',
           referenceId: 'TU-5C0FFEE001',
         }),
-        transaction(3 * 24 * HOUR, 500, 'Credit sent', 'CreditTransfer', 'SENT', {
+        transaction(2 * 24 * HOUR, 12.5, 'Voice usage', 'Usage', 'VOICE', {
+          serviceType: 'VOICE',
+          quantity: '25',
+          unit: 'min',
+          calledNumber: '5926001002',
+        }),
+        transaction(3 * 24 * HOUR, 500, 'Balance transfer sent', 'CreditTransfer', 'SENT', {
           direction: 'Sent',
           receiverNumber: '5926001002',
           referenceId: 'TRF-0A1B2C3D',
+        }),
+        transaction(5 * 24 * HOUR, 3, 'SMS usage', 'Usage', 'SMS', {
+          serviceType: 'SMS',
+          calledNumber: '5926001004',
         }),
         transaction(10 * 24 * HOUR, 5000, 'Plan purchase', 'Purchase', 'PLAN', {
           offerType: 'Tariff',
@@ -245,7 +383,15 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
     } else if (sub.accountId === '880002') {
       extras.addOns = [addOnFrom(sub.accountId, 'ADDON-DATA-NIGHT-7D', now - 4 * DAY, 0.6)];
       extras.transactions = [
-        transaction(3 * 24 * HOUR, 500, 'Credit received', 'CreditTransfer', 'RECEIVED', {
+        transaction(20 * HOUR, 2000, 'Wallet Top-up', 'WalletTopUp', 'WIPAY', {
+          paymentMethod: 'WIPAY',
+          referenceId: 'TU-D3V0N00001',
+        }),
+        transaction(2 * 24 * HOUR, 1.5, 'SMS usage', 'Usage', 'SMS', {
+          serviceType: 'SMS',
+          calledNumber: '5926001001',
+        }),
+        transaction(3 * 24 * HOUR, 500, 'Balance transfer received', 'CreditTransfer', 'RECEIVED', {
           direction: 'Received',
           senderNumber: '5926001001',
           referenceId: 'TRF-0A1B2C3D',
@@ -256,8 +402,22 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
           paymentMethod: 'WALLET',
         }),
       ];
+    } else if (sub.accountId === '880161') {
+      extras.transactions = tariqsTransactions(now);
+    } else if (sub.accountId === '880162') {
+      extras.transactions = [];
     } else if (sub.plan) {
       extras.transactions = [
+        transaction(2 * 24 * HOUR, 1000, 'Wallet Top-up', 'WalletTopUp', 'WIPAY', {
+          paymentMethod: 'WIPAY',
+          referenceId: `TU-${sub.accountId}`,
+        }),
+        transaction(4 * 24 * HOUR, 8, 'Voice usage', 'Usage', 'VOICE', {
+          serviceType: 'VOICE',
+          quantity: '16',
+          unit: 'min',
+          calledNumber: '5926001001',
+        }),
         transaction(5 * 24 * HOUR, offer?.productOfferingPrice.price.value ?? 0, 'Plan purchase', 'Purchase', 'PLAN', {
           offerType: 'Tariff',
           offerName: sub.plan.name,
@@ -273,5 +433,6 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
     pendingPayments: {},
     checksToComplete: DEFAULT_CHECKS_TO_COMPLETE,
     nextAnswers: {},
+    firstAnswers: {},
   };
 }

@@ -265,7 +265,7 @@ export function completeOrder(area: AccountArea, sub: Subscriber, order: Sandbox
     sub.balance = Math.round((sub.balance + order.price) * 100) / 100;
     recordTransaction(area, sub.accountId, {
       transactionAmount: order.price,
-      transactionDescription: 'Wallet top-up',
+      transactionDescription: 'Wallet Top-up',
       transactionType: 'WalletTopUp',
       transactionSubType: order.paymentMethod,
       additionalInfo: [

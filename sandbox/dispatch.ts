@@ -22,6 +22,11 @@ const API_PREFIXES = ['/zelto/', '/vkd/', '/__sandbox/'];
 const PLACEHOLDER_HOME = `<!doctype html><html><head><meta charset="utf-8"><title>Zelto sandbox</title></head>
 <body><h1>Zelto sandbox</h1><p>The back ends are running. Build the web app (npm run build:web) to serve it here.</p></body></html>`;
 
+/** The network-status probe of the app in a browser: a HEAD of the page's own origin. */
+export function isReachabilityProbe(method: string, shownPath: string): boolean {
+  return method === 'HEAD' && shownPath === '/';
+}
+
 /** The request's log: an entry of the request log (app routes only) and one log line when it ends. */
 function logRequest(
   env: DispatchEnv,
@@ -48,6 +53,10 @@ function logRequest(
       entry.status = status;
       entry.routeId = log.routeId;
       env.state.logRequest(entry);
+    }
+    // The app's reachability probe comes every few seconds; its lines would bury the "SMS to" line.
+    if (isReachabilityProbe(request.method, request.shownPath)) {
+      return;
     }
     const checks = entry?.checks.length ? ` [${entry.checks.join(' ')}]` : '';
     const extra = notes.length ? ` (${notes.join('; ')})` : '';

@@ -41,6 +41,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by `npm start` over an IPC channel: when that process goes, however it went, so does this one.
+  process.on('disconnect', stop);
 }
 
 main().catch(e => {

@@ -109,5 +109,43 @@ export function seedSubscribers(now: number = Date.now()): Subscriber[] {
       currency: CURRENCY,
       plan: plan('PLAN-30D-SMART', 'Smart 30', -1, 29),
     },
+    // A history of every kind of transaction, two of them either side of midnight UTC on one Guyana day.
+    {
+      msisdn: `${COUNTRY_CODE}6001601`,
+      accountId: '880161',
+      name: 'Tariq Bacchus',
+      firstName: 'Tariq',
+      lastName: 'Bacchus',
+      email: 'tariq.bacchus@example.com',
+      status: 'Active',
+      balance: 4000,
+      currency: CURRENCY,
+      plan: plan('PLAN-30D-SMART', 'Smart 30', -6, 24),
+    },
+    // No transactions at all.
+    {
+      msisdn: `${COUNTRY_CODE}6001602`,
+      accountId: '880162',
+      name: 'Leah Fernandes',
+      firstName: 'Leah',
+      lastName: 'Fernandes',
+      email: 'leah.fernandes@example.com',
+      status: 'Active',
+      balance: 800,
+      currency: CURRENCY,
+      plan: plan('PLAN-7D-BASIC', 'Basic 7', -1, 6),
+    },
+    {
+      msisdn: `${COUNTRY_CODE}6001006`,
+      accountId: '880006',
+      name: 'Joel Ramdass',
+      firstName: 'Joel',
+      lastName: 'Ramdass',
+      email: 'joel.ramdass@example.com',
+      status: 'Active',
+      balance: 800,
+      currency: CURRENCY,
+      plan: plan('PLAN-30D-SMART', 'Smart 30', -5, 25, false),
+    },
   ];
 }

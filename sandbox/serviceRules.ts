@@ -197,17 +197,20 @@ interface FieldRule {
 interface FieldDescriptor {
   name?: string;
   label?: string;
+  editable?: unknown;
   rules?: Record<string, FieldRule | undefined>;
 }
 
 /**
  * Checks the fields of a profile update against the profile form's rules of the preferences
  * (`profile.profileValidator`). Only the fields the update carries are checked; each problem is one
- * `reason` entry holding the rule's own message.
+ * `reason` entry holding the rule's own message. A field the form does not let the subscriber edit
+ * (`editable` not true) may come along only as it is stored (`stored`).
  */
 export function profileProblems(
   profile: Record<string, string | undefined>,
   preferences: Record<string, unknown>,
+  stored: Record<string, string | undefined> = {},
 ): Array<{ name: string; value: string }> {
   const rows = (preferences.profile as { profileValidator?: unknown } | undefined)?.profileValidator;
   if (!Array.isArray(rows)) {
@@ -225,6 +228,12 @@ export function profileProblems(
     const say = (rule: FieldRule | undefined, fallback: string) =>
       problems.push({ name: 'reason', value: rule?.message || fallback });
     const label = descriptor.label ?? name;
+    if (descriptor.editable !== true) {
+      if (value !== (stored[name!] ?? '')) {
+        problems.push({ name: 'reason', value: `${label} cannot be changed` });
+      }
+      continue;
+    }
     if (rules.required?.value && value.trim() === '') {
       say(rules.required, `${label} is required`);
       continue;

@@ -17,7 +17,7 @@ describe('account services of the sandbox', () => {
   after(() => sb.close());
   beforeEach(async () => {
     await fetch(sb.url + '/__sandbox/reset', { method: 'POST' });
-    for (const { accountId } of [ASHA, DEVON]) {
+    for (const accountId of [ASHA.accountId, DEVON.accountId, '880003', '880004', '880005']) {
       const res = await fetch(sb.url + '/__sandbox/token', { method: 'POST', body: JSON.stringify({ accountId }) });
       tokens[accountId] = (await res.json()).access_token;
     }
@@ -182,6 +182,19 @@ describe('account services of the sandbox', () => {
         assert.equal(got.body.profile.email, 'asha.persaud@example.com');
       });
     }
+
+    it('takes a read-only field only as it is stored', async () => {
+      const stored = (
+        await call(ASHA.accountId, 'GET', `/zelto/account/v1/${SP}/account/${ASHA.accountId}?fields=profile`)
+      ).body.profile;
+      const same = await patch({ firstName: 'Asha', language: stored.language, dateOfBirth: stored.dateOfBirth });
+      assert.equal(same.status, 200);
+      const changed = await patch({ firstName: 'Ann', language: 'French' });
+      assert.equal(changed.status, 400);
+      assert.deepEqual(changed.body.errorDescription, [{ name: 'reason', value: 'Language cannot be changed' }]);
+      const got = await call(ASHA.accountId, 'GET', `/zelto/account/v1/${SP}/account/${ASHA.accountId}?fields=profile`);
+      assert.equal(got.body.profile.firstName, 'Asha');
+    });
   });
 
   describe('catalogues', () => {
@@ -215,6 +228,22 @@ describe('account services of the sandbox', () => {
       assert.ok(recent.body.every((t: { status: string }) => t.status !== 'Resolved'));
       const all = await call(ASHA.accountId, 'GET', path);
       assert.ok(all.body.some((t: { status: string }) => t.status === 'Resolved'));
+    });
+
+    it('refuses a ticket without a subject with an error body', async () => {
+      const res = await call(ASHA.accountId, 'POST', path, { description: { issueType: 'Network', details: 'x' } });
+      assert.equal(res.status, 400);
+      assert.equal(res.body.errorCode, 'SBX_BAD_REQUEST');
+    });
+
+    it('seeds open and resolved tickets, and none for one subscriber', async () => {
+      const states = async (accountId: string) =>
+        (await call(accountId, 'GET', `/zelto/troubeTicket/v1/${SP}/account/${accountId}/troubleTicket`)).body.map(
+          (t: { status: string }) => t.status,
+        );
+      assert.deepEqual((await states('880003')).sort(), ['Open', 'Resolved']);
+      assert.deepEqual(await states('880004'), ['New']);
+      assert.deepEqual(await states('880005'), []);
     });
 
     it("keeps each account's tickets to itself", async () => {

@@ -334,7 +334,52 @@ export function seedStores(): SandboxStore[] {
       3.3803,
       -59.7968,
     ),
+    // Addresses and hours that a link must encode: blanks, "&", "#".
+    {
+      ...store(
+        'Stabroek Stall #7 Phones',
+        'Stall #7 & 8, Stabroek Market, Georgetown',
+        'Demerara-Mahaica',
+        'Topup',
+        '(592) 227-0707 ext. 7',
+        6.8051,
+        -58.1611,
+      ),
+      timing: 'Mon-Sat 6:30 AM - 6:00 PM, Sun #closed',
+    },
+    store(
+      'Robb & King Top-up',
+      'Robb St & King St, Lacytown',
+      'Demerara-Mahaica',
+      'Topup',
+      '+592 226 1188',
+      6.8098,
+      -58.1583,
+    ),
+    ...agentStores(),
   ];
+}
+
+const AGENT_STREETS = ['Robb Street', 'Camp St & Church St', 'Regent Street', 'Sheriff St #2', 'Brickdam'];
+const AGENT_TOWNS = ['Georgetown', 'Kitty', 'Campbellville', 'Diamond', 'Linden', 'New Amsterdam'];
+
+/** The operator's agents: enough of them that the store list has a second, shorter page. */
+function agentStores(): SandboxStore[] {
+  return Array.from({ length: 112 }, (_, index) => {
+    const n = index + 1;
+    const number = String(n).padStart(3, '0');
+    return {
+      name: `Zelto Agent ${number}`,
+      address: `Lot ${n} & ${n + 1}, ${AGENT_STREETS[index % AGENT_STREETS.length]} #${n}, ${
+        AGENT_TOWNS[index % AGENT_TOWNS.length]
+      }`,
+      region: 'Demerara-Mahaica',
+      timing: 'Mon-Fri 8:00 AM - 4:30 PM, Sat 9:00 AM - 12:00 PM',
+      contact: `+592 600 ${String(2000 + n)}`,
+      type: 'Store' as const,
+      location: { latitude: 6.7 + (index % 20) * 0.01, longitude: -58.2 + Math.floor(index / 20) * 0.01 },
+    };
+  });
 }
 
 // --- trouble tickets
@@ -358,7 +403,7 @@ const HOUR = 60 * 60 * 1000;
 export function seedTickets(now: number = Date.now()): TicketArea {
   const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString();
   return {
-    nextNumber: 100006,
+    nextNumber: 100009,
     byAccount: {
       '880001': [
         {
@@ -421,6 +466,46 @@ export function seedTickets(now: number = Date.now()): TicketArea {
             issueType: 'Other',
             issueSubject: 'Change of e-mail address',
             details: 'Please update the e-mail address on my account.',
+          },
+        },
+      ],
+      '880003': [
+        {
+          id: 'TT-100006',
+          creationDate: at(24 * 9),
+          lastUpdate: at(24 * 8),
+          status: 'Resolved',
+          resolutionDate: at(24 * 8),
+          description: {
+            issueType: 'Plan',
+            issueSubject: 'Plan ended without a reminder',
+            details: 'My Smart 30 plan ended and I got no message before it did.',
+          },
+        },
+        {
+          id: 'TT-100007',
+          creationDate: at(5),
+          lastUpdate: at(3),
+          status: 'Open',
+          resolutionDate: null,
+          description: {
+            issueType: 'Top-up',
+            issueSubject: 'Cannot top up my plan',
+            details: 'The plan top-up says my account is not active.',
+          },
+        },
+      ],
+      '880004': [
+        {
+          id: 'TT-100008',
+          creationDate: at(48),
+          lastUpdate: at(48),
+          status: 'New',
+          resolutionDate: null,
+          description: {
+            issueType: 'Other',
+            issueSubject: 'Why is my account suspended?',
+            details: 'My account shows as suspended since yesterday.',
           },
         },
       ],

@@ -38,6 +38,17 @@ describe('static serving of the web build', () => {
     });
   }
 
+  it('writes no log line for the reachability probe (HEAD /), and one for every other request', async () => {
+    sb.lines.length = 0;
+    assert.equal((await fetch(sb.url + '/', { method: 'HEAD' })).status, 200);
+    assert.equal((await fetch(sb.url + '/assets/app.js', { method: 'HEAD' })).status, 200);
+    await fetch(sb.url + '/');
+    await new Promise(resolve => setTimeout(resolve, 20));
+    const requests = sb.lines.map(line => line.split(' -> ')[0]);
+    assert.ok(!requests.includes('HEAD /'), requests.join('\n'));
+    assert.ok(requests.includes('HEAD /assets/app.js') && requests.includes('GET /'), requests.join('\n'));
+  });
+
   it('answers GET and HEAD / with index.html', async () => {
     const get = await fetch(sb.url + '/');
     assert.equal(get.status, 200);

@@ -86,6 +86,20 @@ jest.mock('react-native-contacts', () => ({
     requestPermission: jest.fn(() => Promise.resolve('authorized')),
   },
 }));
+// The select list and the wheel: one stand-in for every platform (Jest resolves the iOS files), so a test can
+// run the Android branch too. The list carries its props; each entry shows its label.
+jest.mock('@react-native-picker/picker', () => {
+  const React = require('react');
+  const { Text, View } = require('react-native');
+  function Picker({ children, ...props }: { children?: ReactNode }) {
+    return React.createElement(View, props, children);
+  }
+  function PickerItem({ label, enabled, ...props }: { label?: string; enabled?: boolean }) {
+    return React.createElement(Text, { ...props, accessibilityState: { disabled: enabled === false } }, label);
+  }
+  Picker.Item = PickerItem;
+  return { __esModule: true, Picker, PickerIOS: Picker, default: Picker };
+});
 jest.mock('react-native-config', () => ({ __esModule: true, default: {}, Config: {} }));
 
 // Our platform modules: each replaced by its one mock.

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { memo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import arrowImage from '../assets/images/generic-icons/arrows/down-up-arrow-black.png';
 import cautionIndicator from '../assets/images/generic-icons/error-messages/caution-message-indicator.png';
@@ -28,7 +28,7 @@ function share(item: UsageGraphItem): number {
   return toAmountNumber(item.balance) / toAmountNumber(item.limit);
 }
 
-function DataColumn({ name, items }: { name: string; items: UsageGraphItem[] }): React.JSX.Element {
+const DataColumn = memo(function DataColumnView({ name, items }: { name: string; items: UsageGraphItem[] }) {
   return (
     <View style={styles.dataColumn} testID={`usageGraph.column.${name}`}>
       {items.map((item, i) => (
@@ -47,9 +47,9 @@ function DataColumn({ name, items }: { name: string; items: UsageGraphItem[] }):
       {items.some(item => item.available) ? <Text style={styles.caption}>{name}</Text> : null}
     </View>
   );
-}
+});
 
-function BarColumn({
+const BarColumn = memo(function BarColumnView({
   name,
   items,
   ruled,
@@ -57,7 +57,7 @@ function BarColumn({
   name: string;
   items: UsageGraphItem[];
   ruled: boolean;
-}): React.JSX.Element {
+}) {
   return (
     <View style={styles.barColumn} testID={`usageGraph.column.${name}`}>
       <View style={[styles.bars, ruled && styles.ruledBars]}>
@@ -79,10 +79,16 @@ function BarColumn({
       <Text style={styles.caption}>{name}</Text>
     </View>
   );
-}
+});
 
-/** The usage overview: a circular gauge per data item, slim bars for every other service. */
-export function UsageGraph({ usageDetails, hasAllServiceRetrived }: UsageGraphProps): React.JSX.Element {
+/**
+ * The usage overview: a circular gauge per data item, slim bars for every other service. It and each of its
+ * columns are drawn again only when what they show changes.
+ */
+export const UsageGraph = memo(function UsageGraphView({
+  usageDetails,
+  hasAllServiceRetrived,
+}: UsageGraphProps): React.JSX.Element {
   const row = useRef<ScrollView>(null);
   const types = Object.keys(usageDetails ?? {}).sort((a, b) => a.localeCompare(b));
   let barColumnsShown = 0;
@@ -121,7 +127,7 @@ export function UsageGraph({ usageDetails, hasAllServiceRetrived }: UsageGraphPr
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   graph: {

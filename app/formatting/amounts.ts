@@ -35,16 +35,23 @@ function groupThousands(digits: string): string {
 }
 
 /**
+ * The largest amount written out: beyond it a double no longer holds the cents, and no balance or price
+ * of the app comes near it. A larger amount is damaged data and is treated as no amount at all.
+ */
+export const LARGEST_AMOUNT = 1e15;
+
+/**
  * The unit, a blank and the amount with grouped thousands: whole numbers without decimals,
  * others rounded to two decimals half away from zero on the exact double value.
- * A missing amount, the number 0, an empty text, NaN or a text that holds no number give "".
+ * A missing amount, the number 0, an empty text, NaN, a text that holds no number or an amount beyond
+ * `LARGEST_AMOUNT` give "". A unit that is not a text counts as none.
  */
 export function formatCurrency(unit: string | null | undefined, amount: AmountInput): string {
   if (amount === undefined || amount === null || amount === 0 || amount === '' || Number.isNaN(amount)) {
     return '';
   }
   const value = toAmountNumber(amount);
-  if (!Number.isFinite(value)) {
+  if (!Number.isFinite(value) || Math.abs(value) >= LARGEST_AMOUNT) {
     return '';
   }
   // toFixed rounds the exact binary value, ties away from zero: 2.675 gives 2.67, 0.125 gives 0.13.
@@ -52,7 +59,8 @@ export function formatCurrency(unit: string | null | undefined, amount: AmountIn
   const negative = written.startsWith('-');
   const [whole, decimals] = (negative ? written.slice(1) : written).split('.');
   const grouped = groupThousands(whole) + (decimals ? `.${decimals}` : '');
-  return `${unit ?? ''} ${negative ? '-' : ''}${grouped}`;
+  const unitText = typeof unit === 'string' ? unit : typeof unit === 'number' ? String(unit) : '';
+  return `${unitText} ${negative ? '-' : ''}${grouped}`;
 }
 
 /** A wallet amount as a number, unrounded; a missing amount or an empty text is 0. */

@@ -4,32 +4,45 @@ import { formatDate, getFormattedTime } from './dates';
 
 describe('formatCurrency', () => {
   it.each`
-    amount           | expected              | rule
-    ${1500}          | ${'GY$ 1,500'}        | ${'whole numbers have no decimals'}
-    ${'1234.5'}      | ${'GY$ 1,234.50'}     | ${'two decimals'}
-    ${'12,5'}        | ${'GY$ 12.50'}        | ${'a single comma is a decimal comma'}
-    ${-1234.5}       | ${'GY$ -1,234.50'}    | ${'minus stays before the digits'}
-    ${1234567}       | ${'GY$ 1,234,567'}    | ${'groups of three'}
-    ${12.001}        | ${'GY$ 12.00'}        | ${'rounded to two decimals'}
-    ${0.125}         | ${'GY$ 0.13'}         | ${'exact tie rounds away from zero'}
-    ${-0.125}        | ${'GY$ -0.13'}        | ${'negative tie rounds away from zero'}
-    ${2.675}         | ${'GY$ 2.67'}         | ${'stored just below 2.675'}
-    ${0}             | ${''}                 | ${'the number 0 is missing'}
-    ${'0'}           | ${'GY$ 0'}            | ${'the text 0 is not missing'}
-    ${''}            | ${''}                 | ${'empty text'}
-    ${NaN}           | ${''}                 | ${'not a number'}
-    ${undefined}     | ${''}                 | ${'missing'}
-    ${'  42.5kg'}    | ${'GY$ 42.50'}        | ${'read from the start, blanks skipped'}
-    ${'abc'}         | ${''}                 | ${'a text without a number'}
-    ${'1,250.00'}    | ${'GY$ 1,250'}        | ${'commas before a point group thousands'}
-    ${'1,234,567.5'} | ${'GY$ 1,234,567.50'} | ${'several group commas'}
-    ${{ value: 5 }}  | ${''}                 | ${'a record in place of an amount'}
+    amount           | expected                | rule
+    ${1500}          | ${'GY$ 1,500'}          | ${'whole numbers have no decimals'}
+    ${'1234.5'}      | ${'GY$ 1,234.50'}       | ${'two decimals'}
+    ${'12,5'}        | ${'GY$ 12.50'}          | ${'a single comma is a decimal comma'}
+    ${-1234.5}       | ${'GY$ -1,234.50'}      | ${'minus stays before the digits'}
+    ${1234567}       | ${'GY$ 1,234,567'}      | ${'groups of three'}
+    ${12.001}        | ${'GY$ 12.00'}          | ${'rounded to two decimals'}
+    ${0.125}         | ${'GY$ 0.13'}           | ${'exact tie rounds away from zero'}
+    ${-0.125}        | ${'GY$ -0.13'}          | ${'negative tie rounds away from zero'}
+    ${2.675}         | ${'GY$ 2.67'}           | ${'stored just below 2.675'}
+    ${0}             | ${''}                   | ${'the number 0 is missing'}
+    ${'0'}           | ${'GY$ 0'}              | ${'the text 0 is not missing'}
+    ${''}            | ${''}                   | ${'empty text'}
+    ${NaN}           | ${''}                   | ${'not a number'}
+    ${undefined}     | ${''}                   | ${'missing'}
+    ${'  42.5kg'}    | ${'GY$ 42.50'}          | ${'read from the start, blanks skipped'}
+    ${'abc'}         | ${''}                   | ${'a text without a number'}
+    ${'1,250.00'}    | ${'GY$ 1,250'}          | ${'commas before a point group thousands'}
+    ${'1,234,567.5'} | ${'GY$ 1,234,567.50'}   | ${'several group commas'}
+    ${{ value: 5 }}  | ${''}                   | ${'a record in place of an amount'}
+    ${true}          | ${''}                   | ${'a flag in place of an amount'}
+    ${Infinity}      | ${''}                   | ${'an infinite amount'}
+    ${1e21}          | ${''}                   | ${'an absurdly large amount, not "1e+21"'}
+    ${'-9e300'}      | ${''}                   | ${'an absurdly large debt'}
+    ${999999999.99}  | ${'GY$ 999,999,999.99'} | ${'a large but believable amount'}
+    ${'-250'}        | ${'GY$ -250'}           | ${'a negative balance keeps its sign'}
   `('$rule: $amount → "$expected"', ({ amount, expected }) => {
     expect(formatCurrency('GY$', amount)).toBe(expected);
   });
 
   it('keeps the blank with an empty unit', () => {
     expect(formatCurrency('', 5)).toBe(' 5');
+  });
+
+  it.each([
+    ['a record', { code: 'GYD' }],
+    ['a list', ['GYD']],
+  ])('writes no unit for %s in its place', (_case, unit) => {
+    expect(formatCurrency(unit as never, 5)).toBe(' 5');
   });
 });
 

@@ -10,6 +10,7 @@ export { formatDate, getFormattedTime } from './dates';
 export { showAlert, showAlertWithOkeyPress, showNetworkInfo, showToast } from './messages';
 export { getParameterByName } from './address';
 export { execNetInfoHandler } from './network';
+export { failureShown, type ShownFailure } from './failureMessage';
 export {
   coordinatesText,
   dialableNumber,

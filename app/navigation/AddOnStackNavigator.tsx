@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
 import { AddOnHeader } from '../components/headers/AddOnHeader';
 import { colors } from '../constants/colors';
-import { AddOnsScreen } from './placeholderScreens';
+import { AddOnsScreen } from '../screens/addons';
 import type { AddOnsStackParamList } from './types';
 
 const Stack = createStackNavigator<AddOnsStackParamList>();

@@ -15,23 +15,21 @@ import {
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
 import {
-  AddonPurchaseScreen,
-  AllTicketsScreen,
   ContactsListScreen,
-  CreateTicketScreen,
   PaymentPageWalletScreen,
-  PlanScreen,
-  ProfileScreen,
   SendCreditScreen,
-  ServiceBalancesScreen,
   StoreLocatorMapScreen,
-  SupportScreen,
   TopUpScreen,
   WalletScreen,
 } from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
+import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
+import { AddonPurchaseScreen } from '../screens/addons';
+import { ProfileScreen } from '../screens/profile';
+import { ServiceBalancesScreen } from '../screens/serviceBalances';
+import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 

@@ -19,22 +19,12 @@ function routeScreen(name: string): React.ComponentType {
   return RouteScreen;
 }
 
-export const CreateTicketScreen = routeScreen('CreateTicket');
 export const SendCreditScreen = routeScreen('Sendcredit');
-export const SupportScreen = routeScreen('Support');
 export const TopUpScreen = routeScreen('Topup');
-export const PlanScreen = routeScreen('Plan');
-export const ProfileScreen = routeScreen('Profile');
 export const WalletScreen = routeScreen('Wallet');
-export const ServiceBalancesScreen = routeScreen('ServiceBalances');
 export const ContactsListScreen = routeScreen('ContactsList');
-export const AddonPurchaseScreen = routeScreen('AddonPurchase');
 export const StoreLocatorMapScreen = routeScreen('StoreLocatorMap');
-export const AllTicketsScreen = routeScreen('AllTickets');
 export const PaymentPageWalletScreen = routeScreen('PaymentPageWallet');
-export const AddOnsScreen = routeScreen('AddOns');
-export const TransactionsScreen = routeScreen('Transactions');
-export const StoreLocatorScreen = routeScreen('StoreLocator');
 
 const styles = StyleSheet.create({
   screen: {

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
 import { GenericHeader } from '../components/headers/GenericHeader';
 import { colors } from '../constants/colors';
-import { StoreLocatorScreen, TransactionsScreen } from './placeholderScreens';
+import { StoreLocatorScreen } from '../screens/stores';
+import { TransactionsScreen } from '../screens/transactions';
 import type { StoresStackParamList, TransactionsStackParamList } from './types';
 
 const TransactionStack = createStackNavigator<TransactionsStackParamList>();

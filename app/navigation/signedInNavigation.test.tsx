@@ -22,6 +22,13 @@ const probes: Record<string, NavigationProp<ParamListBase>> = {};
 jest.mock('./placeholderScreens', () => mockProbeScreens(jest.requireActual('./placeholderScreens')));
 jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../screens/payment')));
 jest.mock('../screens/plans', () => mockProbeScreens(jest.requireActual('../screens/plans')));
+jest.mock('../screens/transactions', () => mockProbeScreens(jest.requireActual('../screens/transactions')));
+jest.mock('../screens/stores', () => mockProbeScreens(jest.requireActual('../screens/stores')));
+jest.mock('../screens/addons', () => mockProbeScreens(jest.requireActual('../screens/addons')));
+jest.mock('../screens/planDetails', () => mockProbeScreens(jest.requireActual('../screens/planDetails')));
+jest.mock('../screens/support', () => mockProbeScreens(jest.requireActual('../screens/support')));
+jest.mock('../screens/profile', () => mockProbeScreens(jest.requireActual('../screens/profile')));
+jest.mock('../screens/serviceBalances', () => mockProbeScreens(jest.requireActual('../screens/serviceBalances')));
 
 /** The module with each of its route screens (the exports named `…Screen`) replaced by a probe. */
 function mockProbeScreens(actual: Record<string, unknown>): Record<string, unknown> {

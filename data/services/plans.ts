@@ -20,7 +20,12 @@ import { orderStatusSetting } from './servicePreferences';
 import { sessionGuard } from './sessionGuard';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 
-export { resetPlanDetails, resetPlanErrorState, resetPlanUpdate } from '../store/slices/currentQueuedPlanReducer';
+export {
+  resetPlanDetails,
+  resetPlanErrorState,
+  resetPlanLoadingState,
+  resetPlanUpdate,
+} from '../store/slices/currentQueuedPlanReducer';
 
 /** One tariff subscription (the current or the queued plan). */
 export interface PlanSummary {

@@ -126,4 +126,5 @@ export {
   resetCreateTicketState,
   resetSupportTicketErrorState,
   resetSupportTicketDetails,
+  resetSupportTicketLoadingState,
 } from '../store/slices/supportReducer';

@@ -10,7 +10,11 @@ import { rejectionMessage } from './rejection';
 import { transactionSubTypesPreference } from './servicePreferences';
 import { sessionGuard } from './sessionGuard';
 
-export { resetTransactionErrorState, resetTransactions } from '../store/slices/transactionsReducer';
+export {
+  resetTransactionErrorState,
+  resetTransactions,
+  resetTransactionsLoadingState,
+} from '../store/slices/transactionsReducer';
 
 /** One pair of a record's additional information. */
 export interface AdditionalInfo {

@@ -56,3 +56,8 @@ export const selectStartupPreferencesStatus = (state: RootState): StartupPrefere
   }
   return slice.error !== null && slice.error !== undefined ? 'failed' : 'absent';
 };
+/** The failure of the last preferences load (none after a success). */
+export const selectPreferencesError = (state: RootState) => state.applicationReducer.error;
+/** Whether a preferences load (first or background) is running. */
+export const selectPreferencesLoading = (state: RootState) =>
+  state.applicationReducer.loading || state.applicationReducer.backgroundLoading;

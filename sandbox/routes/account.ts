@@ -9,9 +9,11 @@ import type { Subscriber } from '../seed';
 import { SERVICES_ERROR_CODES } from '../serviceRules';
 import { findOffering } from '../servicesData';
 import {
+  FIRST_ANSWERS,
   PROFILE_FIELD_NAMES,
   seedAccountArea,
   type AccountArea,
+  type FirstAnswerKind,
   type ProfileFields,
   type SandboxOrder,
 } from '../accountData';
@@ -39,8 +41,8 @@ export const ACCOUNT_ERROR_CODES = {
   wrongNumber: 'SBX_SENDER_MISMATCH',
 } as const;
 
-/** A check of a profile update; gives the problems found (none: an empty list). */
-export type ProfileCheck = (profile: ProfileFields, app: SandboxApp) => ErrorDetail[];
+/** A check of a profile update against the stored profile; gives the problems found (none: an empty list). */
+export type ProfileCheck = (profile: ProfileFields, app: SandboxApp, stored: ProfileFields) => ErrorDetail[];
 
 const areas = new WeakMap<SandboxApp, () => AccountArea>();
 const profileChecks = new WeakMap<SandboxApp, ProfileCheck[]>();
@@ -123,6 +125,23 @@ export function registerAccountRoutes(app: SandboxApp): void {
     };
   };
 
+  /**
+   * A new cancellation or auto-renewal change, answered as the test chose: "IN PROGRESS" (the default,
+   * settled by status checks), "COMPLETE" (settled at once) or "FAILED" (refused at once).
+   */
+  const answerChange = (ctx: RouteContext, sub: Subscriber, order: SandboxOrder, kind: FirstAnswerKind) => {
+    const first = area().firstAnswers[kind] ?? 'IN PROGRESS';
+    if (first === 'COMPLETE') {
+      completeOrder(area(), sub, order);
+    } else if (first === 'FAILED') {
+      order.status = 'FAILED';
+      order.failure = 'refused at once';
+    }
+    area().orders[order.transactionId] = order;
+    ctx.note(`${kind} answered ${order.status}`);
+    ctx.json(200, { status: order.status, transactionId: order.transactionId });
+  };
+
   route('account.get', 'GET', ACCOUNT, ctx => {
     const sub = subscriberOf(ctx);
     if (sub) {
@@ -161,8 +180,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
         subscriptionId: String(id),
         autoRenew: Boolean(body.subscription.autoRenew),
       };
-      area().orders[order.transactionId] = order;
-      ctx.json(200, { status: order.status, transactionId: order.transactionId });
+      answerChange(ctx, sub, order, 'autoRenew');
       return;
     }
     if (isRecord(body) && isRecord(body.profile)) {
@@ -173,12 +191,12 @@ export function registerAccountRoutes(app: SandboxApp): void {
           update[name] = String(value);
         }
       }
-      const problems = (profileChecks.get(app) ?? []).flatMap(check => check(update, app));
+      const extras = accountExtras(area(), sub);
+      const problems = (profileChecks.get(app) ?? []).flatMap(check => check(update, app, extras.profile));
       if (problems.length) {
         ctx.error(400, ACCOUNT_ERROR_CODES.badRequest, problems);
         return;
       }
-      const extras = accountExtras(area(), sub);
       // The number is the account's own and cannot be changed here.
       extras.profile = { ...extras.profile, ...update, phoneNumber: sub.msisdn };
       if (update.firstName !== undefined) {
@@ -309,8 +327,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
       offeringName: sub.queuedPlan.name,
       price: findOffering(sub.queuedPlan.offeringId)?.productOfferingPrice.price.value ?? 0,
     };
-    area().orders[order.transactionId] = order;
-    ctx.json(200, { status: order.status, transactionId: order.transactionId });
+    answerChange(ctx, sub, order, 'cancel');
   });
 
   /** The page payment a result post names, when it is this subscriber's and still open. */
@@ -395,7 +412,13 @@ export function registerAccountRoutes(app: SandboxApp): void {
       if (Number.isInteger(checks) && checks >= 1) {
         area().checksToComplete = checks;
       }
-      ctx.json(200, { checksToComplete: area().checksToComplete });
+      const first = isRecord(body.firstAnswers) ? body.firstAnswers : {};
+      for (const kind of ['cancel', 'autoRenew'] as const) {
+        if (FIRST_ANSWERS.includes(first[kind])) {
+          area().firstAnswers[kind] = first[kind];
+        }
+      }
+      ctx.json(200, { checksToComplete: area().checksToComplete, firstAnswers: area().firstAnswers });
     },
   });
 }

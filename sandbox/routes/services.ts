@@ -52,8 +52,12 @@ export function registerServicesRoutes(app: SandboxApp): void {
   const account = accountArea(app);
 
   // A profile update (served with the account) must pass the profile form's rules.
-  registerProfileCheck(app, profile =>
-    profileProblems(profile as Record<string, string | undefined>, preferencesOf(app)),
+  registerProfileCheck(app, (profile, _app, stored) =>
+    profileProblems(
+      profile as Record<string, string | undefined>,
+      preferencesOf(app),
+      stored as Record<string, string | undefined>,
+    ),
   );
   const tickets = app.state.area('services.tickets', () => seedTickets());
   const stores = app.state.area('services.stores', () => seedStores());
@@ -167,7 +171,7 @@ export function registerServicesRoutes(app: SandboxApp): void {
       const transactionId = `TRF-${randomUUID().slice(0, 8).toUpperCase()}`;
       const entry = (direction: 'Sent' | 'Received', name: string, number: string) => ({
         transactionAmount: outcome.amount,
-        transactionDescription: direction === 'Sent' ? 'Credit sent' : 'Credit received',
+        transactionDescription: direction === 'Sent' ? 'Balance transfer sent' : 'Balance transfer received',
         transactionType: 'CreditTransfer',
         transactionSubType: direction.toUpperCase(),
         additionalInfo: [

@@ -53,12 +53,12 @@ describe('HomeHeader', () => {
 
     fireEvent.press(screen.getByTestId('homeHeader.support'));
     await settle();
-    expect(screen.getByTestId('route.Support')).toBeTruthy();
+    expect(screen.getByTestId('support.screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('supportHeader.left'));
     await settle();
     fireEvent.press(screen.getByTestId('homeHeader.profile'));
     await settle();
-    expect(screen.getByTestId('route.Profile')).toBeTruthy();
+    expect(screen.getByTestId('profile.screen')).toBeTruthy();
   });
 
   it('with no landing details and no stored account: "Hi !" and "# " with a blank', async () => {

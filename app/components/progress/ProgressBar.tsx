@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { colors } from '../../constants/colors';
@@ -27,8 +27,12 @@ export function barShare(progress: number | undefined): number {
   return Math.min(progress, 1);
 }
 
-/** A slim gradient bar with a label above and below. */
-export function ProgressBar({ progress, topLabel, bottomLabel }: ProgressBarProps): React.JSX.Element {
+/** A slim gradient bar with a label above and below; drawn again only when a property changes. */
+export const ProgressBar = memo(function ProgressBarView({
+  progress,
+  topLabel,
+  bottomLabel,
+}: ProgressBarProps): React.JSX.Element {
   const gradientId = useSvgId('progressbar');
   const fillWidth = barShare(progress) * TRACK_WIDTH;
   return (
@@ -51,7 +55,7 @@ export function ProgressBar({ progress, topLabel, bottomLabel }: ProgressBarProp
       {bottomLabel ? <Text style={styles.bottomLabel}>{bottomLabel}</Text> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../constants/colors';
 import { CIRCULAR_PRGRESS_WIDTH } from '../../constants/paymentConstants';
@@ -22,8 +22,12 @@ const WAVES: Wave[] = [
 ];
 const NO_WAVES: Wave[] = [];
 
-/** The circular usage gauge: a wave ball 120 wide filled to the share `progress`. */
-export function ProgressCircle({ progress = 100, label, sublabel }: ProgressCircleProps): React.JSX.Element {
+/** The circular usage gauge: a wave ball 120 wide filled to the share `progress`; drawn again only when a property changes. */
+export const ProgressCircle = memo(function ProgressCircleView({
+  progress = 100,
+  label,
+  sublabel,
+}: ProgressCircleProps): React.JSX.Element {
   const empty = progress === 0 || Number.isNaN(progress);
   return (
     <WaveBall
@@ -35,7 +39,7 @@ export function ProgressCircle({ progress = 100, label, sublabel }: ProgressCirc
       style={styles.circle}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: {

@@ -108,15 +108,15 @@ describe('the home card', () => {
   });
 
   it.each([
-    ['View Details', 'home.viewDetails', 'Plan'],
-    ['Top-up', 'home.topUp', 'Topup'],
-    ['Send Credit', 'home.sendCredit', 'Sendcredit'],
-  ])('"%s" (%s) opens %s', async (_label, testID, route) => {
+    ['View Details', 'home.viewDetails', 'plan.screen'],
+    ['Top-up', 'home.topUp', 'route.Topup'],
+    ['Send Credit', 'home.sendCredit', 'route.Sendcredit'],
+  ])('"%s" (%s) opens %s', async (_label, testID, shownScreen) => {
     fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId(testID));
     await settle();
-    expect(screen.getByTestId(`route.${route}`)).toBeTruthy();
+    expect(screen.getByTestId(shownScreen)).toBeTruthy();
   });
 });
 
@@ -209,17 +209,17 @@ describe('failures and refresh', () => {
 });
 
 describe('back in the foreground', () => {
-  // Only the listeners of this test's screens, each of them (home's reload, the gauges' pause).
-  beforeEach(() => (AppState.addEventListener as jest.Mock).mockClear());
-  const lifecycleListener =
-    () =>
-    (state: string): void => {
-      for (const [event, listener] of (AppState.addEventListener as jest.Mock).mock.calls) {
-        if (event === 'change') {
-          (listener as (next: string) => void)(state);
-        }
-      }
-    };
+  // Every listener to the app's state added in this test hears the change, as on a phone (the gauges listen too).
+  const added = () => (AppState.addEventListener as jest.Mock).mock.calls;
+  let known = 0;
+  beforeEach(() => {
+    known = added().length;
+  });
+  const lifecycleListener = () => (state: string) =>
+    added()
+      .slice(known)
+      .filter(([event]) => event === 'change')
+      .forEach(([, listener]) => (listener as (next: string) => void)(state));
 
   it('reloads the landing page, without a network check, once SPID is set', async () => {
     const { get } = fakeGateway(asha);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import {
@@ -162,6 +162,10 @@ export function HomeScreenView(props: Props): React.JSX.Element {
     clearEndMark: () => latest.current.getProductOrderStatusCompletedResetCTA(),
   });
 
+  const onViewDetails = useCallback(() => openRoute(navigation, 'Plan'), [navigation]);
+  const onTopUp = useCallback(() => openRoute(navigation, 'Topup'), [navigation]);
+  const onSendCredit = useCallback(() => openRoute(navigation, 'Sendcredit'), [navigation]);
+
   const refreshControl = <RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={colors.$PRIMARY} />;
 
   return (
@@ -184,9 +188,9 @@ export function HomeScreenView(props: Props): React.JSX.Element {
             details={landingDetails}
             warning={warning}
             messages={successMessages}
-            onViewDetails={() => openRoute(navigation, 'Plan')}
-            onTopUp={() => openRoute(navigation, 'Topup')}
-            onSendCredit={() => openRoute(navigation, 'Sendcredit')}
+            onViewDetails={onViewDetails}
+            onTopUp={onTopUp}
+            onSendCredit={onSendCredit}
           />
           <AdvertHome />
         </ScrollView>
@@ -205,7 +209,15 @@ interface CardProps {
   onSendCredit: () => void;
 }
 
-function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCredit }: CardProps): React.JSX.Element {
+/** The card is drawn again only when what it shows changes, not for every change of the slices home reads. */
+const HomeCard = memo(function HomeCardView({
+  details,
+  warning,
+  messages,
+  onViewDetails,
+  onTopUp,
+  onSendCredit,
+}: CardProps): React.JSX.Element {
   const { wallet, usageDetails, hasAllServiceRetrived, subscription } = details;
   const usageTypes = usageDetails ? Object.keys(usageDetails).length : 0;
   return (
@@ -214,9 +226,7 @@ function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCr
         <View style={styles.inner}>
           <View style={styles.walletRow}>
             <Text style={styles.walletLabel}>Wallet</Text>
-            <Text style={styles.walletAmount} testID="home.wallet">
-              {formatCurrency(wallet?.unit, wallet?.value)}
-            </Text>
+            <WalletAmount wallet={wallet} />
           </View>
           <View style={styles.rule} />
           {usageDetails == null ? null : usageTypes > 0 ? (
@@ -231,7 +241,7 @@ function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCr
           <View style={styles.planRow}>
             <View style={styles.planLeft}>
               <Text style={styles.planName} testID="home.planName">
-                {subscription?.name}
+                {textOf(subscription?.name)}
               </Text>
               <TertiaryButton content="View Details" onPress={onViewDetails} testID="home.viewDetails" />
             </View>
@@ -261,6 +271,35 @@ function HomeCard({ details, warning, messages, onViewDetails, onTopUp, onSendCr
       </View>
     </View>
   );
+});
+
+/** Shown in place of the balance when the landing record holds no readable amount. */
+export const WALLET_UNAVAILABLE_TEXT = 'Balance not available right now';
+
+/** A text of the landing record as the card shows it: anything but a text or a number shows as nothing. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * The wallet balance. An amount of 0 shows nothing, as the formatting rule has it; a wallet without a
+ * readable amount (none held, not a number, beyond belief) says so instead of leaving a blank.
+ */
+function WalletAmount({ wallet }: { wallet: LandingDetails['wallet'] | null | undefined }): React.JSX.Element {
+  const written = formatCurrency(wallet?.unit, wallet?.value);
+  const zero = written === '' && wallet?.value === 0;
+  if (written !== '' || zero) {
+    return (
+      <Text style={styles.walletAmount} testID="home.wallet">
+        {written}
+      </Text>
+    );
+  }
+  return (
+    <Text style={styles.walletUnavailable} testID="home.wallet.unavailable">
+      {WALLET_UNAVAILABLE_TEXT}
+    </Text>
+  );
 }
 
 /** The plan's validity and auto-renewal, or its state when it is not active. */
@@ -273,7 +312,7 @@ function ValidityBlock({
   validity: string | undefined;
   autoRenew: boolean | undefined;
 }): React.JSX.Element {
-  const upper = (state ?? '').toUpperCase();
+  const upper = textOf(state).toUpperCase();
   if (upper !== SUBSCRIPTION_STATE.Active) {
     return (
       <View style={styles.validity} testID="home.validity">
@@ -370,6 +409,13 @@ const styles = StyleSheet.create({
     ...fontFace('Poppins-SemiBold'),
     fontSize: 22,
     color: colors.$BLACK,
+  },
+  walletUnavailable: {
+    ...fontFace('Poppins-Regular'),
+    flexShrink: 1,
+    fontSize: 12,
+    textAlign: 'right',
+    color: colors.$GREY,
   },
   rule: {
     height: 0.4,

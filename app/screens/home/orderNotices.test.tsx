@@ -220,7 +220,7 @@ describe('announcing the end of a polled order', () => {
     expect(alertTexts()[0]).toMatch(/^Data 5GB replaces Smart 30 on \w{3} \d{2}, \d{4} at \d{2}:\d{2} [AP]M/);
     await act(async () => pressLatestAlertButton());
     await settle();
-    expect(screen.getByTestId('route.Plan')).toBeTruthy();
+    expect(screen.getByTestId('plan.screen')).toBeTruthy();
   });
 
   it('a poll that runs out of checks: the failure note, no reload, the end mark cleared', async () => {

@@ -44,6 +44,22 @@ describe('the first row', () => {
     expect(checked()).toEqual(['Paypal']);
     expect(selectedType).not.toHaveBeenCalled();
   });
+
+  it('a new list keeps the chosen method by its name, or none when it is gone', () => {
+    const selectedType = jest.fn();
+    const view = render(
+      <PaymentMethod methods={['Paypal', 'Wallet']} selectedType={selectedType} isBalanceSufficient={false} />,
+    );
+    expect(checked()).toEqual(['Paypal']);
+    view.rerender(
+      <PaymentMethod methods={['Wallet', 'Paypal']} selectedType={selectedType} isBalanceSufficient={false} />,
+    );
+    expect(checked()).toEqual(['Paypal']);
+    view.rerender(
+      <PaymentMethod methods={['Wallet', 'WiPay']} selectedType={selectedType} isBalanceSufficient={false} />,
+    );
+    expect(checked()).toEqual([]);
+  });
 });
 
 describe('the rows', () => {

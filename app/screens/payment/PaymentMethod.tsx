@@ -39,14 +39,21 @@ export function PaymentMethod({
   purchaseAmount,
 }: PaymentMethodProps): React.JSX.Element {
   const list = methods ?? NO_METHODS;
-  // Chosen when the first list shows; later changes of the list or the balance do not move it.
-  const [highlighted, setHighlighted] = useState<number | null>(null);
-  const shownIndex = highlighted ?? (list.length ? firstUsableMethodIndex(list, isBalanceSufficient) : -1);
+  // Chosen when the first list shows; a later change of the balance does not move it, and a new list
+  // keeps the same method (by its name), or none when the list no longer holds it.
+  const [highlighted, setHighlighted] = useState<{ index: number; name: string | undefined } | null>(null);
+  const initial = list.length ? firstUsableMethodIndex(list, isBalanceSufficient) : -1;
+  const shownIndex =
+    highlighted === null
+      ? initial
+      : list[highlighted.index] === highlighted.name
+      ? highlighted.index
+      : list.indexOf(highlighted.name as string);
   useEffect(() => {
     if (highlighted === null && list.length) {
-      setHighlighted(firstUsableMethodIndex(list, isBalanceSufficient));
+      setHighlighted({ index: initial, name: list[initial] });
     }
-  }, [highlighted, list, isBalanceSufficient]);
+  }, [highlighted, list, initial]);
 
   const { rotate, start: startTurn } = useSelectionTurn();
 
@@ -55,7 +62,7 @@ export function PaymentMethod({
   }
 
   const onTap = (index: number) => {
-    setHighlighted(index);
+    setHighlighted({ index, name: list[index] });
     selectedType(index);
     startTurn();
   };

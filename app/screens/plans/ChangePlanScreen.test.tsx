@@ -90,7 +90,7 @@ describe('the list', () => {
     expect(screen.queryByTestId('planCard.confirm')).toBeNull();
     press('planList.planDetails');
     await settle();
-    expect(screen.getByTestId('route.Plan')).toBeTruthy();
+    expect(screen.getByTestId('plan.screen')).toBeTruthy();
   });
 
   it('a failed catalogue load: the failure and a way to load it again', async () => {
@@ -176,7 +176,7 @@ describe('buying a plan', () => {
     expect(requestsTo(get, '/usageConsumptionReport')).toHaveLength(1);
     act(() => pressLatestAlertButton());
     await settle();
-    expect(screen.getByTestId('route.Plan')).toBeTruthy();
+    expect(screen.getByTestId('plan.screen')).toBeTruthy();
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

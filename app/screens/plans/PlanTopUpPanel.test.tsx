@@ -32,7 +32,7 @@ async function showPanel(state: Record<string, unknown> = {}) {
     paymentApprovalUrl: 'http://127.0.0.1:9400/pay/wipay?exTxId=EX-5',
   })) as never);
   const view = renderWithStore(
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Topup">{({ navigation }) => <PlanTopUpPanel navigation={navigation} />}</Stack.Screen>
       <Stack.Screen name="PaymentPage">
         {({ route }) => <Text testID="paymentPage.params">{JSON.stringify(route.params)}</Text>}

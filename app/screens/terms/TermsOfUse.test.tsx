@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackend, freshDevice, renderApp, settle, type Backend } from '../login/testing/mock';
-import { isWebAddress } from './TermsOfUse';
+import { isWebAddress, TERMS_UNAVAILABLE_MESSAGE } from './TermsOfUse';
 
 beforeEach(() => {
   freshDevice();
@@ -58,6 +58,24 @@ describe('the terms of use screen', () => {
     fireEvent.press(screen.getByTestId('terms.back'));
     await settle();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', 'timeout of 120000ms exceeded'],
+    ['a 500 without a body', 'Request failed with status code 500'],
+  ])('after %s says so and recovers with "Try again"', async (_case, failure) => {
+    let failing = true;
+    const { get } = await openTerms({
+      terms: () => (failing ? { __reject: { message: failure } } : { terms: 'https://zelto.example/terms' }),
+    });
+    expect(screen.getByText(TERMS_UNAVAILABLE_MESSAGE.message)).toBeTruthy();
+    expect(screen.queryByText(failure)).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('terms.retry'));
+    await settle();
+    expect(screen.getByTestId('terms.webview')).toBeTruthy();
+    expect(termsLoads(get)).toHaveLength(2);
   });
 
   // eslint-disable-next-line no-script-url

@@ -38,6 +38,7 @@ export const UPDATE_ACCOUNT_DETAILS_REQUEST_FAILURE =
 export const UPDATE_ACCOUNT_DETAILS_REQUEST_RESET = '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST_RESET';
 export const PLAN_PAGE_RESET_ERROR_STATE = 'PLAN_PAGE_RESET_ERROR_STATE';
 export const PLAN_PAGE_DETAILS_RESET = 'PLAN_PAGE_DETAILS_RESET';
+export const PLAN_PAGE_RESET_LOADING_STATE = 'PLAN_PAGE_RESET_LOADING_STATE';
 
 export const fetchCurrentPlanUrlRequest = (): AppAction => ({ type: CURRENT_PLAN_URL_REQUEST });
 export const fetchCurrentPlanUrlRequestSuccess = (payload: PlanSummary): AppAction => ({
@@ -74,6 +75,8 @@ export const updateAccountDetailsFailure = (error: any): AppAction => ({
 });
 export const resetPlanUpdate = (): AppAction => ({ type: UPDATE_ACCOUNT_DETAILS_REQUEST_RESET });
 export const resetPlanErrorState = (): AppAction => ({ type: PLAN_PAGE_RESET_ERROR_STATE });
+/** No plan request goes out after all (the network is down): the spinner goes, nothing else changes. */
+export const resetPlanLoadingState = (): AppAction => ({ type: PLAN_PAGE_RESET_LOADING_STATE });
 /** Sign-out: both plan summaries and the error go. */
 export const resetPlanDetails = (): AppAction => ({ type: PLAN_PAGE_DETAILS_RESET });
 
@@ -107,6 +110,8 @@ export function currentQueuedPlanReducer(
       return { ...state, error: null, planUpdated: false, autoRenewPlanType: null };
     case PLAN_PAGE_RESET_ERROR_STATE:
       return { ...state, error: null };
+    case PLAN_PAGE_RESET_LOADING_STATE:
+      return { ...state, loading: false };
     case PLAN_PAGE_DETAILS_RESET:
       return { ...state, currentPlan: null, queuedPlan: null, error: null };
     default:

@@ -32,6 +32,8 @@ export const SUPPORT_TICKETS_REQUEST = '[SUPPORT_TICKETS API] SUPPORT_TICKETS_RE
 export const SUPPORT_TICKETS_REQUEST_SUCCESS = '[SUPPORT_TICKETS API] SUPPORT_TICKETS_REQUEST_SUCCESS';
 export const SUPPORT_TICKETS_REQUEST_FAILURE = '[SUPPORT_TICKETS API] SUPPORT_TICKETS_REQUEST_FAILURE';
 export const SUPPORT_TICKETS_RESET_ERROR_STATE = 'SUPPORT_TICKETS_RESET_ERROR_STATE';
+/** A ticket panel that sends nothing (no network) ends the wait it would otherwise show for ever. */
+export const SUPPORT_TICKETS_RESET_LOADING_STATE = 'SUPPORT_TICKETS_RESET_LOADING_STATE';
 /** Sign-out: the previous subscriber's tickets must not stay in the saved state. */
 export const SUPPORT_TICKETS_DETAILS_RESET = 'SUPPORT_TICKETS_DETAILS_RESET';
 // The create-ticket types are shared with createTicketReducer; two blanks after the bracket in the last two.
@@ -53,6 +55,7 @@ export const fetchSupportTicketsFailure = (error: any): AppAction => ({
 });
 export const resetSupportTicketErrorState = (): AppAction => ({ type: SUPPORT_TICKETS_RESET_ERROR_STATE });
 export const resetSupportTicketDetails = (): AppAction => ({ type: SUPPORT_TICKETS_DETAILS_RESET });
+export const resetSupportTicketLoadingState = (): AppAction => ({ type: SUPPORT_TICKETS_RESET_LOADING_STATE });
 export const createTicketSupportPageRequest = (): AppAction => ({ type: CREATE_TICKET_PAGE_REQUEST });
 export const createTicketSupportPageRequestSuccess = (payload: any): AppAction => ({
   type: CREATE_TICKET_REQUEST_SUCCESS,
@@ -78,6 +81,8 @@ export function supportReducer(state: SupportState = initialState, action: AppAc
       return { ...state, loading: false, tickets: null, error: action.error };
     case SUPPORT_TICKETS_RESET_ERROR_STATE:
       return { ...state, error: null };
+    case SUPPORT_TICKETS_RESET_LOADING_STATE:
+      return { ...state, loading: false };
     case SUPPORT_TICKETS_DETAILS_RESET:
       return { ...state, tickets: null, ticketCreated: null, error: null };
     case CREATE_TICKET_PAGE_REQUEST:

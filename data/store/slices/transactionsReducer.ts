@@ -19,6 +19,8 @@ export const TRANSACTION_REQUEST_SUCCESS = '[TRANSACTION API] TRANSACTION_REQUES
 export const TRANSACTION_REQUEST_FAILURE = '[TRANSACTION API] TRANSACTION_REQUEST_FAILURE';
 export const TRANSACTION_RESET_ERROR_STATE = 'TRANSACTION_RESET_ERROR_STATE';
 export const TRANSACTION_RESET_STATE = 'TRANSACTION_RESET_STATE';
+/** A load that could not start (no network): nothing will end the spinner of the fresh store. */
+export const TRANSACTION_RESET_LOADING_STATE = 'TRANSACTION_RESET_LOADING_STATE';
 
 export const fetchTransactionRequest = (): AppAction => ({ type: TRANSACTION_REQUEST });
 export const fetchTransactionRequestSuccess = (payload: TransactionItem[]): AppAction => ({
@@ -31,6 +33,7 @@ export const fetchTransactionRequestFailure = (error: any): AppAction => ({
   error,
 });
 export const resetTransactionErrorState = (): AppAction => ({ type: TRANSACTION_RESET_ERROR_STATE });
+export const resetTransactionsLoadingState = (): AppAction => ({ type: TRANSACTION_RESET_LOADING_STATE });
 /** Sign-out: the list and the error go, `loading` stays. */
 export const resetTransactions = (): AppAction => ({ type: TRANSACTION_RESET_STATE });
 
@@ -45,6 +48,8 @@ export function transactionsReducer(state: TransactionsState = initialState, act
       return { ...state, loading: false, transactions: null, error: action.error };
     case TRANSACTION_RESET_ERROR_STATE:
       return { ...state, error: null };
+    case TRANSACTION_RESET_LOADING_STATE:
+      return { ...state, loading: false };
     case TRANSACTION_RESET_STATE:
       return { ...state, transactions: null, error: null };
     default:

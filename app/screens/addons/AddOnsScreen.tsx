@@ -1,0 +1,144 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  Addon_Type,
+  fetchAddonDataPageDetails,
+  selectAddon,
+  selectLandingPage,
+  selectPreferences,
+  SUBSCRIBER_STATE,
+  SUBSCRIPTION_TYPE,
+  switchAddonRequest,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../data';
+import { PrimaryButton, StatusMessage } from '../../components';
+import { colors, SIZE } from '../../constants';
+import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { readStoredAccount } from '../../navigation/storedValues';
+import type { AddOnsStackScreenProps } from '../../navigation/types';
+import { AddonData, AddonSms, AddonVoice } from './AddonLists';
+import { planHasService, splitAddons } from './addonTypes';
+
+/** Shown in place of the lists when the catalogue could not be loaded and no server message says why. */
+export const ADDONS_LOAD_FAILED_TEXT =
+  "We couldn't load the add-ons just now. Check your connection, then tap Refresh.";
+
+type Props = AddOnsStackScreenProps<'AddOns'>;
+
+/** The add-ons tab: the catalogue of the type chosen in the header, each offer with its purchase. */
+export default function AddOnsScreen({ navigation }: Props): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { typeSelected, loading, AddonDataDetails, error } = useAppSelector(selectAddon);
+  const preferences = useAppSelector(selectPreferences);
+  const { landingDetails } = useAppSelector(selectLandingPage);
+  const { width } = useWindowDimensions();
+
+  // The rights follow the landing details: the stored status is read again after each landing load,
+  // which writes a changed status there first.
+  const [subscriberActive, setSubscriberActive] = useState(false);
+  useEffect(() => {
+    let live = true;
+    readStoredAccount().then(account => {
+      if (live) {
+        setSubscriberActive(String(account?.status ?? '').toUpperCase() === SUBSCRIBER_STATE.Active);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [landingDetails]);
+  const types = landingDetails?.subscription?.subscriptionTypes;
+  const allowed = (type: string) => subscriberActive && planHasService(types, type);
+
+  // A load that could not go out (no network) leaves nothing to show but the way to try again.
+  const [offline, setOffline] = useState(false);
+  const load = useCallback(() => {
+    setOffline(false);
+    dispatch(fetchAddonDataPageDetails());
+  }, [dispatch]);
+  const offlineStep = useCallback(() => {
+    setOffline(true);
+    showNetworkInfo();
+  }, []);
+  const reload = useCallback(() => execNetInfoHandler(load, offlineStep), [load, offlineStep]);
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(switchAddonRequest(Addon_Type.Data));
+    }, [dispatch]),
+  );
+
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(fetchAddonDataPageDetails());
+    setRefreshing(false);
+  }, [dispatch]);
+
+  const split = splitAddons(AddonDataDetails);
+  // A fresh store starts "loading"; when the load could not go out, nothing is loading.
+  const busy = loading && !offline;
+  const listProps = { loading: busy, onRefresh, refreshing, preferences, navigation };
+  const failed = !Array.isArray(AddonDataDetails) && !busy && (Boolean(error) || offline);
+
+  return (
+    <View style={styles.screen} testID="addons.screen">
+      {failed ? (
+        <View style={styles.failure} testID="addons.failure">
+          <StatusMessage
+            error={
+              error && typeof error === 'object' ? error : { icon: 'ALERT_ICON', message: ADDONS_LOAD_FAILED_TEXT }
+            }
+            isValid={false}
+          />
+          <View style={styles.refresh}>
+            <PrimaryButton title="Refresh" size={SIZE.MEDIUM} onPress={reload} testID="addons.refresh" />
+          </View>
+        </View>
+      ) : typeSelected === Addon_Type.Data ? (
+        <AddonData {...listProps} dataAddon={split.dataAddon} isPurchasaDisable={allowed(SUBSCRIPTION_TYPE.DATA)} />
+      ) : typeSelected === Addon_Type.Voice ? (
+        <AddonVoice {...listProps} voiceAddon={split.voiceAddon} isPurchasaDisable={allowed(SUBSCRIPTION_TYPE.VOICE)} />
+      ) : (
+        <AddonSms {...listProps} smsAddon={split.smsAddon} isPurchasaDisable={allowed(SUBSCRIPTION_TYPE.SMS)} />
+      )}
+      {subscriberActive ? null : (
+        <View style={[styles.warning, { width: width - 20 }]} testID="addons.warning">
+          <StatusMessage
+            error={{
+              icon: 'ALERT_ICON',
+              message: preferences.UserMessages?.successMessages?.subscriberExpireOrSuspendedWaringPurchaseAddOns,
+            }}
+            color={colors.$BLACK}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+  },
+  failure: {
+    flex: 1,
+    paddingTop: 40,
+    backgroundColor: colors.$WHITE,
+  },
+  refresh: {
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  warning: {
+    alignSelf: 'center',
+    backgroundColor: colors.$WHITE,
+    paddingVertical: 12,
+  },
+});

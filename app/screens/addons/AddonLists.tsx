@@ -1,0 +1,151 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { AppPreferences, CatalogOffer } from '../../../data';
+import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
+import { Divider, PrimaryButton, Spinner } from '../../components';
+import { colors, fontFace, SIZE } from '../../constants';
+import { formatCurrency } from '../../formatting';
+import { openRoute } from '../../navigation/openRoute';
+
+/** What every add-on list is given by the add-ons screen. */
+export interface AddonListProps {
+  /** True when purchase of this type is allowed; the "Purchase" buttons are disabled while it is false. */
+  isPurchasaDisable: boolean;
+  loading: boolean;
+  onRefresh: () => void;
+  refreshing: boolean;
+  preferences: AppPreferences;
+  navigation: Parameters<typeof openRoute>[0];
+}
+
+/** A list's empty text, centred in its place. */
+export function NoPlans({ text }: { text: string }): React.JSX.Element {
+  return (
+    <View style={styles.noPlans} testID="addons.noPlans">
+      <Text style={styles.noPlansText}>{text}</Text>
+    </View>
+  );
+}
+
+function OfferRow({
+  offer,
+  isPurchasaDisable,
+  preferences,
+  navigation,
+}: { offer: CatalogOffer } & Pick<AddonListProps, 'isPurchasaDisable' | 'preferences' | 'navigation'>) {
+  const currencyUnit = preferences.generic?.currencyUnit;
+  const period = offer.productOfferingPrice?.recurringChargePeriod;
+  return (
+    <View testID={`addons.offer.${offer.id}`}>
+      <View style={styles.row}>
+        <PlanDetailsIcon size={45} />
+        <Text style={styles.texts}>
+          <Text style={styles.name}>{offer.name}</Text>
+          {'\n'}
+          <Text style={styles.description}>{offer.description ?? ''}</Text>
+          {period ? (
+            <>
+              {'\n'}
+              <Text style={styles.description}>{`Valid for ${period}`}</Text>
+            </>
+          ) : null}
+        </Text>
+        <View style={styles.right}>
+          <Text style={styles.price}>{formatCurrency(currencyUnit, offer.productOfferingPrice?.price?.value)}</Text>
+          <PrimaryButton
+            title="Purchase"
+            size={SIZE.SMALL}
+            disabled={!isPurchasaDisable}
+            onPress={() => openRoute(navigation, 'AddonPurchase', { ...offer, currencyUnit: currencyUnit as string })}
+            testID={`addons.purchase.${offer.id}`}
+          />
+        </View>
+      </View>
+      <Divider topMargin={0} color={colors.$S_LIGHT_GREY} paddingVertical={10} />
+    </View>
+  );
+}
+
+function AddonList({ offers, emptyText, ...props }: AddonListProps & { offers: CatalogOffer[]; emptyText: string }) {
+  const { loading, onRefresh, refreshing } = props;
+  return (
+    <View style={styles.fill}>
+      {offers.length === 0 ? (
+        <NoPlans text={emptyText} />
+      ) : (
+        <FlatList
+          data={offers}
+          keyExtractor={(offer, index) => `${index}-${offer.id}`}
+          renderItem={({ item }) => <OfferRow offer={item} {...props} />}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.$PRIMARY} />}
+          testID="addons.list"
+        />
+      )}
+      {loading ? <Spinner isAbsolute /> : null}
+    </View>
+  );
+}
+
+export function AddonData({ dataAddon, ...props }: AddonListProps & { dataAddon: CatalogOffer[] }) {
+  return <AddonList {...props} offers={dataAddon} emptyText="No plans for data add-ons" />;
+}
+
+export function AddonVoice({ voiceAddon, ...props }: AddonListProps & { voiceAddon: CatalogOffer[] }) {
+  return <AddonList {...props} offers={voiceAddon} emptyText="No plans for voice add-ons" />;
+}
+
+export function AddonSms({ smsAddon, ...props }: AddonListProps & { smsAddon: CatalogOffer[] }) {
+  return <AddonList {...props} offers={smsAddon} emptyText="No plans for sms add-ons" />;
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+  },
+  noPlans: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+    alignItems: 'center',
+    paddingTop: 15,
+  },
+  noPlansText: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$RED,
+  },
+  list: {
+    width: 338,
+    alignSelf: 'center',
+    paddingVertical: 25,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  texts: {
+    flex: 1,
+    marginLeft: 10,
+  },
+  name: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 13,
+    color: colors.$BLACK,
+  },
+  description: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 10,
+    color: colors.$BLACK,
+  },
+  right: {
+    alignItems: 'flex-end',
+    marginLeft: 8,
+  },
+  price: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 14,
+    color: colors.$BLACK,
+    marginBottom: 4,
+  },
+});

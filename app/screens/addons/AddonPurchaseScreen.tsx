@@ -1,0 +1,228 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  fetchCurrentPlanUrl,
+  fetchLandingPageDetails,
+  fetchTransactionsDetails,
+  productOrder,
+  productOrderDetailsResetRequest,
+  selectLandingPage,
+  selectPreferences,
+  selectProductOrder,
+  SUBSCRIBER_STATE,
+  SUBSCRIPTION_STATE,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../data';
+import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
+import { PrimaryButton, SecondaryButton, Spinner } from '../../components';
+import { _globalStyles, colors, fontFace, SIZE } from '../../constants';
+import {
+  execNetInfoHandler,
+  formatCurrency,
+  formatWalletAmount,
+  showAlert,
+  showAlertWithOkeyPress,
+  showNetworkInfo,
+  toAmountNumber,
+} from '../../formatting';
+import { openRoute } from '../../navigation/openRoute';
+import { readStoredAccount } from '../../navigation/storedValues';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { firstUsableMethod, PaymentMethod } from '../payment';
+import { addonOrderInput, addonOrderOutcome, offerPrice, STORE } from './addonOrder';
+
+type Props = MainStackScreenProps<'AddonPurchase'>;
+
+const isUpperActive = (value: unknown, active: string) => String(value ?? '').toUpperCase() === active;
+
+/** The purchase of one add-on: its card, how to pay, and the order with its first answer. */
+export default function AddonPurchaseScreen({ navigation, route }: Props): React.JSX.Element {
+  const offer = route.params;
+  const dispatch = useAppDispatch();
+  const preferences = useAppSelector(selectPreferences);
+  const { landingDetails } = useAppSelector(selectLandingPage);
+  const order = useAppSelector(selectProductOrder);
+  const price = offerPrice(offer);
+
+  const paymentMethods = preferences.payments?.paymentMethods;
+  const methods: string[] = useMemo(() => (Array.isArray(paymentMethods) ? paymentMethods : []), [paymentMethods]);
+
+  // Worked out when the screen opens.
+  const [walletCovers] = useState(() => {
+    const value = price.value === undefined || price.value === null ? NaN : toAmountNumber(price.value);
+    return formatWalletAmount(landingDetails?.wallet?.value) >= value;
+  });
+  const [methodName, setMethodName] = useState<string | null>(() => firstUsableMethod(methods, walletCovers));
+  const [purchaseAllowed, setPurchaseAllowed] = useState(false);
+  const msisdn = useRef('');
+
+  // A list that arrives after the opening gets the same first choice, as the chooser shows it.
+  useEffect(() => {
+    if (methodName === null && methods.length) {
+      setMethodName(firstUsableMethod(methods, walletCovers));
+    }
+  }, [methodName, methods, walletCovers]);
+
+  useEffect(() => {
+    let live = true;
+    const subscriptionState = landingDetails?.subscription?.state;
+    readStoredAccount().then(account => {
+      if (!live) {
+        return;
+      }
+      msisdn.current = account?.msisdn ?? '';
+      setPurchaseAllowed(
+        isUpperActive(account?.status, SUBSCRIBER_STATE.Active) &&
+          isUpperActive(subscriptionState, SUBSCRIPTION_STATE.Active),
+      );
+    });
+    return () => {
+      live = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const latest = useRef({ methodName, preferences });
+  latest.current = { methodName, preferences };
+
+  // Only the answer to an order this screen sent is acted on; an outcome saved earlier is not.
+  const sent = useRef(false);
+  const sendOrder = useRef(async () => {
+    const chosen = latest.current;
+    if (!chosen.methodName) {
+      return;
+    }
+    const account = await readStoredAccount();
+    sent.current = true;
+    dispatch(productOrder(addonOrderInput(offer, account?.msisdn ?? '', chosen.methodName, chosen.preferences)));
+  }).current;
+
+  useEffect(() => {
+    if (order.productOrderStatusCompleted || order.isProductOrderOver === null) {
+      sent.current = false;
+    }
+  }, [order.productOrderStatusCompleted, order.isProductOrderOver]);
+
+  useEffect(() => {
+    if (!sent.current || order.isProductOrderOver !== true) {
+      return;
+    }
+    sent.current = false;
+    const chosen = latest.current;
+    const outcome = addonOrderOutcome(order.productOrderInfo, order.error, chosen.methodName ?? '', chosen.preferences);
+    if (outcome.kind === 'alert') {
+      showAlert(outcome.text);
+    } else if (outcome.kind === 'pay') {
+      openRoute(navigation, 'PaymentPage', outcome.params);
+    } else {
+      showAlertWithOkeyPress(outcome.text, () => openRoute(navigation, 'Home'));
+      dispatch(fetchLandingPageDetails());
+      dispatch(fetchCurrentPlanUrl());
+      dispatch(fetchTransactionsDetails(msisdn.current));
+    }
+    dispatch(productOrderDetailsResetRequest());
+    // Acts on each end of an order once; the other values are read as they stand at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [order.isProductOrderOver]);
+
+  const isStore = methodName === STORE;
+  const onPress = () => {
+    if (isStore) {
+      openRoute(navigation, 'StoresStack');
+      return;
+    }
+    execNetInfoHandler(sendOrder, showNetworkInfo);
+  };
+  const period = offer.productOfferingPrice as { recurringChargePeriod?: string } | undefined;
+
+  return (
+    <View style={styles.screen} testID="addonPurchase.screen">
+      <ScrollView contentContainerStyle={[_globalStyles.box, styles.content]}>
+        <View style={styles.card} testID="addonPurchase.card">
+          <PlanDetailsIcon size={45} />
+          <Text style={styles.texts}>
+            <Text style={styles.name}>{String(offer.name ?? '')}</Text>
+            {'\n'}
+            <Text style={styles.description}>{String(offer.description ?? '')}</Text>
+            {'\n'}
+            <Text style={styles.description}>{`Valid for ${period?.recurringChargePeriod ?? ''}`}</Text>
+          </Text>
+          <View style={styles.right}>
+            <Text style={styles.price} testID="addonPurchase.price">
+              {formatCurrency(offer.currencyUnit, price.value)}
+            </Text>
+            <SecondaryButton
+              content="Change"
+              size={SIZE.SMALL}
+              onPress={() => navigation.goBack()}
+              testID="addonPurchase.change"
+            />
+          </View>
+        </View>
+        <PaymentMethod
+          methods={methods}
+          selectedType={index => setMethodName(methods[index] ?? null)}
+          currencyUnit={preferences.generic?.currencyUnit}
+          walletBalance={landingDetails?.wallet?.value}
+          isBalanceSufficient={walletCovers}
+          purchaseAmount={price.value}
+        />
+        <View style={styles.button}>
+          <PrimaryButton
+            title={isStore ? 'Take me to the nearest top-up store' : 'Purchase'}
+            size={SIZE.BIG}
+            disabled={!purchaseAllowed || methodName === null}
+            onPress={onPress}
+            testID="addonPurchase.purchase"
+          />
+        </View>
+      </ScrollView>
+      {order.loading ? <Spinner isAbsolute /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+  },
+  content: {
+    paddingTop: 20,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  texts: {
+    flex: 1,
+    marginLeft: 10,
+  },
+  name: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 13,
+    color: colors.$BLACK,
+  },
+  description: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 10,
+    color: colors.$BLACK,
+  },
+  right: {
+    alignItems: 'flex-end',
+    marginLeft: 8,
+  },
+  price: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 14,
+    color: colors.$BLACK,
+    marginBottom: 4,
+  },
+  button: {
+    marginVertical: 20,
+    alignItems: 'center',
+  },
+});

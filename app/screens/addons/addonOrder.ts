@@ -1,0 +1,77 @@
+// The add-on purchase's order: what it sends, and what it does with the order's first answer.
+import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE } from '../../../data';
+import type { AppPreferences, ProductOrderInput } from '../../../data';
+import { HEADER_TYPE } from '../../constants';
+import type { AddonPurchaseParams, PaymentPageParams } from '../../navigation/types';
+
+/** The method that places no order and opens the stores tab; compared exactly. */
+export const STORE = 'Store';
+
+/** The price of the offer, as the catalogue gave it. */
+export function offerPrice(offer: AddonPurchaseParams): { value?: number | string; unit?: string } {
+  const price = (offer.productOfferingPrice as { price?: { value?: number | string; unit?: string } } | undefined)
+    ?.price;
+  return price ?? {};
+}
+
+export function addonOrderInput(
+  offer: AddonPurchaseParams,
+  phoneNumber: string,
+  methodName: string,
+  preferences: AppPreferences,
+): ProductOrderInput {
+  const price = offerPrice(offer);
+  return {
+    phoneNumber,
+    productOfferingId: String(offer.id ?? ''),
+    effectiveActivation: EFFECTIVE_ACTIVATION.IMD,
+    autoRenew: false,
+    totalPrice: { unit: price.unit as string, value: price.value as number | string },
+    paymentMethodType: methodName.toUpperCase(),
+    unit: preferences.generic?.paymentConversionUnit as string,
+    redirectUrl: preferences.payments?.redirectUrlForTopup,
+    productOrderType: PRODUCT_ORDER_TYPE.PAYMENT_ADD_ON,
+  };
+}
+
+export type AddonOrderOutcome =
+  | { kind: 'alert'; text: string }
+  | { kind: 'pay'; params: PaymentPageParams }
+  | { kind: 'completed'; text: string };
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export function addonOrderOutcome(
+  productOrderInfo: any,
+  error: any,
+  methodName: string,
+  preferences: AppPreferences,
+): AddonOrderOutcome {
+  const messages = preferences.UserMessages;
+  if (!productOrderInfo) {
+    return { kind: 'alert', text: text(error?.message ?? error) };
+  }
+  const status = text(productOrderInfo.status).toUpperCase();
+  if (status === ORDER_STATUS.Pending) {
+    return {
+      kind: 'pay',
+      params: {
+        url: productOrderInfo.paymentApprovalUrl,
+        paymentType: methodName.toUpperCase(),
+        headerType: HEADER_TYPE.Purchase_Add_Ons,
+      },
+    };
+  }
+  if (status !== ORDER_STATUS.Completed) {
+    return {
+      kind: 'alert',
+      text: text(messages?.errorMessages?.paymentGeneralError) + text(productOrderInfo.transactionId),
+    };
+  }
+  return {
+    kind: 'completed',
+    text: text(messages?.successMessages?.defaultTransactionSuccessMsg).replace('[TRANSACTION_ID]', () =>
+      text(productOrderInfo.transactionId),
+    ),
+  };
+}

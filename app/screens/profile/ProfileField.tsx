@@ -1,0 +1,99 @@
+import React from 'react';
+import { Platform, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { formIconOf, type FormFieldDescriptor } from '../../components/forms/serverForm';
+import { FormInput, type FormInputHandle } from '../login/FormInput';
+import { ProfileSelect } from './ProfileSelect';
+import { profileStyles as styles } from './styles';
+
+export interface ProfileFieldProps {
+  field: FormFieldDescriptor;
+  value: string | undefined;
+  /** The field's option list; only "Picker" fields have one. */
+  options: string[] | undefined;
+  /** Editable by descriptor, edit mode on and (but for the iOS select) nothing being saved. */
+  enabled: boolean;
+  /** The same without the saving test, for the iOS select. */
+  enabledWhileSaving: boolean;
+  inputRef: (handle: FormInputHandle | null) => void;
+  onBlur: () => void;
+  /** A text typed into a text field (the typing aid and the date checks run on it). */
+  onTextChange: (text: string) => void;
+  /** A value set as it is (a choice, or typing into the iOS select input). */
+  onValueChange: (value: string) => void;
+  onTextFocus: () => void;
+  onBackspace: () => void;
+  /** The iOS select input got the focus. */
+  onSelectFocus: () => void;
+  onIconPress: () => void;
+}
+
+const isBackspace = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => event.nativeEvent.key === 'Backspace';
+
+/** One field of the profile form, drawn by its type and the platform. */
+export function ProfileField(props: ProfileFieldProps): React.JSX.Element {
+  const { field, value, options, enabled, inputRef } = props;
+  const label = field.label ?? field.name;
+  const testID = `profile.field.${field.name}`;
+  const icon = formIconOf(field.icon);
+
+  if (field.type === 'Picker' && options && Platform.OS === 'android') {
+    return (
+      <View>
+        <Text style={styles.caption}>{field.label}</Text>
+        <View style={[styles.selectBox, !enabled && styles.disabledBox]}>
+          <ProfileSelect
+            testID={testID}
+            items={options}
+            value={value}
+            label={field.label}
+            enabled={enabled}
+            onChange={props.onValueChange}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  if (field.type === 'Picker' && options) {
+    return (
+      <FormInput
+        ref={inputRef}
+        testID={testID}
+        accessibilityLabel={label}
+        label={field.label}
+        placeholder={field.placeholder}
+        value={value}
+        editable={props.enabledWhileSaving}
+        style={!props.enabledWhileSaving && styles.disabledBox}
+        showSoftInputOnFocus={false}
+        onChangeText={props.onValueChange}
+        onFocus={props.onSelectFocus}
+        onBlur={props.onBlur}
+        rightIcon={icon}
+        rightIconTestID={`${testID}.icon`}
+        onRightIconPress={props.onIconPress}
+      />
+    );
+  }
+
+  // Any other type, and a select field that has no option list: a text field.
+  return (
+    <FormInput
+      ref={inputRef}
+      testID={testID}
+      accessibilityLabel={label}
+      label={field.label}
+      placeholder={field.placeholder}
+      value={value}
+      editable={enabled}
+      style={!enabled && styles.disabledBox}
+      onChangeText={props.onTextChange}
+      onFocus={props.onTextFocus}
+      onBlur={props.onBlur}
+      onKeyPress={event => isBackspace(event) && props.onBackspace()}
+      rightIcon={icon}
+      rightIconTestID={`${testID}.icon`}
+      onRightIconPress={props.onIconPress}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { default as ProfileScreen } from './ProfileScreen';

@@ -1,0 +1,104 @@
+import { StyleSheet } from 'react-native';
+import { colors, fontFace } from '../../constants';
+
+export const profileStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+  },
+  page: {
+    flex: 1,
+  },
+  pageContent: {
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  avatar: {
+    alignItems: 'center',
+  },
+  number: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 14,
+    color: colors.$BLACK,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 12,
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  field: {
+    flex: 1,
+    marginHorizontal: 4,
+  },
+  caption: {
+    ...fontFace('Poppins-Light'),
+    fontSize: 11,
+    color: colors.$S_GREY,
+    marginTop: 8,
+  },
+  selectBox: {
+    height: 42,
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: colors.$S_GREY,
+    justifyContent: 'center',
+    backgroundColor: colors.$WHITE,
+  },
+  disabledBox: {
+    backgroundColor: colors.$ULTRA_LIGHT_GREY,
+    borderColor: colors.$S_LIGHT_GREY,
+  },
+  footer: {
+    paddingVertical: 16,
+    alignItems: 'center',
+    backgroundColor: colors.$WHITE,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: 338,
+  },
+  savedLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  savedImage: {
+    width: 40,
+    height: 40,
+    marginRight: 10,
+  },
+  savedText: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 14,
+    color: colors.$BLACK,
+  },
+  emailNotice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: 338,
+    marginBottom: 10,
+  },
+  noticeImage: {
+    width: 16,
+    height: 16,
+    marginRight: 6,
+  },
+  noticeText: {
+    ...fontFace('Poppins-Light'),
+    fontSize: 8,
+    color: colors.$BLACK,
+  },
+  failure: {
+    width: 338,
+    marginBottom: 10,
+  },
+  failureBox: {
+    backgroundColor: colors.$WHITE,
+    marginVertical: 20,
+    alignItems: 'center',
+  },
+  retry: {
+    marginTop: 16,
+  },
+});

@@ -1,0 +1,146 @@
+import React, { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { selectLandingPage, selectPreferences, SUBSCRIPTION_STATE, useAppSelector } from '../../../data';
+import { PrimaryButton, SecondaryButton, TertiaryButton } from '../../components/buttons';
+import { Divider } from '../../components/Divider';
+import { Spinner } from '../../components/Spinner';
+import { StatusMessage } from '../../components/StatusMessage';
+import { UsageGraph } from '../../components/UsageGraph';
+import { _globalStyles, colors, SIZE } from '../../constants';
+import { failureShown, formatCurrency } from '../../formatting';
+import { BASE_PLAN_START, basePlanGate } from './gates';
+import { balanceStyles as styles } from './styles';
+import { useStoredStatus } from './useStoredStatus';
+
+export const BALANCES_LOAD_FAILED_TEXT =
+  "We couldn't load your balances just now. Check your connection, then pull to try again.";
+
+interface Props {
+  /** Runs the tab's load (through the network check). */
+  onPull: () => void;
+  onViewDetails: () => void;
+  onBuyAddOns: () => void;
+  onPlanButton: () => void;
+}
+
+/** The wallet, the current plan with its state and usage, and the buttons the account state allows. */
+export function BasePlanTab({ onPull, onViewDetails, onBuyAddOns, onPlanButton }: Props): React.JSX.Element {
+  const { loading, landingDetails, error } = useAppSelector(selectLandingPage);
+  const preferences = useAppSelector(selectPreferences);
+  const messages = preferences?.UserMessages?.successMessages;
+  const planState = landingDetails?.subscription?.state;
+
+  const reading = useStoredStatus(landingDetails);
+  const [gate, setGate] = useState(BASE_PLAN_START);
+  useEffect(() => {
+    if (reading) {
+      setGate(current => basePlanGate(reading.status, planState, current));
+    }
+  }, [reading, planState]);
+
+  // The indicator goes off in the same step: the slice's overlay shows the progress.
+  const [pulling, setPulling] = useState(false);
+  const pull = () => {
+    setPulling(true);
+    onPull();
+    setPulling(false);
+  };
+  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={pull} tintColor={colors.$PRIMARY} />;
+
+  let body: React.JSX.Element;
+  if (error) {
+    body = (
+      <ScrollView
+        style={styles.tab}
+        contentContainerStyle={[_globalStyles.box, styles.fill]}
+        refreshControl={refreshControl}
+        testID="serviceBalances.base.errorView"
+      >
+        <View style={styles.errorBox}>
+          <StatusMessage
+            error={failureShown(error, BALANCES_LOAD_FAILED_TEXT)}
+            isValid={false}
+            testID="serviceBalances.base.error"
+          />
+        </View>
+      </ScrollView>
+    );
+  } else {
+    const upperState = typeof planState === 'string' ? planState.toUpperCase() : '';
+    const usageDetails = landingDetails?.usageDetails;
+    const usageTypes = usageDetails ? Object.keys(usageDetails).length : 0;
+    body = (
+      <ScrollView
+        style={styles.tab}
+        contentContainerStyle={[_globalStyles.box, styles.content]}
+        refreshControl={refreshControl}
+        testID="serviceBalances.base"
+      >
+        <View style={styles.row}>
+          <Text style={styles.walletLabel}>Wallet</Text>
+          <Text style={styles.walletAmount} testID="serviceBalances.wallet">
+            {formatCurrency(landingDetails?.wallet?.unit, landingDetails?.wallet?.value)}
+          </Text>
+        </View>
+        <Divider topMargin={0} color={colors.$S_LIGHT_GREY} />
+        <View style={styles.row}>
+          <Text style={styles.planName} testID="serviceBalances.planName">
+            {landingDetails?.subscription?.name}
+          </Text>
+          <Text
+            style={[
+              styles.planState,
+              { color: upperState === SUBSCRIPTION_STATE.Active ? colors.$GREEN : colors.WARNING },
+            ]}
+            testID="serviceBalances.planState"
+          >
+            {upperState}
+          </Text>
+        </View>
+        <View style={styles.viewDetails}>
+          <TertiaryButton content="View Details" onPress={onViewDetails} testID="serviceBalances.viewDetails" />
+        </View>
+        <Divider topMargin={0} color={colors.$S_LIGHT_GREY} />
+        {usageDetails == null ? null : usageTypes > 0 ? (
+          <UsageGraph usageDetails={usageDetails} hasAllServiceRetrived={landingDetails?.hasAllServiceRetrived} />
+        ) : (
+          <Text style={styles.usageWarning} testID="serviceBalances.usageWarning">
+            {messages?.balanceServiceWarningMsg == null ? '' : String(messages.balanceServiceWarningMsg)}
+          </Text>
+        )}
+        {gate.warningShown ? (
+          <View style={styles.warning}>
+            <StatusMessage
+              error={{ icon: 'ALERT_ICON', message: messages?.subscriberExpireOrSuspendedWarningPlan }}
+              color={colors.$BLACK}
+              testID="serviceBalances.base.warning"
+            />
+          </View>
+        ) : null}
+        <View style={styles.buttons}>
+          <PrimaryButton
+            title="Buy Add-ons"
+            size={SIZE.MEDIUM}
+            disabled={!gate.buyAddOnsEnabled}
+            onPress={onBuyAddOns}
+            testID="serviceBalances.buyAddOns"
+          />
+          <SecondaryButton
+            content={gate.changePlanLabel ? 'Change Plan' : 'Top-up Plan'}
+            size={SIZE.MEDIUM}
+            disabled={!gate.planButtonEnabled}
+            onPress={onPlanButton}
+            testID="serviceBalances.planButton"
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.tab}>
+      {body}
+      {loading ? <Spinner isAbsolute /> : null}
+    </View>
+  );
+}

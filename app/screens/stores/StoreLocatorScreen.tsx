@@ -1,0 +1,200 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  fetchStoreLocatorPageDetails,
+  selectStoreLocatorPage,
+  useAppDispatch,
+  useAppSelector,
+  type StoreRecord,
+} from '../../../data';
+import { mapsScheme, openLink } from '../../../platform/linking';
+import { PrimaryButton, Spinner } from '../../components';
+import { colors, fontFace, SIZE } from '../../constants';
+import { directionsLink, execNetInfoHandler, showNetworkInfo, telLink } from '../../formatting';
+import { openRoute } from '../../navigation/openRoute';
+import type { StoresStackScreenProps } from '../../navigation/types';
+import { flingStartProps } from './flingStart';
+import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
+import { StoreRow } from './StoreRow';
+
+/** Hands a store's address to the maps app; a link nothing opens is dropped. */
+export function openDirections(store: StoreRecord): void {
+  openLink(directionsLink(mapsScheme(), store?.address));
+}
+
+/** Hands a store's number to the dialler; a link nothing opens is dropped. */
+export function callStore(store: StoreRecord): void {
+  openLink(telLink(store?.contact));
+}
+
+/** The stores tab: the operator's stores page by page, and the way to the top-up stores map. */
+export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'StoreLocator'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { loading, storeLocatorInfo } = useAppSelector(selectStoreLocatorPage);
+
+  const [paging, setPaging] = useState<StorePaging>(() => startPaging(storeLocatorInfo));
+  const latest = useRef(paging);
+  latest.current = paging;
+  // The page this screen asked for last and has not had an answer to; none for a list from before.
+  const awaited = useRef<number | null>(null);
+  // Cleared when a fling begins: one fling asks for at most one further page.
+  const endGuard = useRef(true);
+
+  useEffect(() => {
+    const page = awaited.current;
+    awaited.current = null;
+    setPaging(current => (page === null ? startPaging(storeLocatorInfo) : takePage(current, page, storeLocatorInfo)));
+  }, [storeLocatorInfo]);
+
+  const load = useCallback(
+    (page: number) => {
+      execNetInfoHandler(
+        (n: number) => {
+          awaited.current = n;
+          dispatch(fetchStoreLocatorPageDetails({ offset: n, limit: STORE_PAGE_SIZE }));
+        },
+        showNetworkInfo,
+        page,
+      );
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    load(1);
+  }, [load]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const onPull = useCallback(() => {
+    setRefreshing(true);
+    load(1);
+    setRefreshing(false);
+  }, [load]);
+
+  const onEndReached = useCallback(() => {
+    const { page, lastPageSeen } = latest.current;
+    if (endGuard.current || lastPageSeen || awaited.current !== null) {
+      return;
+    }
+    endGuard.current = true;
+    load(page + 1);
+  }, [load]);
+
+  const onFlingStart = useCallback(() => {
+    endGuard.current = false;
+  }, []);
+
+  const renderStore = useCallback(
+    ({ item, index }: { item: StoreRecord; index: number }) => (
+      <StoreRow store={item} onDirections={openDirections} onCall={callStore} testID={`storeLocator.row.${index}`} />
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="storeLocator.screen">
+      <Text style={styles.heading} accessibilityRole="header">
+        Need to visit an Zelto Store?
+      </Text>
+      <FlatList
+        testID="storeLocator.list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={paging.rows}
+        keyExtractor={keyOf}
+        renderItem={renderStore}
+        initialNumToRender={STORE_PAGE_SIZE}
+        showsVerticalScrollIndicator={false}
+        onEndReachedThreshold={0.7}
+        onEndReached={onEndReached}
+        {...flingStartProps(onFlingStart)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={colors.$PRIMARY} />}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="storeLocator.empty">
+            No stores found
+          </Text>
+        }
+      />
+      <View style={styles.bottom}>
+        <View style={styles.orRow}>
+          <View style={styles.orLine} />
+          <Text style={styles.or}>OR</Text>
+          <View style={styles.orLine} />
+        </View>
+        <View style={styles.nearestRow}>
+          <Text style={styles.nearest}>Nearest Zelto Top-up Store</Text>
+          <PrimaryButton
+            title="Directions"
+            size={SIZE.SMALL}
+            onPress={() => openRoute(navigation, 'StoreLocatorMap')}
+            testID="storeLocator.nearest"
+          />
+        </View>
+      </View>
+      {loading ? <Spinner isAbsolute /> : null}
+    </View>
+  );
+}
+
+const keyOf = (store: StoreRecord, index: number) => `${String(store?.name ?? '')}#${index}`;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+  },
+  heading: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 18,
+    color: colors.$BLACK,
+    marginHorizontal: 26,
+    marginTop: 15,
+    marginBottom: 5,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    marginHorizontal: 26,
+    paddingBottom: 50,
+  },
+  empty: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 14,
+    color: colors.$BLACK,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+  bottom: {
+    marginHorizontal: 26,
+    paddingVertical: 12,
+  },
+  orRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  orLine: {
+    flex: 1,
+    height: 1,
+    backgroundColor: colors.$PRIMARY,
+  },
+  or: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 12,
+    color: colors.$BLACK,
+    marginHorizontal: 10,
+  },
+  nearestRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  nearest: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 12,
+    color: colors.$BLACK,
+  },
+});
+
+export default StoreLocatorScreen;

@@ -1,0 +1,1 @@
+export { default as StoreLocatorScreen } from './StoreLocatorScreen';

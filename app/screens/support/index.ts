@@ -1,0 +1,3 @@
+export { default as SupportScreen } from './SupportScreen';
+export { default as AllTicketsScreen } from './AllTicketsScreen';
+export { default as CreateTicketScreen } from './CreateTicketScreen';

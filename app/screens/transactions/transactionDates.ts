@@ -1,0 +1,72 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+// The transactions tab's own date functions. A row's day is the calendar day of its date-time in the
+// device's local time: the day its header names, so a group and its header always agree.
+
+interface Dated {
+  date?: unknown;
+}
+
+function parse(value: unknown): Date | null {
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  const date = parseISO(value);
+  return isValid(date) ? date : null;
+}
+
+/** The local calendar day of a date-time ("2024-05-10"); "" when the text is no ISO date-time. */
+export function calendarDay(value: unknown): string {
+  const date = parse(value);
+  return date ? format(date, 'yyyy-MM-dd') : '';
+}
+
+/** "Friday, 10 May 2024" in local time; "" when the text is no ISO date-time. */
+export function getFormattedDate(value: unknown): string {
+  const date = parse(value);
+  return date ? format(date, 'EEEE, dd MMMM yyyy') : '';
+}
+
+/** "07:05 PM" in local time; "" when the text is no ISO date-time. */
+export function getFormattedTime(value: unknown): string {
+  const date = parse(value);
+  return date ? format(date, 'hh:mm a') : '';
+}
+
+/** Whether a calendar day is among the days collected so far. */
+export function isDateInArray(day: string, days: readonly string[]): boolean {
+  return days.includes(day);
+}
+
+/** The positions of the first row of each distinct calendar day, in list order. */
+export function getUniqueDays(rows: readonly Dated[] | null | undefined): number[] {
+  const days: string[] = [];
+  const positions: number[] = [];
+  (rows ?? []).forEach((row, index) => {
+    const day = calendarDay(row?.date);
+    if (!isDateInArray(day, days)) {
+      days.push(day);
+      positions.push(index);
+    }
+  });
+  return positions;
+}
+
+/** One day's group: its header and its rows in list order. */
+export interface DayGroup<T> {
+  day: string;
+  header: string;
+  rows: T[];
+}
+
+/** The rows grouped by calendar day, each group where its first row stands; every row in exactly one group. */
+export function groupByDay<T extends Dated>(rows: readonly T[]): DayGroup<T>[] {
+  return getUniqueDays(rows).map(position => {
+    const day = calendarDay(rows[position].date);
+    return {
+      day,
+      header: getFormattedDate(rows[position].date),
+      rows: rows.filter(row => calendarDay(row.date) === day),
+    };
+  });
+}
