@@ -12,6 +12,7 @@ import {
   fetchTermsUrlRequestSuccess,
   type TermsAnswer,
 } from '../store/slices/termsReducer';
+import { rejectionMessage } from '../services/rejection';
 import { signInFailureMessage } from './messages';
 
 /** Shown when the terms answer cannot be read. */
@@ -32,7 +33,8 @@ export const fetchTermsOfUseUrl = (): AppThunk<Promise<void>> => async dispatch 
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.termsOfUse);
   } catch (rejection) {
-    dispatch(fetchTermsUrlRequestFailure(signInFailureMessage(rejection)));
+    // A failure without an answer stays a text: the terms screen words it with its own "Try again".
+    dispatch(fetchTermsUrlRequestFailure(rejectionMessage(rejection)));
     return;
   }
   if (!isTermsAnswer(answer)) {
