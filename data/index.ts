@@ -7,6 +7,7 @@ export type { AppStore } from './store';
 export type { AppDispatch, RootState } from './store/types';
 export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
+export { resetAppData } from './store/appActions';
 
 // sign-in
 export { sendOtp, resendOtp, doLogin, login } from './signin/signIn';

@@ -10,7 +10,7 @@ import {
 } from '../store/slices/landingPageReducer';
 import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
-import { sessionGuard } from './sessionGuard';
+import { answerGuard } from './sessionGuard';
 
 export {
   resetLandingPageDetails,
@@ -308,22 +308,24 @@ export class LandingPageMapper {
  */
 export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(fetchLandingPageRequest());
-  const sameSession = sessionGuard();
+  const guard = answerGuard('landingPageReducer', 'landingPage');
   let answer: AccountRecord;
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.landingPageUrl);
   } catch (failure) {
-    dispatch(fetchLandingPageRequestFailure(rejectionMessage(failure)));
+    if (!guard.dropped(dispatch)) {
+      dispatch(fetchLandingPageRequestFailure(rejectionMessage(failure)));
+    }
     return;
   }
-  if (!sameSession()) {
+  if (guard.dropped(dispatch)) {
     return;
   }
   try {
     const state = getState();
     const details = LandingPageMapper.map(answer, serviceTypesPreference(state), quotaLimitsPreference(state));
     const storedText = await StorageUtil.getItem('accountDetails');
-    if (!sameSession()) {
+    if (guard.dropped(dispatch)) {
       // Signed out while the stored account was read: writing it back would bring that account back.
       return;
     }

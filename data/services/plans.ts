@@ -15,9 +15,9 @@ import {
 } from '../store/slices/currentQueuedPlanReducer';
 import type { AccountRecord } from './landingPage';
 import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
-import { rejectionMessage } from './rejection';
+import { isRecordInput, rejectionMessage } from './rejection';
 import { orderStatusSetting } from './servicePreferences';
-import { sessionGuard } from './sessionGuard';
+import { answerGuard } from './sessionGuard';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 
 export {
@@ -92,15 +92,17 @@ export class CurrentPlanMapper {
 /** Loads the queued plan alone. */
 export const fetchQueuedPlan = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch(fetchQueuedPlanUrlRequest());
-  const sameSession = sessionGuard();
+  const guard = answerGuard('currentQueuedPlanReducer', 'queuedPlan');
   let answer: AccountRecord;
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.queuedPlanUrl);
   } catch (failure) {
-    dispatch(fetchQueuedPlanUrlRequestFailure(rejectionMessage(failure)));
+    if (!guard.dropped(dispatch)) {
+      dispatch(fetchQueuedPlanUrlRequestFailure(rejectionMessage(failure)));
+    }
     return;
   }
-  if (sameSession()) {
+  if (!guard.dropped(dispatch)) {
     dispatch(fetchQueuedPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
   }
 };
@@ -108,17 +110,19 @@ export const fetchQueuedPlan = (): AppThunk<Promise<void>> => async dispatch => 
 /** Loads the current plan and, right after sending that request, the queued plan. */
 export const fetchCurrentPlanUrl = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch(fetchCurrentPlanUrlRequest());
-  const sameSession = sessionGuard();
+  const guard = answerGuard('currentQueuedPlanReducer', 'currentPlan');
   const request = apiProvider.getAll<AccountRecord>(URL_CONSTANTS.currentPlanUrl);
   dispatch(fetchQueuedPlan());
   let answer: AccountRecord;
   try {
     answer = await request;
   } catch (failure) {
-    dispatch(fetchCurrentPlanUrlRequestFailure(rejectionMessage(failure)));
+    if (!guard.dropped(dispatch)) {
+      dispatch(fetchCurrentPlanUrlRequestFailure(rejectionMessage(failure)));
+    }
     return;
   }
-  if (sameSession()) {
+  if (!guard.dropped(dispatch)) {
     dispatch(fetchCurrentPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
   }
 };
@@ -130,13 +134,23 @@ export const fetchCurrentPlanUrl = (): AppThunk<Promise<void>> => async dispatch
 export const updateAccountDetails =
   (body: AutoRenewChange, autoRenewPlanType?: any): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (!isRecordInput(body)) {
+      dispatch(updateAccountDetailsFailure({ icon: 'ALERT_ICON', message: AUTO_RENEW_FAILED_TEXT }));
+      return;
+    }
     dispatch(updateAccountDetailsRequest(autoRenewPlanType));
     dispatch(getProductOrderStatusWithUserResponseTime());
+    const guard = answerGuard('currentQueuedPlanReducer');
     let answer: any;
     try {
       answer = await apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, body);
     } catch (failure) {
-      dispatch(updateAccountDetailsFailure(rejectionMessage(failure)));
+      if (!guard.dropped(dispatch)) {
+        dispatch(updateAccountDetailsFailure(rejectionMessage(failure)));
+      }
+      return;
+    }
+    if (guard.dropped(dispatch)) {
       return;
     }
 

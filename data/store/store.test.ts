@@ -1,6 +1,7 @@
 import { sendCreditFailure } from './slices/sendcreditReducer';
 import type { Persistor, Storage } from 'redux-persist';
 import getStore, { createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist, type AppStore } from '.';
+import { lateAnswerDropped, resetAppData } from './appActions';
 import { rootReducer } from './rootReducer';
 import { fetchAppPreferenecesRequest, fetchAppPreferenecesRequestSuccess } from './slices/applicationReducer';
 import { switchAddonRequest } from './slices/addonReducer';
@@ -135,6 +136,35 @@ describe('the store', () => {
     const web = createNewStoreForWeb();
     expect(getStore()).toBe(web.store);
     expect(getStoreAndPersist().persistor).toBe(first.persistor);
+  });
+
+  it('the data reset puts every slice back at its initial record but keeps the preferences', () => {
+    const { store } = createNewStoreForWeb();
+    const preferences = { generic: { countryCode: '592' } };
+    store.dispatch(fetchAppPreferenecesRequestSuccess(preferences));
+    store.dispatch(fetchProfilePageRequestSuccess({ profile: { firstName: 'Ana' } }));
+    store.dispatch(fetchStoreLocatorRequestSuccess([{ name: 'Main Street' } as any]));
+    store.dispatch(sendOtpRequest('5926001001'));
+
+    store.dispatch(resetAppData());
+
+    expect(store.getState()).toEqual({
+      ...initial,
+      applicationReducer: { ...initial.applicationReducer, preferences },
+    });
+  });
+
+  it('a dropped late answer ends the request of its slice and changes nothing else', () => {
+    const { store } = createNewStoreForWeb();
+    store.dispatch(fetchProfilePageRequestSuccess({ profile: { firstName: 'Ana' } }));
+    store.dispatch(fetchProfilePageRequest());
+    store.dispatch(fetchAppPreferenecesRequest(true));
+    const before = store.getState();
+
+    store.dispatch(lateAnswerDropped('ProfilePageReducer'));
+
+    expect(store.getState().ProfilePageReducer).toEqual({ ...before.ProfilePageReducer, loading: false });
+    expect(store.getState().applicationReducer.backgroundLoading).toBe(true);
   });
 
   it('gives no store before a factory has run', () => {
