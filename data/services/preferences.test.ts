@@ -95,6 +95,23 @@ describe('fetchAppPreferenecesDetails', () => {
   });
 });
 
+describe('two loads of the same sections at once', () => {
+  it('merge only the newer answer, whichever comes first', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    getAll.mockImplementation(() => new Promise(resolve => answers.push(resolve)));
+    const older = load({ includeFields: FIRST });
+    const newer = load({ includeFields: FIRST });
+    answers[1]({ generic: { currencyUnit: 'new' } });
+    await newer;
+    answers[0]({ generic: { currencyUnit: 'old' } });
+    await older;
+    expect(store.getState().applicationReducer).toMatchObject({
+      loading: false,
+      preferences: { generic: { currencyUnit: 'new' } },
+    });
+  });
+});
+
 describe('applyStoredServiceProviderId', () => {
   beforeEach(() => {
     setItem.mockRestore();

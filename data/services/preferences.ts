@@ -10,6 +10,7 @@ import getStore from '../store';
 import type { AppDispatch, AppThunk } from '../store/types';
 import { StorageUtil } from '../util/StorageUtil';
 import { rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 
 /** What a caller asks of a preferences load. */
 export interface PreferencesLoadOptions {
@@ -58,12 +59,21 @@ export const fetchAppPreferenecesDetails =
   async (dispatch: AppDispatch) => {
     const load = options ?? {};
     dispatch(fetchAppPreferenecesRequest(load.isAsync === true));
+    const endpoint = preferencesEndpoint(load);
+    // Of two loads of the same sections only the newer one's answer is merged; the preferences are no
+    // subscriber's and outlive a sign-out.
+    const guard = answerGuard('applicationReducer', `preferences ${endpoint.url}`, false);
 
     let answer: unknown;
     try {
-      answer = await apiProvider.getAll(preferencesEndpoint(load));
+      answer = await apiProvider.getAll(endpoint);
     } catch (rejection) {
-      dispatch(fetchAppPreferenecesRequestFailure(rejectionMessage(rejection)));
+      if (!guard.dropped(dispatch)) {
+        dispatch(fetchAppPreferenecesRequestFailure(rejectionMessage(rejection)));
+      }
+      return;
+    }
+    if (guard.dropped(dispatch)) {
       return;
     }
 
