@@ -66,9 +66,9 @@ test('the signed-in screens pass the accessibility scan', async () => {
     await settled(page, 'drawer.name');
     await expectAccessible(page, 'the side menu');
     await byTestId(page, 'drawer.entry.Profile').click();
-    await seeTestId(page, 'route.Profile');
+    await seeTestId(page, 'profile.screen');
     await settled(page, 'genericHeader.back');
-    await expectAccessible(page, 'a screen of the signed-in stack');
+    await expectAccessible(page, 'a screen of the signed-in stack above the side menu');
     await byTestId(page, 'genericHeader.back').click();
 
     await j.fault('account.get', '500', { times: 1 });

@@ -157,17 +157,16 @@ test('contact us: each button hands its link to the opener; an opener that canno
     await expectAccessible(page, 'Support, contact us');
 
     // The page follows links through an anchor; record them instead, and fail them on demand.
-    await page.evaluate(() => {
-      const w = window as unknown as { __links: string[]; __refuseLinks: boolean };
-      w.__links = [];
-      w.__refuseLinks = false;
-      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-        if (w.__refuseLinks) {
+    await page.evaluate(`(() => {
+      window.__links = [];
+      window.__refuseLinks = false;
+      HTMLAnchorElement.prototype.click = function () {
+        if (window.__refuseLinks) {
           throw new Error('nothing takes this link');
         }
-        w.__links.push(this.href);
+        window.__links.push(this.href);
       };
-    });
+    })()`);
     for (const channel of ['telephone', 'whatsapp', 'facebook', 'email']) {
       await byTestId(page, `contactUs.${channel}.button`).click();
     }
@@ -225,7 +224,7 @@ test('service balances: the base plan, then the add-ons with their bars', async 
     }
     await expectAccessible(page, 'Service Balances, add-ons');
     await byTestId(page, 'serviceBalances.buyMore').click();
-    await seeTestId(page, 'route.AddOns');
+    await seeTestId(page, 'addons.screen');
   });
 });
 
@@ -300,5 +299,22 @@ test('offline: the network notice, and no ticket and no profile sent', async () 
     await j.setNetworkDown(false);
     await byTestId(page, 'createTicket.create').click();
     await seeTestId(page, 'createTicket.success');
+
+    // The profile: a save while offline sends nothing and keeps the form.
+    await page.locator('[data-testid="createTicket.screen"]').waitFor({ state: 'detached', timeout: 8000 });
+    await settled(page, 'supportHeader.left');
+    await byTestId(page, 'supportHeader.left').click();
+    await seeTestId(page, 'home.wallet');
+    await fromDrawer(page, 'Profile');
+    await seeTestId(page, 'profile.edit');
+    await settled(page, 'profile.edit');
+    await byTestId(page, 'profile.edit').click();
+    await byTestId(page, 'profile.field.address2').fill('Kitty');
+    await j.setNetworkDown(true);
+    await byTestId(page, 'profile.save').click();
+    await seeText(page, 'Network unreachable');
+    assert.equal((await logged(j, 'account.patch')).length, 0);
+    assert.equal(await byTestId(page, 'profile.field.address2').inputValue(), 'Kitty');
+    await seeTestId(page, 'profile.save');
   });
 });

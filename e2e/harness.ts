@@ -69,6 +69,12 @@ export interface JourneyOptions {
   offline?: boolean;
   /** Extra preferences to merge over the seeded record (short poll timings and the like). */
   preferences?: Record<string, unknown>;
+  /** The device's position, with the permission to read it granted; without it the browser has no position. */
+  geolocation?: { latitude: number; longitude: number };
+  /** Contacts of the stand-in address book the app reads in a browser without a contact picker. */
+  addressBook?: unknown[];
+  /** The browser's time zone (an IANA name); the machine's own when not given. */
+  timezoneId?: string;
 }
 
 /**
@@ -89,6 +95,8 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     executablePath: chromiumPath(),
     headless: true,
     viewport: PHONE_VIEWPORT,
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -100,9 +108,11 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
   });
   const errors: string[] = [];
   let networkDown = false;
+  // Once a journey drops answers on purpose, the browser's own line about the empty answer is no app error.
+  let dropping = false;
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('console', message => {
-    if (message.type() === 'error' && !isExpectedNetworkError(message.text(), networkDown)) {
+    if (message.type() === 'error' && !isExpectedNetworkError(message.text(), networkDown, dropping)) {
       errors.push(`console: ${message.text()}`);
     }
   });
@@ -117,6 +127,9 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
       window.dispatchEvent(new Event(value ? 'offline' : 'online'));
     };
   })()`);
+  if (options.addressBook) {
+    await context.addInitScript(`window.__ZELTO_ADDRESS_BOOK__ = ${JSON.stringify(options.addressBook)};`);
+  }
   await context.route('**/*', route => {
     const kind = route.request().resourceType();
     if (networkDown && (kind === 'fetch' || kind === 'xhr')) {
@@ -145,6 +158,7 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     control,
     lastCode: async msisdn => (await control<{ code: string }>('GET', `otp?msisdn=${encodeURIComponent(msisdn)}`)).code,
     fault: async (routeId, kind, extra = {}) => {
+      dropping = dropping || kind === 'drop';
       await control('POST', 'faults', { routeId, kind, ...extra });
     },
     errors,
@@ -175,11 +189,15 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
 }
 
 /**
- * The browser's own log lines about HTTP answers ("Failed to load resource: … status of 500") follow the
- * faults a journey switches on, and requests fail while it takes the network away: neither is an app error.
+ * The browser's own log lines about HTTP answers ("Failed to load resource: … status of 500", or an empty
+ * answer once a journey drops some) follow the faults a journey switches on, and requests fail while it takes
+ * the network away: none of them is an app error.
  */
-function isExpectedNetworkError(text: string, networkDown: boolean): boolean {
+function isExpectedNetworkError(text: string, networkDown: boolean, dropping: boolean): boolean {
   if (/^Failed to load resource: the server responded with a status of \d+/.test(text)) {
+    return true;
+  }
+  if (dropping && /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_RESET|CONNECTION_CLOSED)/.test(text)) {
     return true;
   }
   return networkDown && /Failed to load resource|net::ERR_/.test(text);
@@ -233,10 +251,18 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#ffffff', '#dd4c1e'],
   // "Logout" in the side menu.
   ['#dd4c1e', '#2d2d2d'],
+  // An active plan's state on the service balances, in the table's green.
+  ['#63bd49', '#ffffff'],
   // The green of an active plan's state and of "Enabled" auto-renewal on the plan panels (3.34).
   ['#129f7b', '#ffffff'],
   // The white labels of a data gauge over its grey disc when nothing is left (1.54).
   ['#ffffff', '#d0d0d0'],
+  // The chosen option's short label in the headers of the plan purchase form (3.23).
+  ['#e96830', '#ffffff'],
+  // The quick-amount chips: the primary orange on white (4.09).
+  ['#dd4c1e', '#ffffff'],
+  // The top-up store card: white text of size 8 on its violet box (3.25).
+  ['#ffffff', '#8080ff'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {

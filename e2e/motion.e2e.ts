@@ -67,7 +67,7 @@ test('the gauges drift on their own, hold while home is covered, and a pull refr
     // A stack screen over home holds the waves where they are; back on home they drift on.
     await byTestId(page, 'homeHeader.drawer').click();
     await byTestId(page, 'drawer.entry.Profile').click();
-    await seeTestId(page, 'route.Profile');
+    await seeTestId(page, 'profile.screen');
     await page.waitForFunction(() => {
       const all = document.getAnimations();
       return all.length > 0 && all.every(a => a.playState === 'paused');

@@ -123,6 +123,76 @@ describe('the account routes', () => {
     assert.equal(await wallet(token, ASHA.accountId), start);
   });
 
+  const settings = (body: Record<string, unknown>) =>
+    fetch(`${sb.url}/__sandbox/account/settings`, { method: 'POST', body: JSON.stringify(body) });
+
+  it('settles a wallet order at once when so set: "COMPLETE" charged once, or "FAILED" with nothing charged', async () => {
+    await settings({ walletOrders: 'COMPLETE' });
+    const token = await tokenFor(ASHA);
+    const start = await wallet(token, ASHA.accountId);
+    const placed = await call(
+      token,
+      'POST',
+      `${ORDERS(ASHA.accountId)}/productOrder`,
+      order('ADDON-DATA-1GB-1D', 'WALLET'),
+    );
+    assert.equal(placed.body.status, 'COMPLETE');
+    assert.equal(placed.body.orderItem[0].productOfferingName, 'Data 1GB Daily');
+    const check = await call(token, 'GET', `${ORDERS(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
+    assert.equal(check.body.status, 'COMPLETE');
+    assert.equal(await wallet(token, ASHA.accountId), start - 250);
+
+    const refused = await call(
+      token,
+      'POST',
+      `${ORDERS(ASHA.accountId)}/productOrder`,
+      order('PLAN-30D-MAX', 'WALLET'),
+    );
+    assert.equal(refused.body.status, 'FAILED');
+    assert.equal(await wallet(token, ASHA.accountId), start - 250);
+  });
+
+  it('answers an approved WiPay result "IN PROGRESS", or "COMPLETE" at once when so set; records every result', async () => {
+    const token = await tokenFor(ASHA);
+    const pay = async () => {
+      const placed = await call(
+        token,
+        'POST',
+        `${ORDERS(ASHA.accountId)}/productOrder`,
+        order('ADDON-SMS-100-7D', 'WIPAY'),
+      );
+      const exTxId = new URL(placed.body.paymentApprovalUrl).searchParams.get('exTxId')!;
+      const { wipayHash } = await import('./payments');
+      const record = {
+        status: 'APPROVED',
+        transaction_id: 'WP-1',
+        exTxId,
+        hash: wipayHash('WP-1', exTxId),
+        reasonCode: '1',
+        reasonDescription: null,
+        responseCode: '1',
+      };
+      const res = await fetch(`${sb.url}/zelto/payment/v1/payment/wipay/response`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify(record),
+      });
+      return { record, answer: (await res.json()) as any };
+    };
+    const first = await pay();
+    assert.equal(first.answer.status, 'IN PROGRESS');
+    await settings({ wipayResults: 'COMPLETE' });
+    const second = await pay();
+    assert.equal(second.answer.status, 'COMPLETE');
+
+    const { results } = (await (await fetch(`${sb.url}/__sandbox/payment-results`)).json()) as any;
+    assert.equal(results.length, 2);
+    assert.equal(results[0].routeId, 'payment.wipay');
+    assert.deepEqual(Object.keys(results[0].body), Object.keys(first.record));
+    assert.deepEqual(results[1].body, second.record);
+    assert.equal(results[0].transactionIdHeader, undefined);
+  });
+
   it('answers a PayPal order "PENDING" with its page, and the approved result completes it', async () => {
     const token = await tokenFor(ASHA);
     const placed = await call(

@@ -113,8 +113,26 @@ export interface AccountArea {
   checksToComplete: number;
   /** Answers a test set for the next requests of a route id, used first. */
   nextAnswers: Record<string, Array<{ status: number; body: unknown }>>;
+  /** How a wallet order is first answered: "IN PROGRESS" (settled by the status checks) or settled at once. */
+  walletOrders: SettleMode;
+  /** How an approved WiPay result is answered: "IN PROGRESS" (settled by the status checks) or settled at once. */
+  wipayResults: SettleMode;
+  /** Every body the PayPal and WiPay result routes received, oldest first. */
+  paymentResults: PaymentResultRecord[];
   /** How a cancellation or an auto-renewal change is answered at once (unset: "IN PROGRESS"). */
   firstAnswers: Partial<Record<FirstAnswerKind, FirstAnswer>>;
+}
+
+/** "IN PROGRESS": the order answers so and ends at a later status check; "COMPLETE": it ends at once. */
+export type SettleMode = 'IN PROGRESS' | 'COMPLETE';
+
+export interface PaymentResultRecord {
+  routeId: string;
+  /** The body as received, key order kept. */
+  body: unknown;
+  /** The request's `transactionId` header, when it had one. */
+  transactionIdHeader?: string;
+  time: string;
 }
 
 /** The changes whose first answer a test may choose. */
@@ -433,6 +451,9 @@ export function seedAccountArea(subscribers: Subscriber[]): AccountArea {
     pendingPayments: {},
     checksToComplete: DEFAULT_CHECKS_TO_COMPLETE,
     nextAnswers: {},
+    walletOrders: 'IN PROGRESS',
+    wipayResults: 'IN PROGRESS',
+    paymentResults: [],
     firstAnswers: {},
   };
 }

@@ -87,32 +87,56 @@ describe('payment pages', () => {
   });
   after(() => sb.close());
 
-  const links = async (url: string): Promise<Record<string, URL>> => {
+  const unescape = (text: string) =>
+    text
+      .replace(/&quot;/g, '"')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&#39;/g, "'")
+      .replace(/&amp;/g, '&');
+
+  /** The page's buttons by label, each as the address its form leads to. */
+  const buttons = async (url: string): Promise<Record<string, URL>> => {
     const res = await fetch(url);
     assert.equal(res.status, 200);
     const html = await res.text();
     const out: Record<string, URL> = {};
-    for (const m of html.matchAll(/<a class="btn"[^>]*href="([^"]+)">([^<]+)<\/a>/g)) {
-      out[m[2]] = new URL(m[1].replace(/&amp;/g, '&'));
+    for (const m of html.matchAll(/<form method="get" action="([^"]+)">(.*?)<button[^>]*>([^<]+)<\/button><\/form>/g)) {
+      const target = new URL(unescape(m[1]));
+      for (const field of m[2].matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)) {
+        target.searchParams.append(unescape(field[1]), unescape(field[2]));
+      }
+      out[m[3]] = target;
     }
     return out;
   };
 
-  it('PayPal: Pay returns with PayerID, token and exTxId; Cancel without PayerID', async () => {
-    const { Pay, Cancel } = await links(paymentPageUrl('paypal', 'EX-1', sb.url, { amount: 500 }));
-    assert.equal(Pay.origin + Pay.pathname, `${sb.url}/pay/return`);
-    assert.equal(Pay.searchParams.get('exTxId'), 'EX-1');
-    assert.match(Pay.searchParams.get('token') ?? '', /^EC-/);
-    assert.ok(Pay.searchParams.get('PayerID'));
+  /** The start page's "Continue", then the review page's buttons. */
+  const reviewButtons = async (url: string): Promise<Record<string, URL>> => {
+    const { Continue } = await buttons(url);
+    assert.ok(Continue, 'the start page leads on');
+    return { review: Continue, ...(await buttons(Continue.toString())) };
+  };
+
+  it('PayPal: start, review, then Approve returns with PayerID, token and exTxId; Cancel without PayerID', async () => {
+    const { review, Approve, Cancel } = await reviewButtons(paymentPageUrl('paypal', 'EX-1', sb.url, { amount: 500 }));
+    // The review page is the provider's own; its query merely mentions the return address.
+    assert.equal(review.origin + review.pathname, `${sb.url}/pay/paypal/review`);
+    assert.equal(review.searchParams.get('return'), `${sb.url}/pay/return`);
+    assert.equal(Approve.origin + Approve.pathname, `${sb.url}/pay/return`);
+    assert.equal(Approve.searchParams.get('exTxId'), 'EX-1');
+    assert.match(Approve.searchParams.get('token') ?? '', /^EC-/);
+    assert.ok(Approve.searchParams.get('PayerID'));
     assert.equal(Cancel.searchParams.get('exTxId'), 'EX-1');
-    assert.equal(Cancel.searchParams.get('token'), Pay.searchParams.get('token'));
+    assert.equal(Cancel.searchParams.get('token'), Approve.searchParams.get('token'));
     assert.equal(Cancel.searchParams.has('PayerID'), false);
   });
 
-  it('WiPay: Pay returns status success with a valid hash; Cancel returns failed', async () => {
-    const { Pay, Cancel } = await links(paymentPageUrl('wipay', 'EX-2', sb.url));
+  it('WiPay: Approve returns status success with a valid hash; Decline and Cancel return failed', async () => {
+    const { Approve, Decline, Cancel } = await reviewButtons(paymentPageUrl('wipay', 'EX-2', sb.url));
     for (const [link, status] of [
-      [Pay, 'success'],
+      [Approve, 'success'],
+      [Decline, 'failed'],
       [Cancel, 'failed'],
     ] as const) {
       const q = link.searchParams;
@@ -124,7 +148,7 @@ describe('payment pages', () => {
       assert.ok(verifyWipayHash(q.get('transaction_id'), q.get('exTxId'), q.get('hash')));
     }
     assert.equal(
-      verifyWipayHash(Pay.searchParams.get('transaction_id'), 'EX-other', Pay.searchParams.get('hash')),
+      verifyWipayHash(Approve.searchParams.get('transaction_id'), 'EX-other', Approve.searchParams.get('hash')),
       false,
     );
   });
@@ -138,9 +162,9 @@ describe('payment pages', () => {
         },
       }),
     });
-    const { Pay } = await links(paymentPageUrl('paypal', 'EX-3', sb.url));
-    assert.equal(Pay.origin + Pay.pathname, 'https://pay.example.test/back');
-    assert.equal(Pay.searchParams.get('src'), 'app');
+    const { Approve } = await reviewButtons(paymentPageUrl('paypal', 'EX-3', sb.url));
+    assert.equal(Approve.origin + Approve.pathname, 'https://pay.example.test/back');
+    assert.equal(Approve.searchParams.get('src'), 'app');
     await fetch(sb.url + '/__sandbox/reset', { method: 'POST' });
   });
 
@@ -148,6 +172,7 @@ describe('payment pages', () => {
     const res = await fetch(`${sb.url}/pay/paypal?exTxId=${encodeURIComponent('<script>x</script>')}`);
     assert.doesNotMatch(await res.text(), /<script>x/);
     assert.equal((await fetch(`${sb.url}/pay/wipay`)).status, 400);
+    assert.equal((await fetch(`${sb.url}/pay/paypal/review`)).status, 400);
     assert.equal((await fetch(`${sb.url}/pay/return?PayerID=1`)).status, 200);
   });
 });

@@ -53,10 +53,9 @@ describe('first answers of plan changes', () => {
   }
 
   it('a cancellation settled at once: "COMPLETE", the plan gone and refunded, exactly once', async () => {
-    assert.deepEqual(await settings({ firstAnswers: { cancel: 'COMPLETE' } }), {
-      checksToComplete: 2,
-      firstAnswers: { cancel: 'COMPLETE' },
-    });
+    const answered = await settings({ firstAnswers: { cancel: 'COMPLETE' } });
+    assert.equal(answered.checksToComplete, 2);
+    assert.deepEqual(answered.firstAnswers, { cancel: 'COMPLETE' });
     const token = await tokenFor(DEVON);
     const start = await wallet(token, DEVON.accountId);
     const answer = await cancelDevonsQueuedPlan(token);

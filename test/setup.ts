@@ -115,4 +115,7 @@ jest.mock('../platform/smsCodeReader', () => require('../platform/smsCodeReader/
 jest.mock('../platform/alerts', () => require('../platform/alerts/mock'));
 jest.mock('../platform/notices', () => require('../platform/notices/mock'));
 jest.mock('../platform/linking', () => require('../platform/linking/mock'));
+jest.mock('../platform/position', () => require('../platform/position/mock'));
+jest.mock('../platform/map', () => require('../platform/map/mock'));
+jest.mock('../platform/addressBook', () => require('../platform/addressBook/mock'));
 jest.mock('../platform/fonts', () => require('../platform/fonts/mock'));

@@ -2,6 +2,8 @@ import type React from 'react';
 
 interface Props {
   children: React.ReactNode;
+  /** Whether the box fills its parent (a screen) or keeps to its content (a header). */
+  fill?: boolean;
 }
 
 /**

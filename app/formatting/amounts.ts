@@ -63,6 +63,18 @@ export function formatCurrency(unit: string | null | undefined, amount: AmountIn
   return `${unitText} ${negative ? '-' : ''}${grouped}`;
 }
 
+/**
+ * A balance as `formatCurrency` writes it, except that a balance of zero is written too ("GYD 0"), the same
+ * way as any other whole amount. Nothing known (missing, empty, no number) still gives "".
+ */
+export function formatBalance(unit: string | null | undefined, amount: AmountInput): string {
+  const written = formatCurrency(unit, amount);
+  if (written !== '' || amount === undefined || amount === null || amount === '') {
+    return written;
+  }
+  return toAmountNumber(amount) === 0 ? `${unit ?? ''} 0` : written;
+}
+
 /** A wallet amount as a number, unrounded; a missing amount or an empty text is 0. */
 export function formatWalletAmount(amount: AmountInput): number {
   if (amount === undefined || amount === null || amount === '') {

@@ -1,5 +1,5 @@
 import { getParameterByName } from './address';
-import { formatCurrency, formatWalletAmount, numberWithHyphens } from './amounts';
+import { formatBalance, formatCurrency, formatWalletAmount, numberWithHyphens } from './amounts';
 import { formatDate, getFormattedTime } from './dates';
 
 describe('formatCurrency', () => {
@@ -43,6 +43,20 @@ describe('formatCurrency', () => {
     ['a list', ['GYD']],
   ])('writes no unit for %s in its place', (_case, unit) => {
     expect(formatCurrency(unit as never, 5)).toBe(' 5');
+  });
+});
+
+describe('formatBalance', () => {
+  it.each`
+    amount       | expected
+    ${0}         | ${'GYD 0'}
+    ${'0.00'}    | ${'GYD 0'}
+    ${2500}      | ${'GYD 2,500'}
+    ${''}        | ${''}
+    ${undefined} | ${''}
+    ${'abc'}     | ${''}
+  `('a balance of $amount shows "$expected"', ({ amount, expected }) => {
+    expect(formatBalance('GYD', amount)).toBe(expected);
   });
 });
 

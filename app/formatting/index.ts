@@ -1,4 +1,5 @@
 export {
+  formatBalance,
   formatCurrency,
   formatWalletAmount,
   numberWithHyphens,

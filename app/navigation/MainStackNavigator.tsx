@@ -14,24 +14,19 @@ import {
   startBackgroundPreferencesLoad,
   type BackgroundPreferencesOptions,
 } from './backgroundPreferences';
-import {
-  ContactsListScreen,
-  PaymentPageWalletScreen,
-  SendCreditScreen,
-  StoreLocatorMapScreen,
-  TopUpScreen,
-  WalletScreen,
-} from './placeholderScreens';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
 import { ChangePlanScreen } from '../screens/plans';
+import { ContactsListScreen, SendCreditScreen } from '../screens/sendCredit';
+import { StoreLocatorMapScreen } from '../screens/stores';
+import { PaymentPageWalletScreen, TopUpScreen, WalletScreen } from '../screens/topup';
 import { AddonPurchaseScreen } from '../screens/addons';
 import { ProfileScreen } from '../screens/profile';
 import { ServiceBalancesScreen } from '../screens/serviceBalances';
 import { AllTicketsScreen, CreateTicketScreen, SupportScreen } from '../screens/support';
 import type { MainStackParamList } from './types';
-import { inactiveScreenLayout } from '../components/InactiveScreen';
+import { InactiveScreen, inactiveScreenLayout } from '../components/InactiveScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -40,6 +35,15 @@ const renderBackHeader = ({ navigation, options }: StackHeaderProps) => (
 );
 
 const backTitled = (headerTitle: string): StackNavigationOptions => ({ headerTitle });
+
+/** A header that, like its screen, is out of reach while a screen above covers it (its card stays in the page). */
+const inactiveHeader =
+  (render: (props: StackHeaderProps) => React.ReactNode) =>
+  (props: StackHeaderProps): React.ReactNode =>
+    <InactiveScreen fill={false}>{render(props)}</InactiveScreen>;
+
+const withInactiveHeader = (options: StackNavigationOptions): StackNavigationOptions =>
+  options.header ? { ...options, header: inactiveHeader(options.header) } : options;
 
 /** Every route, its screen and its header; all slide in from the right unless they say otherwise. */
 const ROUTES: ReadonlyArray<{
@@ -106,7 +110,7 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
             initialRouteName="MainDrawer"
             screenLayout={inactiveScreenLayout}
             screenOptions={{
-              header: renderBackHeader,
+              header: inactiveHeader(renderBackHeader),
               animation: 'slide_from_right',
               cardStyle: { backgroundColor: colors.$BLACK },
             }}
@@ -120,7 +124,12 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
             })}
           >
             {ROUTES.map(route => (
-              <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={withInactiveHeader(route.options)}
+              />
             ))}
           </Stack.Navigator>
         </View>

@@ -19,13 +19,14 @@ import { MAIN_STACK_ROUTE_TABLE } from './MainStackNavigator';
 // The screens of later features are plain screens; here each also hands out its navigation object, so a
 // test can ask for a route by name from that screen.
 const probes: Record<string, NavigationProp<ParamListBase>> = {};
-jest.mock('./placeholderScreens', () => mockProbeScreens(jest.requireActual('./placeholderScreens')));
 jest.mock('../screens/payment', () => mockProbeScreens(jest.requireActual('../screens/payment')));
 jest.mock('../screens/plans', () => mockProbeScreens(jest.requireActual('../screens/plans')));
 jest.mock('../screens/transactions', () => mockProbeScreens(jest.requireActual('../screens/transactions')));
 jest.mock('../screens/stores', () => mockProbeScreens(jest.requireActual('../screens/stores')));
+jest.mock('../screens/sendCredit', () => mockProbeScreens(jest.requireActual('../screens/sendCredit')));
 jest.mock('../screens/addons', () => mockProbeScreens(jest.requireActual('../screens/addons')));
 jest.mock('../screens/planDetails', () => mockProbeScreens(jest.requireActual('../screens/planDetails')));
+jest.mock('../screens/topup', () => mockProbeScreens(jest.requireActual('../screens/topup')));
 jest.mock('../screens/support', () => mockProbeScreens(jest.requireActual('../screens/support')));
 jest.mock('../screens/profile', () => mockProbeScreens(jest.requireActual('../screens/profile')));
 jest.mock('../screens/serviceBalances', () => mockProbeScreens(jest.requireActual('../screens/serviceBalances')));

@@ -71,7 +71,7 @@ export function WebView({
  * stays readable (the payment return is read from the frame's address); it may never navigate the app's own
  * tab, open pop-ups or download, so a foreign page cannot take the app's place.
  */
-export function frameSandbox(javaScriptEnabled: boolean): string {
+function frameSandbox(javaScriptEnabled: boolean): string {
   return ['allow-same-origin', 'allow-forms', ...(javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
 }
 

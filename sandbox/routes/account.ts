@@ -95,6 +95,15 @@ export function registerAccountRoutes(app: SandboxApp): void {
       path,
       auth: 'bearer',
       handler: ctx => {
+        if (id.startsWith('payment.')) {
+          const header = ctx.header('transactionId');
+          area().paymentResults.push({
+            routeId: id,
+            body: ctx.body,
+            ...(header ? { transactionIdHeader: header } : {}),
+            time: new Date().toISOString(),
+          });
+        }
         const queued = area().nextAnswers[id];
         const next = queued?.shift();
         if (next) {
@@ -275,6 +284,10 @@ export function registerAccountRoutes(app: SandboxApp): void {
       // The wallet is charged when the order completes: one it cannot pay then ends "FAILED".
       const order: SandboxOrder = { ...base, transactionId: newTransactionId('PO'), status: 'IN PROGRESS', checks: 0 };
       area().orders[order.transactionId] = order;
+      if (area().walletOrders === 'COMPLETE') {
+        // Settled at once: "COMPLETE", or "FAILED" with nothing charged when the balance cannot pay.
+        completeOrder(area(), sub, order);
+      }
       ctx.json(200, { status: order.status, transactionId: order.transactionId, orderItem: orderItem(order) });
       return;
     }
@@ -379,8 +392,14 @@ export function registerAccountRoutes(app: SandboxApp): void {
       return;
     }
     if (order.status === 'PENDING') {
-      // An approved WiPay payment is settled by the back end later: the app follows it by status checks.
-      order.status = String(body.status).toUpperCase() === 'APPROVED' ? 'IN PROGRESS' : 'CANCELLED';
+      if (String(body.status).toUpperCase() !== 'APPROVED') {
+        order.status = 'CANCELLED';
+      } else if (area().wipayResults === 'COMPLETE') {
+        completeOrder(area(), sub, order);
+      } else {
+        // Settled by the back end later: the app follows it by status checks.
+        order.status = 'IN PROGRESS';
+      }
     }
     ctx.json(200, resultAnswer(order));
   });
@@ -412,13 +431,28 @@ export function registerAccountRoutes(app: SandboxApp): void {
       if (Number.isInteger(checks) && checks >= 1) {
         area().checksToComplete = checks;
       }
+      for (const key of ['walletOrders', 'wipayResults'] as const) {
+        if (body[key] === 'IN PROGRESS' || body[key] === 'COMPLETE') {
+          area()[key] = body[key];
+        }
+      }
       const first = isRecord(body.firstAnswers) ? body.firstAnswers : {};
       for (const kind of ['cancel', 'autoRenew'] as const) {
         if (FIRST_ANSWERS.includes(first[kind])) {
           area().firstAnswers[kind] = first[kind];
         }
       }
-      ctx.json(200, { checksToComplete: area().checksToComplete, firstAnswers: area().firstAnswers });
+      const { checksToComplete, walletOrders, wipayResults, firstAnswers } = area();
+      ctx.json(200, { checksToComplete, walletOrders, wipayResults, firstAnswers });
+    },
+  });
+
+  app.control({
+    id: 'control.account.paymentResults',
+    method: 'GET',
+    path: '/__sandbox/payment-results',
+    handler: ctx => {
+      ctx.json(200, { results: area().paymentResults });
     },
   });
 }

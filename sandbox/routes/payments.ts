@@ -27,26 +27,34 @@ function withQuery(base: string, values: Record<string, string>): string {
   return url.toString();
 }
 
-function page(title: string, lines: string[], actions: Array<[string, string, string]>): string {
-  const buttons = actions
-    .map(
-      ([label, href, colour]) =>
-        `<a class="btn" style="background:${colour}" href="${escapeHtml(href)}">${escapeHtml(label)}</a>`,
-    )
-    .join('\n');
-  return `<!doctype html><html><head><meta charset="utf-8">
+/** A button that leaves the page: a real navigation (a form sent with GET) to `href` and its query values. */
+type PageAction = [label: string, href: string, colour: string];
+
+function actionForm([label, href, colour]: PageAction): string {
+  const url = new URL(href);
+  const fields = [...url.searchParams.entries()]
+    .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
+    .join('');
+  url.search = '';
+  return `<form method="get" action="${escapeHtml(
+    url.toString(),
+  )}">${fields}<button type="submit" class="btn" style="background:${colour}">${escapeHtml(label)}</button></form>`;
+}
+
+function page(title: string, lines: string[], actions: PageAction[]): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
 body { font-family: sans-serif; margin: 0; padding: 24px; background: #f4f4f4; color: #2d2d2d; }
-.card { background: #fff; border-radius: 8px; padding: 20px; max-width: 360px; margin: 0 auto; }
-.btn { display: block; text-align: center; color: #fff; text-decoration: none; padding: 14px;
-  border-radius: 6px; margin-top: 12px; font-size: 16px; }
+main { background: #fff; border-radius: 8px; padding: 20px; max-width: 360px; margin: 0 auto; }
+.btn { display: block; width: 100%; text-align: center; color: #fff; border: 0; padding: 14px;
+  border-radius: 6px; margin-top: 12px; font-size: 16px; cursor: pointer; }
 </style></head>
-<body><div class="card"><h1>${escapeHtml(title)}</h1>
+<body><main><h1>${escapeHtml(title)}</h1>
 ${lines.map(l => `<p>${escapeHtml(l)}</p>`).join('\n')}
-${buttons}
-</div></body></html>`;
+${actions.map(actionForm).join('\n')}
+</main></body></html>`;
 }
 
 function summary(ctx: RouteContext): string[] {
@@ -71,7 +79,22 @@ function missingReference(ctx: RouteContext): boolean {
   return true;
 }
 
+/** The values a start page hands on to its review page, and the return address the review page leaves to. */
+function reviewLink(ctx: RouteContext, kind: 'paypal' | 'wipay', base: string, extra: Record<string, string>): string {
+  const values: Record<string, string> = {};
+  for (const key of ['exTxId', 'amount', 'currency', 'description']) {
+    const value = ctx.query.get(key);
+    if (value !== null) {
+      values[key] = value;
+    }
+  }
+  // The review page's own address carries the return address, as providers' pages often do.
+  return withQuery(new URL(`/pay/${kind}/review`, ctx.origin).toString(), { ...values, ...extra, return: base });
+}
+
 export function registerPaymentRoutes(app: SandboxApp): void {
+  // Each provider has two pages before the return: the start page (opened at the payment's approval
+  // address) and the review page with the subscriber's choice, each a real navigation.
   app.route({
     id: 'pay.paypal',
     method: 'GET',
@@ -81,14 +104,36 @@ export function registerPaymentRoutes(app: SandboxApp): void {
       if (missingReference(ctx)) {
         return;
       }
-      const exTxId = ctx.query.get('exTxId')!;
       const token = ctx.query.get('token') ?? `EC-${randomBytes(8).toString('hex').toUpperCase()}`;
+      const base = returnBase(app, ctx.origin);
+      ctx.html(
+        200,
+        page(
+          'PayPal (sandbox)',
+          [...summary(ctx), 'Signed in as a sandbox buyer.'],
+          [['Continue', reviewLink(ctx, 'paypal', base, { token }), '#0070ba']],
+        ),
+      );
+    },
+  });
+
+  app.route({
+    id: 'pay.paypal.review',
+    method: 'GET',
+    path: '/pay/paypal/review',
+    auth: 'none',
+    handler: ctx => {
+      if (missingReference(ctx)) {
+        return;
+      }
+      const exTxId = ctx.query.get('exTxId')!;
+      const token = ctx.query.get('token') ?? '';
       const base = returnBase(app, ctx.origin);
       const payerId = randomBytes(6).toString('hex').toUpperCase();
       ctx.html(
         200,
-        page('PayPal (sandbox)', summary(ctx), [
-          ['Pay', withQuery(base, { token, PayerID: payerId, exTxId }), '#0070ba'],
+        page('Review your payment', summary(ctx), [
+          ['Approve', withQuery(base, { token, PayerID: payerId, exTxId }), '#0070ba'],
           ['Cancel', withQuery(base, { token, exTxId }), '#8a8a8a'],
         ]),
       );
@@ -104,39 +149,47 @@ export function registerPaymentRoutes(app: SandboxApp): void {
       if (missingReference(ctx)) {
         return;
       }
+      const base = returnBase(app, ctx.origin);
+      ctx.html(
+        200,
+        page(
+          'WiPay (sandbox)',
+          [...summary(ctx), 'Card ending 4242 (sandbox).'],
+          [['Continue', reviewLink(ctx, 'wipay', base, {}), '#1c8a3c']],
+        ),
+      );
+    },
+  });
+
+  app.route({
+    id: 'pay.wipay.review',
+    method: 'GET',
+    path: '/pay/wipay/review',
+    auth: 'none',
+    handler: ctx => {
+      if (missingReference(ctx)) {
+        return;
+      }
       const exTxId = ctx.query.get('exTxId')!;
       const transactionId = `WP-${randomBytes(6).toString('hex').toUpperCase()}`;
       const base = returnBase(app, ctx.origin);
-      const common = {
-        transaction_id: transactionId,
-        exTxId,
-        hash: wipayHash(transactionId, exTxId),
-      };
+      const result = (status: string, code: string, reason: string) =>
+        withQuery(base, {
+          status,
+          transaction_id: transactionId,
+          order_id: exTxId,
+          exTxId,
+          hash: wipayHash(transactionId, exTxId),
+          reasonCode: code,
+          reasonDescription: reason,
+          responseCode: code,
+        });
       ctx.html(
         200,
-        page('WiPay (sandbox)', summary(ctx), [
-          [
-            'Pay',
-            withQuery(base, {
-              status: 'success',
-              ...common,
-              reasonCode: '1',
-              reasonDescription: 'Transaction is approved.',
-              responseCode: '1',
-            }),
-            '#1c8a3c',
-          ],
-          [
-            'Cancel',
-            withQuery(base, {
-              status: 'failed',
-              ...common,
-              reasonCode: '3',
-              reasonDescription: 'Transaction was cancelled by the customer.',
-              responseCode: '3',
-            }),
-            '#8a8a8a',
-          ],
+        page('Confirm your card payment', summary(ctx), [
+          ['Approve', result('success', '1', 'Transaction is approved.'), '#1c8a3c'],
+          ['Decline', result('failed', '2', 'Transaction was declined by the card issuer.'), '#a30014'],
+          ['Cancel', result('failed', '3', 'Transaction was cancelled by the customer.'), '#8a8a8a'],
         ]),
       );
     },

@@ -120,7 +120,7 @@ describe('the screen', () => {
     press('addonPurchase.purchase');
     await settle();
     expect(orders()).toHaveLength(0);
-    expect(screen.getByTestId('route.StoreLocator')).toBeTruthy();
+    expect(screen.getByTestId('storeLocator.screen')).toBeTruthy();
   });
 
   it.each([

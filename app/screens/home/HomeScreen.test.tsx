@@ -75,6 +75,14 @@ describe('the home card', () => {
     expect(screen.getByTestId('home.validity')).toHaveTextContent(shown, { normalizer: (text: string) => text });
   });
 
+  it('a wallet of zero shows as an amount, not as a blank', async () => {
+    const answer: any = landingAnswerOf(seededSubscriber('6001005'));
+    answer.accountBalances[0].amount.value = 0;
+    fakeGateway(asha, { landing: () => answer });
+    await renderSignedIn();
+    expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 0');
+  });
+
   it('an empty usage record shows the preference text in place of the graph', async () => {
     fakeGateway(asha, { landing: () => ashaWithTariff({ services: [] }) });
     await renderSignedIn();
@@ -109,8 +117,8 @@ describe('the home card', () => {
 
   it.each([
     ['View Details', 'home.viewDetails', 'plan.screen'],
-    ['Top-up', 'home.topUp', 'route.Topup'],
-    ['Send Credit', 'home.sendCredit', 'route.Sendcredit'],
+    ['Top-up', 'home.topUp', 'topup.wallet'],
+    ['Send Credit', 'home.sendCredit', 'sendCredit.screen'],
   ])('"%s" (%s) opens %s', async (_label, testID, shownScreen) => {
     fakeGateway(asha);
     await renderSignedIn();
@@ -205,6 +213,23 @@ describe('failures and refresh', () => {
     // At once, and once more when the service types arrived.
     expect(requestsTo(get, LANDING)).toHaveLength(3);
     expect(serviceTypes).toBeTruthy();
+  });
+
+  it('after a failed start-up load, Refresh takes the service-provider id from the preferences that arrive', async () => {
+    await StorageUtil.removeItem('tenantId');
+    let preferencesUp = false;
+    fakeGateway(asha, {
+      preferences: () => (preferencesUp ? SANDBOX_PREFERENCES : rejection('Network Error')),
+      landing: () => (apiProvider.getConfig('SPID') === '1201' ? landingAnswerOf(asha) : rejection('Not found')),
+    });
+    await renderSignedIn({ applicationReducer: { preferences: {} } as never });
+    expect(screen.getByTestId('home.refresh')).toBeTruthy();
+
+    preferencesUp = true;
+    fireEvent.press(screen.getByTestId('home.refresh'));
+    await settle();
+    expect(apiProvider.getConfig('SPID')).toBe(SANDBOX_PREFERENCES.generic.tenantId);
+    expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 2,500');
   });
 });
 

@@ -23,7 +23,7 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { UsageGraph } from '../../components/UsageGraph';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import { fontFace } from '../../constants/fonts';
-import { execNetInfoHandler, formatCurrency, showNetworkInfo } from '../../formatting';
+import { execNetInfoHandler, formatBalance, showNetworkInfo } from '../../formatting';
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { openRoute } from '../../navigation/openRoute';
 import { readStoredAccount } from '../../navigation/storedValues';
@@ -286,9 +286,9 @@ function textOf(value: unknown): string {
  * readable amount (none held, not a number, beyond belief) says so instead of leaving a blank.
  */
 function WalletAmount({ wallet }: { wallet: LandingDetails['wallet'] | null | undefined }): React.JSX.Element {
-  const written = formatCurrency(wallet?.unit, wallet?.value);
-  const zero = written === '' && wallet?.value === 0;
-  if (written !== '' || zero) {
+  // A balance of zero is written as an amount too.
+  const written = formatBalance(wallet?.unit, wallet?.value);
+  if (written !== '') {
     return (
       <Text style={styles.walletAmount} testID="home.wallet">
         {written}

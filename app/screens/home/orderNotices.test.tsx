@@ -119,7 +119,7 @@ async function start(preferences: Record<string, any> = PREFERENCES) {
   // Another screen in front of the home screen while the order runs.
   fireEvent.press(screen.getByTestId('home.topUp'));
   await settle();
-  expect(screen.getByTestId('route.Topup')).toBeTruthy();
+  expect(screen.getByTestId('topup.wallet')).toBeTruthy();
   return { ...gateway, store: view.store as AppStore };
 }
 
@@ -203,10 +203,10 @@ describe('announcing the end of a polled order', () => {
     await act(async () => pressLatestAlertButton());
     await settle();
     if (opensHome) {
-      expect(screen.queryByTestId('route.Topup')).toBeNull();
+      expect(screen.queryByTestId('topup.wallet')).toBeNull();
       expect(screen.getByTestId('home.card')).toBeTruthy();
     } else {
-      expect(screen.getByTestId('route.Topup')).toBeTruthy();
+      expect(screen.getByTestId('topup.wallet')).toBeTruthy();
     }
   });
 
@@ -238,7 +238,7 @@ describe('announcing the end of a polled order', () => {
     expect(store.getState().productOrderReducer.productOrderStatusCompleted).toBeNull();
     await act(async () => pressLatestAlertButton());
     await settle();
-    expect(screen.getByTestId('route.Topup')).toBeTruthy();
+    expect(screen.getByTestId('topup.wallet')).toBeTruthy();
   });
 
   it('the request-recorded note and later the closing note: two alerts; the first one\'s "Ok" opens Home', async () => {
@@ -256,7 +256,7 @@ describe('announcing the end of a polled order', () => {
     expect(alertTexts()).toEqual([`${PREFERENCES.UserMessages.errorMessages.requestRecordedWarning}TX-7`]);
     await act(async () => pressLatestAlertButton());
     await settle();
-    expect(screen.queryByTestId('route.Topup')).toBeNull();
+    expect(screen.queryByTestId('topup.wallet')).toBeNull();
 
     await advance(2000);
     expect(alertTexts()).toHaveLength(2);

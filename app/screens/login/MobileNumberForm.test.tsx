@@ -173,6 +173,22 @@ describe('the mobile number form', () => {
     });
   });
 
+  it('says once why a session ended without the subscriber asking', async () => {
+    fakeBackend();
+    const { store: appStore } = await renderApp({
+      loginReducer: { sessionEndReason: 'Your session has ended. Please sign in again.' } as never,
+    });
+    expect(screen.getByTestId('login.sessionEnded')).toHaveTextContent('Your session has ended. Please sign in again.');
+    expect(appStore.getState().loginReducer.sessionEndReason).toBeUndefined();
+
+    await type('6001001');
+    fireEvent.press(sendButton());
+    await settle();
+    fireEvent.press(screen.getByTestId('login.otp.changeNumber'));
+    await settle();
+    expect(screen.queryByTestId('login.sessionEnded')).toBeNull();
+  });
+
   describe('the remembered number', () => {
     it.each([
       ['no record', undefined, ''],

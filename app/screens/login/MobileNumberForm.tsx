@@ -13,6 +13,7 @@ import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { FormInput, type FormInputHandle } from './FormInput';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
+import { SessionEndNotice } from './SessionEndNotice';
 import { LoginFormStyles } from './styles';
 import { genericPreferences, type AppPreferencesSlice, type AuthNavigation, type LoginSlice } from './types';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
@@ -201,6 +202,7 @@ export function MobileNumberFormView({
       />
       <StatusMessage error={errors.mobileNumber?.message} isValid={isValid} isFormField />
       <View style={LoginFormStyles.centred}>
+        <SessionEndNotice />
         {login.error ? <StatusMessage error={login.error} isValid={false} /> : null}
         {preferencesFailed ? (
           <>

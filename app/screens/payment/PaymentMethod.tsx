@@ -145,6 +145,8 @@ function MethodRow({
       accessibilityRole="radio"
       accessibilityLabel={label ?? name}
       accessibilityState={{ checked: chosen, disabled: !enabled }}
+      aria-checked={chosen}
+      aria-disabled={!enabled}
       style={[styles.row, chosen && styles.chosenRow]}
       testID={`paymentMethod.row.${name}`}
     >

@@ -100,6 +100,8 @@ export function PaymentType({
                 accessibilityRole="radio"
                 accessibilityLabel={ROWS[name]}
                 accessibilityState={{ checked: isChosen, disabled: !enabled }}
+                aria-checked={isChosen}
+                aria-disabled={!enabled}
                 style={[styles.row, sectionStyles.framed, isChosen && sectionStyles.chosen]}
                 testID={`planCard.paymentType.row.${name}`}
               >

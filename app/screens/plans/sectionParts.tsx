@@ -53,8 +53,9 @@ export function SectionHeader({ title, chosenLabel, note, open, onPress, testID 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${note ? note : title}${chosenLabel ? ` ${chosenLabel}` : ''}`}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       style={styles.header}
       testID={testID}
     >
@@ -83,6 +84,7 @@ export function OptionRow({ heading, explanation, chosen, onPress, testID }: Opt
       accessibilityRole="radio"
       accessibilityLabel={heading}
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.option, chosen && styles.chosen]}
       testID={testID}
     >

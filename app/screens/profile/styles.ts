@@ -34,7 +34,7 @@ export const profileStyles = StyleSheet.create({
   caption: {
     ...fontFace('Poppins-Light'),
     fontSize: 11,
-    color: colors.$S_GREY,
+    color: colors.$GREY,
     marginTop: 8,
   },
   selectBox: {

@@ -179,7 +179,7 @@ describe('the screen', () => {
     expect(screen.queryByTestId('serviceBalances.addOns.warning')).toBeNull();
     fireEvent.press(screen.getByTestId('serviceBalances.buyMore'));
     await settle();
-    expect(screen.getByTestId('route.AddOns')).toBeTruthy();
+    expect(screen.getByTestId('addons.screen')).toBeTruthy();
   });
 
   it('an empty add-on list says so and still offers "Buy More"', async () => {

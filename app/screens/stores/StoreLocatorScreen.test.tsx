@@ -168,5 +168,5 @@ it('"Directions" beside the nearest top-up store opens the map', async () => {
   await renderStores();
   fireEvent.press(screen.getByTestId('storeLocator.nearest'));
   await settleTimers(800);
-  expect(screen.getByTestId('route.StoreLocatorMap')).toBeTruthy();
+  expect(screen.getByTestId('storeMap.screen')).toBeTruthy();
 });

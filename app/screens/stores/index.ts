@@ -1,1 +1,2 @@
 export { default as StoreLocatorScreen } from './StoreLocatorScreen';
+export { default as StoreLocatorMapScreen } from './StoreLocatorMapScreen';

@@ -202,11 +202,16 @@ describe('the result', () => {
     async (_c, failure, shown) => {
       await openForm({ create: rejection(failure) });
       await fillValidForm();
+      jest.useFakeTimers({ doNotFake: ['nextTick'] });
       await pressCreate();
       expect(screen.getByTestId('createTicket.failure')).toHaveTextContent(shown);
       await act(async () => {
-        await new Promise(resolve => setTimeout(resolve, 3300));
+        jest.advanceTimersByTime(3000);
       });
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      jest.useRealTimers();
       await settle();
       expect(screen.queryByTestId('createTicket.screen')).toBeNull();
       expect(screen.getByTestId('support.tickets.error')).toBeTruthy();

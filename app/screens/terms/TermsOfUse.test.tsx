@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackend, freshDevice, renderApp, settle, type Backend } from '../login/testing/mock';
-import { isWebAddress, TERMS_UNAVAILABLE_MESSAGE } from './TermsOfUse';
+import { isWebAddress } from './TermsOfUse';
 
 beforeEach(() => {
   freshDevice();
@@ -60,16 +60,13 @@ describe('the terms of use screen', () => {
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
   });
 
-  it.each([
-    ['no answer', 'timeout of 120000ms exceeded'],
-    ['a 500 without a body', 'Request failed with status code 500'],
-  ])('after %s says so and recovers with "Try again"', async (_case, failure) => {
+  it('after a failed request offers "Try again", which shows the page once the answer comes', async () => {
     let failing = true;
     const { get } = await openTerms({
-      terms: () => (failing ? { __reject: { message: failure } } : { terms: 'https://zelto.example/terms' }),
+      terms: () => (failing ? { __reject: { message: 'Network Error' } } : { terms: 'https://zelto.example/terms' }),
     });
-    expect(screen.getByText(TERMS_UNAVAILABLE_MESSAGE.message)).toBeTruthy();
-    expect(screen.queryByText(failure)).toBeNull();
+    expect(screen.getByTestId('terms.error')).toBeTruthy();
+    expect(screen.getByTestId('terms.back')).toBeTruthy();
 
     failing = false;
     fireEvent.press(screen.getByTestId('terms.retry'));

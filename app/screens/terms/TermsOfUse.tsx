@@ -16,12 +16,6 @@ import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png
 /** What shows in place of a terms address that the web view must not open. */
 export const UNSAFE_ADDRESS_MESSAGE = { icon: 'ALERT_ICON', message: 'Unable to open the Terms of Use' };
 
-/** What shows when the request got no readable answer (no network, a time-out, an empty or broken body). */
-export const TERMS_UNAVAILABLE_MESSAGE = {
-  icon: 'ALERT_ICON',
-  message: "We couldn't load the Terms of Use. Check your connection, then tap Try again.",
-};
-
 /** The addresses the web view may load, the first one and every one it is led to. */
 export const WEB_ORIGINS = ['http://*', 'https://*'];
 
@@ -70,13 +64,11 @@ export function TermsOfUseView({ termsOfUse, fetchTermsOfUseUrlCTA, navigation }
   const refused = address !== undefined && address !== null && address !== '' && !isWebAddress(address);
   if (termsOfUse.error || refused) {
     const error = termsOfUse.error;
-    // A server message shows as it stands; a failure without one gets words of its own.
-    const shown = !error ? UNSAFE_ADDRESS_MESSAGE : typeof error === 'object' ? error : TERMS_UNAVAILABLE_MESSAGE;
     return (
       <View testID="terms.screen" style={TermsOfUsestyles.screen}>
         {header}
         <View testID="terms.error" style={[_globalStyles.box, TermsOfUsestyles.errorBox]}>
-          <StatusMessage error={shown} isValid={false} />
+          <StatusMessage error={error || UNSAFE_ADDRESS_MESSAGE} isValid={false} />
           {error ? (
             <TertiaryButton
               content="Try again"

@@ -98,7 +98,7 @@ describe('the list', () => {
     await openTransactions();
     fireEvent.press(screen.getByTestId('transactions.raiseTicket'));
     await settle();
-    expect(screen.getByTestId('route.CreateTicket')).toBeTruthy();
+    expect(screen.getByTestId('createTicket.screen')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,217 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { selectContactRequest, useAppDispatch } from '../../../data';
+import { addressBook } from '../../../platform/addressBook';
+import closeImage from '../../assets/images/page-level-icons/contacts-list/close.png';
+import searchImage from '../../assets/images/page-level-icons/contacts-list/search.png';
+import { CONTENT_WIDTH, colors, fontFace } from '../../constants';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { getColorByLetter, initialsOf, rowOf, searchRows, sortRows, titleCase, type ContactRow } from './contactRows';
+
+/** The address book, sorted by name, with a search; a pressed contact's number goes to the send credit form. */
+export function ContactsListScreen({ navigation }: MainStackScreenProps<'ContactsList'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [allRows, setAllRows] = useState<ContactRow[]>([]);
+  const [count, setCount] = useState(0);
+  const [search, setSearch] = useState('');
+  const shownRows = useMemo(() => searchRows(allRows, search), [allRows, search]);
+
+  useEffect(() => {
+    let live = true;
+    addressBook.getAll().then(
+      contacts => {
+        if (live) {
+          setCount(contacts.length);
+          setAllRows(sortRows(contacts.map(rowOf)));
+        }
+      },
+      () => {
+        // An address book that cannot be read (access refused) lists nothing.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pick = (row: ContactRow) => {
+    navigation.goBack();
+    // Read again for the latest number; should that fail, the number the list showed is the one chosen.
+    addressBook
+      .getContactById(row.contactId)
+      .then(
+        contact => (contact ? contact.phoneNumbers[0] : undefined),
+        () => row.phoneNumber,
+      )
+      .then(number => dispatch(selectContactRequest(number)));
+  };
+
+  return (
+    <View style={styles.screen} testID="contacts.screen">
+      <View style={styles.panel}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            Select Contact
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+            onPress={() => navigation.goBack()}
+            testID="contacts.close"
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Image source={closeImage} style={styles.close} />
+          </Pressable>
+        </View>
+        <View style={styles.search}>
+          <Image source={searchImage} style={styles.magnifier} />
+          <TextInput
+            style={styles.searchInput}
+            value={search}
+            onChangeText={setSearch}
+            placeholder={`Search within ${count} contact numbers`}
+            placeholderTextColor={colors.$S_GREY}
+            accessibilityLabel="Search contacts"
+            autoCorrect={false}
+            testID="contacts.search"
+          />
+        </View>
+        <FlatList
+          data={shownRows}
+          keyExtractor={row => row.contactId}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <ContactRowView row={item} onPress={() => pick(item)} testID={`contacts.row.${index}`} />
+          )}
+          testID="contacts.list"
+        />
+      </View>
+    </View>
+  );
+}
+
+function ContactRowView({ row, onPress, testID }: { row: ContactRow; onPress: () => void; testID: string }) {
+  const fill = getColorByLetter(Array.from(row.displayName ?? row.name)[0]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View
+        style={[styles.avatar, fill ? { backgroundColor: fill } : styles.noFill]}
+        testID={`${testID}.avatar`}
+        aria-hidden
+      >
+        <Text style={[styles.initials, fill ? null : styles.initialsOnWhite]}>{initialsOf(row)}</Text>
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={styles.name} testID={`${testID}.name`}>
+          {titleCase(row.name)}
+        </Text>
+        {row.phoneNumber ? <Text style={styles.number}>{row.phoneNumber}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$BLACK,
+    paddingTop: 30,
+  },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+    borderTopLeftRadius: 35,
+    borderTopRightRadius: 35,
+    paddingTop: 25,
+    alignItems: 'center',
+  },
+  titleRow: {
+    width: CONTENT_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 15,
+  },
+  title: {
+    ...fontFace('Poppins-SemiBold'),
+    fontSize: 18,
+    color: colors.$BLACK,
+  },
+  close: {
+    width: 14,
+    height: 14,
+  },
+  pressed: {
+    opacity: 0.4,
+  },
+  search: {
+    width: CONTENT_WIDTH,
+    height: 38,
+    borderRadius: 8,
+    backgroundColor: '#F1F1F1',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+  magnifier: {
+    width: 16,
+    height: 16,
+    marginRight: 8,
+  },
+  searchInput: {
+    ...fontFace('Poppins-Regular'),
+    flex: 1,
+    fontSize: 13,
+    color: colors.$BLACK,
+    paddingVertical: 0,
+  },
+  row: {
+    width: CONTENT_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  noFill: {
+    borderWidth: 1,
+    borderColor: colors.$S_LIGHT_GREY,
+  },
+  initials: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 16,
+    color: colors.$WHITE,
+  },
+  // A contact without a letter to colour by: dark initials in an outlined circle.
+  initialsOnWhite: {
+    color: colors.$BLACK,
+  },
+  rowTexts: {
+    flex: 1,
+  },
+  name: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 13,
+    color: colors.$BLACK,
+  },
+  number: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 10,
+    color: colors.$GREY,
+  },
+});
+
+export default ContactsListScreen;

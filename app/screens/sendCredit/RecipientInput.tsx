@@ -1,0 +1,119 @@
+import React, { forwardRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
+import phoneBookImage from '../../assets/images/page-level-icons/sendCredit-screen/phone-book.png';
+import { colors, fontFace } from '../../constants';
+
+export interface RecipientInputProps {
+  value: string;
+  /** The code shown before the number. */
+  countryCode: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  /** The keyboard's "done". */
+  onSubmit: () => void;
+  /** The phone-book button. */
+  onOpenContacts: () => void;
+  /** Focuses the input (a press on the code before it). */
+  onFocusRequest: () => void;
+}
+
+/** The recipient's number: the flag and country code before it, and the phone-book button beside it. */
+export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(function RecipientInputView(
+  { value, countryCode, onChangeText, onBlur, onSubmit, onOpenContacts, onFocusRequest },
+  ref,
+) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.box}>
+        <Pressable
+          onPress={onFocusRequest}
+          style={styles.prefix}
+          accessibilityRole="button"
+          accessibilityLabel={`Country code +${countryCode}`}
+          testID="sendCredit.countryCode"
+        >
+          <Image source={flagImage} style={styles.flag} accessibilityIgnoresInvertColors />
+          <Text style={styles.code}>{` +${countryCode}`}</Text>
+          <Text style={styles.divider}> |</Text>
+        </Pressable>
+        <TextInput
+          ref={ref}
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          onSubmitEditing={onSubmit}
+          placeholder="Recipient"
+          placeholderTextColor={colors.$S_GREY}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          accessibilityLabel="Recipient"
+          testID="sendCredit.recipient.input"
+        />
+      </View>
+      <Pressable
+        onPress={onOpenContacts}
+        accessibilityRole="button"
+        accessibilityLabel="Pick from contacts"
+        testID="sendCredit.contacts"
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Image source={phoneBookImage} style={styles.phoneBook} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  box: {
+    width: 295,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.$S_LIGHT_GREY,
+    borderRadius: 4,
+    backgroundColor: colors.$WHITE,
+    paddingHorizontal: 8,
+  },
+  prefix: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  flag: {
+    width: 20,
+    height: 20,
+  },
+  code: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 14,
+    color: colors.$BLACK,
+  },
+  divider: {
+    ...fontFace('Poppins-Light'),
+    fontSize: 14,
+    color: colors.$S_GREY,
+    marginRight: 6,
+  },
+  input: {
+    ...fontFace('Poppins-Regular'),
+    flex: 1,
+    fontSize: 14,
+    color: colors.$BLACK,
+    paddingVertical: 0,
+    height: 38,
+  },
+  phoneBook: {
+    width: 39,
+    height: 39,
+  },
+  pressed: {
+    opacity: 0.4,
+  },
+});

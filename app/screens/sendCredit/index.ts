@@ -1,0 +1,2 @@
+export { default as SendCreditScreen } from './SendCreditScreen';
+export { default as ContactsListScreen } from './ContactsListScreen';

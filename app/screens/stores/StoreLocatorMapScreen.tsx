@@ -1,0 +1,187 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  fetchStoreLocatorTopUpPageDetails,
+  selectPreferences,
+  selectStoreLocatorPage,
+  useAppDispatch,
+  useAppSelector,
+  type StoreRecord,
+} from '../../../data';
+import { mapsScheme, openLink } from '../../../platform/linking';
+import { MapMarker, MapView, type Region } from '../../../platform/map';
+import { devicePosition, type Position } from '../../../platform/position';
+import markerImage from '../../assets/images/page-level-icons/store-locator/marker.png';
+import myLocationImage from '../../assets/images/page-level-icons/store-locator/mylocation.png';
+import { PrimaryButton, SecondaryButton } from '../../components';
+import { colors, SIZE } from '../../constants';
+import {
+  coordinatesText,
+  directionsLink,
+  execNetInfoHandler,
+  mapLink,
+  showAlert,
+  showNetworkInfo,
+  telLink,
+} from '../../formatting';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { StoreCard } from './StoreCard';
+
+/** Before the position arrives the map looks at 0,0; the spans never change. */
+export const INITIAL_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+
+const ORIGIN: Position = { latitude: 0, longitude: 0 };
+
+/** A store's point, when both coordinates are numbers; a store without one has no place on the map. */
+function pointOf(store: StoreRecord): Position | null {
+  const latitude = store?.location?.latitude;
+  const longitude = store?.location?.longitude;
+  return typeof latitude === 'number' &&
+    Number.isFinite(latitude) &&
+    typeof longitude === 'number' &&
+    Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : null;
+}
+
+/** The top-up stores around the device's position, with a card for the store tapped. */
+export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'StoreLocatorMap'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { topUpStoreInfo } = useAppSelector(selectStoreLocatorPage);
+  const turnOnLocation = useAppSelector(selectPreferences)?.UserMessages?.errorMessages?.turnOnLocation;
+
+  const [region, setRegion] = useState<Region>(INITIAL_REGION);
+  // The "my position" pin marks the device, wherever the map looks.
+  const [devicePoint, setDevicePoint] = useState<Position>(ORIGIN);
+  const [chosen, setChosen] = useState<StoreRecord | null>(null);
+  const [cardShown, setCardShown] = useState(false);
+
+  const turnOnLocationText = useLatest(turnOnLocation);
+  useEffect(() => {
+    let live = true;
+    const locate = async () => {
+      if ((await devicePosition.requestPermission()) !== 'granted') {
+        if (live) {
+          showAlert(textOf(turnOnLocationText.current));
+        }
+        return;
+      }
+      let position: Position;
+      try {
+        position = await devicePosition.getCurrentPosition();
+      } catch {
+        // No position (location off, no fix): say so once, rather than leave an empty map at 0,0 unexplained.
+        if (live) {
+          showAlert(textOf(turnOnLocationText.current));
+        }
+        return;
+      }
+      if (!live) {
+        return;
+      }
+      setDevicePoint(position);
+      setRegion(current => ({ ...current, latitude: position.latitude, longitude: position.longitude }));
+      execNetInfoHandler(
+        (location: string) => dispatch(fetchStoreLocatorTopUpPageDetails({ location, region: '' })),
+        showNetworkInfo,
+        coordinatesText(position),
+      );
+    };
+    locate().catch(() => {
+      // Asking for the permission failed: nothing is shown, as for a refusal the system reported itself.
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, turnOnLocationText]);
+
+  const stores = useMemo(
+    () =>
+      (Array.isArray(topUpStoreInfo) ? topUpStoreInfo : [])
+        .map(store => ({ store, point: pointOf(store) }))
+        .filter((entry): entry is { store: StoreRecord; point: Position } => entry.point !== null),
+    [topUpStoreInfo],
+  );
+
+  const choose = (store: StoreRecord, point: Position) => {
+    setChosen(store);
+    setRegion(current => ({ ...current, latitude: point.latitude, longitude: point.longitude }));
+    setCardShown(true);
+  };
+
+  return (
+    <View style={styles.screen} testID="storeMap.screen">
+      <MapView region={region} showsUserLocation style={styles.map} testID="storeMap.map">
+        <MapMarker
+          coordinate={devicePoint}
+          image={myLocationImage}
+          size={40}
+          title="My position"
+          testID="storeMap.myPosition"
+        />
+        {stores.map(({ store, point }, index) => (
+          <MapMarker
+            key={`${String(store.name)}#${index}`}
+            coordinate={point}
+            image={markerImage}
+            size={50}
+            title={String(store.name ?? '')}
+            onPress={() => choose(store, point)}
+            testID={`storeMap.marker.${index}`}
+          />
+        ))}
+      </MapView>
+      <View style={styles.bar}>
+        <PrimaryButton
+          title="Open in Maps"
+          size={SIZE.MEDIUM}
+          onPress={() => openLink(mapLink(mapsScheme(), region))}
+          testID="storeMap.openInMaps"
+        />
+        <SecondaryButton
+          content="Other Top-up Stores"
+          size={SIZE.MEDIUM}
+          onPress={() => navigation.goBack()}
+          testID="storeMap.otherStores"
+        />
+      </View>
+      {cardShown && chosen ? (
+        <StoreCard
+          store={chosen}
+          onDirections={() => openLink(directionsLink(mapsScheme(), chosen.address, pointOf(chosen) ?? ORIGIN))}
+          onCall={() => openLink(telLink(chosen.contact))}
+          onClose={() => setCardShown(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A ref that always holds the latest value, for effects that run once. */
+function useLatest<T>(value: T) {
+  const ref = React.useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+  },
+  map: {
+    flex: 1,
+    marginTop: 15,
+  },
+  bar: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.$WHITE,
+  },
+});
+
+export default StoreLocatorMapScreen;

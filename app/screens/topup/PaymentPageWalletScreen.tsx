@@ -1,0 +1,117 @@
+import React, { useLayoutEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { selectPreferences, selectProductOrder, useAppSelector } from '../../../data';
+import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
+import successIndicator from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
+import { PrimaryButton } from '../../components/buttons';
+import { StatusMessage } from '../../components/StatusMessage';
+import { CONTENT_WIDTH, colors, SIZE } from '../../constants';
+import { fontFace } from '../../constants/fonts';
+import { openRoute } from '../../navigation/openRoute';
+import type { MainStackScreenProps } from '../../navigation/types';
+
+type Props = MainStackScreenProps<'PaymentPageWallet'>;
+
+/** The outcome of the last product order, as the order slice holds it; no page, nothing posted. */
+export default function PaymentPageWalletScreen({ navigation, route }: Props): React.JSX.Element {
+  const headerType = route.params?.headerType;
+  const order = useAppSelector(selectProductOrder);
+  const unableToProcess = useAppSelector(selectPreferences)?.UserMessages?.errorMessages?.unableToProcessPaymentError;
+
+  useLayoutEffect(() => {
+    if (typeof headerType === 'string' && headerType !== '') {
+      navigation.setOptions({ headerTitle: headerType });
+    }
+  }, [navigation, headerType]);
+
+  const status = order.productOrderStatus;
+  const completed = typeof status?.status === 'string' && status.status.toUpperCase() === 'COMPLETE';
+  let outcome: React.JSX.Element;
+  if (order.error) {
+    outcome = (
+      <View style={styles.failureBox} testID="paymentPageWallet.failure">
+        <StatusMessage error={order.error as never} isValid={false} />
+      </View>
+    );
+  } else if (completed) {
+    outcome = (
+      <View testID="paymentPageWallet.success">
+        <Text style={styles.heading}>Congratulations!</Text>
+        <Text style={styles.text}>{`Your Top-up was successful.\nTransaction ID:${status?.transactionId ?? ''}`}</Text>
+      </View>
+    );
+  } else {
+    outcome = (
+      <Text style={styles.text} testID="paymentPageWallet.unable">
+        {unableToProcess == null ? '' : String(unableToProcess)}
+      </Text>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="paymentPageWallet.screen">
+      <View style={styles.column}>
+        <View style={styles.resultBlock}>
+          {/* The success check only above a success: a failure under it would read as one. */}
+          <Image
+            source={completed && !order.error ? successIndicator : cautionIndicator}
+            style={styles.image}
+            accessibilityRole="image"
+            accessibilityLabel={completed && !order.error ? 'Top-up successful' : 'Top-up failed'}
+            testID={completed && !order.error ? 'paymentPageWallet.successImage' : 'paymentPageWallet.failureImage'}
+          />
+          {outcome}
+        </View>
+        <PrimaryButton
+          title="Back to Home Screen"
+          size={SIZE.BIG}
+          onPress={() => openRoute(navigation, 'Home')}
+          testID="paymentPageWallet.backHome"
+        />
+      </View>
+    </View>
+  );
+}
+
+// As the payment page's result view, with its bold heading.
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.$WHITE,
+    alignItems: 'center',
+  },
+  column: {
+    flex: 1,
+    width: CONTENT_WIDTH,
+    marginTop: 10,
+    justifyContent: 'space-between',
+    paddingBottom: 30,
+  },
+  resultBlock: {
+    margin: 30,
+    alignItems: 'center',
+  },
+  image: {
+    width: 42,
+    height: 42,
+    alignSelf: 'center',
+    marginBottom: 16,
+  },
+  heading: {
+    ...fontFace('Poppins-Bold'),
+    fontSize: 14,
+    color: colors.$GREY,
+    textAlign: 'center',
+  },
+  text: {
+    ...fontFace('Poppins'),
+    fontSize: 12,
+    textAlign: 'center',
+    color: colors.$GREY,
+  },
+  failureBox: {
+    backgroundColor: colors.$WHITE,
+    paddingVertical: 20,
+    alignSelf: 'stretch',
+  },
+});
