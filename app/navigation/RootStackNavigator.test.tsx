@@ -5,6 +5,7 @@ import { setReachability } from '../../platform/networkStatus/mock';
 import { showNotice } from '../../platform/notices/mock';
 import { splash } from '../../platform/splash/mock';
 import { doLogout, loginReset } from '../../data';
+import { rootReducer } from '../../data/store/rootReducer';
 import {
   fakeBackend,
   freshDevice,
@@ -149,7 +150,13 @@ describe('the error view', () => {
 
   it('replaces a screen that fails to render and "Try again" returns to a working sign-in', async () => {
     const { post } = fakeBackend({ preferences: breakTheSignUpForm() });
-    const { store: appStore } = await renderApp();
+    // Data of slices that no sign-out step empties: "Try again" must not draw the tree afresh over them.
+    const { store: appStore } = await renderApp({
+      planReducer: { availablePlans: [{ id: 'P1' }] as never },
+      storeLocatorPageReducer: { topUpStoreInfo: [{ id: 'S1' }] as never },
+      termsReducer: { termsUrl: { url: 'https://example.test/terms' } as never },
+    });
+    const initial = rootReducer(undefined, { type: '@@test/INITIAL' });
     await keyValueStore.setItem('rememberedDetails', '{"isRememberMsisdn":true,"msisdn":"5926001001"}');
     await credentialStore.setItem('wso2Id', '"Z2F0ZXdheQ=="');
     await credentialStore.setItem('vkdId', '"dmtk"');
@@ -170,6 +177,10 @@ describe('the error view', () => {
     expect(await credentialStore.getItem('wso2Id')).toBe('"Z2F0ZXdheQ=="');
     expect(await credentialStore.getItem('vkdId')).toBe('"dmtk"');
     expect(appStore.getState().loginReducer.loginState).toBe('CHANGE_NUMBER_SCREEN_REQUESTED');
+    const state = appStore.getState();
+    for (const name of ['planReducer', 'storeLocatorPageReducer', 'termsReducer', 'landingPageReducer'] as const) {
+      expect([name, state[name]]).toEqual([name, initial[name]]);
+    }
 
     // And the sign-in works again.
     fireEvent.changeText(screen.getByTestId('login.msisdn.input'), '6001001');
