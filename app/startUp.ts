@@ -21,10 +21,13 @@ export function startUpConfig(build: BuildValues, userAgent: string | undefined,
 
 /**
  * Runs once, after the app root's module has loaded (which made the store and began restoring it):
- * hands the device storage to the data layer, configures the requests and registers the root component.
+ * hands the device storage to the data layer (finishing a sign-out the device refused), configures the
+ * requests and registers the root component.
  */
 export function startUp(root: ComponentProvider): void {
   StorageUtil.setStorage(keyValueStore);
+  // A sign-out of the last run whose removals the device refused is finished before anything is read.
+  StorageUtil.removeKeysLeftBehind().catch(() => undefined);
   const deviceId = deviceInfo.getUniqueId();
   const userAgent = deviceInfo.getUserAgentSync();
   apiProvider.setConfig(startUpConfig(BuildConfig, userAgent ?? undefined, deviceId));

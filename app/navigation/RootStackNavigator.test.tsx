@@ -4,7 +4,7 @@ import { keyValueStore } from '../../platform/keyValueStore/mock';
 import { setReachability } from '../../platform/networkStatus/mock';
 import { showNotice } from '../../platform/notices/mock';
 import { splash } from '../../platform/splash/mock';
-import { doLogout, loginReset } from '../../data';
+import { doLogout, loginReset, MENU_SIGN_OUT_STEPS, runSignOutSequence } from '../../data';
 import { rootReducer } from '../../data/store/rootReducer';
 import {
   fakeBackend,
@@ -81,18 +81,29 @@ describe('the root switch', () => {
     expect(splash.hide).toHaveBeenCalledTimes(3);
   });
 
-  it('returns to the sign-in screen after sign-out', async () => {
+  it.each([
+    ['', false],
+    [', also when the protected store refuses to remove the token', true],
+  ])('returns to the sign-in screen after sign-out%s', async (_case, refuses) => {
     const { post } = fakeBackend();
     post.mockResolvedValue({});
     await store('session', SESSION);
-    const { store: appStore } = await renderApp();
+    const { store: appStore } = await renderApp({
+      landingPageReducer: { landingDetails: { subscription: { name: 'Smart' } } as never },
+    });
     expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
+    if (refuses) {
+      credentialStore.removeItem.mockRejectedValue(new Error('keystore locked'));
+    }
 
     await act(async () => {
       await appStore.dispatch(doLogout() as never);
+      runSignOutSequence(appStore.dispatch, MENU_SIGN_OUT_STEPS.slice(1));
     });
     await settle();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
+    expect(appStore.getState().landingPageReducer.landingDetails).toBeNull();
+    credentialStore.removeItem.mockImplementation(async () => undefined);
   });
 
   it('shows the network notice and loads nothing when the internet is unreachable', async () => {
