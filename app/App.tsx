@@ -6,11 +6,11 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { createNewStoreForApp } from '../data';
-import { AlertHost } from '../platform/alerts';
+import { AlertHost, type AlertLook } from '../platform/alerts';
 import { keyValueStore } from '../platform/keyValueStore';
 import { NoticeHost } from '../platform/notices';
 import { SystemStatusBar, setStatusBarBackgroundColor } from '../platform/statusBar';
-import { colors } from './constants';
+import { colors, fontFace } from './constants';
 import { RootStackNavigator } from './navigation';
 
 /** The navigation's default theme in the app's colours. */
@@ -25,6 +25,16 @@ export const APP_THEME: Theme = {
 };
 
 // The one store of the process, made when this module loads: restoring the saved state begins at once.
+/** The drawn alert of the browser in the app's colours and faces. */
+export const ALERT_LOOK: AlertLook = {
+  surface: colors.$WHITE,
+  text: colors.$BLACK,
+  accent: colors.$PRIMARY,
+  titleFace: fontFace('Poppins-SemiBold'),
+  messageFace: fontFace('Poppins-Regular'),
+  buttonFace: fontFace('Poppins-SemiBold'),
+};
+
 const { store, persistor } = createNewStoreForApp(keyValueStore);
 
 interface ZLStatusBarProps {
@@ -62,7 +72,7 @@ export function AppRoot() {
           </SafeAreaProvider>
         </PaperProvider>
         <NoticeHost />
-        <AlertHost />
+        <AlertHost look={ALERT_LOOK} />
       </PersistGate>
     </Provider>
   );

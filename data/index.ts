@@ -4,10 +4,29 @@
 // store
 export { default as store, createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist } from './store';
 export type { AppStore } from './store';
-export type { AppDispatch, RootState } from './store/types';
+export type { AppAction, AppDispatch, RootState } from './store/types';
 export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
 export { resetAppData } from './store/appActions';
+
+// slice records and the choices the segment headers switch between
+export type { ProfilePageState } from './store/slices/ProfilePageReducer';
+export type { AddonState } from './store/slices/addonReducer';
+export type { ApplicationState, GenericPreferences } from './store/slices/applicationReducer';
+export type { CreateTicketState } from './store/slices/createTicketReducer';
+export type { CurrentQueuedPlanState } from './store/slices/currentQueuedPlanReducer';
+export type { LandingPageState } from './store/slices/landingPageReducer';
+export type { LoginSliceState } from './store/slices/loginReducer';
+export type { PaymentState } from './store/slices/paymentReducer';
+export type { PlanState } from './store/slices/planReducer';
+export type { ProductOrderState } from './store/slices/productOrderReducer';
+export type { SendCreditState } from './store/slices/sendcreditReducer';
+export type { StoreLocatorPageState } from './store/slices/storeLocatorPageReducer';
+export type { SupportState } from './store/slices/supportReducer';
+export type { SwitchPlanState } from './store/slices/switchPlanReducer';
+export type { SwitchTopUpState } from './store/slices/switchTopUpReducer';
+export type { TermsAnswer, TermsState } from './store/slices/termsReducer';
+export type { TransactionsState } from './store/slices/transactionsReducer';
 
 // sign-in
 export { sendOtp, resendOtp, doLogin, login } from './signin/signIn';
@@ -23,6 +42,7 @@ export {
 } from './store/slices/loginReducer';
 
 // token life
+export { registerTransportHooks } from './signin/transportHooks';
 export { doLogout } from './signin/signOut';
 export { refreshToken, setRefreshTokenTime } from './signin/tokenLife';
 export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signin/signOutSequence';
@@ -31,11 +51,12 @@ export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from 
 export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
-export { fetchAppPreferenecesDetails, applyStoredServiceProviderId } from './services/preferences';
+export { fetchAppPreferenecesDetails, applyStoredServiceProviderId, applyStoredTenantId } from './services/preferences';
 export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport
 export { apiProvider, createHttpClient } from './api';
+export type { Endpoint } from './api';
 export { StorageUtil, readStoredJson } from './util/StorageUtil';
 
 // landing page

@@ -3,8 +3,7 @@ import { setReachability } from '../../platform/networkStatus/mock';
 import { showNotice } from '../../platform/notices';
 import { showNetworkInfo } from './messages';
 import { execNetInfoHandler } from './network';
-
-const flush = () => new Promise(resolve => setImmediate(resolve));
+import { flush } from '../../test/timers';
 
 afterEach(() => {
   setReachability('reachable');

@@ -1,16 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { connect } from 'react-redux';
-import { MENU_SIGN_OUT_STEPS, runSignOutSequence } from '../../data';
+import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectApplication, useAppDispatch, useAppSelector } from '../../data';
 import type { ProfileRecord } from '../../data';
-import type { AppDispatch, RootState } from '../../data/store/types';
 import { AvatarPicture } from '../assets/images/header/AvatarPicture';
 import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { numberWithHyphens } from '../formatting';
 import { openRoute } from './openRoute';
-import { readStoredMsisdn } from './storedValues';
+import { useStoredMsisdn } from './storedValues';
 import type { AppRouteParamList } from './types';
 
 export const RIGHTS_NOTICE = 'Zelto. All rights reserved.';
@@ -65,28 +63,15 @@ export function MenuButton({ onPress, content, color = colors.$WHITE }: MenuButt
 
 interface Props extends DrawerContentComponentProps {
   profile?: ProfileRecord | null;
-  appPreferences: RootState['applicationReducer'];
-  /** The menu's sign-out: `doLogout` and the five resets, in their order. */
-  signOutCTA: () => void;
 }
 
 /** The side menu: who is signed in, the eight entries, "Logout" and the rights line. */
-export function MainDrawerContentView({
-  navigation,
-  profile,
-  appPreferences,
-  signOutCTA,
-  ...rest
-}: Props): React.JSX.Element {
-  // Read once, when the menu mounts.
-  const [msisdn, setMsisdn] = useState('');
-  useEffect(() => {
-    let live = true;
-    readStoredMsisdn().then(number => live && setMsisdn(number));
-    return () => {
-      live = false;
-    };
-  }, []);
+export default function MainDrawerContent({ navigation, profile, ...rest }: Props): React.JSX.Element {
+  const appPreferences = useAppSelector(selectApplication);
+  const dispatch = useAppDispatch();
+  /** The menu's sign-out: `doLogout` and the five resets, in their order. */
+  const signOutCTA = useCallback(() => runSignOutSequence(dispatch, MENU_SIGN_OUT_STEPS), [dispatch]);
+  const msisdn = useStoredMsisdn();
 
   const year = (appPreferences.preferences as { generic?: { copyRightYear?: unknown } })?.generic?.copyRightYear;
   const name = `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
@@ -126,14 +111,6 @@ export function MainDrawerContentView({
     </DrawerContentScrollView>
   );
 }
-
-const mapStateToProps = (state: RootState) => ({ appPreferences: state.applicationReducer });
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  signOutCTA: () => runSignOutSequence(dispatch, MENU_SIGN_OUT_STEPS),
-});
-
-const MainDrawerContent = connect(mapStateToProps, mapDispatchToProps)(MainDrawerContentView);
-export default MainDrawerContent;
 
 const styles = StyleSheet.create({
   scroll: {

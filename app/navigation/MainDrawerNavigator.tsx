@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { RootState } from '../../data/store/types';
+import { selectProfile, useAppSelector } from '../../data';
 import { splash } from '../../platform/splash';
 import { colors } from '../constants/colors';
 import MainDrawerContent from './MainDrawerContent';
@@ -13,17 +12,13 @@ const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
 export const DRAWER_WIDTH = 280;
 
-interface Props {
-  landingPage: RootState['landingPageReducer'];
-}
-
 /** The side drawer around the tabs. */
-export function MainDrawerNavigatorView({ landingPage }: Props): React.JSX.Element {
+export default function MainDrawerNavigator(): React.JSX.Element {
+  const profile = useAppSelector(selectProfile) ?? null;
   useEffect(() => {
     // The signed-in counterpart of the signed-out stack's hiding; hiding a hidden splash does nothing.
     splash.hide();
   }, []);
-  const profile = landingPage.landingDetails?.profile ?? null;
 
   return (
     <View style={styles.fill}>
@@ -42,11 +37,6 @@ export function MainDrawerNavigatorView({ landingPage }: Props): React.JSX.Eleme
     </View>
   );
 }
-
-const mapStateToProps = (state: RootState) => ({ landingPage: state.landingPageReducer });
-
-const MainDrawerNavigator = connect(mapStateToProps)(MainDrawerNavigatorView);
-export default MainDrawerNavigator;
 
 const styles = StyleSheet.create({
   fill: {

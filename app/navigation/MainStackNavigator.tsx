@@ -2,18 +2,13 @@ import React from 'react';
 import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
 import { BackHeader } from '../components/headers/BackHeader';
 import { ServiceBalanceHeader } from '../components/headers/ServiceBalanceHeader';
 import { SupportHeader } from '../components/headers/SupportHeader';
 import { TopUpHeader } from '../components/headers/TopUpHeader';
 import { colors } from '../constants/colors';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import {
-  bindPreferencesLoad,
-  startBackgroundPreferencesLoad,
-  type BackgroundPreferencesOptions,
-} from './backgroundPreferences';
+import { startBackgroundPreferencesLoad, usePreferencesLoad } from './backgroundPreferences';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { PlanScreen } from '../screens/planDetails';
 import { PaymentPageScreen } from '../screens/payment';
@@ -96,12 +91,9 @@ const ROUTES: ReadonlyArray<{
 
 export const MAIN_STACK_ROUTE_TABLE = ROUTES;
 
-interface Props {
-  fetchAppPreferenecesDetailsCTA: (options: BackgroundPreferencesOptions) => unknown;
-}
-
 /** The signed-in side: the drawer with the tabs first, every other signed-in screen pushed above it. */
-export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props): React.JSX.Element {
+export default function MainStackNavigator(): React.JSX.Element {
+  const fetchAppPreferenecesDetailsCTA = usePreferencesLoad();
   return (
     <SafeAreaView style={styles.fill} testID="main.stack">
       <AppErrorBoundary>
@@ -137,9 +129,6 @@ export function MainStackNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props
     </SafeAreaView>
   );
 }
-
-const MainStackNavigator = connect(null, bindPreferencesLoad)(MainStackNavigatorView);
-export default MainStackNavigator;
 
 const styles = StyleSheet.create({
   fill: {

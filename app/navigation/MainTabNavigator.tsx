@@ -1,27 +1,17 @@
 import React from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { connect } from 'react-redux';
-import AddOnStackNavigator from './AddOnStackNavigator';
-import {
-  bindPreferencesLoad,
-  startBackgroundPreferencesLoad,
-  type BackgroundPreferencesOptions,
-} from './backgroundPreferences';
-import HomeStackNavigator from './HomeStackNavigator';
-import { StoreStackNavigator, TransactionStackNavigator } from './placeholderStacks';
+import { startBackgroundPreferencesLoad, usePreferencesLoad } from './backgroundPreferences';
 import { MainTabBar } from './MainTabBar';
+import { AddOnStackNavigator, HomeStackNavigator, StoreStackNavigator, TransactionStackNavigator } from './tabStacks';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const renderTabBar = ({ state, navigation }: BottomTabBarProps) => <MainTabBar state={state} navigation={navigation} />;
 
-interface Props {
-  fetchAppPreferenecesDetailsCTA: (options: BackgroundPreferencesOptions) => unknown;
-}
-
 /** The four tabs; every tab press, of the shown tab or another, starts the background preferences load. */
-export function MainTabNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props): React.JSX.Element {
+export default function MainTabNavigator(): React.JSX.Element {
+  const fetchAppPreferenecesDetailsCTA = usePreferencesLoad();
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
@@ -38,6 +28,3 @@ export function MainTabNavigatorView({ fetchAppPreferenecesDetailsCTA }: Props):
     </Tab.Navigator>
   );
 }
-
-const MainTabNavigator = connect(null, bindPreferencesLoad)(MainTabNavigatorView);
-export default MainTabNavigator;

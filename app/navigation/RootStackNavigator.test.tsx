@@ -11,11 +11,12 @@ import {
   freshDevice,
   PREFERENCES,
   renderApp,
-  settle,
   SIGNED_IN_TEST_ID,
   store,
 } from '../screens/login/testing/mock';
 import { PREFERENCES_ERROR_NOTICE } from './RootStackNavigator';
+import { settle } from '../../test/render';
+import { storeAction } from '../../test/actions';
 
 const SESSION = { access_token: 'a1', refresh_token: 'r1', expires_in: 3600 };
 
@@ -65,7 +66,7 @@ describe('the root switch', () => {
 
     await store('session', SESSION);
     await act(async () => {
-      appStore.dispatch({ type: 'ANY_OTHER_SLICE_ACTION' });
+      appStore.dispatch(storeAction({ type: 'ANY_OTHER_SLICE_ACTION' }));
     });
     await settle();
     expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();

@@ -1,10 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { connect } from 'react-redux';
-import { fetchAppPreferenecesDetails, StorageUtil } from '../../data';
-import type { AppDispatch, RootState } from '../../data/store/types';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  fetchAppPreferenecesDetails,
+  selectApplication,
+  selectLogin,
+  StorageUtil,
+  useAppDispatch,
+  useAppSelector,
+} from '../../data';
 import { Spinner } from '../components/Spinner';
 import { execNetInfoHandler, showNetworkInfo, showToast } from '../formatting';
-import type { AppPreferencesSlice, LoginSlice } from '../screens/login/types';
 import AuthStackNavigator from './AuthStackNavigator';
 import { FIRST_PREFERENCE_SECTIONS } from './backgroundPreferences';
 import MainStackNavigator from './MainStackNavigator';
@@ -20,18 +24,19 @@ export const STARTUP_PREFERENCES = {
 
 export const PREFERENCES_ERROR_NOTICE = 'Error loading application. Please try later.';
 
-interface Props {
-  /** Bound only so that every action renders the switch again (the slice answers each with a new record). */
-  login: LoginSlice;
-  appPreferences: AppPreferencesSlice;
-  fetchAppPreferenecesDetailsCTA: (options: typeof STARTUP_PREFERENCES) => void;
-}
-
 /**
  * Chooses the signed-in or the signed-out side by the stored token answer, read again after every render.
  * Sign-in and sign-out never navigate: they change the stored `session` and dispatch, and this follows.
  */
-export function RootStackNavigatorView({ appPreferences, fetchAppPreferenecesDetailsCTA }: Props): React.JSX.Element {
+export default function RootStackNavigator(): React.JSX.Element {
+  // Read only so that every action renders the switch again (the slice answers each with a new record).
+  useAppSelector(selectLogin);
+  const appPreferences = useAppSelector(selectApplication);
+  const dispatch = useAppDispatch();
+  const fetchAppPreferenecesDetailsCTA = useCallback(
+    (options: typeof STARTUP_PREFERENCES) => dispatch(fetchAppPreferenecesDetails(options)),
+    [dispatch],
+  );
   const [signIn, setSignIn] = useState<SignInState>('loading');
   const noticeShown = useRef(false);
   const mounted = useRef(true);
@@ -75,16 +80,3 @@ export function RootStackNavigatorView({ appPreferences, fetchAppPreferenecesDet
   }
   return signIn === 'signedIn' ? <MainStackNavigator /> : <AuthStackNavigator appPreferences={appPreferences} />;
 }
-
-const mapStateToProps = (state: RootState) => ({
-  login: state.loginReducer,
-  appPreferences: state.applicationReducer,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  fetchAppPreferenecesDetailsCTA: (options: typeof STARTUP_PREFERENCES) =>
-    dispatch(fetchAppPreferenecesDetails(options)),
-});
-
-const RootStackNavigator = connect(mapStateToProps, mapDispatchToProps)(RootStackNavigatorView);
-export default RootStackNavigator;

@@ -1,5 +1,5 @@
-import { fetchAppPreferenecesDetails } from '../../data';
-import type { AppDispatch } from '../../data/store/types';
+import { useCallback } from 'react';
+import { fetchAppPreferenecesDetails, useAppDispatch } from '../../data';
 import { execNetInfoHandler, showNetworkInfo } from '../formatting';
 
 /** The sections that the start-up load brought; a background load brings all the others. */
@@ -33,8 +33,11 @@ export function startBackgroundPreferencesLoad(
   );
 }
 
-/** The bound form the navigators receive. */
-export const bindPreferencesLoad = (dispatch: AppDispatch) => ({
-  fetchAppPreferenecesDetailsCTA: (options: BackgroundPreferencesOptions) =>
-    dispatch(fetchAppPreferenecesDetails(options)),
-});
+/** The load as the navigators start it: one function for the life of the navigator. */
+export function usePreferencesLoad(): (options: BackgroundPreferencesOptions) => unknown {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (options: BackgroundPreferencesOptions) => dispatch(fetchAppPreferenecesDetails(options)),
+    [dispatch],
+  );
+}

@@ -2,4 +2,4 @@
 export { default as RootStackNavigator } from './RootStackNavigator';
 export { default as MainDrawerNavigator } from './MainDrawerNavigator';
 export { default as MainTabNavigator } from './MainTabNavigator';
-export { default as HomeStackNavigator } from './HomeStackNavigator';
+export { HomeStackNavigator } from './tabStacks';

@@ -10,11 +10,11 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../screens/home/testing/signedIn';
 import { openRoute } from './openRoute';
 import { MAIN_STACK_ROUTE_TABLE } from './MainStackNavigator';
+import { settle } from '../../test/render';
 
 // The screens of later features are plain screens; here each also hands out its navigation object, so a
 // test can ask for a route by name from that screen.

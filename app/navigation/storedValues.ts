@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { readStoredJson } from '../../data';
 
 /** What the signed-in screens read of the stored `accountDetails`. */
@@ -16,4 +17,17 @@ export async function readStoredAccount(): Promise<StoredAccount | null> {
 export async function readStoredMsisdn(): Promise<string> {
   const msisdn = (await readStoredAccount())?.msisdn;
   return typeof msisdn === 'string' ? msisdn : msisdn == null ? '' : String(msisdn);
+}
+
+/** The subscriber number of the stored account, read once when the component mounts; '' until then. */
+export function useStoredMsisdn(): string {
+  const [msisdn, setMsisdn] = useState('');
+  useEffect(() => {
+    let live = true;
+    readStoredMsisdn().then(number => live && setMsisdn(number));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return msisdn;
 }

@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 /** What the payment page is opened with. */
@@ -83,25 +83,19 @@ export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScre
   MainDrawerScreenProps<keyof MainDrawerParamList>
 >;
 
-export type HomeStackScreenProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
-  StackScreenProps<HomeStackParamList, T>,
+/** The props of the screen `T` of a tab's stack with the param list `L`, inside the tabs. */
+export type TabStackScreenProps<L extends ParamListBase, T extends keyof L & string> = CompositeScreenProps<
+  StackScreenProps<L, T>,
   MainTabScreenProps<keyof MainTabParamList>
 >;
 
-export type AddOnsStackScreenProps<T extends keyof AddOnsStackParamList> = CompositeScreenProps<
-  StackScreenProps<AddOnsStackParamList, T>,
-  MainTabScreenProps<keyof MainTabParamList>
+export type HomeStackScreenProps<T extends keyof HomeStackParamList> = TabStackScreenProps<HomeStackParamList, T>;
+export type AddOnsStackScreenProps<T extends keyof AddOnsStackParamList> = TabStackScreenProps<AddOnsStackParamList, T>;
+export type TransactionsStackScreenProps<T extends keyof TransactionsStackParamList> = TabStackScreenProps<
+  TransactionsStackParamList,
+  T
 >;
-
-export type TransactionsStackScreenProps<T extends keyof TransactionsStackParamList> = CompositeScreenProps<
-  StackScreenProps<TransactionsStackParamList, T>,
-  MainTabScreenProps<keyof MainTabParamList>
->;
-
-export type StoresStackScreenProps<T extends keyof StoresStackParamList> = CompositeScreenProps<
-  StackScreenProps<StoresStackParamList, T>,
-  MainTabScreenProps<keyof MainTabParamList>
->;
+export type StoresStackScreenProps<T extends keyof StoresStackParamList> = TabStackScreenProps<StoresStackParamList, T>;
 
 /** Every route that a screen may ask for by name, wherever it is registered. */
 export type AppRouteParamList = AuthStackParamList &

@@ -5,9 +5,6 @@ import { apiProvider, buildAddress, type StartupConfig } from './apiProvider';
 import { startTestServer, type TestServer } from './testServer';
 import { URL_CONSTANTS, type Endpoint } from './urlConstants';
 
-jest.mock('../../platform/credentialStore', () => require('../../platform/credentialStore/mock'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/mock'));
-jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/mock'));
 jest.mock('../store', () => ({ __esModule: true, default: jest.fn() }));
 
 const startup: StartupConfig = {

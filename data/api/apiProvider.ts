@@ -1,21 +1,12 @@
+import type { BuildConfigValues } from '../../platform/buildConfig/types';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
 import { handleError, handleResponse } from './errors';
 import { createHttpClient } from './httpClient';
 import { CONTEXT_PATH_CONSTANTS, type Endpoint } from './urlConstants';
 
-/** The values fixed when the app is built; all texts, any of them may be missing. */
-export interface BuildConfig {
-  HOST?: string;
-  BASE_CONTEXT_PATH?: string;
-  API_VERSION?: string;
-  APP_TYPE?: string;
-  MOCK_URL?: string;
-  VKD_HOST?: string;
-  WSO2_CLIENT_ID?: string;
-  WSO2_CLIENT_SECRET?: string;
-  VKD_SECRET?: string;
-}
+/** The named values fixed when the app is built (platform/buildConfig reads them); any may be missing. */
+export type BuildConfig = { [K in keyof BuildConfigValues as string extends K ? never : K]: BuildConfigValues[K] };
 
 /** What the start-up entry hands to `setConfig`: the build values plus three of its own. */
 export interface StartupConfig extends BuildConfig {

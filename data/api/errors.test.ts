@@ -7,8 +7,12 @@ import {
   isNoAnswerFailure,
   parseUtcDateTime,
 } from './errors';
+import { registerTransportHooks } from '../signin/transportHooks';
 
 jest.mock('../store', () => ({ __esModule: true, default: jest.fn() }));
+
+// As at start-up: the sign-in layer tells the transport what a session end means.
+registerTransportHooks();
 
 const ErrorDescriptions: Record<string, string> = {
   CC_SC_ER1020: 'Something went wrong ({errorCode}).',

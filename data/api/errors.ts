@@ -1,13 +1,5 @@
-import getStore from '../store';
-
-/** The record in which failures, warnings and order notes reach the screens. */
-export interface IconMessage {
-  /** Icon shown before the text: "ALERT_ICON" unless the server text names another. */
-  icon: string;
-  message: string;
-  /** "WARNING" marks an order still pending after its last status check. */
-  messageType?: string;
-}
+import type { IconMessage } from '../records';
+export type { IconMessage } from '../records';
 
 /** One placeholder value of a server error body. */
 export interface ErrorDescriptionEntry {
@@ -91,10 +83,14 @@ function localBlockedTill(value: unknown): unknown {
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-function userTextFor(code: string): unknown {
-  const state = getStore()?.getState?.() as any;
-  const descriptions = state?.applicationReducer?.preferences?.UserMessages?.ErrorDescriptions;
-  return isRecord(descriptions) ? descriptions[code] : undefined;
+/** The user texts of the error codes at this moment: a code's text, or undefined when there is none. */
+export type ErrorTextLookup = (code: string) => unknown;
+
+let userTextFor: ErrorTextLookup = () => undefined;
+
+/** Tells the normaliser where the user texts of the error codes are; until then every code has the built-in text. */
+export function setErrorTextLookup(lookup: ErrorTextLookup): void {
+  userTextFor = lookup;
 }
 
 /**

@@ -7,11 +7,12 @@ import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/
 import { credentialStore, resetCredentialStore } from '../../platform/credentialStore/mock';
 import { createHttpClient, credentialKindFor, getHttpTimeout, needsTransactionId, setHttpTimeout } from './httpClient';
 import { startTestServer, type TestServer } from './testServer';
+import { registerTransportHooks } from '../signin/transportHooks';
 
-jest.mock('../../platform/credentialStore', () => require('../../platform/credentialStore/mock'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/mock'));
-jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/mock'));
 jest.mock('../store', () => ({ __esModule: true, default: jest.fn() }));
+
+// As at start-up: the sign-in layer tells the transport what a session end means.
+registerTransportHooks();
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,9 +1,4 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import getStore from '../store';
-import { loginReset, SESSION_END_REASONS, sessionEnded } from '../store/slices/loginReducer';
-import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';
-import { clearOrderTimerSlots } from '../services/orderTimers';
-import { currentSessionGeneration, nextSessionGeneration } from '../signin/sessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
 
@@ -108,27 +103,30 @@ interface SessionMark {
 
 type MarkedConfig = InternalAxiosRequestConfig & { sessionMark?: SessionMark };
 
-/**
- * Signs the device out without the subscriber asking: the stored sign-in keys go (the removal of `session`
- * started before the sign-in slice hears the reset), answers still on their way are dropped, nothing of the
- * subscriber stays in the store, and `reason`, when given, tells the sign-in screen why.
- */
-function signOutDevice(reason?: string): void {
-  try {
-    Utility.clearStorageDetails().catch(() => undefined);
-  } catch {
-    // The removals never hold up the sign-out.
-  }
-  nextSessionGeneration();
-  clearOrderTimerSlots();
-  const store = getStore();
-  if (reason) {
-    store?.dispatch(sessionEnded(reason));
-  }
-  store?.dispatch(loginReset());
-  for (const reset of ALL_ACCOUNT_DATA_RESETS) {
-    store?.dispatch(reset());
-  }
+/** Why the client ends a session: a 401 answer, or a stored account record that cannot name the account. */
+export type SessionEndCause = 'unauthorised' | 'unreadableDetails';
+
+/** What the client asks of the sign-in layer, which registers it at start-up (`setSessionHooks`). */
+export interface SessionHooks {
+  /** Names the sign-in session of this moment; the name changes whenever a session ends. */
+  currentSession(): number;
+  /** Signs the device out without the subscriber asking; with a cause, the sign-in screen is told why. */
+  endSession(cause?: SessionEndCause): void;
+  /** The words a cause is told in; a request that is not sent fails with them. */
+  textFor(cause: SessionEndCause): string;
+}
+
+const NO_SESSION_HOOKS: SessionHooks = {
+  currentSession: () => 0,
+  endSession: () => undefined,
+  textFor: () => '',
+};
+
+let sessionHooks: SessionHooks = NO_SESSION_HOOKS;
+
+/** Tells the client what ending a session means; until then a 401 only fails its request. */
+export function setSessionHooks(hooks: SessionHooks): void {
+  sessionHooks = hooks;
 }
 
 /** The failure of a request that was never sent: it carries its words as a failure without an answer does. */
@@ -168,13 +166,13 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
   } else if (kind === 'verification') {
     config.headers.set('Authorization', `Basic ${asText(await readStored('vkdId'))}`, true);
   } else {
-    const generation = currentSessionGeneration();
+    const generation = sessionHooks.currentSession();
     const session = await readSession();
     if (session === 'damaged') {
-      if (generation === currentSessionGeneration()) {
-        signOutDevice(SESSION_END_REASONS.unreadableDetails);
+      if (generation === sessionHooks.currentSession()) {
+        sessionHooks.endSession('unreadableDetails');
       }
-      throw unsentRequest(SESSION_END_REASONS.unauthorised);
+      throw unsentRequest(sessionHooks.textFor('unauthorised'));
     }
     const token = session?.access_token;
     config.sessionMark = { carried: typeof token === 'string' && token !== '', generation };
@@ -182,10 +180,10 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
     if (address.includes('{accountId}')) {
       const accountId = (await readStored('accountDetails'))?.accountId;
       if (!isAccountId(accountId)) {
-        if (config.sessionMark.carried && generation === currentSessionGeneration()) {
-          signOutDevice(SESSION_END_REASONS.unreadableDetails);
+        if (config.sessionMark.carried && generation === sessionHooks.currentSession()) {
+          sessionHooks.endSession('unreadableDetails');
         }
-        throw unsentRequest(SESSION_END_REASONS.unauthorised);
+        throw unsentRequest(sessionHooks.textFor('unauthorised'));
       }
       // A path segment: nothing in the id can reach another path or the query.
       address = address.split('{accountId}').join(encodeURIComponent(String(accountId)));
@@ -206,8 +204,8 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
 function signOutOnUnauthorised(failure: AxiosError): Promise<never> {
   if (failure?.response?.status === 401) {
     const mark = (failure.config as MarkedConfig | undefined)?.sessionMark;
-    const endsLiveSession = mark?.carried === true && mark.generation === currentSessionGeneration();
-    signOutDevice(endsLiveSession ? SESSION_END_REASONS.unauthorised : undefined);
+    const endsLiveSession = mark?.carried === true && mark.generation === sessionHooks.currentSession();
+    sessionHooks.endSession(endsLiveSession ? 'unauthorised' : undefined);
   }
   return Promise.reject(failure);
 }

@@ -1,8 +1,16 @@
 // The transport: the one HTTP client, the facade over it, the endpoint table and the error normaliser.
 export { apiProvider, buildAddress } from './apiProvider';
 export type { ApiConfig, ApiProvider, BuildConfig, RequestOptions, StartupConfig } from './apiProvider';
-export { createHttpClient, getHttpTimeout, setHttpTimeout } from './httpClient';
+export { createHttpClient, getHttpTimeout, setHttpTimeout, setSessionHooks } from './httpClient';
+export type { SessionEndCause, SessionHooks } from './httpClient';
 export { CONTEXT_PATH_CONSTANTS, URL_CONSTANTS } from './urlConstants';
 export type { Endpoint, EndpointName } from './urlConstants';
-export { appendError, DEFAULT_ERROR_CODE, DEFAULT_ERROR_TEXT, handleError, handleResponse } from './errors';
-export type { ErrorDescriptionEntry, IconMessage, NormalisedError, ServerErrorBody } from './errors';
+export {
+  appendError,
+  DEFAULT_ERROR_CODE,
+  DEFAULT_ERROR_TEXT,
+  handleError,
+  handleResponse,
+  setErrorTextLookup,
+} from './errors';
+export type { ErrorDescriptionEntry, ErrorTextLookup, IconMessage, NormalisedError, ServerErrorBody } from './errors';

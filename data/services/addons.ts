@@ -7,23 +7,8 @@ import {
 } from '../store/slices/addonReducer';
 import { listAnswer, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
-
-/**
- * One offer of a catalogue (add-ons and tariff plans), held exactly as received; members not named
- * here pass through untouched.
- */
-export interface CatalogOffer {
-  id: string;
-  name: string;
-  description?: string;
-  /** Add-ons only: "DATA", "VOICE", anything else counts as SMS (compared upper-cased). */
-  type?: string;
-  productOfferingPrice?: {
-    recurringChargePeriod?: string;
-    price?: { value: number | string; unit: string };
-  };
-  [member: string]: any;
-}
+import type { CatalogOffer } from '../records';
+export type { CatalogOffer } from '../records';
 
 /** Loads the add-on catalogue as received. */
 export const fetchAddonDataPageDetails = (): AppThunk => (dispatch: AppDispatch) => {

@@ -4,14 +4,11 @@ import { addonReducer, Addon_PAGE_REQUEST_FAILURE, initialState as addonInitial 
 import { planReducer } from '../store/slices/planReducer';
 import { fetchAddonDataPageDetails, switchAddonRequest } from './addons';
 import { fetchPlanCatalog } from './planCatalog';
+import { flush } from '../../test/timers';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), post: jest.fn(), patch: jest.fn() },
-  buildAddress: jest.fn(),
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 const OFFER = {
   id: 'ADDON-DATA-1GB-1D',

@@ -5,9 +5,7 @@ import { isLandingDetails } from '../store/restoreChecks';
 import { fetchLandingPageDetails, LandingPageMapper } from './landingPage';
 import { makeStore, networkFailure, serverFailure } from './testKit';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), getSingle: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
 
 const SERVICE_TYPES = {

@@ -11,28 +11,22 @@ import {
 import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
+import type { ProfileRecord, ServiceRecord, AccountRecord, UsageItem, LandingDetails } from '../records';
+export type {
+  ProfileRecord,
+  ServiceBalance,
+  ServiceRecord,
+  SubscriptionRecord,
+  AccountRecord,
+  UsageItem,
+  LandingDetails,
+} from '../records';
 
 export {
   resetLandingPageDetails,
   resetLandingPageErrorState,
   resetLandingPageLoadingState,
 } from '../store/slices/landingPageReducer';
-
-/** The subscriber's profile: twelve texts, each absent when the server has none. */
-export interface ProfileRecord {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  gender?: string;
-  dateOfBirth?: string;
-  language?: string;
-  address1?: string;
-  address2?: string;
-  state?: string;
-  country?: string;
-  postalCode?: string;
-  phoneNumber?: string;
-}
 
 export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
   'firstName',
@@ -48,81 +42,6 @@ export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
   'postalCode',
   'phoneNumber',
 ];
-
-/** One balance of a service: the amounts of the period and the amounts rolled over. */
-export interface ServiceBalance {
-  currentBalance?: { balance?: number | null; usage?: number | null } | null;
-  rolledOverBalance?: { balance?: number | null; usage?: number | null } | null;
-}
-
-/** One service of a subscription, as the server writes it. */
-export interface ServiceRecord {
-  type?: string;
-  subType?: string;
-  quota?: number | null;
-  unit?: string;
-  balance?: ServiceBalance | null;
-  [field: string]: any;
-}
-
-/** One subscription (the tariff or an add-on), as the server writes it. */
-export interface SubscriptionRecord {
-  id?: string;
-  name?: string;
-  productOfferingId?: string;
-  type?: string;
-  state?: string;
-  autoRenew?: boolean;
-  serviceSegment?: string;
-  startDateTime?: string;
-  endDateTime?: string;
-  price?: number | string;
-  description?: string;
-  validityDuration?: string;
-  services?: ServiceRecord[] | null;
-  [field: string]: any;
-}
-
-/** The server's account answer. */
-export interface AccountRecord {
-  status?: string | null;
-  profile?: ProfileRecord | null;
-  accountBalances?: { amount?: { value?: number | string; unit?: string } }[] | null;
-  accountSubscriptions?: (SubscriptionRecord | null)[] | null;
-  [field: string]: any;
-}
-
-/** One service's usage on the landing page. */
-export interface UsageItem {
-  usage: number;
-  /** A whole number, or a text with two decimals. */
-  balance: number | string;
-  /** A whole number, or a text with two decimals. */
-  limit: number | string;
-  unit: string;
-  subType?: string;
-  available: boolean;
-  subTypeDescription: string;
-  isUnlimited: boolean;
-}
-
-/** The mapped landing page. */
-export interface LandingDetails {
-  profile: ProfileRecord;
-  status: string;
-  validity: string;
-  wallet: { value: number | string; unit: string };
-  subscription: {
-    id: string;
-    autoRenew: boolean;
-    state: string;
-    productOfferingId: string;
-    name: string;
-    subscriptionTypes: string[];
-  };
-  usageDetails: Record<string, UsageItem[]>;
-  hasAllServiceRetrived: boolean;
-}
 
 const TARIFF = 'Tariff';
 

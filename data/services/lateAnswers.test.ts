@@ -18,7 +18,8 @@ import { fetchStoreLocatorPageDetails, fetchStoreLocatorTopUpPageDetails } from 
 import { createTicket, fetchRecentOpenTickets, fetchSupportTickets } from './support';
 import { topupWalletBalance } from './topup';
 import { fetchTransactionsDetails } from './transactions';
-import { flush, makeStore, networkFailure, type TestStore } from './testKit';
+import { makeStore, networkFailure, type TestStore } from './testKit';
+import { flush } from '../../test/timers';
 import { StorageUtil } from '../util/StorageUtil';
 
 jest.mock('../api/apiProvider', () => ({

@@ -6,12 +6,11 @@ import { clearProductOrderTimer, productOrder } from './productOrder';
 import { updateAccountDetails } from './plans';
 import { wipayResponse } from './paymentResults';
 import { PRODUCT_ORDER_TYPE } from './statusTables';
-import { advance, flush, makeStore, ORDER_TEXTS } from './testKit';
+import { makeStore, ORDER_TEXTS } from './testKit';
 import type { ProductOrderInput } from './productOrder';
+import { advance, flush, useFakeTimers } from '../../test/timers';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), getSingle: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
 
 const FAILURE = '[GET_PRODUCT_ORDER_STATUS API] GET_PRODUCT_ORDER_STATUS_REQUEST_FAILURE';
@@ -43,7 +42,7 @@ const statusAnswers = (...statuses: Array<string | null | undefined | Error>) =>
 };
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  useFakeTimers();
   jest.resetAllMocks();
   jest.spyOn(StorageUtil, 'getItem').mockResolvedValue(null);
 });

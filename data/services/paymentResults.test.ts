@@ -1,11 +1,10 @@
 import { apiProvider } from '../api/apiProvider';
 import { paypalResponse, wipayResponse } from './paymentResults';
 import { clearProductOrderTimer } from './productOrder';
-import { advance, makeStore, networkFailure, ORDER_TEXTS } from './testKit';
+import { makeStore, networkFailure, ORDER_TEXTS } from './testKit';
+import { advance, useFakeTimers } from '../../test/timers';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), getSingle: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
 
 const wipay = {
@@ -19,7 +18,7 @@ const wipay = {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  useFakeTimers();
   jest.resetAllMocks();
 });
 afterEach(() => {

@@ -16,17 +16,8 @@ import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejecti
 import { answerGuard } from './sessionGuard';
 import { orderStatusSetting } from './servicePreferences';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
-
-/** The answer to a posted payment result, read as it comes. */
-export interface PaymentResult {
-  status?: string | null;
-  transactionId?: string;
-  /** On a wallet top-up: the topped-up amount. */
-  paymentInfo?: { TopupBalance?: { amount?: { value?: number | string } } };
-  /** On an add-on: its first entry names the add-on. */
-  orderItem?: { productOfferingName?: string }[];
-  [field: string]: any;
-}
+import type { PaymentResult } from '../records';
+export type { PaymentResult } from '../records';
 
 /** The values the PayPal page returned with. */
 export interface PaypalResultRecord {

@@ -1,11 +1,10 @@
 import { apiProvider } from '../api/apiProvider';
 import { CurrentPlanMapper, fetchCurrentPlanUrl, updateAccountDetails } from './plans';
 import { clearProductOrderTimer } from './productOrder';
-import { advance, flush, makeStore, networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
+import { makeStore, networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
+import { advance, flush, useFakeTimers } from '../../test/timers';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), getSingle: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
 
 const EMPTY = {
@@ -96,7 +95,7 @@ describe('fetchCurrentPlanUrl', () => {
 
 describe('updateAccountDetails', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     jest.resetAllMocks();
   });
   afterEach(() => {

@@ -19,6 +19,8 @@ import { isRecordInput, rejectionMessage } from './rejection';
 import { orderStatusSetting } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
+import type { PlanSummary } from '../records';
+export type { PlanSummary } from '../records';
 
 export {
   resetPlanDetails,
@@ -26,21 +28,6 @@ export {
   resetPlanLoadingState,
   resetPlanUpdate,
 } from '../store/slices/currentQueuedPlanReducer';
-
-/** One tariff subscription (the current or the queued plan). */
-export interface PlanSummary {
-  validTill: string | null;
-  planName: string | null;
-  planPrice: number | string | null;
-  autoRenew: boolean | null;
-  planState: string | null;
-  planDescription: string | null;
-  /** Absent when the answer holds no subscription: then there is no queued plan. */
-  subscriptionId?: string | null;
-  activationDate: string | null;
-  productOfferingId: string | null;
-  validityDuration: string | null;
-}
 
 /** The auto-renewal change a plan panel sends. */
 export interface AutoRenewChange {

@@ -9,10 +9,10 @@ import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
+import { registerTransportHooks } from '../signin/transportHooks';
 
-jest.mock('../../platform/credentialStore', () => require('../../platform/credentialStore/mock'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/mock'));
-jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/mock'));
+// As at start-up: the sign-in layer tells the transport what a session end means.
+registerTransportHooks();
 
 const FIRST = 'generic,UserMessages,signup,serviceTypes,transactionSubTypes';
 const RECORD_TIMEOUT = 1500;

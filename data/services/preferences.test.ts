@@ -5,10 +5,6 @@ import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/
 import { selectCountryCode, selectStartupPreferencesStatus } from '../store/selectors';
 import { applyStoredServiceProviderId, fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 
-jest.mock('../../platform/credentialStore', () => require('../../platform/credentialStore/mock'));
-jest.mock('../../platform/keyValueStore', () => require('../../platform/keyValueStore/mock'));
-jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/mock'));
-
 const FIRST = 'generic,UserMessages,signup,serviceTypes,transactionSubTypes';
 
 let store: AppStore;

@@ -8,7 +8,7 @@ import {
 } from '../store/slices/applicationReducer';
 import getStore from '../store';
 import type { AppDispatch, AppThunk } from '../store/types';
-import { StorageUtil } from '../util/StorageUtil';
+import { readStoredJson, StorageUtil } from '../util/StorageUtil';
 import { rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
 
@@ -122,4 +122,17 @@ export async function applyStoredServiceProviderId(): Promise<boolean> {
     return true;
   }
   return isServiceProviderId(apiProvider.getConfig('SPID'));
+}
+
+/**
+ * Puts the stored service-provider id, when one is stored, in the request configuration. Resolves the id, or
+ * null when none is stored or it cannot be read (it is then left as it was).
+ */
+export async function applyStoredTenantId(): Promise<unknown> {
+  const tenantId = await readStoredJson<unknown>('tenantId');
+  if (tenantId === null || tenantId === undefined || tenantId === '') {
+    return null;
+  }
+  apiProvider.setUniquConfig('SPID', tenantId);
+  return tenantId;
 }

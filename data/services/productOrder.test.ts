@@ -7,12 +7,11 @@ import {
   ProductOrderMapper,
 } from './productOrder';
 import { PRODUCT_ORDER_TYPE } from './statusTables';
-import { advance, flush, makeStore, networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
+import { makeStore, networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
 import type { ProductOrderInput } from './productOrder';
+import { advance, flush, useFakeTimers } from '../../test/timers';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), getSingle: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
 
 const input = (paymentMethodType: string): ProductOrderInput => ({
@@ -32,7 +31,7 @@ const ORDER_FAILURE = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_FAILURE';
 const UNABLE = { icon: 'ALERT_ICON', message: 'Unable to process your payment.' };
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  useFakeTimers();
   jest.resetAllMocks();
 });
 afterEach(() => {

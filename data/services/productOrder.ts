@@ -20,6 +20,8 @@ import { isRecordInput, MISSING_DETAILS_MESSAGE, rejectionMessage } from './reje
 import { answerGuard } from './sessionGuard';
 import { orderStatusSetting, userMessage } from './servicePreferences';
 import { DATA_CONSTANTS, normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
+import type { OrderAnswer } from '../records';
+export type { OrderAnswer } from '../records';
 
 /** A price or an amount as the catalogue and the orders write it. */
 export interface Money {
@@ -58,15 +60,6 @@ export interface ProductOrderBody {
     totalPrice: Money;
     payment: { amount: Money; paymentMethod: { name: string; unit: string; redirectUrl: string } }[];
   }[];
-}
-
-/** The answer to an order post and to an order-status check, read as it comes. */
-export interface OrderAnswer {
-  status?: string | null;
-  transactionId?: string;
-  paymentApprovalUrl?: string;
-  orderItem?: { productOfferingName?: string; totalPrice?: { value?: number | string } }[];
-  [field: string]: any;
 }
 
 /** The argument of `cancelProductOrder`. */

@@ -8,14 +8,12 @@ import {
   updateProfileDetailsRequestFailure,
 } from '../store/slices/ProfilePageReducer';
 import { fetchProfilePageDetails, ProfileDetailMapper, updateProfileDetails } from './profile';
+import { flush } from '../../test/timers';
+import { storeAction } from '../../test/actions';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), post: jest.fn(), patch: jest.fn() },
-  buildAddress: jest.fn(),
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 const SAVED = {
   firstName: 'Asha',
@@ -138,7 +136,7 @@ describe('ProfilePageReducer', () => {
   it('the sign-out reset leaves nothing of the subscriber, and other actions give a new record', () => {
     const filled = { ...initialState, profileInfo: { profile: SAVED }, isProfileUpdated: true, error: 'x' };
     expect(ProfilePageReducer(filled, resetProfilePageDetails())).toEqual(initialState);
-    const other = ProfilePageReducer(filled, { type: 'ANOTHER' });
+    const other = ProfilePageReducer(filled, storeAction({ type: 'ANOTHER' }));
     expect(other).not.toBe(filled);
     expect(other).toEqual(filled);
   });

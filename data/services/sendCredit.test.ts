@@ -2,14 +2,12 @@ import { apiProvider, URL_CONSTANTS } from '../api';
 import { createNewStoreForWeb } from '../store';
 import { initialState, resetSendCreditDetails, sendcreditReducer } from '../store/slices/sendcreditReducer';
 import { selectContactRequest, sendCredit, SendCreditMapper, sendCreditReset } from './sendCredit';
+import { flush, useFakeTimers } from '../../test/timers';
+import { storeAction } from '../../test/actions';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), post: jest.fn(), patch: jest.fn() },
-  buildAddress: jest.fn(),
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 const INPUT = { sendersNumber: '5926001001', recipientNumber: '5926001002', usageType: 'PREPAID', amount: '10.50' };
 
@@ -18,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('SendCreditMapper', () => {
   it('builds the transfer body in order, the amount text unchanged and the cost always GYD 0', () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     jest.setSystemTime(new Date('2024-05-01T13:45:10.123Z'));
     const body = SendCreditMapper.map(INPUT);
     expect(JSON.stringify(body)).toBe(
@@ -92,6 +90,8 @@ describe('sendcreditReducer', () => {
   });
 
   it('gives the very same record for an action of another slice', () => {
-    expect(sendcreditReducer(initialState, { type: 'SWITCH_TOPUP', payload: 'PLAN_TOPUP' })).toBe(initialState);
+    expect(sendcreditReducer(initialState, storeAction({ type: 'SWITCH_TOPUP', payload: 'PLAN_TOPUP' }))).toBe(
+      initialState,
+    );
   });
 });

@@ -2,9 +2,7 @@ import { apiProvider } from '../api/apiProvider';
 import { fetchServiceBalanceAddOnPageDetails, ServiceBalancePageMapper } from './serviceBalances';
 import { makeStore, networkFailure } from './testKit';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), getSingle: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
 
 const TYPES = { DATA: { Night: 'Night data' }, VOICE: {}, SMS: {} };

@@ -13,24 +13,10 @@ import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
 import { normaliseStatus, SUBSCRIPTION_STATE } from './statusTables';
+import type { ActiveAddOn } from '../records';
+export type { ActiveAddOn } from '../records';
 
 export { resetServiceBalanceAddOnDetails, resetServiceBalanceAddOnErrorState } from '../store/slices/switchPlanReducer';
-
-/** One service with an allowance of an active add-on. */
-export interface ActiveAddOn {
-  /** Running number from 1 over the whole list. */
-  id: number;
-  /** The add-on subscription's name. */
-  name: string;
-  quota: number;
-  balance?: number;
-  usage?: number;
-  unit: string;
-  type: string;
-  /** The description of the sub-type (a single blank when none matches), not the sub-type itself. */
-  subType: string;
-  isUnlimited: boolean;
-}
 
 /** Flattens the current add-on subscriptions into one record per service with an allowance. */
 export class ServiceBalancePageMapper {

@@ -2,14 +2,12 @@ import { apiProvider, URL_CONSTANTS } from '../api';
 import { createNewStoreForWeb } from '../store';
 import { initialState, storeLocatorPageReducer } from '../store/slices/storeLocatorPageReducer';
 import { fetchStoreLocatorPageDetails, fetchStoreLocatorTopUpPageDetails } from './stores';
+import { flush } from '../../test/timers';
+import { storeAction } from '../../test/actions';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), post: jest.fn(), patch: jest.fn() },
-  buildAddress: jest.fn(),
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
-const flush = () => new Promise(resolve => setImmediate(resolve));
 const urls = () => api.getAll.mock.calls.map(([endpoint]) => endpoint.url);
 
 const STORE = {
@@ -97,7 +95,7 @@ it.each([
 });
 
 it("another slice's action gives a new record with equal fields", () => {
-  const next = storeLocatorPageReducer(initialState, { type: 'SELECT_CONTACT' });
+  const next = storeLocatorPageReducer(initialState, storeAction({ type: 'SELECT_CONTACT' }));
   expect(next).not.toBe(initialState);
   expect(next).toEqual(initialState);
 });

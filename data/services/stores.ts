@@ -10,17 +10,8 @@ import {
 } from '../store/slices/storeLocatorPageReducer';
 import { isRecordInput, listAnswer, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
-
-/** One store of a stores answer, held as received. */
-export interface StoreRecord {
-  name: string;
-  address: string;
-  /** Opening hours; the list shows its comma-separated pieces as lines. */
-  timing: string;
-  contact: string;
-  location: { latitude: number; longitude: number };
-  [member: string]: any;
-}
+import type { StoreRecord } from '../records';
+export type { StoreRecord } from '../records';
 
 const STORE_LIST_UNREADABLE = 'The store list could not be read.';
 

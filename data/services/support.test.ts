@@ -12,14 +12,12 @@ import {
   switchSupportRequest,
 } from '../store/slices/supportReducer';
 import { createTicket, fetchRecentOpenTickets, fetchSupportTickets, TroubleTicketResponseMapper } from './support';
+import { flush } from '../../test/timers';
+import { storeAction } from '../../test/actions';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), post: jest.fn(), patch: jest.fn() },
-  buildAddress: jest.fn(),
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 beforeEach(() => {
   api.getAll.mockReset();
@@ -141,8 +139,8 @@ describe('the two ticket slices', () => {
       { loading: false, ticketCreated: null, error: 'down' },
     ],
   ])('both follow %j alike', (action, expected) => {
-    expect(createTicketReducer({ ...createInitial, ...filled }, action)).toEqual(expected);
-    expect(supportReducer({ ...supportInitial, ...filled }, action)).toMatchObject(expected);
+    expect(createTicketReducer({ ...createInitial, ...filled }, storeAction(action))).toEqual(expected);
+    expect(supportReducer({ ...supportInitial, ...filled }, storeAction(action))).toMatchObject(expected);
   });
 
   it('the create reset touches the form only and keeps its loading', () => {

@@ -11,20 +11,8 @@ import {
 } from '../store/slices/supportReducer';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
-
-/** One trouble ticket as the support screens show it; every field is the server's text unchanged. */
-export interface TroubleTicket {
-  id: any;
-  creationDate: any;
-  lastUpdate: any;
-  status: any;
-  resolutionDate: any;
-  description: {
-    type: any;
-    subject: any;
-    details: any;
-  };
-}
+import type { TroubleTicket } from '../records';
+export type { TroubleTicket } from '../records';
 
 /** What the create-ticket form hands over. */
 export interface CreateTicketInput {

@@ -1,15 +1,16 @@
 // Test helpers for the account services: a real store of all slices with chosen preferences and sign-in
-// number, a log of every dispatched action, and promise flushing that works under fake timers.
+// number, and a log of every dispatched action.
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { rootReducer } from '../store/rootReducer';
-import type { AppAction, AppDispatch, RootState } from '../store/types';
+import type { RecordedAction } from '../../test/actions';
+import type { AppDispatch, RootState } from '../store/types';
 
 export interface TestStore {
   dispatch: AppDispatch;
   getState: () => RootState;
   /** Every plain action, in dispatch order. */
-  actions: AppAction[];
+  actions: RecordedAction[];
   types: () => string[];
 }
 
@@ -26,7 +27,7 @@ export const ORDER_TEXTS = {
 };
 
 export function makeStore(options: { preferences?: Record<string, any>; msisdn?: string | null } = {}): TestStore {
-  const actions: AppAction[] = [];
+  const actions: RecordedAction[] = [];
   const logger = () => (next: any) => (action: any) => {
     if (typeof action !== 'function') {
       actions.push(action);
@@ -49,20 +50,6 @@ export function makeStore(options: { preferences?: Record<string, any>; msisdn?:
     actions,
     types: () => actions.map(a => a.type),
   };
-}
-
-/** Lets pending promise callbacks run. */
-export async function flush(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await Promise.resolve();
-  }
-}
-
-/** Moves fake time on and lets the promise callbacks it starts run. */
-export async function advance(ms: number): Promise<void> {
-  await flush();
-  jest.advanceTimersByTime(ms);
-  await flush();
 }
 
 /** A failure as the transport gives it for a server error body. */

@@ -8,14 +8,12 @@ import {
   topupWalletBalanceRequest,
 } from '../store/slices/switchTopUpReducer';
 import { TopUpBalanceRequestMapper, topupDetailsResetRequest, topupWalletBalance } from './topup';
+import { flush } from '../../test/timers';
+import { storeAction } from '../../test/actions';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), post: jest.fn(), patch: jest.fn() },
-  buildAddress: jest.fn(),
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 const INPUT = {
   unitAmount: 'GYD',
@@ -85,5 +83,5 @@ it('a failure travels in the payload, and the next request keeps it until the re
 
 it('gives the very same record for an action of another slice', () => {
   const failed = switchTopUpReducer(initialState, topupWalletBalanceFailure('down'));
-  expect(switchTopUpReducer(failed, { type: 'SELECT_CONTACT' })).toBe(failed);
+  expect(switchTopUpReducer(failed, storeAction({ type: 'SELECT_CONTACT' }))).toBe(failed);
 });

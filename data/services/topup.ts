@@ -8,6 +8,7 @@ import {
 } from '../store/slices/switchTopUpReducer';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
+export type { TopUpAnswer } from '../records';
 
 /** What the top-up screens hand over. */
 export interface TopUpInput {
@@ -20,13 +21,6 @@ export interface TopUpInput {
   paymentMethodId?: string;
   paymentMethodUnit?: string;
   redirectUrl?: string;
-}
-
-/** The answer to a top-up request: "PENDING" (compared upper-cased) opens the payment page. */
-export interface TopUpAnswer {
-  status?: string;
-  paymentApprovalUrl?: string;
-  [member: string]: any;
 }
 
 function present(record: Record<string, any>) {

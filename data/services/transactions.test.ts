@@ -3,9 +3,7 @@ import { URL_CONSTANTS } from '../api/urlConstants';
 import { fetchTransactionsDetails, TransactionResponseMapper } from './transactions';
 import { makeStore, serverFailure } from './testKit';
 
-jest.mock('../api/apiProvider', () => ({
-  apiProvider: { getAll: jest.fn(), getSingle: jest.fn(), post: jest.fn(), patch: jest.fn() },
-}));
+jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
 
 const RULES = {

@@ -9,30 +9,14 @@ import {
 import { isTextInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { transactionSubTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
+import type { AdditionalInfo, TransactionItem } from '../records';
+export type { AdditionalInfo, TransactionItem } from '../records';
 
 export {
   resetTransactionErrorState,
   resetTransactions,
   resetTransactionsLoadingState,
 } from '../store/slices/transactionsReducer';
-
-/** One pair of a record's additional information. */
-export interface AdditionalInfo {
-  name: string;
-  value: any;
-}
-
-/** One record of the usage report, as mapped for the transactions tab. */
-export interface TransactionItem {
-  date: string;
-  transactionAmount: number | string;
-  transactionDescription: string;
-  transactionType: string;
-  transactionSubType: string;
-  additionalInfo: AdditionalInfo[];
-  /** Built from the rule of the record's type; missing only when the picked value has no template. */
-  additionalDescription?: string;
-}
 
 /** The preference rule that writes a record's one-line description. */
 export interface TransactionSubTypeRule {

@@ -22,6 +22,10 @@ import * as tokenLife from './tokenLife';
 import { selectSessionEndReason } from '../store/selectors';
 import { SESSION_END_REASONS } from '../store/slices/loginReducer';
 import type { Config } from '@jest/types';
+import { registerTransportHooks } from './transportHooks';
+
+// As at start-up: the sign-in layer tells the transport what a session end means.
+registerTransportHooks();
 
 const NUMBER = '5926001001';
 const FAKE_NOTHING_BUT_TIMEOUTS: Config.FakeableAPI[] = [
@@ -106,8 +110,8 @@ afterEach(() => {
 });
 
 /** Lets the real network and the storage answer while the timers are fake. */
-async function settle(until: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 500 && !(await until()); i += 1) {
+async function waitUntil(done: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 500 && !(await done()); i += 1) {
     await new Promise(resolve => setImmediate(resolve));
   }
 }
@@ -231,7 +235,7 @@ it('refreshes the token 120 s before it ends, then signs out: the revoked sessio
   const first = await read('session');
 
   jest.advanceTimersByTime((first.expires_in - 120) * 1000);
-  await settle(async () => (await read('session'))?.access_token !== first.access_token);
+  await waitUntil(async () => (await read('session'))?.access_token !== first.access_token);
   const renewed = await read('session');
   expect(renewed.access_token).not.toBe(first.access_token);
   expect(renewed.refresh_token).not.toBe(first.refresh_token);
@@ -262,7 +266,7 @@ it('a refresh with a spent refresh token signs out', async () => {
   await StorageUtil.setItem('session', first);
 
   await tokenLife.refreshToken();
-  await settle(async () => (await read('session')) === null);
+  await waitUntil(async () => (await read('session')) === null);
 
   expect(await read('session')).toBeNull();
   expect(login().loginState).toBe(LoginState.CHANGE_NUMBER_SCREEN_REQUESTED);
@@ -278,7 +282,7 @@ it('a refresh answered 401 signs out without a revoke, ending in the empty sign-
   });
 
   await tokenLife.refreshToken();
-  await settle(async () => login().error?.message === '');
+  await waitUntil(async () => login().error?.message === '');
 
   expect(login()).toMatchObject({
     loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,
@@ -305,10 +309,10 @@ it('a refresh whose answers are dropped twice keeps the session once the back en
 
   await tokenLife.refreshToken();
   for (const [index, delay] of tokenLife.REFRESH_RETRY_DELAYS_MS.slice(0, 2).entries()) {
-    await settle(async () => refreshes() === index + 1 && jest.getTimerCount() > 1);
+    await waitUntil(async () => refreshes() === index + 1 && jest.getTimerCount() > 1);
     jest.advanceTimersByTime(delay);
   }
-  await settle(async () => (await read('session'))?.access_token !== first.access_token);
+  await waitUntil(async () => (await read('session'))?.access_token !== first.access_token);
 
   expect(refreshes()).toBe(3);
   expect((await read('session')).access_token).not.toBe(first.access_token);

@@ -16,7 +16,8 @@ import { MISSING_DETAILS_MESSAGE } from '../services/rejection';
 import { submitSignUp } from './termsAndLead';
 import * as tokenLife from './tokenLife';
 import { doLogin, login, resendOtp, sendOtp } from './signIn';
-import { flush, happenedBefore, installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
+import { happenedBefore, installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
+import { flush } from '../../test/timers';
 
 const NUMBER = '5926001001';
 const codeAnswer = { verification_id: 'ver-1', resend_limit: 2 };

@@ -13,6 +13,10 @@ import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { fetchTermsOfUseUrl, submitSignUp } from './termsAndLead';
+import { registerTransportHooks } from './transportHooks';
+
+// As at start-up: the sign-in layer tells the transport what a session end means.
+registerTransportHooks();
 
 const lead = {
   firstName: 'Ann',

@@ -2,7 +2,7 @@
 // in one ordered log.
 import { StorageUtil } from '../util/StorageUtil';
 import { credentialStore } from '../../platform/credentialStore/mock';
-import type { AppAction } from '../store/types';
+import type { RecordedAction } from '../../test/actions';
 
 export interface DeviceLog {
   /** "get key", "set key", "remove key", "dispatch type", in the order they happened. */
@@ -11,7 +11,7 @@ export interface DeviceLog {
   kv: Map<string, string>;
   /** The protected credential store's contents. */
   secure: Map<string, string>;
-  actions: AppAction[];
+  actions: RecordedAction[];
 }
 
 function recordingStore(log: DeviceLog, values: Map<string, string>) {
@@ -42,7 +42,7 @@ export function installDevice(): DeviceLog {
 }
 
 /** A dispatch that runs deferred operations and logs plain actions. */
-export function recordingDispatch(log: DeviceLog, onAction?: (action: AppAction) => void) {
+export function recordingDispatch(log: DeviceLog, onAction?: (action: RecordedAction) => void) {
   const dispatch: any = jest.fn((action: any) => {
     if (typeof action === 'function') {
       return action(dispatch, () => ({}), undefined);
@@ -53,13 +53,6 @@ export function recordingDispatch(log: DeviceLog, onAction?: (action: AppAction)
     return action;
   });
   return dispatch;
-}
-
-/** Lets every pending promise callback run (works under fake timers too). */
-export async function flush(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await new Promise<void>(resolve => process.nextTick(resolve));
-  }
 }
 
 /** The parsed value of a stored key, or null. */

@@ -15,7 +15,8 @@ import { StorageUtil } from '../util/StorageUtil';
 import { doLogout } from './signOut';
 import { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signOutSequence';
 import { REFRESH_RETRY_DELAYS_MS, refreshToken, setRefreshTokenTime } from './tokenLife';
-import { flush, installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
+import { installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
+import { flush, useFakeTimers } from '../../test/timers';
 
 const mockStore: { dispatch?: any } = {};
 jest.mock('../store', () => ({ __esModule: true, default: () => mockStore }));
@@ -51,7 +52,7 @@ function answerWith(...answers: Array<{ value: unknown; fails?: boolean }>) {
 
 beforeEach(() => {
   // Every refresh that succeeds arms the next one: keep those timers fake so none outlives a test.
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  useFakeTimers();
   log = installDevice();
   mockStore.dispatch = recordingDispatch(log);
   apiProvider.setConfig({

@@ -1,6 +1,5 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { AppStore } from './index';
-import type { AppDispatch, RootState } from './types';
+import type { AppDispatch, AppStore, RootState } from './types';
 
 /** `useSelector` that knows the shape of the app's state. */
 export const useAppSelector = useSelector.withTypes<RootState>();
@@ -8,5 +7,6 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 /** `useDispatch` whose dispatch also takes the data layer's deferred operations. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
-/** The store itself, for a step that reads the state right after its own dispatch. */
+/** The store itself, for a step that reads the state right after its own dispatch, or one that follows every
+ * change of the store rather than renders. */
 export const useAppStore = useStore.withTypes<AppStore>();

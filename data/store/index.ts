@@ -3,10 +3,9 @@ import { persistReducer, persistStore, type Persistor, type Storage } from 'redu
 import { thunk } from 'redux-thunk';
 import { persistConfigFor } from './persistence';
 import { rootReducer } from './rootReducer';
-import type { AppAction, AppDispatch, RootState } from './types';
+import type { AppStore, RootState } from './types';
 
-/** The app's one store: the seventeen slices, with deferred operations (thunks) as its only middleware. */
-export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type { AppStore } from './types';
 
 let currentStore: AppStore | undefined;
 let currentPersistor: Persistor | undefined;

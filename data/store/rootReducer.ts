@@ -50,20 +50,23 @@ const IN_FLIGHT_FLAG = /^loading$|Loading$/;
 /** The seventeen slices, and the two actions of the whole store (the data reset and a dropped late answer). */
 export function rootReducer(state: Slices | undefined, action: AppAction): Slices {
   if (action.type === APP_DATA_RESET) {
-    const fresh = combined(undefined, action);
+    const fresh = combined(undefined, { type: '@@app/DATA_RESET' });
     const preferences = state?.applicationReducer?.preferences;
     return preferences ? { ...fresh, applicationReducer: { ...fresh.applicationReducer, preferences } } : fresh;
   }
-  const next = combined(state, action);
-  if (action.type === LATE_ANSWER_DROPPED && typeof action.payload === 'string' && action.payload in next) {
+  if (action.type === LATE_ANSWER_DROPPED) {
+    const current = state ?? combined(undefined, { type: '@@app/INIT' });
+    if (typeof action.payload !== 'string' || !(action.payload in current)) {
+      return current;
+    }
     const name = action.payload as keyof Slices;
-    const slice: Record<string, unknown> = { ...next[name] };
+    const slice: Record<string, unknown> = { ...current[name] };
     Object.keys(slice)
       .filter(field => IN_FLIGHT_FLAG.test(field))
       .forEach(field => {
         slice[field] = false;
       });
-    return { ...next, [name]: slice };
+    return { ...current, [name]: slice };
   }
-  return next;
+  return combined(state, action);
 }

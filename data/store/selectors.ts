@@ -6,6 +6,8 @@ import type { RootState } from './types';
 export const selectLogin = (state: RootState) => state.loginReducer;
 export const selectSwitchPlan = (state: RootState) => state.switchPlanReducer;
 export const selectLandingPage = (state: RootState) => state.landingPageReducer;
+/** The subscriber's profile of the last landing-page load; undefined before one. */
+export const selectProfile = (state: RootState) => state.landingPageReducer.landingDetails?.profile;
 export const selectApplication = (state: RootState) => state.applicationReducer;
 export const selectPreferences = (state: RootState) => state.applicationReducer.preferences;
 export const selectSupport = (state: RootState) => state.supportReducer;
@@ -22,6 +24,11 @@ export const selectStoreLocatorPage = (state: RootState) => state.storeLocatorPa
 export const selectPayment = (state: RootState) => state.paymentReducer;
 export const selectCreateTicket = (state: RootState) => state.createTicketReducer;
 
+// The choices of the segment headers.
+export const selectAddOnType = (state: RootState) => state.addonReducer.typeSelected;
+export const selectSupportType = (state: RootState) => state.supportReducer.typeSelected;
+export const selectPlanType = (state: RootState) => state.switchPlanReducer.planSelected;
+export const selectTopUpType = (state: RootState) => state.switchTopUpReducer.topUpSelected;
 /** Why the last session ended without the subscriber asking, or null; the sign-in screen says it once. */
 export const selectSessionEndReason = (state: RootState): string | null => state.loginReducer.sessionEndReason ?? null;
 

@@ -8,6 +8,7 @@ import { switchAddonRequest } from './slices/addonReducer';
 import { loginRequest, loginRequestSuccess, sendOtpRequest } from './slices/loginReducer';
 import { fetchProfilePageRequest, fetchProfilePageRequestSuccess } from './slices/ProfilePageReducer';
 import { fetchStoreLocatorRequestSuccess } from './slices/storeLocatorPageReducer';
+import { useFakeTimers } from '../../test/timers';
 
 type Slices = Record<string, any>;
 
@@ -240,7 +241,7 @@ describe('saving and restoring', () => {
   });
 
   it('waits for a slow read instead of starting on the initial records', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     try {
       const storage = memoryStorage();
       const first = createNewStoreForApp(storage);

@@ -3,6 +3,7 @@ import { credentialStoreContents, resetCredentialStore } from '../../platform/cr
 import { deviceInfo } from '../../platform/deviceInfo';
 import { browserLocalStorage } from '../../platform/keyValueStore';
 import { type DeviceStorage, PENDING_REMOVALS_KEY, StorageUtil } from './StorageUtil';
+import { useFakeTimers } from '../../test/timers';
 
 /**
  * A key-value store whose writes and removals take `slowMs` while reads answer at once: without ordering,
@@ -28,7 +29,7 @@ function slowWritingStorage(slowMs = 50) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  useFakeTimers();
   resetCredentialStore();
   StorageUtil.storage = null;
 });

@@ -1,5 +1,6 @@
 import { StorageUtil } from './StorageUtil';
 import { Utility } from './Utility';
+import { useFakeTimers } from '../../test/timers';
 
 describe('Utility.get', () => {
   const record = {
@@ -118,7 +119,7 @@ describe('Utility.clearStorageDetails', () => {
     return { storage, calls };
   }
 
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  beforeEach(() => useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('removes the signed-in keys one after the other, leaving the rest', async () => {

@@ -1,8 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/constants/colors';
-import { fontFace } from '../../app/constants/fonts';
 import { createAlertQueue } from './alertQueue';
+import type { AlertHostProps } from './types';
 
 export const webAlertQueue = createAlertQueue();
 
@@ -10,7 +9,7 @@ const subscribe = (onChange: () => void) => webAlertQueue.subscribe(onChange);
 const snapshot = () => webAlertQueue.current();
 
 /** Draws the alert at the head of the queue over the whole app. */
-export function AlertHost(): React.JSX.Element | null {
+export function AlertHost({ look }: AlertHostProps): React.JSX.Element | null {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (!current) {
     return null;
@@ -24,9 +23,11 @@ export function AlertHost(): React.JSX.Element | null {
       onRequestClose={() => {}}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" testID="alert.dialog">
-          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-          <Text style={styles.message} testID="alert.message">
+        <View style={[styles.card, { backgroundColor: look.surface }]} accessibilityRole="alert" testID="alert.dialog">
+          {current.title ? (
+            <Text style={[look.titleFace, styles.title, { color: look.text }]}>{current.title}</Text>
+          ) : null}
+          <Text style={[look.messageFace, styles.message, { color: look.text }]} testID="alert.message">
             {current.message}
           </Text>
           <View style={styles.buttons}>
@@ -38,7 +39,7 @@ export function AlertHost(): React.JSX.Element | null {
                 onPress={() => webAlertQueue.press(index)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[look.buttonFace, styles.buttonText, { color: look.accent }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -61,18 +62,13 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    backgroundColor: colors.$WHITE,
   },
   title: {
-    ...fontFace('Poppins-SemiBold'),
     fontSize: 16,
     marginBottom: 8,
-    color: colors.$BLACK,
   },
   message: {
-    ...fontFace('Poppins-Regular'),
     fontSize: 14,
-    color: colors.$BLACK,
   },
   buttons: {
     flexDirection: 'row',
@@ -87,8 +83,6 @@ const styles = StyleSheet.create({
     opacity: 0.2,
   },
   buttonText: {
-    ...fontFace('Poppins-SemiBold'),
     fontSize: 14,
-    color: colors.$PRIMARY,
   },
 });

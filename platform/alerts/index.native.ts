@@ -1,12 +1,11 @@
 import { Alert } from 'react-native';
-import type { Alerts } from './types';
+import type { ComponentType } from 'react';
+import type { AlertHostProps, Alerts } from './types';
 
-export type { AlertButton, AlertRequest, Alerts } from './types';
+export type { AlertButton, AlertHostProps, AlertLook, AlertRequest, Alerts } from './types';
 
 // Phones keep the system alert; nothing needs to be mounted for it.
-function AlertHost(): null {
-  return null;
-}
+const AlertHost: ComponentType<AlertHostProps> = () => null;
 
 export const alerts = {
   showModalAlert({ title, message, buttons }) {

@@ -1,7 +1,7 @@
 import { AlertHost, webAlertQueue } from './AlertHost';
 import type { Alerts } from './types';
 
-export type { AlertButton, AlertRequest, Alerts } from './types';
+export type { AlertButton, AlertHostProps, AlertLook, AlertRequest, Alerts } from './types';
 
 // The browser has no usable system alert under react-native-web: the app draws its own.
 export const alerts = {

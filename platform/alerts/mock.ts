@@ -1,6 +1,6 @@
 import type { Alerts } from './types';
 
-export type { AlertButton, AlertRequest, Alerts } from './types';
+export type { AlertButton, AlertHostProps, AlertLook, AlertRequest, Alerts } from './types';
 
 /** Test double: records every alert; a test presses a button through the call's arguments. */
 export const alerts = {

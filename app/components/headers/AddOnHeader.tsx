@@ -1,8 +1,6 @@
 import React from 'react';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../data/store/types';
-import { Addon_Type, switchAddonRequest } from '../../../data/store/slices/addonReducer';
+import { Addon_Type, selectAddOnType, switchAddonRequest, useAppDispatch, useAppSelector } from '../../../data';
 import { SegmentHeader } from './SegmentHeader';
 
 const OPTIONS = [
@@ -24,8 +22,8 @@ interface Props {
 
 /** Header of the add-ons tab: the drawer button, the title and the data, voice and SMS tabs. */
 export function AddOnHeader({ navigation, title }: Props) {
-  const typeSelected = useSelector((state: RootState) => state.addonReducer.typeSelected);
-  const dispatch = useDispatch<AppDispatch>();
+  const typeSelected = useAppSelector(selectAddOnType);
+  const dispatch = useAppDispatch();
   return (
     <SegmentHeader
       title={title}

@@ -1,7 +1,6 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppAction, AppDispatch, RootState } from '../../../data/store/types';
+import { useAppDispatch, useAppSelector, type AppAction, type RootState } from '../../../data';
 import type { SwitchOption } from './PrimarySwitch';
 import { SegmentHeader } from './SegmentHeader';
 
@@ -10,7 +9,7 @@ export interface BackSegmentHeaderProps {
   title?: string;
 }
 
-interface Props extends BackSegmentHeaderProps {
+interface SegmentChoice {
   /** The segments; the first one is put back when the back arrow leaves the screen. */
   options: SwitchOption[];
   /** The slice field the segments stand for. */
@@ -24,9 +23,16 @@ interface Props extends BackSegmentHeaderProps {
  * A two-segment header with the back arrow. Any value but the first segment's draws the
  * second segment as selected.
  */
-export function BackSegmentHeader({ navigation, title, options, selected, select, testID }: Props) {
-  const value = useSelector(selected);
-  const dispatch = useDispatch<AppDispatch>();
+export function BackSegmentHeader({
+  navigation,
+  title,
+  options,
+  selected,
+  select,
+  testID,
+}: BackSegmentHeaderProps & SegmentChoice) {
+  const value = useAppSelector(selected);
+  const dispatch = useAppDispatch();
   const first = options[0].label;
   return (
     <SegmentHeader
@@ -42,4 +48,13 @@ export function BackSegmentHeader({ navigation, title, options, selected, select
       testID={testID}
     />
   );
+}
+
+/** The header of one screen whose content switches between two segments. */
+export function backSegmentHeader(choice: SegmentChoice, name: string) {
+  function Header(props: BackSegmentHeaderProps) {
+    return <BackSegmentHeader {...props} {...choice} />;
+  }
+  Header.displayName = name;
+  return Header;
 }

@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../data/store/types';
+import { selectProfile, useAppSelector } from '../../../data';
 import { AvatarPicture } from '../../assets/images/header/AvatarPicture';
 import { SupportIcon } from '../../assets/images/header/SupportIcon';
 import { ZlLogoColored } from '../../assets/images/header/ZlLogoColored';
@@ -10,7 +9,7 @@ import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
 import { numberWithHyphens } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { readStoredMsisdn } from '../../navigation/storedValues';
+import { useStoredMsisdn } from '../../navigation/storedValues';
 import { HeaderAppBar, HeaderCard, HeaderNavButton } from './HeaderBar';
 
 export interface HomeHeaderProps {
@@ -20,16 +19,8 @@ export interface HomeHeaderProps {
 
 /** The home tab's header: the logo, the way to support, the greeting and the way to the profile. */
 export function HomeHeader({ navigation }: HomeHeaderProps): React.JSX.Element {
-  const firstName = useSelector((state: RootState) => state.landingPageReducer.landingDetails?.profile?.firstName);
-  // Read once, when the header mounts.
-  const [msisdn, setMsisdn] = useState('');
-  useEffect(() => {
-    let live = true;
-    readStoredMsisdn().then(number => live && setMsisdn(number));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const firstName = useAppSelector(selectProfile)?.firstName;
+  const msisdn = useStoredMsisdn();
 
   return (
     <HeaderCard testID="homeHeader">

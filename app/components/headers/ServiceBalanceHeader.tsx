@@ -1,26 +1,18 @@
-import React from 'react';
-import type { RootState } from '../../../data/store/types';
-import { PLAN_TYPES, switchPlanRequest } from '../../../data/store/slices/switchPlanReducer';
-import { BackSegmentHeader, type BackSegmentHeaderProps } from './BackSegmentHeader';
-
-const OPTIONS = [
-  { value: 'Base Plan', label: PLAN_TYPES.BASE_PLAN },
-  { value: 'Add-ons', label: PLAN_TYPES.ADD_ONS },
-];
-
-const planSelected = (state: RootState) => state.switchPlanReducer.planSelected;
+import { PLAN_TYPES, selectPlanType, switchPlanRequest } from '../../../data';
+import { backSegmentHeader } from './BackSegmentHeader';
 
 /** Header of the service balances: base plan or active add-ons. */
-export function ServiceBalanceHeader(props: BackSegmentHeaderProps) {
-  return (
-    <BackSegmentHeader
-      {...props}
-      options={OPTIONS}
-      selected={planSelected}
-      select={switchPlanRequest}
-      testID="serviceBalanceHeader"
-    />
-  );
-}
+export const ServiceBalanceHeader = backSegmentHeader(
+  {
+    options: [
+      { value: 'Base Plan', label: PLAN_TYPES.BASE_PLAN },
+      { value: 'Add-ons', label: PLAN_TYPES.ADD_ONS },
+    ],
+    selected: selectPlanType,
+    select: switchPlanRequest,
+    testID: 'serviceBalanceHeader',
+  },
+  'ServiceBalanceHeader',
+);
 
 export default ServiceBalanceHeader;

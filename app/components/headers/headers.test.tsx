@@ -2,15 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { StorageUtil } from '../../../data';
-import {
-  fakeGateway,
-  renderSignedIn,
-  seededSubscriber,
-  settle,
-  signedInDevice,
-} from '../../screens/home/testing/signedIn';
+import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../../screens/home/testing/signedIn';
 import { BackHeader } from './BackHeader';
 import { GenericHeader } from './GenericHeader';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 

@@ -2,13 +2,15 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { DrawerActions } from '@react-navigation/native';
-import { createNewStoreForWeb } from '../../../data/store';
-import type { AppStore } from '../../../data/store';
-import type { RootState } from '../../../data/store/types';
-import { switchAddonRequest } from '../../../data/store/slices/addonReducer';
-import { switchPlanRequest } from '../../../data/store/slices/switchPlanReducer';
-import { switchSupportRequest } from '../../../data/store/slices/supportReducer';
-import { switchTopupRequest } from '../../../data/store/slices/switchTopUpReducer';
+import {
+  createNewStoreForWeb,
+  switchAddonRequest,
+  switchPlanRequest,
+  switchSupportRequest,
+  switchTopupRequest,
+  type AppStore,
+  type RootState,
+} from '../../../data';
 import { AddOnHeader } from './AddOnHeader';
 import { ServiceBalanceHeader } from './ServiceBalanceHeader';
 import { SupportHeader } from './SupportHeader';

@@ -9,10 +9,10 @@ import {
   rejection,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const CATALOGUE = 'baseType=Add On';

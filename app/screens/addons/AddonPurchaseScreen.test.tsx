@@ -12,10 +12,11 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
+import { useFakeTimers } from '../../../test/timers';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const texts = SANDBOX_PREFERENCES.UserMessages;
@@ -148,7 +149,7 @@ describe('the screen', () => {
 
 describe('the first answer', () => {
   it('completed at once: the success alert, the reloads, and "Ok" opens the home screen', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     const { get, store } = await open(DATA_1GB, { answer: () => ({ status: 'COMPLETE', transactionId: 'PO-7' }) });
     get.mockClear();
     press('addonPurchase.purchase');

@@ -11,11 +11,11 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from './testing/signedIn';
 import { formatValidity } from './validity';
 import { HOME_LOAD_FAILED_TEXT } from './HomeScreen';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const LANDING = 'fields=profile,accountBalances,accountSubscriptions';

@@ -1,21 +1,24 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import {
   apiProvider,
+  applyStoredTenantId,
   fetchAppPreferenecesDetails,
   fetchCurrentPlanUrl,
   fetchLandingPageDetails,
   fetchTransactionsDetails,
   getProductOrderStatusCompletedReset,
   loginReset,
-  readStoredJson,
   resetLandingPageLoadingState,
+  selectApplication,
+  selectLandingPage,
+  selectProductOrder,
   SUBSCRIBER_STATE,
   SUBSCRIPTION_STATE,
+  useAppDispatch,
+  useAppSelector,
 } from '../../../data';
 import type { LandingDetails } from '../../../data';
-import type { AppDispatch, RootState } from '../../../data/store/types';
 import { AdvertHome } from '../../assets/images/graphics/AdvertHome';
 import { PrimaryButton, SecondaryButton, TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
@@ -38,17 +41,24 @@ export const FIRST_PREFERENCES = {
   includeFields: FIRST_PREFERENCE_SECTIONS,
 };
 
-interface Props extends Pick<HomeStackScreenProps<'Home'>, 'navigation'> {
-  landingPage: RootState['landingPageReducer'];
-  appPreferences: RootState['applicationReducer'];
-  productOrder: RootState['productOrderReducer'];
-  fetchLandingPageDetailsCTA: () => void;
-  resetLandingPageLoadingStateCTA: () => void;
-  fetchAppPreferenecesDetailsCTA: (options: typeof FIRST_PREFERENCES) => void;
-  loginResetCTA: () => void;
-  fetchCurrentPlanUrlCTA: () => void;
-  fetchTransactionsDetailsCTA: (phoneNumber: string) => void;
-  getProductOrderStatusCompletedResetCTA: () => void;
+type Props = Pick<HomeStackScreenProps<'Home'>, 'navigation'>;
+
+/** The operations the home screen starts, each one function for the life of the screen. */
+function useHomeOperations() {
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () => ({
+      fetchLandingPageDetailsCTA: () => dispatch(fetchLandingPageDetails()),
+      resetLandingPageLoadingStateCTA: () => dispatch(resetLandingPageLoadingState()),
+      fetchAppPreferenecesDetailsCTA: (options: typeof FIRST_PREFERENCES) =>
+        dispatch(fetchAppPreferenecesDetails(options)),
+      loginResetCTA: () => dispatch(loginReset()),
+      fetchCurrentPlanUrlCTA: () => dispatch(fetchCurrentPlanUrl()),
+      fetchTransactionsDetailsCTA: (phoneNumber: string) => dispatch(fetchTransactionsDetails(phoneNumber)),
+      getProductOrderStatusCompletedResetCTA: () => dispatch(getProductOrderStatusCompletedReset()),
+    }),
+    [dispatch],
+  );
 }
 
 const WARNED_STATES: readonly string[] = [SUBSCRIBER_STATE.Suspended, SUBSCRIBER_STATE.Expired];
@@ -59,8 +69,12 @@ async function readWarning(): Promise<boolean> {
 }
 
 /** The home screen: wallet, usage and the current plan; it also announces the end of every polled order. */
-export function HomeScreenView(props: Props): React.JSX.Element {
-  const { navigation, landingPage, appPreferences, productOrder } = props;
+export default function HomeScreen({ navigation }: Props): React.JSX.Element {
+  const landingPage = useAppSelector(selectLandingPage);
+  const appPreferences = useAppSelector(selectApplication);
+  const productOrder = useAppSelector(selectProductOrder);
+  const operations = useHomeOperations();
+  const props = { appPreferences, ...operations };
   const { loading, landingDetails, error } = landingPage;
   const preferences = appPreferences.preferences as Record<string, any>;
   const successMessages = preferences?.UserMessages?.successMessages as Record<string, unknown> | undefined;
@@ -86,14 +100,11 @@ export function HomeScreenView(props: Props): React.JSX.Element {
       }
     });
     latest.current.loginResetCTA();
-    Promise.all([readStoredAccount(), readStoredJson<unknown>('tenantId')]).then(([account, tenantId]) => {
+    Promise.all([readStoredAccount(), applyStoredTenantId()]).then(([account]) => {
       if (!live.current) {
         return;
       }
       msisdn.current = typeof account?.msisdn === 'string' ? account.msisdn : '';
-      if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
-        apiProvider.setUniquConfig('SPID', tenantId);
-      }
       execNetInfoHandler(latest.current.fetchLandingPageDetailsCTA, offlineStep);
     });
     return () => {
@@ -331,25 +342,6 @@ function ValidityBlock({
     </View>
   );
 }
-
-const mapStateToProps = (state: RootState) => ({
-  landingPage: state.landingPageReducer,
-  appPreferences: state.applicationReducer,
-  productOrder: state.productOrderReducer,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  fetchLandingPageDetailsCTA: () => dispatch(fetchLandingPageDetails()),
-  resetLandingPageLoadingStateCTA: () => dispatch(resetLandingPageLoadingState()),
-  fetchAppPreferenecesDetailsCTA: (options: typeof FIRST_PREFERENCES) => dispatch(fetchAppPreferenecesDetails(options)),
-  loginResetCTA: () => dispatch(loginReset()),
-  fetchCurrentPlanUrlCTA: () => dispatch(fetchCurrentPlanUrl()),
-  fetchTransactionsDetailsCTA: (phoneNumber: string) => dispatch(fetchTransactionsDetails(phoneNumber)),
-  getProductOrderStatusCompletedResetCTA: () => dispatch(getProductOrderStatusCompletedReset()),
-});
-
-const HomeScreen = connect(mapStateToProps, mapDispatchToProps)(HomeScreenView);
-export default HomeScreen;
 
 /** Shown when no answer came at all (no network, a time-out): the raw failure text is not for subscribers. */
 export const HOME_LOAD_FAILED_TEXT = "We couldn't load your account just now. Check your connection, then tap Refresh.";

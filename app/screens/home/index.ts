@@ -1,1 +1,1 @@
-export { default as HomeScreen, HomeScreenView } from './HomeScreen';
+export { default as HomeScreen } from './HomeScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiProvider, getProductOrderStatus, productOrder, type ProductOrderInput } from '../../../data';
-import type { AppStore } from '../../../data/store';
+import type { AppStore } from '../../../data';
 import { pressLatestAlertButton, showModalAlert } from '../../../platform/alerts/mock';
 import { closingNotice } from './orderNotices';
 import {
@@ -9,9 +9,10 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from './testing/signedIn';
+import { useFakeTimers } from '../../../test/timers';
+import { settle } from '../../../test/render';
 
 const MESSAGES = {
   changePlanImmediate: 'Changed now. Id [TRANSACTION_ID]',
@@ -131,7 +132,7 @@ const reloads = (get: jest.SpyInstance) => ({
 
 describe('announcing the end of a polled order', () => {
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     await signedInDevice(asha);
   });
 

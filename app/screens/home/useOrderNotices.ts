@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
-import type { RootState } from '../../../data/store/types';
-import type { ProductOrderState } from '../../../data/store/slices/productOrderReducer';
+import { useAppStore, type ProductOrderState } from '../../../data';
 import { showAlert, showAlertWithOkeyPress } from '../../formatting';
 import { closingNotice, type LandingBeforeReload, type SuccessMessages } from './orderNotices';
 
@@ -29,7 +27,7 @@ export function useOrderNotices(
   // The number of the status check that was last seen running; at the end of a poll it is not updated, so it
   // tells whether the first check already ended the order. Read at every change of the store rather than at
   // renders: a check and its answer may land before the screen draws again.
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const lastOpenCheckCount = useRef(0);
   useEffect(() => {
     const copy = () => {

@@ -1,22 +1,20 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Image, Platform, Pressable, Text, View } from 'react-native';
-import { connect } from 'react-redux';
-import { toggleSignUpScreenRequest } from '../../../data';
-import type { AppDispatch, RootState } from '../../../data/store/types';
+import { selectLogin, toggleSignUpScreenRequest, useAppDispatch, useAppSelector } from '../../../data';
 import { _globalStyles } from '../../constants';
 import { FooterStyles } from './styles';
-import type { AuthNavigation, LoginSlice } from './types';
+import type { AuthNavigation } from './types';
 import arrowImage from '../../assets/images/page-level-icons/login-page/collapse-expand.png';
 
 interface Props {
-  login: LoginSlice;
-  toggleSignUpScreenRequestCTA: () => void;
   navigation: AuthNavigation;
 }
 
 /** The bar under the sign-in and sign-up screens that switches between the two. */
-export function AuthFooterView({ login, toggleSignUpScreenRequestCTA, navigation }: Props): React.JSX.Element {
-  const signUpMode = login.isSignUpScreenRequested;
+export default function AuthFooter({ navigation }: Props): React.JSX.Element {
+  const signUpMode = useAppSelector(selectLogin).isSignUpScreenRequested;
+  const dispatch = useAppDispatch();
+  const toggleSignUpScreenRequestCTA = useCallback(() => dispatch(toggleSignUpScreenRequest()), [dispatch]);
   // The back button asks for the flag as it is at the moment of the press.
   const signUpModeNow = useRef(signUpMode);
   signUpModeNow.current = signUpMode;
@@ -70,10 +68,3 @@ export function AuthFooterView({ login, toggleSignUpScreenRequestCTA, navigation
     </View>
   );
 }
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  toggleSignUpScreenRequestCTA: () => dispatch(toggleSignUpScreenRequest()),
-});
-
-const AuthFooter = connect((state: RootState) => ({ login: state.loginReducer }), mapDispatchToProps)(AuthFooterView);
-export default AuthFooter;

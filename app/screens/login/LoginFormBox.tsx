@@ -1,14 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
-import { LoginState } from '../../../data';
-import type { RootState } from '../../../data/store/types';
+import { LoginState, selectLogin, useAppSelector } from '../../../data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { _globalStyles } from '../../constants';
 import MobileNumberForm from './MobileNumberForm';
 import OtpForm from './OtpForm';
 import { LoginFormStyles } from './styles';
-import type { AuthNavigation, LoginSlice } from './types';
+import type { AuthNavigation } from './types';
 
 /** The two-step marker: the bar marks the current step. */
 export function SquareAndDot({ isOtpRequested }: { isOtpRequested: boolean }): React.JSX.Element {
@@ -23,23 +21,20 @@ export function SquareAndDot({ isOtpRequested }: { isOtpRequested: boolean }): R
 }
 
 interface Props {
-  login: LoginSlice;
   navigation: AuthNavigation;
 }
 
 /** The white form box: the step marker and either the number form or the code form. */
-export function LoginFormBoxView(props: Props): React.JSX.Element {
-  const { loginState } = props.login;
+function LoginFormBoxView({ navigation }: Props): React.JSX.Element {
+  const { loginState } = useAppSelector(selectLogin);
   return (
     // The white box spans the screen and lays the forms in the app's centred column.
     <View style={[_globalStyles.box, LoginFormStyles.box]}>
       <SquareAndDot isOtpRequested={loginState !== LoginState.CHANGE_NUMBER_SCREEN_REQUESTED} />
-      {loginState === LoginState.OTP_REQUESTED ? <OtpForm /> : <MobileNumberForm {...props} />}
+      {loginState === LoginState.OTP_REQUESTED ? <OtpForm /> : <MobileNumberForm navigation={navigation} />}
     </View>
   );
 }
 
-const LoginFormBox = withDismissKeyboard(
-  connect((state: RootState) => ({ login: state.loginReducer }))(LoginFormBoxView),
-);
+const LoginFormBox = withDismissKeyboard(LoginFormBoxView);
 export default LoginFormBox;

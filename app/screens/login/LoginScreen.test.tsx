@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { LoginState } from '../../../data';
-import { fakeBackend, freshDevice, renderApp, settle } from './testing/mock';
+import { fakeBackend, freshDevice, renderApp } from './testing/mock';
+import { settle } from '../../../test/render';
 
 beforeEach(() => {
   freshDevice();

@@ -1,20 +1,18 @@
 import React from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import { connect } from 'react-redux';
-import { LoginState } from '../../../data';
-import type { RootState } from '../../../data/store/types';
+import { LoginState, selectLogin, useAppSelector } from '../../../data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import type { AuthScreenProps } from '../../navigation/types';
 import AuthFooter from './AuthFooter';
 import LoginFormBox from './LoginFormBox';
 import { styles } from './styles';
-import type { LoginSlice } from './types';
 import loginGraphic from '../../assets/images/graphics/login-graphic.png';
 
-type Props = AuthScreenProps<'Login'> & { login: LoginSlice };
+type Props = AuthScreenProps<'Login'>;
 
 /** The screen of route `Login`: the graphic, the form box and, except on the code step, the footer. */
-export function LoginScreenView(props: Props): React.JSX.Element {
+function LoginScreenView(props: Props): React.JSX.Element {
+  const { loginState } = useAppSelector(selectLogin);
   return (
     <KeyboardAvoidingView
       testID="login.screen"
@@ -31,15 +29,13 @@ export function LoginScreenView(props: Props): React.JSX.Element {
           <Text style={styles.caption}>Welcome!</Text>
         </ImageBackground>
         <View style={styles.formArea}>
-          <LoginFormBox {...props} />
+          <LoginFormBox navigation={props.navigation} />
         </View>
       </ScrollView>
-      {props.login.loginState !== LoginState.OTP_REQUESTED ? <AuthFooter {...props} /> : null}
+      {loginState !== LoginState.OTP_REQUESTED ? <AuthFooter navigation={props.navigation} /> : null}
     </KeyboardAvoidingView>
   );
 }
 
-const LoginScreen = withDismissKeyboard(
-  connect((state: RootState) => ({ login: state.loginReducer }))(LoginScreenView),
-);
+const LoginScreen = withDismissKeyboard(LoginScreenView);
 export default LoginScreen;

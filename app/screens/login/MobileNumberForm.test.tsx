@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { apiProvider, StorageUtil } from '../../../data';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { fakeBackend, freshDevice, PREFERENCES, rejection, renderApp, settle, store } from './testing/mock';
+import { fakeBackend, freshDevice, PREFERENCES, rejection, renderApp, store } from './testing/mock';
 import { localPartOf } from './mobileNumber';
+import { settle } from '../../../test/render';
 
 beforeEach(() => {
   freshDevice();

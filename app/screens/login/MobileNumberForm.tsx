@@ -1,9 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { connect } from 'react-redux';
-import { apiProvider, fetchAppPreferenecesDetails, sendOtp, StorageUtil } from '../../../data';
-import type { AppDispatch, RootState } from '../../../data/store/types';
+import {
+  applyStoredTenantId,
+  fetchAppPreferenecesDetails,
+  selectApplication,
+  selectLogin,
+  sendOtp,
+  StorageUtil,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../data';
 import { PrimaryButton, TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
@@ -15,18 +22,10 @@ import { FormInput, type FormInputHandle } from './FormInput';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
 import { SessionEndNotice } from './SessionEndNotice';
 import { LoginFormStyles } from './styles';
-import { genericPreferences, type AppPreferencesSlice, type AuthNavigation, type LoginSlice } from './types';
+import { genericPreferences, type AuthNavigation } from './types';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
 
 interface Props {
-  /** The sign-in slice: `loading`, `error`, `loginState`. */
-  login: LoginSlice;
-  /** The preferences slice: the country code and number length of `generic`. */
-  appPreferences: AppPreferencesSlice;
-  /** Asks for a one-time code for the full number. */
-  sendOtpCTA: (msisdn: string, isRememberMsisdn: boolean) => void;
-  /** Loads the first preference sections again (they bring the country code). */
-  loadPreferencesCTA: () => void;
   /** The sign-in screen's navigation object. */
   navigation: AuthNavigation;
 }
@@ -45,13 +44,18 @@ export const PREFERENCES_MISSING_MESSAGE = {
 };
 
 /** The first step of sign-in: the local number behind the country code, Remember Me and "Send OTP". */
-export function MobileNumberFormView({
-  login,
-  appPreferences,
-  sendOtpCTA,
-  loadPreferencesCTA,
-  navigation,
-}: Props): React.JSX.Element {
+function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
+  // The sign-in slice: `loading`, `error`, `loginState`; the preferences: country code and number length.
+  const login = useAppSelector(selectLogin);
+  const appPreferences = useAppSelector(selectApplication);
+  const dispatch = useAppDispatch();
+  /** Asks for a one-time code for the full number. */
+  const sendOtpCTA = useCallback(
+    (msisdn: string, isRememberMsisdn: boolean) => dispatch(sendOtp(msisdn, isRememberMsisdn)),
+    [dispatch],
+  );
+  /** Loads the first preference sections again (they bring the country code). */
+  const loadPreferencesCTA = useCallback(() => dispatch(fetchAppPreferenecesDetails(SIGN_IN_PREFERENCES)), [dispatch]);
   const generic = genericPreferences(appPreferences);
   const countryCode =
     generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
@@ -157,11 +161,9 @@ export function MobileNumberFormView({
   });
 
   const openTerms = () => {
-    StorageUtil.getItem('tenantId')
-      .then(text => (text ? JSON.parse(text) : null))
+    applyStoredTenantId()
       .then(tenantId => {
-        if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
-          apiProvider.setUniquConfig('SPID', tenantId);
+        if (tenantId !== null) {
           navigation.navigate('TermsOfUse');
         }
       })
@@ -257,15 +259,5 @@ export function MobileNumberFormView({
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  login: state.loginReducer,
-  appPreferences: state.applicationReducer,
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  sendOtpCTA: (msisdn: string, isRememberMsisdn: boolean) => dispatch(sendOtp(msisdn, isRememberMsisdn)),
-  loadPreferencesCTA: () => dispatch(fetchAppPreferenecesDetails(SIGN_IN_PREFERENCES)),
-});
-
-const MobileNumberForm = withDismissKeyboard(connect(mapStateToProps, mapDispatchToProps)(MobileNumberFormView));
+const MobileNumberForm = withDismissKeyboard(MobileNumberFormView);
 export default MobileNumberForm;

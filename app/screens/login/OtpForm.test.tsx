@@ -3,18 +3,12 @@ import { networkStatus, setReachability } from '../../../platform/networkStatus/
 import { showNotice } from '../../../platform/notices/mock';
 import { deliverSms, smsListenerCount } from '../../../platform/smsCodeReader/mock';
 import { codeFromSms } from './otpCode';
-import {
-  fakeBackend,
-  freshDevice,
-  renderApp,
-  settle,
-  SIGNED_IN_TEST_ID,
-  storedSession,
-  type Backend,
-} from './testing/mock';
+import { fakeBackend, freshDevice, renderApp, SIGNED_IN_TEST_ID, storedSession, type Backend } from './testing/mock';
+import { useFakeTimers } from '../../../test/timers';
+import { settle } from '../../../test/render';
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  useFakeTimers();
   freshDevice();
 });
 

@@ -1,8 +1,14 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { connect } from 'react-redux';
-import { changeNumberScreenRequest, doLogin, readStoredJson, resendOtp } from '../../../data';
-import type { AppDispatch, RootState } from '../../../data/store/types';
+import {
+  changeNumberScreenRequest,
+  doLogin,
+  readStoredJson,
+  resendOtp,
+  selectLogin,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../data';
 import { smsCodeReader, type SmsSubscription } from '../../../platform/smsCodeReader';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
@@ -12,18 +18,6 @@ import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { codeFromSms, RETRY_LIMIT_MESSAGE, tick, type Countdown } from './otpCode';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { LoginFormStyles } from './styles';
-import type { LoginSlice } from './types';
-
-interface Props {
-  /** The sign-in slice: `loading`, `error`, `resend_limit`. */
-  login: LoginSlice;
-  /** Signs in with the code. */
-  doLoginCTA: (otp: string) => void;
-  /** Goes back to the number form. */
-  changeMobileNumberCTA: () => void;
-  /** Asks for a new code for the number of the stored account record. */
-  sendOtpCTA: (msisdn: string) => void;
-}
 
 type CountdownAction = { type: 'tick' } | { type: 'restart' };
 
@@ -38,7 +32,16 @@ function countdownReducer(state: Countdown, action: CountdownAction): Countdown 
 }
 
 /** The second step of sign-in: the six-digit code, its countdown, "Resend OTP" and "Change Number". */
-export function OtpFormView({ login, doLoginCTA, changeMobileNumberCTA, sendOtpCTA }: Props): React.JSX.Element {
+export default function OtpForm(): React.JSX.Element {
+  // The sign-in slice: `loading`, `error`, `resend_limit`.
+  const login = useAppSelector(selectLogin);
+  const dispatch = useAppDispatch();
+  /** Signs in with the code. */
+  const doLoginCTA = useCallback((otp: string) => dispatch(doLogin(otp)), [dispatch]);
+  /** Goes back to the number form. */
+  const changeMobileNumberCTA = useCallback(() => dispatch(changeNumberScreenRequest()), [dispatch]);
+  /** Asks for a new code for the number of the stored account record; it keeps the remember choice. */
+  const sendOtpCTA = useCallback((msisdn: string) => dispatch(resendOtp(msisdn)), [dispatch]);
   const [countdown, dispatchCountdown] = useReducer(countdownReducer, undefined, freshCountdown);
   const [code, setCode] = useState('');
   const [errorHidden, setErrorHidden] = useState(false);
@@ -193,15 +196,3 @@ export function OtpFormView({ login, doLoginCTA, changeMobileNumberCTA, sendOtpC
     </View>
   );
 }
-
-const mapStateToProps = (state: RootState) => ({ login: state.loginReducer });
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  doLoginCTA: (otp: string) => dispatch(doLogin(otp)),
-  changeMobileNumberCTA: () => dispatch(changeNumberScreenRequest()),
-  // A repeated request keeps the remember choice of the one it repeats.
-  sendOtpCTA: (msisdn: string) => dispatch(resendOtp(msisdn)),
-});
-
-const OtpForm = connect(mapStateToProps, mapDispatchToProps)(OtpFormView);
-export default OtpForm;

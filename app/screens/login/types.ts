@@ -1,10 +1,10 @@
-import type { RootState } from '../../../data/store/types';
+import type { ApplicationState, LoginSliceState } from '../../../data';
 import type { AuthScreenProps } from '../../navigation/types';
 
 /** The sign-in slice as the sign-in screens receive it. */
-export type LoginSlice = RootState['loginReducer'];
+export type LoginSlice = LoginSliceState;
 /** The application-preferences slice. */
-export type AppPreferencesSlice = RootState['applicationReducer'];
+export type AppPreferencesSlice = ApplicationState;
 
 /** The navigation object of a signed-out screen (the sign-in screen's is handed down to its forms). */
 export type AuthNavigation = AuthScreenProps<'Login'>['navigation'] | AuthScreenProps<'SignUp'>['navigation'];

@@ -12,10 +12,10 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
 import { renderSignedInAt } from './testing/signedInAt';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const ORIGIN = 'http://127.0.0.1:9400';

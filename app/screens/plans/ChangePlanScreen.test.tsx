@@ -11,11 +11,12 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
 import { QUEUED_PLAN_TEXT } from './QueuedPlanNotice';
+import { useFakeTimers } from '../../../test/timers';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const kezia = seededSubscriber('6001003');
@@ -159,7 +160,7 @@ describe('buying a plan', () => {
 
   it('a wallet order completed at once: the success alert, the reloads, and "Ok" opens Plan Details', async () => {
     // A wallet order arms the user-response timer.
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     const { get } = await choosePlan(() => ({ status: 'COMPLETE', transactionId: 'PO-2' }), 'PLAN-7D-BASIC', 'Basic 7');
     press('planCard.effectiveFrom.option1');
     press('planCard.autoRenewal.option2');

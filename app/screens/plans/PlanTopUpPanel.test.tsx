@@ -7,14 +7,13 @@ import { URL_CONSTANTS } from '../../../data/api/urlConstants';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { planCatalogue } from '../../../sandbox/servicesData';
-import { renderWithStore } from '../../../test/render';
+import { renderWithStore, settle } from '../../../test/render';
 import {
   fakeGateway,
   landingAnswerOf,
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
 import { LandingPageMapper } from '../../../data/services/landingPage';

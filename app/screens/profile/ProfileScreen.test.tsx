@@ -14,11 +14,12 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
   type Gateway,
 } from '../home/testing/signedIn';
 import { PROFILE_FORM_FAILED_TEXT, PROFILE_LOAD_FAILED_TEXT, PROFILE_SAVE_FAILED_TEXT } from './ProfileScreen';
+import { useFakeTimers } from '../../../test/timers';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const PROFILE_GET = /\?fields=profile$/;
@@ -179,7 +180,7 @@ describe('editing', () => {
     await startEditing();
     await type('firstName', 'Ashanti');
     await type('address1', '4 Main Street');
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     await press('profile.save');
     expect(patch).toHaveBeenCalledTimes(1);
     expect(patch.mock.calls[0][1]).toEqual({
@@ -270,7 +271,7 @@ describe('editing', () => {
   it('the e-mail notice shows on its focus for 3000 ms, and goes at once when another field takes the focus', async () => {
     await openProfile();
     await startEditing();
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     fireEvent(field('email'), 'focus');
     await act(async () => {});
     expect(screen.getByTestId('profile.emailNotice')).toHaveTextContent(/this will be your new username\/email/);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addressBook, setAddressBook } from '../../../platform/addressBook/mock';
-import { fakeGateway, renderSignedIn, seededSubscriber, settle, signedInDevice } from '../home/testing/signedIn';
+import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../home/testing/signedIn';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 

@@ -11,10 +11,10 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
   STARTED_PREFERENCES,
 } from '../home/testing/signedIn';
+import { settle } from '../../../test/render';
 import { otherCountryText } from './creditRules';
 import { TRANSFER_FAILED_TEXT } from './SendCreditScreen';
 

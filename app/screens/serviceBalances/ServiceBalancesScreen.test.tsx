@@ -14,7 +14,6 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
   STARTED_PREFERENCES,
   type Gateway,
@@ -22,6 +21,7 @@ import {
 import { addOnBar } from './ActiveAddOnsTab';
 import { BALANCES_LOAD_FAILED_TEXT } from './BasePlanTab';
 import { BASE_PLAN_START, basePlanGate, buyMoreGate } from './gates';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const ADD_ONS = 'subscriptionType=Add on';

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { fakeBackend, freshDevice, PREFERENCES, renderApp, settle, type Backend } from '../login/testing/mock';
+import { fakeBackend, freshDevice, PREFERENCES, renderApp, type Backend } from '../login/testing/mock';
 import { buildLead, compileRows, isAfterToday, withDateSeparators } from './signUpFields';
+import { useFakeTimers } from '../../../test/timers';
+import { settle } from '../../../test/render';
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  useFakeTimers();
   freshDevice();
 });
 

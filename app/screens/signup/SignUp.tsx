@@ -1,8 +1,6 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import { connect } from 'react-redux';
-import { apiProvider, LoginState, readStoredJson } from '../../../data';
-import type { RootState } from '../../../data/store/types';
+import { applyStoredTenantId, LoginState, selectLogin, useAppSelector } from '../../../data';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
@@ -10,28 +8,20 @@ import { _globalStyles } from '../../constants';
 import type { AuthScreenProps } from '../../navigation/types';
 import AuthFooter from '../login/AuthFooter';
 import { styles } from '../login/styles';
-import type { LoginSlice } from '../login/types';
 import SignUpForm from './SignUpForm';
 import SignUpSuccess from './SignUpSuccess';
 import { signUpStyles } from './styles';
 import signUpGraphic from '../../assets/images/graphics/submit-interest.png';
 
-type Props = AuthScreenProps<'SignUp'> & { login: LoginSlice };
+type Props = AuthScreenProps<'SignUp'>;
 
 /** The screen of route `SignUp`: the interest form, its spinner, its error and its congratulations. */
-export function SignUpView(props: Props): React.JSX.Element {
-  const { login } = props;
+function SignUpView({ navigation }: Props): React.JSX.Element {
+  const login = useAppSelector(selectLogin);
 
   useEffect(() => {
-    readStoredJson('tenantId')
-      .then(tenantId => {
-        if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
-          apiProvider.setUniquConfig('SPID', tenantId);
-        }
-      })
-      .catch(() => {
-        // Without a readable id the one set before stays.
-      });
+    // Without a readable id the one set before stays.
+    applyStoredTenantId().catch(() => undefined);
   }, []);
 
   let content: React.JSX.Element;
@@ -48,7 +38,7 @@ export function SignUpView(props: Props): React.JSX.Element {
       </View>
     );
   } else if (login.loginState === LoginState.SIGN_UP_FORM_SUBMITTED) {
-    content = <SignUpSuccess {...props} />;
+    content = <SignUpSuccess navigation={navigation} />;
   } else {
     content = <SignUpForm />;
   }
@@ -69,10 +59,10 @@ export function SignUpView(props: Props): React.JSX.Element {
         </ImageBackground>
         {content}
       </ScrollView>
-      <AuthFooter {...props} />
+      <AuthFooter navigation={navigation} />
     </KeyboardAvoidingView>
   );
 }
 
-const SignUp = withDismissKeyboard(connect((state: RootState) => ({ login: state.loginReducer }))(SignUpView));
+const SignUp = withDismissKeyboard(SignUpView);
 export default SignUp;

@@ -1,10 +1,8 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Platform, ScrollView, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
-import { connect } from 'react-redux';
 import { format } from 'date-fns';
-import { submitSignUp } from '../../../data';
-import type { AppDispatch, RootState } from '../../../data/store/types';
+import { selectApplication, submitSignUp, useAppDispatch, useAppSelector } from '../../../data';
 import { DatePicker, DatePickeriOS } from '../../components/pickers/DatePicker';
 import { PrimaryButton } from '../../components/buttons';
 import { StatusMessage } from '../../components/StatusMessage';
@@ -16,7 +14,7 @@ import { DOB_FIELD_NAME, FIELD_NAME_PHONE_NUM, SIZE, _globalStyles } from '../..
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { FormInput, type FormInputHandle } from '../login/FormInput';
 import { LoginFormStyles } from '../login/styles';
-import { genericPreferences, type AppPreferencesSlice } from '../login/types';
+import { genericPreferences } from '../login/types';
 import {
   buildLead,
   compileRows,
@@ -33,11 +31,6 @@ const isAndroid = Platform.OS === 'android';
 
 type Values = Record<string, string | null>;
 
-interface Props {
-  appPreferences: AppPreferencesSlice;
-  submitSignUpRequestCTA: (lead: Record<string, unknown>) => void;
-}
-
 function rulesOf(field: FormFieldDescriptor): RegisterOptions<Values, string> {
   const rules: Record<string, unknown> = {};
   for (const name of RULE_NAMES) {
@@ -53,7 +46,13 @@ function iconFor(name: string | undefined) {
 }
 
 /** The interest form, built from the fields and rules that the preferences give. */
-export function SignUpFormView({ appPreferences, submitSignUpRequestCTA }: Props): React.JSX.Element {
+function SignUpFormView(): React.JSX.Element {
+  const appPreferences = useAppSelector(selectApplication);
+  const dispatch = useAppDispatch();
+  const submitSignUpRequestCTA = useCallback(
+    (lead: Record<string, unknown>) => dispatch(submitSignUp(lead)),
+    [dispatch],
+  );
   const preferences = appPreferences.preferences;
   const generic = genericPreferences(appPreferences);
   const countryCode =
@@ -240,10 +239,5 @@ export function SignUpFormView({ appPreferences, submitSignUpRequestCTA }: Props
   );
 }
 
-const mapStateToProps = (state: RootState) => ({ appPreferences: state.applicationReducer });
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  submitSignUpRequestCTA: (lead: Record<string, unknown>) => dispatch(submitSignUp(lead)),
-});
-
-const SignUpForm = withDismissKeyboard(connect(mapStateToProps, mapDispatchToProps)(SignUpFormView));
+const SignUpForm = withDismissKeyboard(SignUpFormView);
 export default SignUpForm;

@@ -1,22 +1,20 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
-import { connect } from 'react-redux';
-import { toggleSignUpScreenRequest } from '../../../data';
-import type { AppDispatch, RootState } from '../../../data/store/types';
+import { toggleSignUpScreenRequest, useAppDispatch } from '../../../data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { CONGRATS_TIMEOUT, _globalStyles } from '../../constants';
-import type { AuthNavigation, LoginSlice } from '../login/types';
+import type { AuthNavigation } from '../login/types';
 import { signUpStyles } from './styles';
 import successCheck from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
 
 interface Props {
-  login: LoginSlice;
-  toggleSignUpScreenRequestCTA: () => void;
   navigation: AuthNavigation;
 }
 
 /** The congratulations after an accepted lead; it returns to the sign-in screen on its own. */
-export function SignUpSuccessView({ toggleSignUpScreenRequestCTA, navigation }: Props): React.JSX.Element {
+function SignUpSuccessView({ navigation }: Props): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const toggleSignUpScreenRequestCTA = useCallback(() => dispatch(toggleSignUpScreenRequest()), [dispatch]);
   // Restarted at every drawing, so the return comes once, this long after the last one.
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -36,11 +34,5 @@ export function SignUpSuccessView({ toggleSignUpScreenRequestCTA, navigation }: 
   );
 }
 
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  toggleSignUpScreenRequestCTA: () => dispatch(toggleSignUpScreenRequest()),
-});
-
-const SignUpSuccess = withDismissKeyboard(
-  connect((state: RootState) => ({ login: state.loginReducer }), mapDispatchToProps)(SignUpSuccessView),
-);
+const SignUpSuccess = withDismissKeyboard(SignUpSuccessView);
 export default SignUpSuccess;

@@ -14,9 +14,9 @@ import {
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const TOP_UP = '/stores?type=Topup';

@@ -10,9 +10,9 @@ import {
   renderSignedIn,
   requestsTo,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
+import { settle } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const STORES = '/stores?offset=';

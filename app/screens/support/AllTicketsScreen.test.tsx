@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { rejection, requestsTo, SANDBOX_PREFERENCES, settle, signedInDevice } from '../home/testing/signedIn';
+import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
 import { filteredTickets } from './ticketFilter';
 import {
   allListRequests,
@@ -15,6 +15,7 @@ import {
   type TicketGateway,
 } from './testing';
 import type { TroubleTicket } from '../../../data';
+import { settle } from '../../../test/render';
 
 const FOUR = [
   ticketAnswer('1', 'New'),
@@ -122,9 +123,30 @@ describe('tickets history', () => {
     expect(shownIds()).toHaveLength(4);
   });
 
-  it('a failed load shows "No Tickets found !"', async () => {
-    await openHistory({ all: () => rejection({ icon: 'ALERT_ICON', message: 'Down' }) });
+  it('a failed load says so above "No Tickets found !", and a pull loads the list again', async () => {
+    const all = jest.fn((): unknown => rejection({ icon: 'ALERT_ICON', message: 'Down' }));
+    await openHistory({ all });
+    expect(screen.getByTestId('tickets.error')).toHaveTextContent('Down');
     expect(screen.getByTestId('tickets.empty')).toHaveTextContent('No Tickets found !');
+    all.mockImplementation(() => FOUR);
+    await act(async () => {
+      screen.getByTestId('tickets.list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.queryByTestId('tickets.error')).toBeNull();
+    expect(shownIds()).toHaveLength(4);
+  });
+
+  it('opened offline: the network notice, no request and no spinner', async () => {
+    const spies = ticketGateway({ recent: [ticketAnswer('3', 'Open')], all: FOUR });
+    await openSupport();
+    setReachability('unreachable');
+    showNotice.mockClear();
+    fireEvent.press(screen.getByTestId('support.viewAll'));
+    await settle();
+    expect(allListRequests(spies.get)).toHaveLength(0);
+    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
   it('closing it loads the recent open tickets once with the preference limit; Support lists them again', async () => {

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import {
   fetchRecentOpenTickets,
   fetchSupportTickets,
+  resetSupportTicketLoadingState,
   selectPreferences,
   selectSupport,
   useAppDispatch,
@@ -11,9 +12,11 @@ import {
   type TroubleTicket,
 } from '../../../data';
 import { Spinner } from '../../components/Spinner';
+import { StatusMessage } from '../../components/StatusMessage';
 import { _globalStyles, colors } from '../../constants';
-import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { execNetInfoHandler, failureShown, showNetworkInfo } from '../../formatting';
 import type { MainStackScreenProps } from '../../navigation/types';
+import { TICKETS_LOAD_FAILED_TEXT } from './RecentTicketsPanel';
 import { supportStyles as styles } from './supportStyles';
 import { filteredTickets, ticketStateEntries } from './ticketFilter';
 import { TicketRows } from './TicketRows';
@@ -26,7 +29,7 @@ const ALL = 'all';
 /** Every ticket of the account, filtered by state. */
 export default function AllTicketsScreen(_props: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { loading, tickets } = useAppSelector(selectSupport);
+  const { loading, error, tickets } = useAppSelector(selectSupport);
   const preferences = useAppSelector(selectPreferences);
   const entries = ticketStateEntries(preferences?.support?.ticketStates);
 
@@ -48,21 +51,31 @@ export default function AllTicketsScreen(_props: Props): React.JSX.Element {
 
   // The limit of the recent list is the one of the moment the screen opened.
   const recentLimit = useRef(preferences?.support?.defaultTicketCount);
+  const load = useCallback(() => {
+    execNetInfoHandler(
+      () => dispatch(fetchSupportTickets()),
+      () => {
+        // Offline nothing is sent, so nothing would end the wait.
+        dispatch(resetSupportTicketLoadingState());
+        showNetworkInfo();
+      },
+    );
+  }, [dispatch]);
   useEffect(() => {
     const limit = recentLimit.current;
-    dispatch(fetchSupportTickets());
+    load();
     return () => {
       // The support screen beneath shows the recent open tickets again.
       if (limit !== undefined && limit !== null) {
         execNetInfoHandler(() => dispatch(fetchRecentOpenTickets(limit)), showNetworkInfo);
       }
     };
-  }, [dispatch]);
+  }, [dispatch, load]);
 
   const [pulling, setPulling] = useState(false);
   const pull = () => {
     setPulling(true);
-    dispatch(fetchSupportTickets());
+    load();
     setPulling(false);
   };
 
@@ -78,6 +91,15 @@ export default function AllTicketsScreen(_props: Props): React.JSX.Element {
             <Text style={styles.title}>Tickets History</Text>
             <TicketStateFilter entries={entries} selected={selected} onChoose={choose} />
           </View>
+          {error ? (
+            <View style={styles.failureBox}>
+              <StatusMessage
+                error={failureShown(error, TICKETS_LOAD_FAILED_TEXT)}
+                isValid={false}
+                testID="tickets.error"
+              />
+            </View>
+          ) : null}
           <TicketRows tickets={shown} testIDPrefix="tickets" />
         </ScrollView>
       </View>

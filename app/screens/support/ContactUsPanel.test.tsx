@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showModalAlert } from '../../../platform/alerts/mock';
 import { linking, openedLinks } from '../../../platform/linking/mock';
-import { SANDBOX_PREFERENCES, settle, signedInDevice } from '../home/testing/signedIn';
+import { SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
 import { contactLink, MESSENGER_LINK_PREFIX, messengerPageId } from './contactLinks';
 import { CONTACTS_WAIT_MS } from './ContactUsPanel';
 import { asha, openSupport, supportPreferences, ticketGateway } from './testing';
+import { useFakeTimers } from '../../../test/timers';
+import { settle } from '../../../test/render';
 
 const contacts = SANDBOX_PREFERENCES.support.contacts;
 const errorTexts = SANDBOX_PREFERENCES.UserMessages.errorMessages;
@@ -115,7 +117,7 @@ describe('the contact panel', () => {
     ['no channel record', undefined],
   ])('%s: the spinner for 5000 ms, then "Unable to load"; leaving and coming back waits afresh', async (_c, list) => {
     await openContactUs(supportPreferences({ contacts: list }));
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     // The panel, opened anew under fake timers.
     fireEvent.press(screen.getByTestId('supportHeader.switch.Tickets'));
     fireEvent.press(screen.getByTestId('supportHeader.switch.Contact Us'));

@@ -3,10 +3,12 @@ import { Platform } from 'react-native';
 import { fetchAppPreferenecesRequestSuccess } from '../../../data/store/slices/applicationReducer';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { rejection, SANDBOX_PREFERENCES, settle, signedInDevice } from '../home/testing/signedIn';
+import { rejection, SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
 import { TICKET_SEND_FAILED_TEXT, ticketCreatedText } from './CreateTicketScreen';
 import { ISSUE_PROMPT } from './IssueTypeField';
 import { asha, openSupport, RECENT, ticketGateway, supportPreferences, type TicketGateway } from './testing';
+import { useFakeTimers } from '../../../test/timers';
+import { settle } from '../../../test/render';
 
 const support = SANDBOX_PREFERENCES.support;
 const successText = SANDBOX_PREFERENCES.UserMessages.successMessages.createTicketSuccess;
@@ -170,7 +172,7 @@ describe('the result', () => {
   it('a created ticket: its id, then the return 3000 ms later whatever redraws in between; Support loads again', async () => {
     const { get, store } = await openForm();
     await fillValidForm();
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     await pressCreate();
     expect(screen.getByTestId('createTicket.success')).toHaveTextContent(`${successText} 123`);
     for (let i = 0; i < 3; i++) {

@@ -3,10 +3,11 @@ import { fetchAppPreferenecesRequestSuccess } from '../../../data/store/slices/a
 import { createTicketSupportPageRequestSuccess } from '../../../data/store/slices/supportReducer';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { rejection, requestsTo, SANDBOX_PREFERENCES, settle, signedInDevice } from '../home/testing/signedIn';
+import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
 import { TICKETS_LOAD_FAILED_TEXT } from './RecentTicketsPanel';
 import { getFormattedDate } from './ticketDate';
 import { asha, openSupport, RECENT, ticketAnswer, ticketGateway, supportPreferences } from './testing';
+import { settle } from '../../../test/render';
 
 const THREE = [ticketAnswer('12', 'Open'), ticketAnswer('13', 'New'), ticketAnswer('14', 'In Progress')];
 

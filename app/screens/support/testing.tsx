@@ -7,9 +7,9 @@ import {
   renderSignedIn,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   type Gateway,
 } from '../home/testing/signedIn';
+import { settle } from '../../../test/render';
 
 export const asha = seededSubscriber('6001001');
 export const RECENT = 'troubleTicket?limit=';

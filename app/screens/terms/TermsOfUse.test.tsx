@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeBackend, freshDevice, renderApp, settle, type Backend } from '../login/testing/mock';
+import { fakeBackend, freshDevice, renderApp, type Backend } from '../login/testing/mock';
+import { settle } from '../../../test/render';
 import { isWebAddress } from './TermsOfUse';
 
 beforeEach(() => {

@@ -1,8 +1,6 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { connect } from 'react-redux';
-import { fetchTermsOfUseUrl } from '../../../data';
-import type { AppDispatch, RootState } from '../../../data/store/types';
+import { fetchTermsOfUseUrl, selectTerms, useAppDispatch, useAppSelector } from '../../../data';
 import { WebView } from '../../../platform/webview';
 import { TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
@@ -24,13 +22,13 @@ export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
 }
 
-type Props = AuthScreenProps<'TermsOfUse'> & {
-  termsOfUse: RootState['termsReducer'];
-  fetchTermsOfUseUrlCTA: () => void;
-};
+type Props = AuthScreenProps<'TermsOfUse'>;
 
 /** The terms-of-use page of the operator, in a web view under a white header with a back arrow. */
-export function TermsOfUseView({ termsOfUse, fetchTermsOfUseUrlCTA, navigation }: Props): React.JSX.Element {
+export default function TermsOfUse({ navigation }: Props): React.JSX.Element {
+  const termsOfUse = useAppSelector(selectTerms);
+  const dispatch = useAppDispatch();
+  const fetchTermsOfUseUrlCTA = useCallback(() => dispatch(fetchTermsOfUseUrl()), [dispatch]);
   // Nothing of an earlier visit is drawn before this visit's request has been made.
   const [requested, setRequested] = useState(false);
   useLayoutEffect(() => {
@@ -100,11 +98,3 @@ export function TermsOfUseView({ termsOfUse, fetchTermsOfUseUrlCTA, navigation }
     </View>
   );
 }
-
-const mapStateToProps = (state: RootState) => ({ termsOfUse: state.termsReducer });
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  fetchTermsOfUseUrlCTA: () => dispatch(fetchTermsOfUseUrl()),
-});
-
-const TermsOfUse = connect(mapStateToProps, mapDispatchToProps)(TermsOfUseView);
-export default TermsOfUse;

@@ -7,9 +7,9 @@ import {
   rejection,
   SANDBOX_PREFERENCES,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
+import { settle } from '../../../test/render';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
 import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from './MethodsPending';
 

@@ -10,12 +10,12 @@ import {
   renderSignedIn,
   requestsTo,
   seededSubscriber,
-  settle,
   signedInDevice,
 } from '../home/testing/signedIn';
 import { getFormattedDate } from './transactionDates';
 import { TRANSACTIONS_LOAD_FAILED_TEXT } from './TransactionsScreen';
 import { TypeSelectList } from './TypeSelectList';
+import { settle } from '../../../test/render';
 
 const tariq = seededSubscriber('6001601');
 const leah = seededSubscriber('6001602');

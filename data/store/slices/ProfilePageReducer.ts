@@ -1,5 +1,4 @@
-import type { AppAction } from '../types';
-
+import type { ForeignAction } from '../foreignAction';
 /** The subscriber's profile as the profile screen shows and edits it. */
 export interface ProfilePageState {
   loading: boolean;
@@ -18,45 +17,63 @@ export const initialState: ProfilePageState = {
 };
 
 // The blanks are part of the texts: one after the bracket in the two requests, two in the others.
-export const PROFILE_PAGE_REQUEST = '[Profile PAGE API] PROFILE_PAGE_REQUEST';
-export const PROFILE_PAGE_REQUEST_SUCCESS = '[Profile PAGE API]  PROFILE_PAGE_REQUEST_SUCCESS';
-export const PROFILE_PAGE_REQUEST_FAILURE = '[Profile PAGE API]  PROFILE_PAGE_REQUEST_FAILURE';
-export const UPDATE_PROFILE_PAGE_REQUEST = '[Edit Profile PAGE API] UPDATE_PROFILE_PAGE_REQUEST';
-export const UPDATE_PROFILE_PAGE_REQUEST_SUCCESS = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_REQUEST_SUCCESS';
-export const UPDATE_PROFILE_PAGE_REQUEST_FAILURE = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_REQUEST_FAILURE';
-export const UPDATE_PROFILE_PAGE_REQUEST_RESET = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_REQUEST_RESET';
-export const UPDATE_PROFILE_PAGE_ERROR_RESET = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_ERROR_RESET';
+export const PROFILE_PAGE_REQUEST = '[Profile PAGE API] PROFILE_PAGE_REQUEST' as const;
+export const PROFILE_PAGE_REQUEST_SUCCESS = '[Profile PAGE API]  PROFILE_PAGE_REQUEST_SUCCESS' as const;
+export const PROFILE_PAGE_REQUEST_FAILURE = '[Profile PAGE API]  PROFILE_PAGE_REQUEST_FAILURE' as const;
+export const UPDATE_PROFILE_PAGE_REQUEST = '[Edit Profile PAGE API] UPDATE_PROFILE_PAGE_REQUEST' as const;
+export const UPDATE_PROFILE_PAGE_REQUEST_SUCCESS =
+  '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_REQUEST_SUCCESS' as const;
+export const UPDATE_PROFILE_PAGE_REQUEST_FAILURE =
+  '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_REQUEST_FAILURE' as const;
+export const UPDATE_PROFILE_PAGE_REQUEST_RESET = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_REQUEST_RESET' as const;
+export const UPDATE_PROFILE_PAGE_ERROR_RESET = '[Edit Profile PAGE API]  UPDATE_PROFILE_PAGE_ERROR_RESET' as const;
 /** Sign-out: the previous subscriber's profile must not stay in the saved state. */
-export const PROFILE_PAGE_DETAILS_RESET = 'PROFILE_PAGE_DETAILS_RESET';
+export const PROFILE_PAGE_DETAILS_RESET = 'PROFILE_PAGE_DETAILS_RESET' as const;
 
-export const fetchProfilePageRequest = (): AppAction => ({ type: PROFILE_PAGE_REQUEST });
-export const fetchProfilePageRequestSuccess = (payload: any): AppAction => ({
+export const fetchProfilePageRequest = () => ({ type: PROFILE_PAGE_REQUEST });
+export const fetchProfilePageRequestSuccess = (payload: ProfilePageState['profileInfo']) => ({
   type: PROFILE_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const fetchProfilePageRequestFailure = (error: any): AppAction => ({
+export const fetchProfilePageRequestFailure = (error: unknown) => ({
   type: PROFILE_PAGE_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const updateProfileDetailsRequest = (payload: any): AppAction => ({
+export const updateProfileDetailsRequest = (payload: unknown) => ({
   type: UPDATE_PROFILE_PAGE_REQUEST,
   payload,
 });
-export const updateProfileDetailsRequestSuccess = (payload: any): AppAction => ({
+export const updateProfileDetailsRequestSuccess = (payload: ProfilePageState['profileInfo']) => ({
   type: UPDATE_PROFILE_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const updateProfileDetailsRequestFailure = (error: any): AppAction => ({
+export const updateProfileDetailsRequestFailure = (error: unknown) => ({
   type: UPDATE_PROFILE_PAGE_REQUEST_FAILURE,
   error,
 });
-export const updateProfileRequestResetAction = (): AppAction => ({ type: UPDATE_PROFILE_PAGE_REQUEST_RESET });
-export const updateProfileErrorResetAction = (): AppAction => ({ type: UPDATE_PROFILE_PAGE_ERROR_RESET });
-export const resetProfilePageDetails = (): AppAction => ({ type: PROFILE_PAGE_DETAILS_RESET });
+export const updateProfileRequestResetAction = () => ({ type: UPDATE_PROFILE_PAGE_REQUEST_RESET });
+export const updateProfileErrorResetAction = () => ({ type: UPDATE_PROFILE_PAGE_ERROR_RESET });
+export const resetProfilePageDetails = () => ({ type: PROFILE_PAGE_DETAILS_RESET });
+
+/** Every action this slice handles. */
+export type ProfilePageAction = ReturnType<
+  | typeof fetchProfilePageRequest
+  | typeof fetchProfilePageRequestSuccess
+  | typeof fetchProfilePageRequestFailure
+  | typeof updateProfileDetailsRequest
+  | typeof updateProfileDetailsRequestSuccess
+  | typeof updateProfileDetailsRequestFailure
+  | typeof updateProfileRequestResetAction
+  | typeof updateProfileErrorResetAction
+  | typeof resetProfilePageDetails
+>;
 
 /** answers every action it does not handle with a new record. */
-export function ProfilePageReducer(state: ProfilePageState = initialState, action: AppAction): ProfilePageState {
+export function ProfilePageReducer(
+  state: ProfilePageState = initialState,
+  action: ProfilePageAction | ForeignAction,
+): ProfilePageState {
   switch (action.type) {
     case PROFILE_PAGE_REQUEST:
       return { ...state, loading: true, isProfileUpdated: false };

@@ -19,6 +19,7 @@ import {
 } from './productOrderReducer';
 import { paymentDetailsReset, paypalResponseRequestSuccess, paymentReducer } from './paymentReducer';
 import type { AppAction } from '../types';
+import { storeAction } from '../../../test/actions';
 
 // Something only the signed-in subscriber's data holds.
 const MARK = '5926001001';
@@ -80,7 +81,7 @@ describe('the account slices at sign-out', () => {
 describe('record identity for actions a slice does not handle', () => {
   it('gives the payment and service-balance slices back unchanged, the others as new records', () => {
     const before = rootReducer(undefined, { type: '@@test/INIT' });
-    const after = rootReducer(before, { type: 'SOMETHING_ELSE' });
+    const after = rootReducer(before, storeAction({ type: 'SOMETHING_ELSE' }));
     expect(after.paymentReducer).toBe(before.paymentReducer);
     expect(after.switchPlanReducer).toBe(before.switchPlanReducer);
     (['landingPageReducer', 'transactionsReducer', 'currentQueuedPlanReducer', 'productOrderReducer'] as const).forEach(

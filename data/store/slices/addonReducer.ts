@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { CatalogOffer } from '../../services/addons';
+import type { CatalogOffer } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 /** The add-on tabs; the header shows these texts and dispatches the same texts. */
 export const Addon_Type = {
@@ -26,29 +26,39 @@ export const initialState: AddonState = {
   error: null,
 };
 
-export const Switch_Addon = 'Switch_Addon';
-export const SELECT_PURCHASE = 'SELECT_PURCHASE';
-export const Addon_PAGE_REQUEST = 'Addon_PAGE_REQUEST';
-export const Addon_PAGE_REQUEST_SUCCESS = 'Addon_PAGE_REQUEST_SUCCESS';
-export const Addon_PAGE_REQUEST_FAILURE = 'Addon_PAGE_REQUEST_FAILURE';
-export const ADD_ON_PAGE_ERROR_RESET = 'ADD_ON_PAGE_ERROR_RESET';
+export const Switch_Addon = 'Switch_Addon' as const;
+export const SELECT_PURCHASE = 'SELECT_PURCHASE' as const;
+export const Addon_PAGE_REQUEST = 'Addon_PAGE_REQUEST' as const;
+export const Addon_PAGE_REQUEST_SUCCESS = 'Addon_PAGE_REQUEST_SUCCESS' as const;
+export const Addon_PAGE_REQUEST_FAILURE = 'Addon_PAGE_REQUEST_FAILURE' as const;
+export const ADD_ON_PAGE_ERROR_RESET = 'ADD_ON_PAGE_ERROR_RESET' as const;
 
-export const switchAddonRequest = (payload: string): AppAction => ({ type: Switch_Addon, payload });
-export const selectPurchaseRequest = (payload: any): AppAction => ({ type: SELECT_PURCHASE, payload });
-export const fetchAddonDataPageRequest = (): AppAction => ({ type: Addon_PAGE_REQUEST });
-export const fetchAddonDataPageRequestSuccess = (payload: CatalogOffer[]): AppAction => ({
+export const switchAddonRequest = (payload: string) => ({ type: Switch_Addon, payload });
+export const selectPurchaseRequest = (payload: any) => ({ type: SELECT_PURCHASE, payload });
+export const fetchAddonDataPageRequest = () => ({ type: Addon_PAGE_REQUEST });
+export const fetchAddonDataPageRequestSuccess = (payload: CatalogOffer[]) => ({
   type: Addon_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const fetchAddonDataPageRequestFailure = (error: any): AppAction => ({
+export const fetchAddonDataPageRequestFailure = (error: unknown) => ({
   type: Addon_PAGE_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const resetAddOnsErrorState = (): AppAction => ({ type: ADD_ON_PAGE_ERROR_RESET });
+export const resetAddOnsErrorState = () => ({ type: ADD_ON_PAGE_ERROR_RESET });
+
+/** Every action this slice handles. */
+export type AddonAction = ReturnType<
+  | typeof switchAddonRequest
+  | typeof selectPurchaseRequest
+  | typeof fetchAddonDataPageRequest
+  | typeof fetchAddonDataPageRequestSuccess
+  | typeof fetchAddonDataPageRequestFailure
+  | typeof resetAddOnsErrorState
+>;
 
 /** answers every action it does not handle with the same record. */
-export function addonReducer(state: AddonState = initialState, action: AppAction): AddonState {
+export function addonReducer(state: AddonState = initialState, action: AddonAction | ForeignAction): AddonState {
   switch (action.type) {
     case Switch_Addon:
       return { ...state, typeSelected: action.payload, error: null };

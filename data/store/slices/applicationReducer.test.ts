@@ -8,6 +8,7 @@ import {
   initialState,
   type ApplicationState,
 } from './applicationReducer';
+import { storeAction } from '../../../test/actions';
 
 const held: ApplicationState = {
   loading: true,
@@ -63,7 +64,7 @@ describe('applicationReducer', () => {
   });
 
   it('answers an unknown action with a new record of equal values', () => {
-    const next = applicationReducer(held, { type: 'SOMETHING_ELSE' });
+    const next = applicationReducer(held, storeAction({ type: 'SOMETHING_ELSE' }));
     expect(next).not.toBe(held);
     expect(next).toEqual(held);
   });

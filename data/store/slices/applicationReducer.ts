@@ -1,5 +1,4 @@
-import type { AppAction } from '../types';
-
+import type { ForeignAction } from '../foreignAction';
 /** The general settings section; the fields named here are the ones the data layer itself reads. */
 export interface GenericPreferences {
   /** The service-provider id, as the server sends it. */
@@ -50,21 +49,21 @@ export const initialState: ApplicationState = {
   error: null,
 };
 
-export const APP_PREFERENCES_REQUEST = '[APP PREFERENCES API] APP_PREFERENCES_REQUEST';
-export const APP_PREFERENCES_BACKGROUND_REQUEST = '[APP PREFERENCES API] APP_PREFERENCES_BACKGROUND_REQUEST';
-export const APP_PREFERENCES_REQUEST_SUCCESS = '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_SUCCESS';
-export const APP_PREFERENCES_REQUEST_FAILURE = '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_FAILURE';
+export const APP_PREFERENCES_REQUEST = '[APP PREFERENCES API] APP_PREFERENCES_REQUEST' as const;
+export const APP_PREFERENCES_BACKGROUND_REQUEST = '[APP PREFERENCES API] APP_PREFERENCES_BACKGROUND_REQUEST' as const;
+export const APP_PREFERENCES_REQUEST_SUCCESS = '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_SUCCESS' as const;
+export const APP_PREFERENCES_REQUEST_FAILURE = '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_FAILURE' as const;
 
-export const fetchAppPreferenecesRequest = (isBackground?: boolean): AppAction => ({
+export const fetchAppPreferenecesRequest = (isBackground?: boolean) => ({
   type: isBackground === true ? APP_PREFERENCES_BACKGROUND_REQUEST : APP_PREFERENCES_REQUEST,
 });
 
-export const fetchAppPreferenecesRequestSuccess = (answer: AppPreferences): AppAction<AppPreferences> => ({
+export const fetchAppPreferenecesRequestSuccess = (answer: AppPreferences) => ({
   type: APP_PREFERENCES_REQUEST_SUCCESS,
   payload: answer,
 });
 
-export const fetchAppPreferenecesRequestFailure = (error: unknown): AppAction => ({
+export const fetchAppPreferenecesRequestFailure = (error: unknown) => ({
   type: APP_PREFERENCES_REQUEST_FAILURE,
   payload: null,
   error,
@@ -73,8 +72,18 @@ export const fetchAppPreferenecesRequestFailure = (error: unknown): AppAction =>
 const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** Every action this slice handles. */
+export type ApplicationAction = ReturnType<
+  | typeof fetchAppPreferenecesRequest
+  | typeof fetchAppPreferenecesRequestSuccess
+  | typeof fetchAppPreferenecesRequestFailure
+>;
+
 /** Holds the preferences record; each answer replaces whole the sections it brings. */
-export function applicationReducer(state: ApplicationState = initialState, action: AppAction): ApplicationState {
+export function applicationReducer(
+  state: ApplicationState = initialState,
+  action: ApplicationAction | ForeignAction,
+): ApplicationState {
   switch (action.type) {
     case APP_PREFERENCES_REQUEST:
       return { ...state, loading: true };

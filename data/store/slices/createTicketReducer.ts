@@ -1,10 +1,11 @@
-import type { AppAction } from '../types';
+import type { ForeignAction } from '../foreignAction';
 import {
   CREATE_TICKET_PAGE_REQUEST,
   CREATE_TICKET_REQUEST_FAILURE,
   CREATE_TICKET_REQUEST_SUCCESS,
   CREATE_TICKET_RESET_STATE,
 } from './supportReducer';
+import type { SupportAction } from './supportReducer';
 
 /** The create-ticket form; its action types are shared with supportReducer. */
 export interface CreateTicketState {
@@ -32,7 +33,10 @@ export {
 } from './supportReducer';
 
 /** answers every action it does not handle with a new record. */
-export function createTicketReducer(state: CreateTicketState = initialState, action: AppAction): CreateTicketState {
+export function createTicketReducer(
+  state: CreateTicketState = initialState,
+  action: SupportAction | ForeignAction,
+): CreateTicketState {
   switch (action.type) {
     case CREATE_TICKET_PAGE_REQUEST:
       return { ...state, loading: true, error: null, ticketCreated: null };

@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { PlanSummary } from '../../services/plans';
+import type { PlanSummary } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 /** The current and the queued tariff plan, and the auto-renewal change in hand. */
 export interface CurrentQueuedPlanState {
@@ -24,66 +24,84 @@ export const initialState: CurrentQueuedPlanState = {
   planUpdated: false,
 };
 
-export const CURRENT_PLAN_URL_REQUEST = '[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST';
-export const CURRENT_PLAN_URL_REQUEST_SUCCESS = '[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST_SUCCESS';
-export const CURRENT_PLAN_URL_REQUEST_FAILURE = '[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST_FAILURE';
-export const QUEUED_PLAN_URL_REQUEST = '[QUEUED_PLAN_URL API] QUEUED_PLAN_URL_REQUEST';
-export const QUEUED_PLAN_URL_REQUEST_SUCCESS = '[QUEUED_PLAN_URL API] QUEUED_PLAN_URL_REQUEST_SUCCESS';
-export const QUEUED_PLAN_URL_REQUEST_FAILURE = '[QUEUED_PLAN_URL API] QUEUED_PLAN_URL_REQUEST_FAILURE';
-export const UPDATE_ACCOUNT_DETAILS_REQUEST = '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST';
+export const CURRENT_PLAN_URL_REQUEST = '[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST' as const;
+export const CURRENT_PLAN_URL_REQUEST_SUCCESS = '[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST_SUCCESS' as const;
+export const CURRENT_PLAN_URL_REQUEST_FAILURE = '[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST_FAILURE' as const;
+export const QUEUED_PLAN_URL_REQUEST = '[QUEUED_PLAN_URL API] QUEUED_PLAN_URL_REQUEST' as const;
+export const QUEUED_PLAN_URL_REQUEST_SUCCESS = '[QUEUED_PLAN_URL API] QUEUED_PLAN_URL_REQUEST_SUCCESS' as const;
+export const QUEUED_PLAN_URL_REQUEST_FAILURE = '[QUEUED_PLAN_URL API] QUEUED_PLAN_URL_REQUEST_FAILURE' as const;
+export const UPDATE_ACCOUNT_DETAILS_REQUEST = '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST' as const;
 export const UPDATE_ACCOUNT_DETAILS_REQUEST_SUCCESS =
-  '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST_SUCCESS';
+  '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST_SUCCESS' as const;
 export const UPDATE_ACCOUNT_DETAILS_REQUEST_FAILURE =
-  '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST_FAILURE';
-export const UPDATE_ACCOUNT_DETAILS_REQUEST_RESET = '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST_RESET';
-export const PLAN_PAGE_RESET_ERROR_STATE = 'PLAN_PAGE_RESET_ERROR_STATE';
-export const PLAN_PAGE_DETAILS_RESET = 'PLAN_PAGE_DETAILS_RESET';
-export const PLAN_PAGE_RESET_LOADING_STATE = 'PLAN_PAGE_RESET_LOADING_STATE';
+  '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST_FAILURE' as const;
+export const UPDATE_ACCOUNT_DETAILS_REQUEST_RESET =
+  '[UPDATE_PLAN_DETAILS API] UPDATE_ACCOUNT_DETAILS_REQUEST_RESET' as const;
+export const PLAN_PAGE_RESET_ERROR_STATE = 'PLAN_PAGE_RESET_ERROR_STATE' as const;
+export const PLAN_PAGE_DETAILS_RESET = 'PLAN_PAGE_DETAILS_RESET' as const;
+export const PLAN_PAGE_RESET_LOADING_STATE = 'PLAN_PAGE_RESET_LOADING_STATE' as const;
 
-export const fetchCurrentPlanUrlRequest = (): AppAction => ({ type: CURRENT_PLAN_URL_REQUEST });
-export const fetchCurrentPlanUrlRequestSuccess = (payload: PlanSummary): AppAction => ({
+export const fetchCurrentPlanUrlRequest = () => ({ type: CURRENT_PLAN_URL_REQUEST });
+export const fetchCurrentPlanUrlRequestSuccess = (payload: PlanSummary) => ({
   type: CURRENT_PLAN_URL_REQUEST_SUCCESS,
   payload,
 });
-export const fetchCurrentPlanUrlRequestFailure = (error: any): AppAction => ({
+export const fetchCurrentPlanUrlRequestFailure = (error: unknown) => ({
   type: CURRENT_PLAN_URL_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const fetchQueuedPlanUrlRequest = (): AppAction => ({ type: QUEUED_PLAN_URL_REQUEST });
-export const fetchQueuedPlanUrlRequestSuccess = (payload: PlanSummary): AppAction => ({
+export const fetchQueuedPlanUrlRequest = () => ({ type: QUEUED_PLAN_URL_REQUEST });
+export const fetchQueuedPlanUrlRequestSuccess = (payload: PlanSummary) => ({
   type: QUEUED_PLAN_URL_REQUEST_SUCCESS,
   payload,
 });
-export const fetchQueuedPlanUrlRequestFailure = (error: any): AppAction => ({
+export const fetchQueuedPlanUrlRequestFailure = (error: unknown) => ({
   type: QUEUED_PLAN_URL_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const updateAccountDetailsRequest = (payload?: any): AppAction => ({
+export const updateAccountDetailsRequest = (payload?: any) => ({
   type: UPDATE_ACCOUNT_DETAILS_REQUEST,
   payload,
 });
-export const updateAccountDetailsSuccess = (payload: any): AppAction => ({
+export const updateAccountDetailsSuccess = (payload: any) => ({
   type: UPDATE_ACCOUNT_DETAILS_REQUEST_SUCCESS,
   payload,
 });
-export const updateAccountDetailsFailure = (error: any): AppAction => ({
+export const updateAccountDetailsFailure = (error: unknown) => ({
   type: UPDATE_ACCOUNT_DETAILS_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const resetPlanUpdate = (): AppAction => ({ type: UPDATE_ACCOUNT_DETAILS_REQUEST_RESET });
-export const resetPlanErrorState = (): AppAction => ({ type: PLAN_PAGE_RESET_ERROR_STATE });
+export const resetPlanUpdate = () => ({ type: UPDATE_ACCOUNT_DETAILS_REQUEST_RESET });
+export const resetPlanErrorState = () => ({ type: PLAN_PAGE_RESET_ERROR_STATE });
 /** No plan request goes out after all (the network is down): the spinner goes, nothing else changes. */
-export const resetPlanLoadingState = (): AppAction => ({ type: PLAN_PAGE_RESET_LOADING_STATE });
+export const resetPlanLoadingState = () => ({ type: PLAN_PAGE_RESET_LOADING_STATE });
 /** Sign-out: both plan summaries and the error go. */
-export const resetPlanDetails = (): AppAction => ({ type: PLAN_PAGE_DETAILS_RESET });
+export const resetPlanDetails = () => ({ type: PLAN_PAGE_DETAILS_RESET });
+
+/** Every action this slice handles. */
+export type CurrentQueuedPlanAction = ReturnType<
+  | typeof fetchCurrentPlanUrlRequest
+  | typeof fetchCurrentPlanUrlRequestSuccess
+  | typeof fetchCurrentPlanUrlRequestFailure
+  | typeof fetchQueuedPlanUrlRequest
+  | typeof fetchQueuedPlanUrlRequestSuccess
+  | typeof fetchQueuedPlanUrlRequestFailure
+  | typeof updateAccountDetailsRequest
+  | typeof updateAccountDetailsSuccess
+  | typeof updateAccountDetailsFailure
+  | typeof resetPlanUpdate
+  | typeof resetPlanErrorState
+  | typeof resetPlanLoadingState
+  | typeof resetPlanDetails
+>;
 
 /** answers every action it does not handle with a new record. */
 export function currentQueuedPlanReducer(
   state: CurrentQueuedPlanState = initialState,
-  action: AppAction,
+  action: CurrentQueuedPlanAction | ForeignAction,
 ): CurrentQueuedPlanState {
   switch (action.type) {
     // The current-plan request starts a load of both plans, so it is the one that clears the error:

@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { LandingDetails } from '../../services/landingPage';
+import type { LandingDetails } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 /** The signed-in subscriber's account summary. */
 export interface LandingPageState {
@@ -15,30 +15,43 @@ export const initialState: LandingPageState = {
   error: null,
 };
 
-export const LANDING_PAGE_REQUEST = '[LANDING PAGE API] LANDING_PAGE_REQUEST';
-export const LANDING_PAGE_REQUEST_SUCCESS = '[LANDING PAGE API] LANDING_PAGE_REQUEST_SUCCESS';
-export const LANDING_PAGE_REQUEST_FAILURE = '[LANDING PAGE API] LANDING_PAGE_REQUEST_FAILURE';
-export const LANDING_PAGE_RESET_ERROR_STATE = 'LANDING_PAGE_RESET_ERROR_STATE';
-export const LANDING_PAGE_RESET_LOADING_STATE = 'LANDING_PAGE_RESET_LOADING_STATE';
-export const LANDING_PAGE_RESET_DETAILS = 'LANDING_PAGE_RESET_DETAILS';
+export const LANDING_PAGE_REQUEST = '[LANDING PAGE API] LANDING_PAGE_REQUEST' as const;
+export const LANDING_PAGE_REQUEST_SUCCESS = '[LANDING PAGE API] LANDING_PAGE_REQUEST_SUCCESS' as const;
+export const LANDING_PAGE_REQUEST_FAILURE = '[LANDING PAGE API] LANDING_PAGE_REQUEST_FAILURE' as const;
+export const LANDING_PAGE_RESET_ERROR_STATE = 'LANDING_PAGE_RESET_ERROR_STATE' as const;
+export const LANDING_PAGE_RESET_LOADING_STATE = 'LANDING_PAGE_RESET_LOADING_STATE' as const;
+export const LANDING_PAGE_RESET_DETAILS = 'LANDING_PAGE_RESET_DETAILS' as const;
 
-export const fetchLandingPageRequest = (): AppAction => ({ type: LANDING_PAGE_REQUEST });
-export const fetchLandingPageRequestSuccess = (payload: LandingDetails): AppAction => ({
+export const fetchLandingPageRequest = () => ({ type: LANDING_PAGE_REQUEST });
+export const fetchLandingPageRequestSuccess = (payload: LandingDetails) => ({
   type: LANDING_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const fetchLandingPageRequestFailure = (error: any): AppAction => ({
+export const fetchLandingPageRequestFailure = (error: unknown) => ({
   type: LANDING_PAGE_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const resetLandingPageErrorState = (): AppAction => ({ type: LANDING_PAGE_RESET_ERROR_STATE });
-export const resetLandingPageLoadingState = (): AppAction => ({ type: LANDING_PAGE_RESET_LOADING_STATE });
+export const resetLandingPageErrorState = () => ({ type: LANDING_PAGE_RESET_ERROR_STATE });
+export const resetLandingPageLoadingState = () => ({ type: LANDING_PAGE_RESET_LOADING_STATE });
 /** Sign-out: the account summary and the error go, `loading` stays. */
-export const resetLandingPageDetails = (): AppAction => ({ type: LANDING_PAGE_RESET_DETAILS });
+export const resetLandingPageDetails = () => ({ type: LANDING_PAGE_RESET_DETAILS });
+
+/** Every action this slice handles. */
+export type LandingPageAction = ReturnType<
+  | typeof fetchLandingPageRequest
+  | typeof fetchLandingPageRequestSuccess
+  | typeof fetchLandingPageRequestFailure
+  | typeof resetLandingPageErrorState
+  | typeof resetLandingPageLoadingState
+  | typeof resetLandingPageDetails
+>;
 
 /** answers every action it does not handle with a new record. */
-export function landingPageReducer(state: LandingPageState = initialState, action: AppAction): LandingPageState {
+export function landingPageReducer(
+  state: LandingPageState = initialState,
+  action: LandingPageAction | ForeignAction,
+): LandingPageState {
   switch (action.type) {
     case LANDING_PAGE_REQUEST:
       return { ...state, loading: true, error: null };

@@ -21,7 +21,8 @@ import {
   toggleSignUpScreenRequest,
   type LoginSliceState,
 } from './loginReducer';
-import type { AppAction } from '../types';
+import type { RecordedAction } from '../../../test/actions';
+import { storeAction } from '../../../test/actions';
 
 // Marks a field that the action leaves with no value at all (not even undefined).
 const ABSENT = 'absent field';
@@ -59,7 +60,7 @@ describe('loginReducer', () => {
     });
   });
 
-  it.each<[string, LoginSliceState, AppAction, Record<string, unknown>]>([
+  it.each<[string, LoginSliceState, RecordedAction, Record<string, unknown>]>([
     [
       'code request takes the number',
       initialState,
@@ -216,16 +217,14 @@ describe('loginReducer', () => {
     ],
   ])('%s', (_name, before, action, changed) => {
     const frozen = Object.freeze({ ...before });
-    const after = loginReducer(frozen, action);
+    const after = loginReducer(frozen, storeAction(action));
     expect(after).not.toBe(frozen);
     expect(after).toStrictEqual(expectedAfter(before, changed));
   });
 
   it('answers an action of any other slice with a new record of equal fields', () => {
     const before = Object.freeze({ ...midway });
-    const after = loginReducer(before, {
-      type: '[LANDING PAGE API] LANDING_PAGE_REQUEST',
-    });
+    const after = loginReducer(before, storeAction({ type: '[LANDING PAGE API] LANDING_PAGE_REQUEST' }));
     expect(after).not.toBe(before);
     expect(after).toStrictEqual(before);
   });
@@ -252,12 +251,12 @@ describe('loginReducer', () => {
       expect(after.sessionEndReason).toBe('Your session has ended.');
     });
 
-    it.each<[string, AppAction]>([
+    it.each<[string, RecordedAction]>([
       ['the sign-in screen has said it', clearSessionEndReason()],
       ['a new code is asked for', sendOtpRequest('5926001002')],
       ['a new sign-in succeeds', loginRequestSuccess(token)],
     ])('goes once %s', (_case, action) => {
-      expect('sessionEndReason' in loginReducer(ended, action)).toBe(false);
+      expect('sessionEndReason' in loginReducer(ended, storeAction(action))).toBe(false);
     });
 
     it('an empty reason says nothing', () => {

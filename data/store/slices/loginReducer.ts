@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { TokenResponse } from '../../signin/types';
+import type { ForeignAction } from '../foreignAction';
+import type { AccountDetails, TokenResponse } from '../../records';
 
 /** The sign-in step on show. Each member equals its own name. */
 export const LoginState = {
@@ -39,23 +39,23 @@ export const initialState: LoginSliceState = {
   resend_limit: 0,
 };
 
-export const OTP_REQUEST = 'OTP_REQUEST';
-export const OTP_REQUEST_SUCCESS = 'OTP_REQUEST_SUCCESS';
-export const OTP_REQUEST_FAILURE = 'OTP_REQUEST_FAILURE';
-export const CHANGE_NUMBER_SCREEN_REQUEST = 'CHANGE_NUMBER_SCREEN_REQUEST';
-export const LOGIN_REQUEST = '[LOGIN PAGE 2 API] LOGIN_REQUEST';
-export const LOGIN_REQUEST_SUCCESS = '[LOGIN PAGE 2 API] LOGIN_REQUEST_SUCCESS';
-export const LOGIN_REQUEST_FAILURE = '[LOGIN PAGE 2 API] LOGIN_REQUEST_FAILURE';
-export const LOGIN_RESET = '[LOGIN 401 API] LOGIN_RESET';
-export const LOGOUT_REQUEST = '[JOIN US PAGE API] LOGIN_REQUEST';
-export const LOGOUT_REQUEST_SUCCESS = '[JOIN US PAGE API] LOGIN_REQUEST_SUCCESS';
-export const LOGOUT_REQUEST_FAILURE = '[JOIN US PAGE API] LOGIN_REQUEST_FAILURE';
-export const SUBMIT_SIGN_UP_REQUEST = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST';
-export const SUBMIT_SIGN_UP_REQUEST_SUCCESS = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_SUCCESS';
-export const SUBMIT_SIGN_UP_REQUEST_FAILURE = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_FAILURE';
-export const TOGGLE_SIGN_UP_SCREEN_REQUEST = 'TOGGLE_SIGN_UP_SCREEN_REQUEST';
-export const SESSION_ENDED = '[SESSION] SESSION_ENDED';
-export const SESSION_END_REASON_CLEAR = '[SESSION] SESSION_END_REASON_CLEAR';
+export const OTP_REQUEST = 'OTP_REQUEST' as const;
+export const OTP_REQUEST_SUCCESS = 'OTP_REQUEST_SUCCESS' as const;
+export const OTP_REQUEST_FAILURE = 'OTP_REQUEST_FAILURE' as const;
+export const CHANGE_NUMBER_SCREEN_REQUEST = 'CHANGE_NUMBER_SCREEN_REQUEST' as const;
+export const LOGIN_REQUEST = '[LOGIN PAGE 2 API] LOGIN_REQUEST' as const;
+export const LOGIN_REQUEST_SUCCESS = '[LOGIN PAGE 2 API] LOGIN_REQUEST_SUCCESS' as const;
+export const LOGIN_REQUEST_FAILURE = '[LOGIN PAGE 2 API] LOGIN_REQUEST_FAILURE' as const;
+export const LOGIN_RESET = '[LOGIN 401 API] LOGIN_RESET' as const;
+export const LOGOUT_REQUEST = '[JOIN US PAGE API] LOGIN_REQUEST' as const;
+export const LOGOUT_REQUEST_SUCCESS = '[JOIN US PAGE API] LOGIN_REQUEST_SUCCESS' as const;
+export const LOGOUT_REQUEST_FAILURE = '[JOIN US PAGE API] LOGIN_REQUEST_FAILURE' as const;
+export const SUBMIT_SIGN_UP_REQUEST = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST' as const;
+export const SUBMIT_SIGN_UP_REQUEST_SUCCESS = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_SUCCESS' as const;
+export const SUBMIT_SIGN_UP_REQUEST_FAILURE = '[JOIN US PAGE API] SUBMIT_SIGN_UP_REQUEST_FAILURE' as const;
+export const TOGGLE_SIGN_UP_SCREEN_REQUEST = 'TOGGLE_SIGN_UP_SCREEN_REQUEST' as const;
+export const SESSION_ENDED = '[SESSION] SESSION_ENDED' as const;
+export const SESSION_END_REASON_CLEAR = '[SESSION] SESSION_END_REASON_CLEAR' as const;
 
 /** The words the sign-in screen shows when a session ended without the subscriber asking. */
 export const SESSION_END_REASONS = {
@@ -69,70 +69,70 @@ export const SESSION_END_REASONS = {
 } as const;
 
 // Code request
-export const sendOtpRequest = (msisdn?: string | null): AppAction => ({
+export const sendOtpRequest = (msisdn?: string | null) => ({
   type: OTP_REQUEST,
   payload: msisdn,
 });
-export const sendOtpRequestSuccess = (answer: unknown): AppAction => ({
+export const sendOtpRequestSuccess = (answer: AccountDetails) => ({
   type: OTP_REQUEST_SUCCESS,
   payload: answer,
 });
-export const sendOtpRequestFailure = (error: unknown): AppAction => ({
+export const sendOtpRequestFailure = (error: unknown) => ({
   type: OTP_REQUEST_FAILURE,
   payload: null,
   error,
 });
 
 // Code sign-in
-export const loginRequest = (otp: string): AppAction => ({
+export const loginRequest = (otp: string) => ({
   type: LOGIN_REQUEST,
   payload: otp,
 });
-export const loginRequestSuccess = (token: TokenResponse): AppAction => ({
+export const loginRequestSuccess = (token: TokenResponse) => ({
   type: LOGIN_REQUEST_SUCCESS,
   payload: token,
 });
-export const loginRequestFailure = (error: unknown): AppAction => ({
+export const loginRequestFailure = (error: unknown) => ({
   type: LOGIN_REQUEST_FAILURE,
   payload: null,
   error,
 });
 
 /** Dispatched by the HTTP client after a 401 answer. */
-export const loginReset = (): AppAction => ({ type: LOGIN_RESET });
-export const changeNumberScreenRequest = (): AppAction => ({
+export const loginReset = () => ({ type: LOGIN_RESET });
+export const changeNumberScreenRequest = () => ({
   type: CHANGE_NUMBER_SCREEN_REQUEST,
 });
-export const toggleSignUpScreenRequest = (): AppAction => ({
+export const toggleSignUpScreenRequest = () => ({
   type: TOGGLE_SIGN_UP_SCREEN_REQUEST,
 });
 
 // Sign-out
-export const logoutRequest = (): AppAction => ({
+export const logoutRequest = () => ({
   type: LOGOUT_REQUEST,
   payload: null,
 });
-export const logoutRequestSuccess = (): AppAction => ({
+export const logoutRequestSuccess = () => ({
   type: LOGOUT_REQUEST_SUCCESS,
   payload: null,
 });
-export const logoutRequestFailure = (error: unknown): AppAction => ({
+export const logoutRequestFailure = (error: unknown) => ({
   type: LOGOUT_REQUEST_FAILURE,
   payload: null,
   error,
 });
 
 // Sign-up lead
-export const submitSignUpRequest = (form: unknown): AppAction => ({
+export const submitSignUpRequest = (form: unknown) => ({
   type: SUBMIT_SIGN_UP_REQUEST,
   payload: form,
 });
-export const submitSignUpRequestSuccess = (answer: unknown): AppAction => ({
+export const submitSignUpRequestSuccess = (answer: unknown) => ({
   type: SUBMIT_SIGN_UP_REQUEST_SUCCESS,
   payload: answer,
   error: null,
 });
-export const submitSignUpRequestFailure = (error: unknown): AppAction => ({
+export const submitSignUpRequestFailure = (error: unknown) => ({
   type: SUBMIT_SIGN_UP_REQUEST_FAILURE,
   payload: null,
   error,
@@ -140,9 +140,9 @@ export const submitSignUpRequestFailure = (error: unknown): AppAction => ({
 
 // Session end
 /** A session ended without the subscriber asking; `reason` is the text the sign-in screen shows. */
-export const sessionEnded = (reason: string): AppAction => ({ type: SESSION_ENDED, payload: reason });
+export const sessionEnded = (reason: string) => ({ type: SESSION_ENDED, payload: reason });
 /** The sign-in screen has shown why the session ended. */
-export const clearSessionEndReason = (): AppAction => ({ type: SESSION_END_REASON_CLEAR });
+export const clearSessionEndReason = () => ({ type: SESSION_END_REASON_CLEAR });
 
 /** A copy of the record without `sessionEndReason`: a new sign-in makes it stale. */
 function withoutReason(state: LoginSliceState): LoginSliceState {
@@ -161,11 +161,35 @@ function withoutToken(state: LoginSliceState): LoginSliceState {
   return copy;
 }
 
+/** Every action this slice handles. */
+export type LoginAction = ReturnType<
+  | typeof sendOtpRequest
+  | typeof sendOtpRequestSuccess
+  | typeof sendOtpRequestFailure
+  | typeof loginRequest
+  | typeof loginRequestSuccess
+  | typeof loginRequestFailure
+  | typeof loginReset
+  | typeof changeNumberScreenRequest
+  | typeof toggleSignUpScreenRequest
+  | typeof logoutRequest
+  | typeof logoutRequestSuccess
+  | typeof logoutRequestFailure
+  | typeof submitSignUpRequest
+  | typeof submitSignUpRequestSuccess
+  | typeof submitSignUpRequestFailure
+  | typeof sessionEnded
+  | typeof clearSessionEndReason
+>;
+
 /**
  * Never changes the record it is given: every action, one of another slice included, yields a new record.
  * The root switch is bound to this slice and relies on that to re-read the stored session after each action.
  */
-export function loginReducer(state: LoginSliceState = initialState, action: AppAction): LoginSliceState {
+export function loginReducer(
+  state: LoginSliceState = initialState,
+  action: LoginAction | ForeignAction,
+): LoginSliceState {
   switch (action.type) {
     case OTP_REQUEST:
       return {

@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { PaymentResult } from '../../services/paymentResults';
+import type { PaymentResult } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 /** The result of the last PayPal or WiPay payment page, as the back end recorded it. */
 export interface PaymentState {
@@ -23,38 +23,53 @@ export const initialState: PaymentState = {
 };
 
 // "RESQUEST" and "PAYLPAL" are spelt as the texts have always been.
-export const PAYMENT_DETAILS_RESET_REQUEST = 'PAYMENT_DETAILS_RESET_REQUEST';
-export const PAYPAL_RESPONSE_RESQUEST = '[PAYPAL_RESPONSE API] PAYPAL_RESPONSE_RESQUEST';
-export const PAYPAL_RESPONSE_RESQUEST_SUCCESS = '[PAYPAL_RESPONSE API] PAYPAL_RESPONSE_RESQUEST_SUCCESS';
-export const PAYPAL_RESPONSE_RESQUEST_FAILURE = '[PAYPAL_RESPONSE API] PAYPAL_RESPONSE_RESQUEST_FAILURE';
-export const WIPAY_RESPONSE_RESQUEST = '[WIPAY_RESPONSE API] WIPAY_RESPONSE_RESQUEST';
-export const WIPAY_RESPONSE_RESQUEST_SUCCESS = '[WIPAY_RESPONSE API] WIPAY_RESPONSE_RESQUEST_SUCCESS';
-export const WIPAY_RESPONSE_RESQUEST_FAILURE = '[WIPAY_RESPONSE API] WIPAY_RESPONSE_RESQUEST_FAILURE';
-export const WIPAY_PAYPAL_RESPONSE_COMPLETED = '[WIPAY_PAYLPAL_RESPONSE API] WIPAY_PAYPAL_RESPONSE_COMPLETED';
+export const PAYMENT_DETAILS_RESET_REQUEST = 'PAYMENT_DETAILS_RESET_REQUEST' as const;
+export const PAYPAL_RESPONSE_RESQUEST = '[PAYPAL_RESPONSE API] PAYPAL_RESPONSE_RESQUEST' as const;
+export const PAYPAL_RESPONSE_RESQUEST_SUCCESS = '[PAYPAL_RESPONSE API] PAYPAL_RESPONSE_RESQUEST_SUCCESS' as const;
+export const PAYPAL_RESPONSE_RESQUEST_FAILURE = '[PAYPAL_RESPONSE API] PAYPAL_RESPONSE_RESQUEST_FAILURE' as const;
+export const WIPAY_RESPONSE_RESQUEST = '[WIPAY_RESPONSE API] WIPAY_RESPONSE_RESQUEST' as const;
+export const WIPAY_RESPONSE_RESQUEST_SUCCESS = '[WIPAY_RESPONSE API] WIPAY_RESPONSE_RESQUEST_SUCCESS' as const;
+export const WIPAY_RESPONSE_RESQUEST_FAILURE = '[WIPAY_RESPONSE API] WIPAY_RESPONSE_RESQUEST_FAILURE' as const;
+export const WIPAY_PAYPAL_RESPONSE_COMPLETED = '[WIPAY_PAYLPAL_RESPONSE API] WIPAY_PAYPAL_RESPONSE_COMPLETED' as const;
 
-export const paymentDetailsReset = (): AppAction => ({ type: PAYMENT_DETAILS_RESET_REQUEST });
-export const paypalResponseRequest = (payload: any): AppAction => ({ type: PAYPAL_RESPONSE_RESQUEST, payload });
-export const paypalResponseRequestSuccess = (payload: any): AppAction => ({
+export const paymentDetailsReset = () => ({ type: PAYMENT_DETAILS_RESET_REQUEST });
+export const paypalResponseRequest = (payload: unknown) => ({ type: PAYPAL_RESPONSE_RESQUEST, payload });
+export const paypalResponseRequestSuccess = (payload: PaymentResult) => ({
   type: PAYPAL_RESPONSE_RESQUEST_SUCCESS,
   payload,
 });
-export const paypalResponseRequestFailure = (payload: any): AppAction => ({
+export const paypalResponseRequestFailure = (payload: unknown) => ({
   type: PAYPAL_RESPONSE_RESQUEST_FAILURE,
   payload,
 });
-export const wipayResponseRequest = (): AppAction => ({ type: WIPAY_RESPONSE_RESQUEST });
-export const wipayResponseRequestSuccess = (payload: any): AppAction => ({
+export const wipayResponseRequest = () => ({ type: WIPAY_RESPONSE_RESQUEST });
+export const wipayResponseRequestSuccess = (payload: PaymentResult) => ({
   type: WIPAY_RESPONSE_RESQUEST_SUCCESS,
   payload,
 });
-export const wipayResponseRequestFailure = (payload: any): AppAction => ({
+export const wipayResponseRequestFailure = (payload: unknown) => ({
   type: WIPAY_RESPONSE_RESQUEST_FAILURE,
   payload,
 });
-export const paymentResponseCompletedReset = (): AppAction => ({ type: WIPAY_PAYPAL_RESPONSE_COMPLETED });
+export const paymentResponseCompletedReset = () => ({ type: WIPAY_PAYPAL_RESPONSE_COMPLETED });
+
+/** Every action this slice handles. */
+export type PaymentAction = ReturnType<
+  | typeof paymentDetailsReset
+  | typeof paypalResponseRequest
+  | typeof paypalResponseRequestSuccess
+  | typeof paypalResponseRequestFailure
+  | typeof wipayResponseRequest
+  | typeof wipayResponseRequestSuccess
+  | typeof wipayResponseRequestFailure
+  | typeof paymentResponseCompletedReset
+>;
 
 /** answers every action it does not handle with the same record. */
-export function paymentReducer(state: PaymentState = initialState, action: AppAction): PaymentState {
+export function paymentReducer(
+  state: PaymentState = initialState,
+  action: PaymentAction | ForeignAction,
+): PaymentState {
   switch (action.type) {
     case PAYMENT_DETAILS_RESET_REQUEST:
       return {

@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { CatalogOffer } from '../../services/addons';
+import type { CatalogOffer } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 export interface PlanState {
   /** The tariff catalogue in the order of the answer; the plan screens address plans by index. */
@@ -14,23 +14,28 @@ export const initialState: PlanState = {
   loading: true,
 };
 
-export const GET_AVAILABLE_PLANS_REQUEST = 'GET_AVAILABLE_PLANS_REQUEST';
-export const GET_AVAILABLE_PLANS_SUCCESS = 'GET_AVAILABLE_PLANS_SUCCESS';
-export const GET_AVAILABLE_PLANS_FAILURE = 'GET_AVAILABLE_PLANS_FAILURE';
+export const GET_AVAILABLE_PLANS_REQUEST = 'GET_AVAILABLE_PLANS_REQUEST' as const;
+export const GET_AVAILABLE_PLANS_SUCCESS = 'GET_AVAILABLE_PLANS_SUCCESS' as const;
+export const GET_AVAILABLE_PLANS_FAILURE = 'GET_AVAILABLE_PLANS_FAILURE' as const;
 
-export const fetchAvailablePlanRequest = (): AppAction => ({ type: GET_AVAILABLE_PLANS_REQUEST });
-export const fetchAvailablePlanSuccess = (payload: CatalogOffer[]): AppAction => ({
+export const fetchAvailablePlanRequest = () => ({ type: GET_AVAILABLE_PLANS_REQUEST });
+export const fetchAvailablePlanSuccess = (payload: CatalogOffer[]) => ({
   type: GET_AVAILABLE_PLANS_SUCCESS,
   payload,
 });
-export const fetchAvailablePlanFailure = (error: any): AppAction => ({
+export const fetchAvailablePlanFailure = (error: unknown) => ({
   type: GET_AVAILABLE_PLANS_FAILURE,
   payload: null,
   error,
 });
 
+/** Every action this slice handles. */
+export type PlanAction = ReturnType<
+  typeof fetchAvailablePlanRequest | typeof fetchAvailablePlanSuccess | typeof fetchAvailablePlanFailure
+>;
+
 /** answers every action it does not handle with the same record. */
-export function planReducer(state: PlanState = initialState, action: AppAction): PlanState {
+export function planReducer(state: PlanState = initialState, action: PlanAction | ForeignAction): PlanState {
   switch (action.type) {
     case GET_AVAILABLE_PLANS_REQUEST:
       return { ...state, loading: true };

@@ -1,6 +1,5 @@
-import type { AppAction } from '../types';
-import type { IconMessage } from '../../api/errors';
-import type { OrderAnswer } from '../../services/productOrder';
+import type { IconMessage, OrderAnswer } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 /** The order in hand, its status checks and how the last one ended. */
 export interface ProductOrderState {
@@ -42,51 +41,54 @@ export const initialState: ProductOrderState = {
 };
 
 // The first constant's name lacks the word ORDER that its text holds.
-export const CANCEL_PRODUCT_URL_REQUEST = '[CANCEL_PRODUCT_URL API] CANCEL_PRODUCT_ORDER_URL_REQUEST';
-export const CANCEL_PRODUCT_URL_REQUEST_SUCCESS = '[CANCEL_PRODUCT_URL API] CANCEL_PRODUCT_URL_REQUEST_SUCCESS';
-export const CANCEL_PRODUCT_URL_REQUEST_FAILURE = '[CANCEL_PRODUCT_URL API] CANCEL_PRODUCT_URL_REQUEST_FAILURE';
-export const CANCEL_PRODUCT_DETAILS_RESET = 'CANCEL_PRODUCT_DETAILS_RESET';
-export const PRODUCT_ORDER_REQUEST = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST';
-export const PRODUCT_ORDER_REQUEST_SUCCESS = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_SUCCESS';
-export const PRODUCT_ORDER_REQUEST_FAILURE = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_FAILURE';
-export const GET_PRODUCT_ORDER_STATUS_REQUEST = '[GET_PRODUCT_ORDER_STATUS API] GET_PRODUCT_ORDER_STATUS_REQUEST';
+export const CANCEL_PRODUCT_URL_REQUEST = '[CANCEL_PRODUCT_URL API] CANCEL_PRODUCT_ORDER_URL_REQUEST' as const;
+export const CANCEL_PRODUCT_URL_REQUEST_SUCCESS =
+  '[CANCEL_PRODUCT_URL API] CANCEL_PRODUCT_URL_REQUEST_SUCCESS' as const;
+export const CANCEL_PRODUCT_URL_REQUEST_FAILURE =
+  '[CANCEL_PRODUCT_URL API] CANCEL_PRODUCT_URL_REQUEST_FAILURE' as const;
+export const CANCEL_PRODUCT_DETAILS_RESET = 'CANCEL_PRODUCT_DETAILS_RESET' as const;
+export const PRODUCT_ORDER_REQUEST = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST' as const;
+export const PRODUCT_ORDER_REQUEST_SUCCESS = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_SUCCESS' as const;
+export const PRODUCT_ORDER_REQUEST_FAILURE = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_FAILURE' as const;
+export const GET_PRODUCT_ORDER_STATUS_REQUEST =
+  '[GET_PRODUCT_ORDER_STATUS API] GET_PRODUCT_ORDER_STATUS_REQUEST' as const;
 export const GET_PRODUCT_ORDER_STATUS_REQUEST_SUCCESS =
-  '[GET_PRODUCT_ORDER_STATUS API] GET_PRODUCT_ORDER_STATUS_REQUEST_SUCCESS';
+  '[GET_PRODUCT_ORDER_STATUS API] GET_PRODUCT_ORDER_STATUS_REQUEST_SUCCESS' as const;
 export const GET_PRODUCT_ORDER_STATUS_REQUEST_FAILURE =
-  '[GET_PRODUCT_ORDER_STATUS API] GET_PRODUCT_ORDER_STATUS_REQUEST_FAILURE';
-export const PRODUCT_ORDER_DETAILS_RESET = 'PRODUCT_ORDER_DETAILS_RESET';
+  '[GET_PRODUCT_ORDER_STATUS API] GET_PRODUCT_ORDER_STATUS_REQUEST_FAILURE' as const;
+export const PRODUCT_ORDER_DETAILS_RESET = 'PRODUCT_ORDER_DETAILS_RESET' as const;
 export const GET_PRODUCT_ORDER_STATUS_COMPLETED_RESET =
-  '[GET_PRODUCT_ORDER_STATUS API] GET_PRODUCT_ORDER_STATUS_COMPLETED_RESET';
-export const PRODUCT_ORDER_REQUEST_RESPONSIVE = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_RESPONSIVE';
-export const PRODUCT_ORDER_REQUEST_INFO = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_INFO';
+  '[GET_PRODUCT_ORDER_STATUS API] GET_PRODUCT_ORDER_STATUS_COMPLETED_RESET' as const;
+export const PRODUCT_ORDER_REQUEST_RESPONSIVE = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_RESPONSIVE' as const;
+export const PRODUCT_ORDER_REQUEST_INFO = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_INFO' as const;
 
-export const cancelProductOrderRequest = (payload: any, productOrderType: string): AppAction => ({
+export const cancelProductOrderRequest = (payload: any, productOrderType: string) => ({
   type: CANCEL_PRODUCT_URL_REQUEST,
   payload,
   productOrderType,
 });
-export const cancelProductOrderRequestSuccess = (payload: any): AppAction => ({
+export const cancelProductOrderRequestSuccess = (payload: any) => ({
   type: CANCEL_PRODUCT_URL_REQUEST_SUCCESS,
   payload,
   error: null,
 });
-export const cancelProductOrderRequestFailure = (error: any): AppAction => ({
+export const cancelProductOrderRequestFailure = (error: IconMessage | string) => ({
   type: CANCEL_PRODUCT_URL_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const cancelProductDetailsReset = (): AppAction => ({ type: CANCEL_PRODUCT_DETAILS_RESET });
-export const productOrderRequest = (payload: any, productOrderType: string): AppAction => ({
+export const cancelProductDetailsReset = () => ({ type: CANCEL_PRODUCT_DETAILS_RESET });
+export const productOrderRequest = (payload: any, productOrderType: string) => ({
   type: PRODUCT_ORDER_REQUEST,
   payload,
   productOrderType,
 });
-export const productOrderRequestSuccess = (payload: any): AppAction => ({
+export const productOrderRequestSuccess = (payload: any) => ({
   type: PRODUCT_ORDER_REQUEST_SUCCESS,
   payload,
   error: null,
 });
-export const productOrderRequestFailure = (error: any): AppAction => ({
+export const productOrderRequestFailure = (error: IconMessage | string) => ({
   type: PRODUCT_ORDER_REQUEST_FAILURE,
   payload: null,
   error,
@@ -95,34 +97,55 @@ export const productOrderRequestFailure = (error: any): AppAction => ({
  * One status check goes out. `firstCheck` marks the first check of a poll: its count starts at 1
  * whatever an earlier, cut-off poll left behind.
  */
-export const getProductOrderStatusRequest = (productOrderType: string, firstCheck = false): AppAction => ({
+export const getProductOrderStatusRequest = (productOrderType: string, firstCheck = false) => ({
   type: GET_PRODUCT_ORDER_STATUS_REQUEST,
   productOrderType,
   ...(firstCheck ? { payload: { firstCheck: true } } : {}),
 });
-export const getProductOrderStatusRequestSuccess = (payload: any, productOrderType: string): AppAction => ({
+export const getProductOrderStatusRequestSuccess = (payload: OrderAnswer, productOrderType: string) => ({
   type: GET_PRODUCT_ORDER_STATUS_REQUEST_SUCCESS,
   payload,
   error: null,
   productOrderType,
 });
-export const getProductOrderStatusRequestFailure = (error: any): AppAction => ({
+export const getProductOrderStatusRequestFailure = (error: IconMessage | string) => ({
   type: GET_PRODUCT_ORDER_STATUS_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const productOrderDetailsReset = (): AppAction => ({ type: PRODUCT_ORDER_DETAILS_RESET });
-export const getProductOrderStatusCompletedResetAction = (): AppAction => ({
+export const productOrderDetailsReset = () => ({ type: PRODUCT_ORDER_DETAILS_RESET });
+export const getProductOrderStatusCompletedResetAction = () => ({
   type: GET_PRODUCT_ORDER_STATUS_COMPLETED_RESET,
 });
-export const productOrderRequestResponsive = (): AppAction => ({ type: PRODUCT_ORDER_REQUEST_RESPONSIVE });
-export const productOrderRequestResponsiveInfo = (payload: string): AppAction => ({
+export const productOrderRequestResponsive = () => ({ type: PRODUCT_ORDER_REQUEST_RESPONSIVE });
+export const productOrderRequestResponsiveInfo = (payload: string) => ({
   type: PRODUCT_ORDER_REQUEST_INFO,
   payload,
 });
 
+/** Every action this slice handles. */
+export type ProductOrderAction = ReturnType<
+  | typeof cancelProductOrderRequest
+  | typeof cancelProductOrderRequestSuccess
+  | typeof cancelProductOrderRequestFailure
+  | typeof cancelProductDetailsReset
+  | typeof productOrderRequest
+  | typeof productOrderRequestSuccess
+  | typeof productOrderRequestFailure
+  | typeof getProductOrderStatusRequest
+  | typeof getProductOrderStatusRequestSuccess
+  | typeof getProductOrderStatusRequestFailure
+  | typeof productOrderDetailsReset
+  | typeof getProductOrderStatusCompletedResetAction
+  | typeof productOrderRequestResponsive
+  | typeof productOrderRequestResponsiveInfo
+>;
+
 /** answers every action it does not handle with a new record. */
-export function productOrderReducer(state: ProductOrderState = initialState, action: AppAction): ProductOrderState {
+export function productOrderReducer(
+  state: ProductOrderState = initialState,
+  action: ProductOrderAction | ForeignAction,
+): ProductOrderState {
   switch (action.type) {
     case CANCEL_PRODUCT_URL_REQUEST:
       return {

@@ -1,12 +1,11 @@
-import type { AppAction } from '../types';
-
+import type { ForeignAction } from '../foreignAction';
 export const SELECTED_CONTACT_NUMBER = {
   SELECT_PHONE_NUMBER: null,
 };
 
 export interface SendCreditState {
   /** The number picked in the contact list, as the address book gives it. */
-  contactSelected: string | null;
+  contactSelected: string | null | undefined;
   /** The transfer body while the request runs, then the answer after a success. */
   creditDetails: any;
   loading: boolean;
@@ -23,23 +22,36 @@ export const initialState: SendCreditState = {
   isCreditTransferDone: false,
 };
 
-export const SELECT_CONTACT = 'SELECT_CONTACT';
-export const SEND_CREDIT_REQUEST = 'SEND_CREDIT_REQUEST';
-export const SEND_CREDIT_SUCCESS = 'SEND_CREDIT_SUCCESS';
-export const SEND_CREDIT_FAILURE = 'SEND_CREDIT_FAILURE';
-export const SEND_CREDIT_RESET = 'SEND_CREDIT_RESET';
+export const SELECT_CONTACT = 'SELECT_CONTACT' as const;
+export const SEND_CREDIT_REQUEST = 'SEND_CREDIT_REQUEST' as const;
+export const SEND_CREDIT_SUCCESS = 'SEND_CREDIT_SUCCESS' as const;
+export const SEND_CREDIT_FAILURE = 'SEND_CREDIT_FAILURE' as const;
+export const SEND_CREDIT_RESET = 'SEND_CREDIT_RESET' as const;
 /** Sign-out: neither the picked number nor the last transfer may stay in the saved state. */
-export const SEND_CREDIT_DETAILS_RESET = 'SEND_CREDIT_DETAILS_RESET';
+export const SEND_CREDIT_DETAILS_RESET = 'SEND_CREDIT_DETAILS_RESET' as const;
 
-export const selectContactRequest = (payload?: string | null): AppAction => ({ type: SELECT_CONTACT, payload });
-export const sendCreditRequest = (payload: any): AppAction => ({ type: SEND_CREDIT_REQUEST, payload });
-export const sendCreditSuccess = (payload: any): AppAction => ({ type: SEND_CREDIT_SUCCESS, payload });
-export const sendCreditFailure = (error: any): AppAction => ({ type: SEND_CREDIT_FAILURE, payload: null, error });
-export const sendCreditResetAction = (): AppAction => ({ type: SEND_CREDIT_RESET });
-export const resetSendCreditDetails = (): AppAction => ({ type: SEND_CREDIT_DETAILS_RESET });
+export const selectContactRequest = (payload?: string | null) => ({ type: SELECT_CONTACT, payload });
+export const sendCreditRequest = (payload: any) => ({ type: SEND_CREDIT_REQUEST, payload });
+export const sendCreditSuccess = (payload: any) => ({ type: SEND_CREDIT_SUCCESS, payload });
+export const sendCreditFailure = (error: unknown) => ({ type: SEND_CREDIT_FAILURE, payload: null, error });
+export const sendCreditResetAction = () => ({ type: SEND_CREDIT_RESET });
+export const resetSendCreditDetails = () => ({ type: SEND_CREDIT_DETAILS_RESET });
+
+/** Every action this slice handles. */
+export type SendcreditAction = ReturnType<
+  | typeof selectContactRequest
+  | typeof sendCreditRequest
+  | typeof sendCreditSuccess
+  | typeof sendCreditFailure
+  | typeof sendCreditResetAction
+  | typeof resetSendCreditDetails
+>;
 
 /** answers every action it does not handle with the same record. */
-export function sendcreditReducer(state: SendCreditState = initialState, action: AppAction): SendCreditState {
+export function sendcreditReducer(
+  state: SendCreditState = initialState,
+  action: SendcreditAction | ForeignAction,
+): SendCreditState {
   switch (action.type) {
     case SELECT_CONTACT:
       return { ...state, contactSelected: action.payload, error: null, isCreditTransferDone: false };

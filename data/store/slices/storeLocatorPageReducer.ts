@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { StoreRecord } from '../../services/stores';
+import type { StoreRecord } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 export interface StoreLocatorPageState {
   /** One flag for both kinds of fetch. */
@@ -18,40 +18,51 @@ export const initialState: StoreLocatorPageState = {
   error: null,
 };
 
-export const STORE_LOCATOR_REQUEST = '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_REQUEST';
-export const STORE_LOCATOR_REQUEST_SUCCESS = '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_SUCCESS';
-export const STORE_LOCATOR_REQUEST_FAILURE = '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_FAILURE';
-export const STORE_LOCATOR_TOPUP_REQUEST = '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_REQUEST';
-export const STORE_LOCATOR_TOPUP_REQUEST_SUCCESS = '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_SUCCESS';
-export const STORE_LOCATOR_TOPUP_REQUEST_FAILURE = '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_FAILURE';
-export const STORE_LOCATOR_RESET_ERROR_STATE = 'STORE_LOCATOR_RESET_ERROR_STATE';
+export const STORE_LOCATOR_REQUEST = '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_REQUEST' as const;
+export const STORE_LOCATOR_REQUEST_SUCCESS = '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_SUCCESS' as const;
+export const STORE_LOCATOR_REQUEST_FAILURE = '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_FAILURE' as const;
+export const STORE_LOCATOR_TOPUP_REQUEST = '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_REQUEST' as const;
+export const STORE_LOCATOR_TOPUP_REQUEST_SUCCESS = '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_SUCCESS' as const;
+export const STORE_LOCATOR_TOPUP_REQUEST_FAILURE = '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_FAILURE' as const;
+export const STORE_LOCATOR_RESET_ERROR_STATE = 'STORE_LOCATOR_RESET_ERROR_STATE' as const;
 
-export const fetchStoreLocatorRequest = (): AppAction => ({ type: STORE_LOCATOR_REQUEST });
-export const fetchStoreLocatorRequestSuccess = (payload: StoreRecord[]): AppAction => ({
+export const fetchStoreLocatorRequest = () => ({ type: STORE_LOCATOR_REQUEST });
+export const fetchStoreLocatorRequestSuccess = (payload: StoreRecord[]) => ({
   type: STORE_LOCATOR_REQUEST_SUCCESS,
   payload,
 });
-export const fetchStoreLocatorRequestFailure = (error: any): AppAction => ({
+export const fetchStoreLocatorRequestFailure = (error: unknown) => ({
   type: STORE_LOCATOR_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const fetchStoreLocatorTopUpRequest = (): AppAction => ({ type: STORE_LOCATOR_TOPUP_REQUEST });
-export const fetchStoreLocatorTopUpRequestSuccess = (payload: StoreRecord[]): AppAction => ({
+export const fetchStoreLocatorTopUpRequest = () => ({ type: STORE_LOCATOR_TOPUP_REQUEST });
+export const fetchStoreLocatorTopUpRequestSuccess = (payload: StoreRecord[]) => ({
   type: STORE_LOCATOR_TOPUP_REQUEST_SUCCESS,
   payload,
 });
-export const fetchStoreLocatorTopUpequestFailure = (error: any): AppAction => ({
+export const fetchStoreLocatorTopUpequestFailure = (error: unknown) => ({
   type: STORE_LOCATOR_TOPUP_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const resetStoreLocatorErrorState = (): AppAction => ({ type: STORE_LOCATOR_RESET_ERROR_STATE });
+export const resetStoreLocatorErrorState = () => ({ type: STORE_LOCATOR_RESET_ERROR_STATE });
+
+/** Every action this slice handles. */
+export type StoreLocatorPageAction = ReturnType<
+  | typeof fetchStoreLocatorRequest
+  | typeof fetchStoreLocatorRequestSuccess
+  | typeof fetchStoreLocatorRequestFailure
+  | typeof fetchStoreLocatorTopUpRequest
+  | typeof fetchStoreLocatorTopUpRequestSuccess
+  | typeof fetchStoreLocatorTopUpequestFailure
+  | typeof resetStoreLocatorErrorState
+>;
 
 /** answers every action it does not handle with a new record. */
 export function storeLocatorPageReducer(
   state: StoreLocatorPageState = initialState,
-  action: AppAction,
+  action: StoreLocatorPageAction | ForeignAction,
 ): StoreLocatorPageState {
   switch (action.type) {
     case STORE_LOCATOR_REQUEST:

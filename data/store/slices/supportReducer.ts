@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { TroubleTicket } from '../../services/support';
+import type { TroubleTicket } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 /** The tabs of the support screen; the texts are both the labels and the values dispatched. */
 export const Contact_Type = {
@@ -27,49 +27,67 @@ export const initialState: SupportState = {
 };
 
 // The leading blank is part of the text.
-export const Switch_support = ' Switch_support';
-export const SUPPORT_TICKETS_REQUEST = '[SUPPORT_TICKETS API] SUPPORT_TICKETS_REQUEST';
-export const SUPPORT_TICKETS_REQUEST_SUCCESS = '[SUPPORT_TICKETS API] SUPPORT_TICKETS_REQUEST_SUCCESS';
-export const SUPPORT_TICKETS_REQUEST_FAILURE = '[SUPPORT_TICKETS API] SUPPORT_TICKETS_REQUEST_FAILURE';
-export const SUPPORT_TICKETS_RESET_ERROR_STATE = 'SUPPORT_TICKETS_RESET_ERROR_STATE';
+export const Switch_support = ' Switch_support' as const;
+export const SUPPORT_TICKETS_REQUEST = '[SUPPORT_TICKETS API] SUPPORT_TICKETS_REQUEST' as const;
+export const SUPPORT_TICKETS_REQUEST_SUCCESS = '[SUPPORT_TICKETS API] SUPPORT_TICKETS_REQUEST_SUCCESS' as const;
+export const SUPPORT_TICKETS_REQUEST_FAILURE = '[SUPPORT_TICKETS API] SUPPORT_TICKETS_REQUEST_FAILURE' as const;
+export const SUPPORT_TICKETS_RESET_ERROR_STATE = 'SUPPORT_TICKETS_RESET_ERROR_STATE' as const;
 /** A ticket panel that sends nothing (no network) ends the wait it would otherwise show for ever. */
-export const SUPPORT_TICKETS_RESET_LOADING_STATE = 'SUPPORT_TICKETS_RESET_LOADING_STATE';
+export const SUPPORT_TICKETS_RESET_LOADING_STATE = 'SUPPORT_TICKETS_RESET_LOADING_STATE' as const;
 /** Sign-out: the previous subscriber's tickets must not stay in the saved state. */
-export const SUPPORT_TICKETS_DETAILS_RESET = 'SUPPORT_TICKETS_DETAILS_RESET';
+export const SUPPORT_TICKETS_DETAILS_RESET = 'SUPPORT_TICKETS_DETAILS_RESET' as const;
 // The create-ticket types are shared with createTicketReducer; two blanks after the bracket in the last two.
-export const CREATE_TICKET_PAGE_REQUEST = '[Create Support PAGE API] CREATE_TICKET_PAGE_REQUEST';
-export const CREATE_TICKET_REQUEST_SUCCESS = '[Create Support PAGE API] CREATE_TICKET_REQUEST_SUCCESS';
-export const CREATE_TICKET_REQUEST_FAILURE = '[Create Support PAGE API]  CREATE_TICKET_REQUEST_FAILURE';
-export const CREATE_TICKET_RESET_STATE = '[Create Support PAGE API]  CREATE_TICKET_RESET_STATE';
+export const CREATE_TICKET_PAGE_REQUEST = '[Create Support PAGE API] CREATE_TICKET_PAGE_REQUEST' as const;
+export const CREATE_TICKET_REQUEST_SUCCESS = '[Create Support PAGE API] CREATE_TICKET_REQUEST_SUCCESS' as const;
+export const CREATE_TICKET_REQUEST_FAILURE = '[Create Support PAGE API]  CREATE_TICKET_REQUEST_FAILURE' as const;
+export const CREATE_TICKET_RESET_STATE = '[Create Support PAGE API]  CREATE_TICKET_RESET_STATE' as const;
 
-export const switchSupportRequest = (payload: string): AppAction => ({ type: Switch_support, payload });
-export const fetchSupportTicketsRequest = (): AppAction => ({ type: SUPPORT_TICKETS_REQUEST });
-export const fetchSupportTicketsSuccess = (payload: TroubleTicket[]): AppAction => ({
+export const switchSupportRequest = (payload: string) => ({ type: Switch_support, payload });
+export const fetchSupportTicketsRequest = () => ({ type: SUPPORT_TICKETS_REQUEST });
+export const fetchSupportTicketsSuccess = (payload: TroubleTicket[]) => ({
   type: SUPPORT_TICKETS_REQUEST_SUCCESS,
   payload,
 });
-export const fetchSupportTicketsFailure = (error: any): AppAction => ({
+export const fetchSupportTicketsFailure = (error: unknown) => ({
   type: SUPPORT_TICKETS_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const resetSupportTicketErrorState = (): AppAction => ({ type: SUPPORT_TICKETS_RESET_ERROR_STATE });
-export const resetSupportTicketDetails = (): AppAction => ({ type: SUPPORT_TICKETS_DETAILS_RESET });
-export const resetSupportTicketLoadingState = (): AppAction => ({ type: SUPPORT_TICKETS_RESET_LOADING_STATE });
-export const createTicketSupportPageRequest = (): AppAction => ({ type: CREATE_TICKET_PAGE_REQUEST });
-export const createTicketSupportPageRequestSuccess = (payload: any): AppAction => ({
+export const resetSupportTicketErrorState = () => ({ type: SUPPORT_TICKETS_RESET_ERROR_STATE });
+export const resetSupportTicketDetails = () => ({ type: SUPPORT_TICKETS_DETAILS_RESET });
+export const resetSupportTicketLoadingState = () => ({ type: SUPPORT_TICKETS_RESET_LOADING_STATE });
+export const createTicketSupportPageRequest = () => ({ type: CREATE_TICKET_PAGE_REQUEST });
+export const createTicketSupportPageRequestSuccess = (payload: any) => ({
   type: CREATE_TICKET_REQUEST_SUCCESS,
   payload,
 });
-export const createSupportPageRequestFailure = (error: any): AppAction => ({
+export const createSupportPageRequestFailure = (error: unknown) => ({
   type: CREATE_TICKET_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const resetCreateTicketState = (): AppAction => ({ type: CREATE_TICKET_RESET_STATE });
+export const resetCreateTicketState = () => ({ type: CREATE_TICKET_RESET_STATE });
+
+/** Every action this slice handles. */
+export type SupportAction = ReturnType<
+  | typeof switchSupportRequest
+  | typeof fetchSupportTicketsRequest
+  | typeof fetchSupportTicketsSuccess
+  | typeof fetchSupportTicketsFailure
+  | typeof resetSupportTicketErrorState
+  | typeof resetSupportTicketDetails
+  | typeof resetSupportTicketLoadingState
+  | typeof createTicketSupportPageRequest
+  | typeof createTicketSupportPageRequestSuccess
+  | typeof createSupportPageRequestFailure
+  | typeof resetCreateTicketState
+>;
 
 /** answers every action it does not handle with a new record. */
-export function supportReducer(state: SupportState = initialState, action: AppAction): SupportState {
+export function supportReducer(
+  state: SupportState = initialState,
+  action: SupportAction | ForeignAction,
+): SupportState {
   switch (action.type) {
     case Switch_support:
       return { ...state, typeSelected: action.payload, error: null, ticketCreated: null };

@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { ActiveAddOn } from '../../services/serviceBalances';
+import type { ActiveAddOn } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 /** The two tabs of the service balances screen. */
 export const PLAN_TYPES = Object.freeze({
@@ -24,32 +24,45 @@ export const initialState: SwitchPlanState = {
   error: null,
 };
 
-export const SWITCH_PLAN = 'SWITCH_PLAN';
-export const SERVICE_BALANCE_PAGE_REQUEST = 'SERVICE_BALANCE_PAGE_REQUEST';
-export const SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_SUCCESS = 'SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_SUCCESS';
-export const SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_FAILURE = 'SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_FAILURE';
-export const SERVICE_BALANCE_ADD_ON_PAGE_RESET_ERROR_STATE = 'SERVICE_BALANCE_ADD_ON_PAGE_RESET_ERROR_STATE';
-export const SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET = 'SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET';
+export const SWITCH_PLAN = 'SWITCH_PLAN' as const;
+export const SERVICE_BALANCE_PAGE_REQUEST = 'SERVICE_BALANCE_PAGE_REQUEST' as const;
+export const SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_SUCCESS = 'SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_SUCCESS' as const;
+export const SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_FAILURE = 'SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_FAILURE' as const;
+export const SERVICE_BALANCE_ADD_ON_PAGE_RESET_ERROR_STATE = 'SERVICE_BALANCE_ADD_ON_PAGE_RESET_ERROR_STATE' as const;
+export const SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET = 'SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET' as const;
 
-export const switchPlanRequest = (payload: string): AppAction => ({ type: SWITCH_PLAN, payload });
-export const fetchServiceBalancePageRequest = (): AppAction => ({ type: SERVICE_BALANCE_PAGE_REQUEST });
-export const fetchServiceBalancePageRequestSuccess = (payload: ActiveAddOn[]): AppAction => ({
+export const switchPlanRequest = (payload: string) => ({ type: SWITCH_PLAN, payload });
+export const fetchServiceBalancePageRequest = () => ({ type: SERVICE_BALANCE_PAGE_REQUEST });
+export const fetchServiceBalancePageRequestSuccess = (payload: ActiveAddOn[]) => ({
   type: SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const fetchServiceBalancePageRequestFailure = (error: any): AppAction => ({
+export const fetchServiceBalancePageRequestFailure = (error: unknown) => ({
   type: SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const resetServiceBalanceAddOnErrorState = (): AppAction => ({
+export const resetServiceBalanceAddOnErrorState = () => ({
   type: SERVICE_BALANCE_ADD_ON_PAGE_RESET_ERROR_STATE,
 });
 /** Sign-out: the add-on list and the error go; the chosen tab and `loading` stay. */
-export const resetServiceBalanceAddOnDetails = (): AppAction => ({ type: SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET });
+export const resetServiceBalanceAddOnDetails = () => ({ type: SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET });
+
+/** Every action this slice handles. */
+export type SwitchPlanAction = ReturnType<
+  | typeof switchPlanRequest
+  | typeof fetchServiceBalancePageRequest
+  | typeof fetchServiceBalancePageRequestSuccess
+  | typeof fetchServiceBalancePageRequestFailure
+  | typeof resetServiceBalanceAddOnErrorState
+  | typeof resetServiceBalanceAddOnDetails
+>;
 
 /** answers every action it does not handle with the same record. */
-export function switchPlanReducer(state: SwitchPlanState = initialState, action: AppAction): SwitchPlanState {
+export function switchPlanReducer(
+  state: SwitchPlanState = initialState,
+  action: SwitchPlanAction | ForeignAction,
+): SwitchPlanState {
   switch (action.type) {
     case SWITCH_PLAN:
       return { ...state, planSelected: action.payload };

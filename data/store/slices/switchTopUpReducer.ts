@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { TopUpAnswer } from '../../services/topup';
+import type { TopUpAnswer } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 /** The panels of the top-up screen. */
 export const TOPUP_TYPES = {
@@ -25,27 +25,39 @@ export const initialState: SwitchTopUpState = {
   isTopBalanceOver: false,
 };
 
-export const SWITCH_TOPUP = 'SWITCH_TOPUP';
-export const TOPUP_WALLET_BALANCE_REQUEST = '[WALLET_TOPUP API] TOPUP_WALLET_BALANCE_REQUEST';
-export const TOPUP_WALLET_BALANCE_REQUEST_SUCCESS = '[WALLET_TOPUP API] TOPUP_WALLET_BALANCE_REQUEST_SUCCESS';
-export const TOPUP_WALLET_BALANCE_REQUEST_FAILURE = '[WALLET_TOPUP API] TOPUP_WALLET_BALANCE_REQUEST_FAILURE';
-export const TOPUP_DETAILS_RESET_REQUEST = 'TOPUP_DETAILS_RESET_REQUEST';
+export const SWITCH_TOPUP = 'SWITCH_TOPUP' as const;
+export const TOPUP_WALLET_BALANCE_REQUEST = '[WALLET_TOPUP API] TOPUP_WALLET_BALANCE_REQUEST' as const;
+export const TOPUP_WALLET_BALANCE_REQUEST_SUCCESS = '[WALLET_TOPUP API] TOPUP_WALLET_BALANCE_REQUEST_SUCCESS' as const;
+export const TOPUP_WALLET_BALANCE_REQUEST_FAILURE = '[WALLET_TOPUP API] TOPUP_WALLET_BALANCE_REQUEST_FAILURE' as const;
+export const TOPUP_DETAILS_RESET_REQUEST = 'TOPUP_DETAILS_RESET_REQUEST' as const;
 
-export const switchTopupRequest = (payload: string): AppAction => ({ type: SWITCH_TOPUP, payload });
-export const topupWalletBalanceRequest = (payload: any): AppAction => ({ type: TOPUP_WALLET_BALANCE_REQUEST, payload });
-export const topupWalletBalanceSuccess = (payload: TopUpAnswer): AppAction => ({
+export const switchTopupRequest = (payload: string) => ({ type: SWITCH_TOPUP, payload });
+export const topupWalletBalanceRequest = (payload: unknown) => ({ type: TOPUP_WALLET_BALANCE_REQUEST, payload });
+export const topupWalletBalanceSuccess = (payload: TopUpAnswer) => ({
   type: TOPUP_WALLET_BALANCE_REQUEST_SUCCESS,
   payload,
 });
 /** The failure travels in `payload`; the slice copies it into `error`. */
-export const topupWalletBalanceFailure = (payload: any): AppAction => ({
+export const topupWalletBalanceFailure = (payload: unknown) => ({
   type: TOPUP_WALLET_BALANCE_REQUEST_FAILURE,
   payload,
 });
-export const topupDetailsResetAction = (): AppAction => ({ type: TOPUP_DETAILS_RESET_REQUEST });
+export const topupDetailsResetAction = () => ({ type: TOPUP_DETAILS_RESET_REQUEST });
+
+/** Every action this slice handles. */
+export type SwitchTopUpAction = ReturnType<
+  | typeof switchTopupRequest
+  | typeof topupWalletBalanceRequest
+  | typeof topupWalletBalanceSuccess
+  | typeof topupWalletBalanceFailure
+  | typeof topupDetailsResetAction
+>;
 
 /** answers every action it does not handle with the same record. */
-export function switchTopUpReducer(state: SwitchTopUpState = initialState, action: AppAction): SwitchTopUpState {
+export function switchTopUpReducer(
+  state: SwitchTopUpState = initialState,
+  action: SwitchTopUpAction | ForeignAction,
+): SwitchTopUpState {
   switch (action.type) {
     case SWITCH_TOPUP:
       return { ...state, topUpSelected: action.payload };

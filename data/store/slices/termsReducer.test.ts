@@ -6,12 +6,13 @@ import {
   termsReducer,
   type TermsState,
 } from './termsReducer';
-import type { AppAction } from '../types';
+import type { RecordedAction } from '../../../test/actions';
+import { storeAction } from '../../../test/actions';
 
 const held: TermsState = { loading: false, termsUrl: { terms: 'https://x/terms' }, error: 'old' };
 
 describe('termsReducer', () => {
-  it.each<[string, TermsState, AppAction, TermsState]>([
+  it.each<[string, TermsState, RecordedAction, TermsState]>([
     [
       'a load keeps the held address and error until the answer',
       held,
@@ -33,7 +34,7 @@ describe('termsReducer', () => {
     ['any other action: a new record of equal fields', held, { type: 'OTP_REQUEST' }, held],
   ])('%s', (_name, before, action, expected) => {
     const frozen = Object.freeze({ ...before });
-    const after = termsReducer(frozen, action);
+    const after = termsReducer(frozen, storeAction(action));
     expect(after).not.toBe(frozen);
     expect(after).toStrictEqual(expected);
   });

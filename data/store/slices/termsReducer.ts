@@ -1,5 +1,4 @@
-import type { AppAction } from '../types';
-
+import type { ForeignAction } from '../foreignAction';
 /** The terms answer: `terms` is the address of the terms-of-use page. */
 export interface TermsAnswer {
   terms?: string;
@@ -18,25 +17,30 @@ export const initialState: TermsState = {
   error: null,
 };
 
-export const TERMS_URL_REQUEST = '[TERMS_URL API] TERMS_URL_REQUEST';
-export const TERMS_URL_REQUEST_SUCCESS = '[TERMS_URL API] TERMS_URL_REQUEST_SUCCESS';
-export const TERMS_URL_REQUEST_FAILURE = '[TERMS_URL API] TERMS_URL_REQUEST_FAILURE';
+export const TERMS_URL_REQUEST = '[TERMS_URL API] TERMS_URL_REQUEST' as const;
+export const TERMS_URL_REQUEST_SUCCESS = '[TERMS_URL API] TERMS_URL_REQUEST_SUCCESS' as const;
+export const TERMS_URL_REQUEST_FAILURE = '[TERMS_URL API] TERMS_URL_REQUEST_FAILURE' as const;
 
-export const fetchTermsUrlRequest = (): AppAction => ({
+export const fetchTermsUrlRequest = () => ({
   type: TERMS_URL_REQUEST,
 });
-export const fetchTermsUrlRequestSuccess = (answer: TermsAnswer): AppAction => ({
+export const fetchTermsUrlRequestSuccess = (answer: TermsAnswer) => ({
   type: TERMS_URL_REQUEST_SUCCESS,
   payload: answer,
 });
-export const fetchTermsUrlRequestFailure = (error: unknown): AppAction => ({
+export const fetchTermsUrlRequestFailure = (error: unknown) => ({
   type: TERMS_URL_REQUEST_FAILURE,
   payload: null,
   error,
 });
 
+/** Every action this slice handles. */
+export type TermsAction = ReturnType<
+  typeof fetchTermsUrlRequest | typeof fetchTermsUrlRequestSuccess | typeof fetchTermsUrlRequestFailure
+>;
+
 /** Answers every action it does not handle with a new record. */
-export function termsReducer(state: TermsState = initialState, action: AppAction): TermsState {
+export function termsReducer(state: TermsState = initialState, action: TermsAction | ForeignAction): TermsState {
   switch (action.type) {
     case TERMS_URL_REQUEST:
       // The previous address and error stay until the answer comes.

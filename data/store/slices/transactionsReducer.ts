@@ -1,5 +1,5 @@
-import type { AppAction } from '../types';
-import type { TransactionItem } from '../../services/transactions';
+import type { TransactionItem } from '../../records';
+import type { ForeignAction } from '../foreignAction';
 
 /** The subscriber's last usage and payment records. */
 export interface TransactionsState {
@@ -14,31 +14,44 @@ export const initialState: TransactionsState = {
   error: null,
 };
 
-export const TRANSACTION_REQUEST = '[TRANSACTION API] TRANSACTION_REQUEST';
-export const TRANSACTION_REQUEST_SUCCESS = '[TRANSACTION API] TRANSACTION_REQUEST_SUCCESS';
-export const TRANSACTION_REQUEST_FAILURE = '[TRANSACTION API] TRANSACTION_REQUEST_FAILURE';
-export const TRANSACTION_RESET_ERROR_STATE = 'TRANSACTION_RESET_ERROR_STATE';
-export const TRANSACTION_RESET_STATE = 'TRANSACTION_RESET_STATE';
+export const TRANSACTION_REQUEST = '[TRANSACTION API] TRANSACTION_REQUEST' as const;
+export const TRANSACTION_REQUEST_SUCCESS = '[TRANSACTION API] TRANSACTION_REQUEST_SUCCESS' as const;
+export const TRANSACTION_REQUEST_FAILURE = '[TRANSACTION API] TRANSACTION_REQUEST_FAILURE' as const;
+export const TRANSACTION_RESET_ERROR_STATE = 'TRANSACTION_RESET_ERROR_STATE' as const;
+export const TRANSACTION_RESET_STATE = 'TRANSACTION_RESET_STATE' as const;
 /** A load that could not start (no network): nothing will end the spinner of the fresh store. */
-export const TRANSACTION_RESET_LOADING_STATE = 'TRANSACTION_RESET_LOADING_STATE';
+export const TRANSACTION_RESET_LOADING_STATE = 'TRANSACTION_RESET_LOADING_STATE' as const;
 
-export const fetchTransactionRequest = (): AppAction => ({ type: TRANSACTION_REQUEST });
-export const fetchTransactionRequestSuccess = (payload: TransactionItem[]): AppAction => ({
+export const fetchTransactionRequest = () => ({ type: TRANSACTION_REQUEST });
+export const fetchTransactionRequestSuccess = (payload: TransactionItem[]) => ({
   type: TRANSACTION_REQUEST_SUCCESS,
   payload,
 });
-export const fetchTransactionRequestFailure = (error: any): AppAction => ({
+export const fetchTransactionRequestFailure = (error: unknown) => ({
   type: TRANSACTION_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const resetTransactionErrorState = (): AppAction => ({ type: TRANSACTION_RESET_ERROR_STATE });
-export const resetTransactionsLoadingState = (): AppAction => ({ type: TRANSACTION_RESET_LOADING_STATE });
+export const resetTransactionErrorState = () => ({ type: TRANSACTION_RESET_ERROR_STATE });
+export const resetTransactionsLoadingState = () => ({ type: TRANSACTION_RESET_LOADING_STATE });
 /** Sign-out: the list and the error go, `loading` stays. */
-export const resetTransactions = (): AppAction => ({ type: TRANSACTION_RESET_STATE });
+export const resetTransactions = () => ({ type: TRANSACTION_RESET_STATE });
+
+/** Every action this slice handles. */
+export type TransactionsAction = ReturnType<
+  | typeof fetchTransactionRequest
+  | typeof fetchTransactionRequestSuccess
+  | typeof fetchTransactionRequestFailure
+  | typeof resetTransactionErrorState
+  | typeof resetTransactionsLoadingState
+  | typeof resetTransactions
+>;
 
 /** answers every action it does not handle with a new record. */
-export function transactionsReducer(state: TransactionsState = initialState, action: AppAction): TransactionsState {
+export function transactionsReducer(
+  state: TransactionsState = initialState,
+  action: TransactionsAction | ForeignAction,
+): TransactionsState {
   switch (action.type) {
     case TRANSACTION_REQUEST:
       return { ...state, loading: true };

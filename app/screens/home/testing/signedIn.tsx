@@ -2,9 +2,8 @@
 // device, a fake gateway behind `apiProvider` that answers as the sandbox does, and the signed-in stack
 // rendered with the app store.
 import React from 'react';
-import { act } from '@testing-library/react-native';
 import { apiProvider, StorageUtil } from '../../../../data';
-import type { Endpoint } from '../../../../data/api/urlConstants';
+import type { Endpoint } from '../../../../data';
 import { resetCredentialStore } from '../../../../platform/credentialStore/mock';
 import { keyValueStore, resetKeyValueStore } from '../../../../platform/keyValueStore/mock';
 import { resetNetworkStatus } from '../../../../platform/networkStatus/mock';
@@ -14,7 +13,7 @@ import { splash } from '../../../../platform/splash/mock';
 import { seedAccountArea } from '../../../../sandbox/accountData';
 import { accountAnswer } from '../../../../sandbox/accountRecords';
 import { seedSubscribers, type Subscriber } from '../../../../sandbox/seed';
-import { renderWithStore, type PreloadedState } from '../../../../test/render';
+import { renderWithStore, settle, type PreloadedState } from '../../../../test/render';
 import MainStackNavigator from '../../../navigation/MainStackNavigator';
 
 /** The sandbox's own preferences record. */
@@ -109,15 +108,6 @@ export function fakeGateway(sub: Subscriber, gateway: Gateway = {}) {
 /** The GET requests whose address holds `part`. */
 export const requestsTo = (get: jest.SpyInstance, part: string) =>
   get.mock.calls.filter(([endpoint]) => (endpoint as Endpoint).url.includes(part));
-
-/** Lets pending promise callbacks and the renders they cause run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 /** The preferences of a run that has had its start-up load. */
 export const STARTED_PREFERENCES: PreloadedState = {

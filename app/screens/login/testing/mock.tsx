@@ -1,9 +1,8 @@
 // Test helpers for the signed-out screens (kept under this name so that only Jest reads them): a fresh device,
 // a fake back end behind `apiProvider`, and the real root switch rendered with the app store and navigator.
 import React from 'react';
-import { act } from '@testing-library/react-native';
 import { apiProvider, StorageUtil } from '../../../../data';
-import type { Endpoint } from '../../../../data/api/urlConstants';
+import type { Endpoint } from '../../../../data';
 import { credentialStore, resetCredentialStore } from '../../../../platform/credentialStore/mock';
 import { keyValueStore, resetKeyValueStore } from '../../../../platform/keyValueStore/mock';
 import { resetNetworkStatus } from '../../../../platform/networkStatus/mock';
@@ -11,7 +10,7 @@ import { showNotice } from '../../../../platform/notices/mock';
 import { resetSmsCodeReader } from '../../../../platform/smsCodeReader/mock';
 import { splash } from '../../../../platform/splash/mock';
 import RootStackNavigator from '../../../navigation/RootStackNavigator';
-import { renderWithStore, type PreloadedState } from '../../../../test/render';
+import { renderWithStore, settle, type PreloadedState } from '../../../../test/render';
 
 export const PREFERENCES = {
   generic: {
@@ -138,15 +137,6 @@ export async function store(key: string, value: unknown): Promise<void> {
 export async function storedSession(): Promise<unknown> {
   const text = await credentialStore.getItem('session');
   return text ? JSON.parse(text) : null;
-}
-
-/** Lets pending promise callbacks and the renders they cause run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
 }
 
 /** The app's root switch, as the app root mounts it. */

@@ -3,10 +3,10 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { renderWithStore, type PreloadedState } from '../../../../test/render';
+import { renderWithStore, settle, type PreloadedState } from '../../../../test/render';
 import MainStackNavigator from '../../../navigation/MainStackNavigator';
 import type { AppRouteParamList } from '../../../navigation/types';
-import { settle, STARTED_PREFERENCES } from '../../home/testing/signedIn';
+import { STARTED_PREFERENCES } from '../../home/testing/signedIn';
 
 export async function renderSignedInAt<Name extends keyof AppRouteParamList>(
   name: Name,

@@ -1,0 +1,90 @@
+import React, { useEffect } from 'react';
+import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { setStatusBarBackgroundColor } from '../../platform/statusBar';
+import { AddOnHeader } from '../components/headers/AddOnHeader';
+import { GenericHeader } from '../components/headers/GenericHeader';
+import { HomeHeader } from '../components/headers/HomeHeader';
+import { colors } from '../constants/colors';
+import { AddOnsScreen } from '../screens/addons';
+import HomeScreen from '../screens/home/HomeScreen';
+import { StoreLocatorScreen } from '../screens/stores';
+import { TransactionsScreen } from '../screens/transactions';
+
+interface TabStack {
+  /** The route of the tab's one screen. */
+  route: string;
+  screen: React.ComponentType<any>;
+  options: StackNavigationOptions;
+  /** Paints the system status bar black when the tab is first shown (Android). */
+  blackStatusBar?: boolean;
+  /** The navigator's name in the React tree. */
+  name: string;
+}
+
+/** A tab of the signed-in side: a stack of its one screen under the tab's own header. */
+export function createTabStack({ route, screen, options, blackStatusBar = false, name }: TabStack) {
+  const Stack = createStackNavigator();
+  function TabStackNavigator(): React.JSX.Element {
+    useEffect(() => {
+      if (blackStatusBar) {
+        setStatusBarBackgroundColor(colors.$BLACK);
+      }
+    }, []);
+    return (
+      <View style={styles.fill}>
+        <Stack.Navigator>
+          <Stack.Screen name={route} component={screen} options={options} />
+        </Stack.Navigator>
+      </View>
+    );
+  }
+  TabStackNavigator.displayName = name;
+  return TabStackNavigator;
+}
+
+/** The drawer button and the route's title. */
+const renderTabHeader = ({ navigation, options }: StackHeaderProps) => (
+  <GenericHeader navigation={navigation} title={options.title} />
+);
+
+/** The home tab: the home screen under the home header. */
+export const HomeStackNavigator = createTabStack({
+  route: 'Home',
+  screen: HomeScreen,
+  options: { header: ({ navigation }) => <HomeHeader navigation={navigation} /> },
+  name: 'HomeStackNavigator',
+});
+
+/** The add-ons tab: the add-ons screen under the add-ons header. */
+export const AddOnStackNavigator = createTabStack({
+  route: 'AddOns',
+  screen: AddOnsScreen,
+  options: {
+    headerShown: true,
+    title: 'Add-ons',
+    header: ({ navigation, options }) => <AddOnHeader navigation={navigation} title={options.title} />,
+  },
+  blackStatusBar: true,
+  name: 'AddOnStackNavigator',
+});
+
+/** The transactions tab: its one screen under the drawer button and its title. */
+export const TransactionStackNavigator = createTabStack({
+  route: 'Transactions',
+  screen: TransactionsScreen,
+  options: { title: 'Transactions', header: renderTabHeader },
+  blackStatusBar: true,
+  name: 'TransactionStackNavigator',
+});
+
+/** The stores tab: its one screen under the drawer button and its title. */
+export const StoreStackNavigator = createTabStack({
+  route: 'StoreLocator',
+  screen: StoreLocatorScreen,
+  options: { title: 'Store Locator', header: renderTabHeader },
+  blackStatusBar: true,
+  name: 'StoreStackNavigator',
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
