@@ -348,13 +348,11 @@ describe('a signed-out request that gets no usable answer ends with words the fo
     jest.restoreAllMocks();
   });
 
-  // The terms screen words a failure without an answer itself: it gets the text.
-  const text = (pattern: string | RegExp) => (typeof pattern === 'string' ? pattern : expect.stringMatching(pattern));
-  it.each<[string, string, string | RegExp, string | RegExp, unknown]>([
-    ['dropped', 'drop', /could not be reached/, /could not be reached/, text(/could not be reached/)],
-    ['timed out', 'delay', /timed out/, /timed out/, text(/timed out/)],
+  it.each<[string, string, string | RegExp, string | RegExp, string | RegExp]>([
+    ['dropped', 'drop', /could not be reached/, /could not be reached/, /could not be reached/],
+    ['timed out', 'delay', /timed out/, /timed out/, /timed out/],
     ['answered 500 without a body', '500-empty', DEFAULT_ERROR_TEXT, DEFAULT_ERROR_TEXT, DEFAULT_ERROR_TEXT],
-    ['answered with a broken body', 'malformed', DEFAULT_ERROR_TEXT, 'Unable to Login', TERMS_UNREADABLE],
+    ['answered with a broken body', 'malformed', DEFAULT_ERROR_TEXT, 'Unable to Login', TERMS_UNREADABLE.message],
   ])('%s: the code request, the code sign-in and the terms load', async (_name, kind, code, signIn, terms) => {
     await breakRoute('vkd.code.request', kind);
     await store.dispatch(sendOtp(NUMBER, false));
@@ -371,7 +369,7 @@ describe('a signed-out request that gets no usable answer ends with words the fo
 
     await breakRoute('termsOfUse.get', kind);
     await store.dispatch(fetchTermsOfUseUrl());
-    expect(store.getState().termsReducer).toMatchObject({ loading: false, termsUrl: null, error: terms });
+    expect(store.getState().termsReducer).toMatchObject({ loading: false, termsUrl: null, error: alert(terms) });
     await store.dispatch(fetchTermsOfUseUrl());
     expect(store.getState().termsReducer.termsUrl).toEqual({ terms: expect.stringMatching(/^http/) });
   });

@@ -12,7 +12,7 @@ import {
   fetchTermsUrlRequestSuccess,
   type TermsAnswer,
 } from '../store/slices/termsReducer';
-import { isRecordInput, MISSING_DETAILS_MESSAGE, rejectionMessage } from '../services/rejection';
+import { isRecordInput, MISSING_DETAILS_MESSAGE } from '../services/rejection';
 import { signInFailureMessage } from './messages';
 
 /** Shown when the terms answer cannot be read. */
@@ -33,8 +33,7 @@ export const fetchTermsOfUseUrl = (): AppThunk<Promise<void>> => async dispatch 
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.termsOfUse);
   } catch (rejection) {
-    // A failure without an answer stays a text: the terms screen words it with its own "Try again".
-    dispatch(fetchTermsUrlRequestFailure(rejectionMessage(rejection)));
+    dispatch(fetchTermsUrlRequestFailure(signInFailureMessage(rejection)));
     return;
   }
   if (!isTermsAnswer(answer)) {
