@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { journey, seeTestId, seeText, type Journey } from './harness';
+import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
 
 const ASHA = { local: '6001001', msisdn: '5926001001' };
 /** A short request time-out, so that a delayed answer comes too late in a few seconds. */
@@ -71,6 +71,7 @@ test('preferences failing at a first start (500 without a body): no code request
 
     await seeTestId(page, 'login.preferences.error', 20000);
     await seeClearMessage(page);
+    await expectAccessible(page, 'the number form without the preferences');
     assert.equal(await page.getByText('+592').count(), 0, 'no country code without the preferences');
     await requestCode(page);
     await page.waitForTimeout(1000);
@@ -129,6 +130,7 @@ test('the landing page malformed, then a 500 with a body: the error view and Ref
     await backToForeground(page);
     await seeTestId(page, 'home.refresh');
     await seeClearMessage(page);
+    await expectAccessible(page, 'home, failed');
     await byTestId(page, 'home.refresh').click();
     await seeTestId(page, 'home.wallet');
     assert.equal(await byTestId(page, 'home.wallet').innerText(), 'GYD 2,500');
@@ -177,6 +179,7 @@ test('a 401 on the landing page: the sign-in screen says once why, and signing i
     await backToForeground(page);
     await seeTestId(page, 'login.sessionEnded', 20000);
     await seeClearMessage(page);
+    await expectAccessible(page, 'the number form after a session ended');
 
     await j.reload();
     await seeTestId(page, 'login.msisdn.input', 20000);
@@ -194,6 +197,7 @@ test('the terms request failing (500 without a body): words and Try again', asyn
     await byTestId(page, 'login.terms.link').click();
     await seeTestId(page, 'terms.error');
     await seeClearMessage(page);
+    await expectAccessible(page, 'the terms of use, failed');
     await byTestId(page, 'terms.retry').click();
     await seeTestId(page, 'terms.webview');
   });
