@@ -51,7 +51,7 @@ export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from 
 export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
-export { fetchAppPreferenecesDetails, applyStoredServiceProviderId, applyStoredTenantId } from './services/preferences';
+export { fetchAppPreferenecesDetails, applyStoredTenantId } from './services/preferences';
 export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport
