@@ -4,6 +4,8 @@
 // checks accept everything the slices' own actions can put there: a record of the operations' own making
 // field by field, an answer held as the server sent it only as far as its operation checks it.
 
+import { PROFILE_FIELDS } from '../services/landingPage';
+
 type Check = (value: unknown) => boolean;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -47,21 +49,6 @@ const isFailure: Check = value => {
     (isRecord(message) && nullable(isText)(message.message) && nullable(isText)(message.icon))
   );
 };
-
-const PROFILE_FIELDS = [
-  'firstName',
-  'lastName',
-  'email',
-  'gender',
-  'dateOfBirth',
-  'language',
-  'address1',
-  'address2',
-  'state',
-  'country',
-  'postalCode',
-  'phoneNumber',
-];
 
 const isProfile = recordWith(Object.fromEntries(PROFILE_FIELDS.map(field => [field, nullable(isText)])));
 
