@@ -13,6 +13,7 @@ import {
   signedInDevice,
 } from '../home/testing/signedIn';
 import { settle } from '../../../test/render';
+import { STORES_LOAD_FAILED_TEXT } from './StoreLocatorScreen';
 
 const asha = seededSubscriber('6001001');
 const STORES = '/stores?offset=';
@@ -134,7 +135,7 @@ it('an empty further page keeps the rows shown', async () => {
   expect(screen.queryByTestId('storeLocator.empty')).toBeNull();
 });
 
-it('a pull goes back to page 1; a failed page 1 after a good one shows "No stores found"', async () => {
+it('a pull goes back to page 1; a failed page 1 after a good one shows "No stores found" under the words of the failure', async () => {
   let fail = false;
   const { get } = await renderStores(url => (fail ? rejection('Network Error') : storePages(url)));
   await reachEnd(true);
@@ -145,7 +146,17 @@ it('a pull goes back to page 1; a failed page 1 after a good one shows "No store
   await settleTimers();
   expect(pageRequests(get)).toEqual(['offset=1&limit=100', 'offset=2&limit=100', 'offset=1&limit=100']);
   expect(screen.getByTestId('storeLocator.empty')).toHaveTextContent('No stores found');
+  expect(screen.getByTestId('storeLocator.error')).toHaveTextContent(STORES_LOAD_FAILED_TEXT);
   expect(screen.queryByTestId('spinner.overlay')).toBeNull();
+
+  // The pull that brings the list back takes the words away.
+  fail = false;
+  await act(async () => {
+    screen.getByTestId('storeLocator.list').props.refreshControl.props.onRefresh();
+  });
+  await settleTimers();
+  expect(screen.queryByTestId('storeLocator.error')).toBeNull();
+  expect(rowCount()).toBe(100);
 });
 
 it('offline: the network notice and no request; the rows kept from before stay', async () => {

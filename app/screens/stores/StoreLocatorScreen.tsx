@@ -8,14 +8,18 @@ import {
   type StoreRecord,
 } from '../../../data';
 import { mapsScheme, openLink } from '../../../platform/linking';
-import { PrimaryButton, Spinner } from '../../components';
+import { PrimaryButton, Spinner, StatusMessage } from '../../components';
 import { colors, fontFace, SIZE } from '../../constants';
-import { directionsLink, execNetInfoHandler, showNetworkInfo, telLink } from '../../formatting';
+import { directionsLink, execNetInfoHandler, failureShown, showNetworkInfo, telLink } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import type { StoresStackScreenProps } from '../../navigation/types';
 import { flingStartProps } from './flingStart';
 import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
 import { StoreRow } from './StoreRow';
+
+/** Said above "No stores found" when the list itself could not be loaded. */
+export const STORES_LOAD_FAILED_TEXT =
+  "We couldn't load the stores just now. Check your connection, then pull down to try again.";
 
 /** Hands a store's address to the maps app; a link nothing opens is dropped. */
 export function openDirections(store: StoreRecord): void {
@@ -30,7 +34,9 @@ export function callStore(store: StoreRecord): void {
 /** The stores tab: the operator's stores page by page, and the way to the top-up stores map. */
 export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'StoreLocator'>): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { loading, storeLocatorInfo } = useAppSelector(selectStoreLocatorPage);
+  const { loading, storeLocatorInfo, error } = useAppSelector(selectStoreLocatorPage);
+  // Only a failed list empties it to none; the top-up stores' failure shares the field but not the list.
+  const listFailed = storeLocatorInfo === null && Boolean(error) && !loading;
 
   const [paging, setPaging] = useState<StorePaging>(() => startPaging(storeLocatorInfo));
   const latest = useRef(paging);
@@ -96,6 +102,15 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
       <Text style={styles.heading} accessibilityRole="header">
         Need to visit an Zelto Store?
       </Text>
+      {listFailed ? (
+        <View style={styles.failureBox}>
+          <StatusMessage
+            error={failureShown(error, STORES_LOAD_FAILED_TEXT) as never}
+            isValid={false}
+            testID="storeLocator.error"
+          />
+        </View>
+      ) : null}
       <FlatList
         testID="storeLocator.list"
         style={styles.list}
@@ -150,6 +165,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 26,
     marginTop: 15,
     marginBottom: 5,
+  },
+  failureBox: {
+    marginHorizontal: 26,
+    marginTop: 10,
   },
   list: {
     flex: 1,
