@@ -199,12 +199,13 @@ test('the lists of the tabs and of Support, each under another fault: words, no 
 
       await j.fault('stores.get', '500-empty', { times: 1 });
       await byTestId(page, 'tab.StoresStack').click();
-      await seeTestId(page, 'storeLocator.error');
-      await seeClearMessage(page);
+      // The list says it under "No stores found", as a line of its own rather than an alert.
+      await seeTestId(page, 'storeLocator.failed');
+      assert.match(await byTestId(page, 'storeLocator.failed').innerText(), /couldn't load the stores/);
       await noSpinnerLeft(page);
       await pullToRefresh(page, 'storeLocator.list');
       await seeTestId(page, 'storeLocator.row.0');
-      assert.equal(await byTestId(page, 'storeLocator.error').count(), 0);
+      assert.equal(await byTestId(page, 'storeLocator.failed').count(), 0);
 
       await byTestId(page, 'tab.HomeStack').click();
       await seeTestId(page, 'home.wallet');

@@ -8,16 +8,16 @@ import {
   type StoreRecord,
 } from '../../../data';
 import { mapsScheme, openLink } from '../../../platform/linking';
-import { PrimaryButton, Spinner, StatusMessage } from '../../components';
+import { PrimaryButton, Spinner } from '../../components';
 import { colors, fontFace, SIZE } from '../../constants';
-import { directionsLink, execNetInfoHandler, failureShown, showNetworkInfo, telLink } from '../../formatting';
+import { directionsLink, execNetInfoHandler, showNetworkInfo, telLink } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import type { StoresStackScreenProps } from '../../navigation/types';
 import { flingStartProps } from './flingStart';
 import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
 import { StoreRow } from './StoreRow';
 
-/** Said above "No stores found" when the list itself could not be loaded. */
+/** Said under "No stores found" when the list could not be loaded. */
 export const STORES_LOAD_FAILED_TEXT =
   "We couldn't load the stores just now. Check your connection, then pull down to try again.";
 
@@ -34,9 +34,7 @@ export function callStore(store: StoreRecord): void {
 /** The stores tab: the operator's stores page by page, and the way to the top-up stores map. */
 export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'StoreLocator'>): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { loading, storeLocatorInfo, error } = useAppSelector(selectStoreLocatorPage);
-  // Only a failed list empties it to none; the top-up stores' failure shares the field but not the list.
-  const listFailed = storeLocatorInfo === null && Boolean(error) && !loading;
+  const { loading, storeLocatorInfo } = useAppSelector(selectStoreLocatorPage);
 
   const [paging, setPaging] = useState<StorePaging>(() => startPaging(storeLocatorInfo));
   const latest = useRef(paging);
@@ -102,15 +100,6 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
       <Text style={styles.heading} accessibilityRole="header">
         Need to visit an Zelto Store?
       </Text>
-      {listFailed ? (
-        <View style={styles.failureBox}>
-          <StatusMessage
-            error={failureShown(error, STORES_LOAD_FAILED_TEXT) as never}
-            isValid={false}
-            testID="storeLocator.error"
-          />
-        </View>
-      ) : null}
       <FlatList
         testID="storeLocator.list"
         style={styles.list}
@@ -125,9 +114,16 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         {...flingStartProps(onFlingStart)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={colors.$PRIMARY} />}
         ListEmptyComponent={
-          <Text style={styles.empty} testID="storeLocator.empty">
-            No stores found
-          </Text>
+          <View>
+            <Text style={styles.empty} testID="storeLocator.empty">
+              No stores found
+            </Text>
+            {storeLocatorInfo === null ? (
+              <Text style={styles.failed} testID="storeLocator.failed">
+                {STORES_LOAD_FAILED_TEXT}
+              </Text>
+            ) : null}
+          </View>
         }
       />
       <View style={styles.bottom}>
@@ -166,10 +162,6 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginBottom: 5,
   },
-  failureBox: {
-    marginHorizontal: 26,
-    marginTop: 10,
-  },
   list: {
     flex: 1,
   },
@@ -183,6 +175,13 @@ const styles = StyleSheet.create({
     color: colors.$BLACK,
     textAlign: 'center',
     marginTop: 40,
+  },
+  failed: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$GREY,
+    textAlign: 'center',
+    marginTop: 10,
   },
   bottom: {
     marginHorizontal: 26,
