@@ -84,7 +84,8 @@ export interface JourneyOptions {
 export async function journey(run: (j: Journey) => Promise<void>, options: JourneyOptions = {}): Promise<void> {
   buildWebApp();
   const sandbox = await startSandbox({
-    port: 0,
+    // A free port, or the one E2E_PORT names (for a machine that gives each session its own ports).
+    port: Number(process.env.E2E_PORT ?? 0),
     webRoot: distDir,
     preferences: options.preferences,
     log: false,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
-import { byTestId, pressAlertOk, QUICK_POLLS, settled, signInWith } from './session';
+import { byTestId, pressAlertOk, pullToRefresh, QUICK_POLLS, settled, signInWith } from './session';
 
 /** From the home card to Plan Details. */
 async function openPlanDetails(j: Journey): Promise<void> {
@@ -90,6 +90,26 @@ for (const seeded of STATES) {
     });
   });
 }
+
+test('Plan Details when the plans do not load: the error view alone, then a pull brings the plans back', async () => {
+  await journey(async j => {
+    const { page, control } = j;
+    await signInWith(j, '6001001');
+    await j.fault('account.get', '500');
+    await byTestId(page, 'home.viewDetails').click();
+    await seeTestId(page, 'plan.error');
+    await page.locator('[data-testid="spinner.overlay"]').waitFor({ state: 'detached', timeout: 15000 });
+    assert.match(await byTestId(page, 'plan.error').innerText(), /temporary error/);
+    assert.equal(await page.locator('[data-testid="plan.buyAddOns"]').count(), 0);
+    await expectAccessible(page, 'Plan Details, failed');
+
+    await control('DELETE', 'faults?routeId=account.get');
+    await pullToRefresh(page, 'plan.errorView');
+    await seeTestId(page, 'plan.current.name');
+    assert.equal(await page.locator('[data-testid="plan.error"]').count(), 0);
+    assert.equal(await byTestId(page, 'plan.current.state').innerText(), 'ACTIVE');
+  });
+});
 
 test('auto-renewal on, then off: the confirmation, the result, then the closing notice', async () => {
   await journey(

@@ -1,4 +1,4 @@
-// Steps shared by the signed-in journeys of the plan and wallet screens.
+// Steps shared by the signed-in journeys.
 import type { Page } from 'playwright-core';
 import { seeTestId, type Journey } from './harness';
 
@@ -28,6 +28,25 @@ export async function settled(page: Page, testId: string): Promise<void> {
     last = now;
   }
   throw new Error(`${testId} kept moving`);
+}
+
+/**
+ * A pull to refresh. The browser draws no pull gesture for a scroll view, so this calls the refresh
+ * handler of the scroll view's refresh control, as the gesture would.
+ */
+export async function pullToRefresh(page: Page, scrollTestId: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const node = document.querySelector('[data-testid="${scrollTestId}"]');
+    const key = node && Object.keys(node).find(name => name.startsWith('__reactFiber$'));
+    let fiber = key ? node[key] : null;
+    while (fiber && !(fiber.memoizedProps && typeof fiber.memoizedProps.onRefresh === 'function')) {
+      fiber = fiber.return;
+    }
+    if (!fiber) {
+      throw new Error('no refresh control around ${scrollTestId}');
+    }
+    fiber.memoizedProps.onRefresh();
+  })()`);
 }
 
 /** Presses "Ok" on the alert in front and waits until it has gone. */

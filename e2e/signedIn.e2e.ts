@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journey, seeTestId, seeText, type Journey } from './harness';
+import { pullToRefresh } from './session';
 
 const ASHA = { local: '6001001', msisdn: '5926001001' };
 const BACKGROUND_EXCLUDE = 'exclude=generic,UserMessages,signup,serviceTypes,transactionSubTypes';
@@ -92,25 +93,6 @@ test('signed in: home, the drawer, a stack screen, the tabs, and sign-out', asyn
     assert.doesNotMatch(everything, /access_token|refresh_token|Persaud/);
   });
 });
-
-/**
- * A pull to refresh. The browser draws no pull gesture for a scroll view, so this calls the refresh
- * handler of the scroll view's refresh control, as the gesture would.
- */
-async function pullToRefresh(page: Page, scrollTestId: string): Promise<void> {
-  await page.evaluate(`(() => {
-    const node = document.querySelector('[data-testid="${scrollTestId}"]');
-    const key = node && Object.keys(node).find(name => name.startsWith('__reactFiber$'));
-    let fiber = key ? node[key] : null;
-    while (fiber && !(fiber.memoizedProps && typeof fiber.memoizedProps.onRefresh === 'function')) {
-      fiber = fiber.return;
-    }
-    if (!fiber) {
-      throw new Error('no refresh control around ${scrollTestId}');
-    }
-    fiber.memoizedProps.onRefresh();
-  })()`);
-}
 
 /** Sends credit from Asha to Devon at the sandbox, as another device of hers would: her balance drops. */
 async function sendCreditElsewhere({ baseUrl, control }: Journey, amount: number): Promise<void> {

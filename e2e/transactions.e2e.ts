@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
-import { byTestId, signInWith } from './session';
+import { byTestId, pullToRefresh, signInWith } from './session';
 
 // The transactions tab as Tariq (6001601, every kind of transaction) and Leah (6001602, none) see it, on a
 // phone set to Guyana's time (UTC-4).
@@ -48,22 +48,6 @@ const shownRows = (page: Page) =>
       '[data-testid^="transactions.group."][data-testid*=".row."]:not([data-testid$=".amount"]):not([data-testid*=".icon."])',
     )
     .count();
-
-/** A pull to refresh, as the list's refresh control reports it. */
-async function pullToRefresh(page: Page, scrollTestId: string): Promise<void> {
-  await page.evaluate(`(() => {
-    const node = document.querySelector('[data-testid="${scrollTestId}"]');
-    const key = node && Object.keys(node).find(name => name.startsWith('__reactFiber$'));
-    let fiber = key ? node[key] : null;
-    while (fiber && !(fiber.memoizedProps && typeof fiber.memoizedProps.onRefresh === 'function')) {
-      fiber = fiber.return;
-    }
-    if (!fiber) {
-      throw new Error('no refresh control around ${scrollTestId}');
-    }
-    fiber.memoizedProps.onRefresh();
-  })()`);
-}
 
 async function openTransactions(j: Journey, local: string): Promise<void> {
   await signInWith(j, local);

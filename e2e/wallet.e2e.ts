@@ -188,6 +188,24 @@ test('amount rules: below the minimum, too many decimals, a quick-amount chip', 
   });
 });
 
+test('a top-up the server refuses: its failure for a while, then the form again, which tops up', async () => {
+  await journey(async j => {
+    const { page } = j;
+    await signInWith(j, ASHA);
+    await openTopUp(j);
+    await j.fault('topup.post', '500', { times: 1 });
+    await byTestId(page, 'topup.wallet.amount.chip.500').click();
+    await byTestId(page, 'topup.wallet.submit').click();
+    await seeTestId(page, 'topup.wallet.error');
+    assert.match(await byTestId(page, 'topup.wallet.error').innerText(), /temporary error/);
+    await expectAccessible(page, 'the top-up failure');
+    await seeTestId(page, 'topup.wallet.submit', 10000);
+    await byTestId(page, 'topup.wallet.amount.chip.500').click();
+    await byTestId(page, 'topup.wallet.submit').click();
+    await seeTestId(page, 'paymentPage.webview', 20000);
+  });
+});
+
 test('offline: the network notice, and no top-up sent', async () => {
   await journey(async j => {
     const { page, control } = j;

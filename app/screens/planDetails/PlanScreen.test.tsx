@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiProvider } from '../../../data';
+import { apiProvider, updateAccountDetails } from '../../../data';
 import { pressLatestAlertButton, showModalAlert } from '../../../platform/alerts/mock';
 import { networkStatus, setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
@@ -130,6 +130,18 @@ describe('Plan Details', () => {
     expect(screen.queryByTestId('plan.current.autoRenew.row')).toBeNull();
   });
 
+  it.each([
+    ['"Buy Add-ons" opens the add-ons tab in the screen’s place', 'plan.buyAddOns', 'addons.screen', false],
+    ['"Change Plan" opens the plan list above the screen', 'plan.changePlan', 'changePlan', true],
+  ])('%s', async (_case, button, shown, stays) => {
+    await signedInDevice(asha);
+    await openPlan(asha);
+    await press(button);
+    await advance(1000);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('plan.screen', { includeHiddenElements: true }) !== null).toBe(stays);
+  });
+
   it('a queued record without a subscription id is no queued plan', async () => {
     await signedInDevice(asha);
     await openPlan(asha, { queued: { accountSubscriptions: [{ name: 'Ghost', state: 'Queue' }] } });
@@ -176,16 +188,27 @@ describe('auto-renewal of the current plan', () => {
     await signedInDevice(asha);
   });
 
-  it('Turn Off: the confirmation, the change sent, the result for 8 s with the reloaded plan, then the row', async () => {
+  /** Opens Plan Details on a current plan that renews itself, until the sandbox's record is told otherwise. */
+  async function openRenewing() {
     let autoRenew = true;
     const current = () => {
       const answer: any = planAnswerOf(asha, 'Current');
       answer.accountSubscriptions[0].autoRenew = autoRenew;
       return answer;
     };
-    const { get, patch } = await openPlan(asha, { current });
+    const opened = await openPlan(asha, { current });
+    return {
+      ...opened,
+      renewsNoMore: () => {
+        autoRenew = false;
+      },
+    };
+  }
+
+  it('Turn Off: the confirmation, the change sent, the result for 8 s with the reloaded plan, then the row', async () => {
+    const { get, patch, renewsNoMore } = await openRenewing();
     patch.mockImplementation(async () => {
-      autoRenew = false;
+      renewsNoMore();
       return { status: 'COMPLETE', transactionId: 'AR-1' } as never;
     });
 
@@ -208,6 +231,43 @@ describe('auto-renewal of the current plan', () => {
     expect(screen.queryByTestId('plan.current.result')).toBeNull();
     // Shown anew, the row starts with its confirmation closed.
     expect(screen.getByTestId('plan.current.autoRenew.state')).toHaveTextContent('Disabled');
+  });
+
+  it('a change in progress: the spinner, then at the end of its status checks the notice and the result', async () => {
+    const { get, patch, renewsNoMore } = await openRenewing();
+    patch.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'AR-2' } as never));
+    jest.spyOn(apiProvider, 'getSingle').mockImplementation(async () => {
+      renewsNoMore();
+      return { status: 'COMPLETE', transactionId: 'AR-2' } as never;
+    });
+    await press('plan.current.autoRenew.state');
+    await press('plan.current.autoRenew.confirm');
+    expect(screen.getByTestId('spinner.overlay')).toBeTruthy();
+    expect(alertTexts()).toEqual([]);
+
+    await advance(2000);
+    expect(alertTexts()).toEqual([expect.stringContaining('AR-2')]);
+    expect(planLoads(get)).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('plan.current.resultText')).toHaveTextContent(/^Auto-renewal is off for SMART 30\./);
+    expect(screen.queryByTestId('spinner.overlay')).toBeNull();
+    await act(async () => pressLatestAlertButton());
+  });
+
+  it('a change that ended while the screen was closed: the result at once for 8 s, and the plan loaded again', async () => {
+    jest.spyOn(apiProvider, 'patch').mockImplementation(async () => ({ status: 'COMPLETE' } as never));
+    const { get } = fakeGateway(asha, {
+      others: { [CURRENT]: () => planAnswerOf(asha, 'Current'), [QUEUED]: () => planAnswerOf(asha, 'Queued') },
+    });
+    const { store } = await renderSignedIn();
+    await act(async () => {
+      await store.dispatch(updateAccountDetails({ subscription: { id: 'S-1', autoRenew: false } }));
+    });
+    await press('home.viewDetails');
+    expect(screen.getByTestId('plan.current.result')).toBeTruthy();
+    expect(planLoads(get)).toBe(2);
+    expect(store.getState().currentQueuedPlanReducer.planUpdated).toBe(false);
+    await advance(8000);
+    expect(screen.queryByTestId('plan.current.result')).toBeNull();
   });
 
   it('"Cancel" closes the confirmation and sends nothing', async () => {
@@ -235,6 +295,7 @@ describe('auto-renewal of the current plan', () => {
       async () => ({ status: 'OPEN' }),
       'Failed to update auto renew status!',
     ],
+    ['"FAILED" in the first answer', async () => ({ status: 'FAILED' }), 'Failed to update auto renew status!'],
     [
       'no answer',
       async () => {

@@ -30,6 +30,13 @@ describe('the wallet payment page', () => {
       'Congratulations!Your Top-up was successful.\nTransaction ID:PO-9',
       'successImage',
     ],
+    [
+      'an order failure without any answer shows the failure text',
+      { error: 'Network Error', productOrderStatus: null },
+      'paymentPageWallet.failure',
+      unable,
+      'failureImage',
+    ],
     ['no status at all', { error: null, productOrderStatus: null }, 'paymentPageWallet.unable', unable, 'failureImage'],
   ])('%s', async (_case, order, testID, text, image) => {
     await renderSignedInAt(

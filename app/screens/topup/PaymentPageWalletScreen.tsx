@@ -28,9 +28,14 @@ export default function PaymentPageWalletScreen({ navigation, route }: Props): R
   const completed = typeof status?.status === 'string' && status.status.toUpperCase() === 'COMPLETE';
   let outcome: React.JSX.Element;
   if (order.error) {
+    // A failure that came without any answer is a bare text, which a message box would not show.
+    const error =
+      typeof order.error === 'object'
+        ? order.error
+        : { icon: 'ALERT_ICON', message: unableToProcess == null ? '' : String(unableToProcess) };
     outcome = (
       <View style={styles.failureBox} testID="paymentPageWallet.failure">
-        <StatusMessage error={order.error as never} isValid={false} />
+        <StatusMessage error={error as never} isValid={false} />
       </View>
     );
   } else if (completed) {

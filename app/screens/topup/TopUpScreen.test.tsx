@@ -141,18 +141,21 @@ describe('the wallet top-up panel', () => {
     expect(screen.getByTestId('topup.wallet.amount.input').props.value).toBe('500');
   });
 
-  it('a pick survives a preferences answer that brings the same list: the row shown and the method posted agree', async () => {
+  it.each([
+    ['the same list', ['Paypal', 'WiPay', 'Store']],
+    ['a list that moves the pick to another row', ['Store', 'Paypal', 'WiPay']],
+  ])('a pick survives a preferences answer with %s: the row shown and the method posted agree', async (_c, list) => {
     const { post, store } = await openTopUp();
     post.mockImplementation(async () => PENDING as never);
     await press('paymentMethod.row.WiPay');
+    const payments = JSON.parse(JSON.stringify(SANDBOX_PREFERENCES.payments));
+    payments.WalletTopUp.paymentMethods = list;
     await act(async () => {
-      store.dispatch({
-        type: '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_SUCCESS',
-        payload: { payments: JSON.parse(JSON.stringify(SANDBOX_PREFERENCES.payments)) },
-      });
+      store.dispatch({ type: '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_SUCCESS', payload: { payments } });
     });
     await settle();
     expect(chosenRow()).toBe('paymentMethod.row.WiPay');
+    expect(screen.getByTestId('topup.wallet.submit')).toHaveTextContent('Top-Up');
     await press('topup.wallet.amount.chip.500');
     await press('topup.wallet.submit');
     expect(post.mock.calls[0][1]).toMatchObject({ paymentMethod: { name: 'WIPAY' } });

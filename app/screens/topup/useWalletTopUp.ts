@@ -52,20 +52,16 @@ export interface MethodChoice {
 
 /**
  * The chosen method, kept in step with the row the chooser highlights. A preferences answer that brings the
- * same list changes nothing. A list with other content keeps the choice when the highlighted row still holds
- * it; otherwise the first method is chosen and the chooser drawn afresh, so the row shown as chosen is always
- * the method that is posted.
+ * same list changes nothing. A list with other content keeps the choice by its name while the list still
+ * holds it (the chooser follows the highlighted name too); otherwise the first method is chosen and the
+ * chooser drawn afresh, so the row shown as chosen is always the method that is posted.
  */
-export function nextMethodChoice(
-  previous: MethodChoice,
-  methods: readonly string[],
-  highlighted: number,
-): MethodChoice {
+export function nextMethodChoice(previous: MethodChoice, methods: readonly string[]): MethodChoice {
   const same = previous.methods.length === methods.length && previous.methods.every((name, i) => name === methods[i]);
   if (same) {
     return previous;
   }
-  if (previous.chosen !== '' && methods[highlighted] === previous.chosen) {
+  if (previous.chosen !== '' && methods.includes(previous.chosen)) {
     return { ...previous, methods };
   }
   return { methods, chosen: methods[0] ?? '', chooserKey: previous.chooserKey + 1 };
@@ -86,7 +82,6 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
   const [numberRead, setNumberRead] = useState(false);
   const msisdn = useRef('');
   const [choice, setChoice] = useState<MethodChoice>({ methods: NO_METHODS, chosen: '', chooserKey: 0 });
-  const highlighted = useRef(0);
 
   // At opening: a clean slate, and the stored number.
   useEffect(() => {
@@ -113,20 +108,13 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
       // A preferences record without the list leaves the list shown as it is.
       return;
     }
-    setChoice(previous => {
-      const next = nextMethodChoice(previous, methods, highlighted.current);
-      if (next.chooserKey !== previous.chooserKey) {
-        highlighted.current = 0;
-      }
-      return next;
-    });
+    setChoice(previous => nextMethodChoice(previous, methods));
     // `methods` is a new list at every answer; its content is what counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [methodsKey, numberRead]);
 
   const selectMethod = useCallback(
     (index: number) => {
-      highlighted.current = index;
       setChoice(previous => ({ ...previous, chosen: previous.methods[index] ?? previous.chosen }));
       if (choice.methods[index] === STORE_METHOD_NAME) {
         form.clearErrors('Amount');

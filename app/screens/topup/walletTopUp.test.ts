@@ -26,31 +26,29 @@ describe('the chosen method across preferences answers', () => {
   const start: MethodChoice = { methods: [], chosen: '', chooserKey: 0 };
 
   it('the first list chooses its first method', () => {
-    expect(nextMethodChoice(start, LIST, 0)).toEqual({ methods: LIST, chosen: 'Paypal', chooserKey: 1 });
+    expect(nextMethodChoice(start, LIST)).toEqual({ methods: LIST, chosen: 'Paypal', chooserKey: 1 });
   });
 
   it.each([
+    ['the same list again keeps everything', [...LIST], { methods: LIST, chosen: 'WiPay', chooserKey: 1 }],
     [
-      'the same list again keeps everything, the subscriber’s pick included',
-      [...LIST],
-      1,
-      { methods: LIST, chosen: 'WiPay', chooserKey: 1 },
-    ],
-    [
-      'a new list whose highlighted row still holds the pick keeps it',
+      'a longer list that still holds the pick keeps it',
       ['Paypal', 'WiPay', 'Store', 'Bank'],
-      1,
       { methods: ['Paypal', 'WiPay', 'Store', 'Bank'], chosen: 'WiPay', chooserKey: 1 },
     ],
     [
-      'a new list that moves the pick chooses its first method afresh, with the chooser drawn anew',
-      ['WiPay', 'Paypal'],
-      1,
-      { methods: ['WiPay', 'Paypal'], chosen: 'WiPay', chooserKey: 2 },
+      'a list that moves the pick to another row keeps it by name',
+      ['Store', 'Paypal', 'WiPay'],
+      { methods: ['Store', 'Paypal', 'WiPay'], chosen: 'WiPay', chooserKey: 1 },
     ],
-  ])('%s', (_case, list, highlighted, expected) => {
+    [
+      'a list without the pick chooses its first method, with the chooser drawn anew',
+      ['Store', 'Paypal'],
+      { methods: ['Store', 'Paypal'], chosen: 'Store', chooserKey: 2 },
+    ],
+  ])('%s', (_case, list, expected) => {
     const picked: MethodChoice = { methods: LIST, chosen: 'WiPay', chooserKey: 1 };
-    expect(nextMethodChoice(picked, list, highlighted)).toEqual(expected);
+    expect(nextMethodChoice(picked, list)).toEqual(expected);
   });
 
   it('reads only a list of names from the preferences', () => {
