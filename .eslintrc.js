@@ -21,6 +21,25 @@ module.exports = {
   },
   overrides: [
     {
+      // Rules that need the types: every TypeScript file is read with the project it belongs to.
+      files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+      parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname },
+      rules: {
+        '@typescript-eslint/no-floating-promises': [
+          'error',
+          // The node test runner's own calls hand back promises that it awaits itself.
+          {
+            allowForKnownSafeCalls: [
+              { from: 'package', package: 'node:test', name: ['test', 'it', 'describe', 'suite', 'before', 'after'] },
+            ],
+          },
+        ],
+        '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+        // `void` marks a promise left to run on its own, as the rule above asks.
+        'no-void': ['error', { allowAsStatement: true }],
+      },
+    },
+    {
       files: [
         'app/**/*.ts',
         'app/**/*.tsx',
@@ -50,6 +69,25 @@ module.exports = {
           'error',
           { patterns: [{ group: ['**/app/*', '**/app'], message: 'data/ must not import from app/.' }] },
         ],
+      },
+    },
+    {
+      // Each file is read with the project that type-checks it (a file that imports another project's file
+      // would otherwise be read with the wrong one).
+      files: ['web/**/*.ts', 'web/**/*.tsx', '**/*.web.ts', '**/*.web.tsx', 'bench/floor/main.tsx'],
+      parserOptions: { project: './tsconfig.web.json' },
+    },
+    {
+      files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', '*.mts'],
+      parserOptions: { project: './tsconfig.node.json' },
+    },
+    {
+      // The browser stand-ins' tests belong to no project (Jest alone runs them): read without types.
+      files: ['web/**/*.test.tsx'],
+      parserOptions: { project: null },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       },
     },
     {

@@ -104,8 +104,7 @@ export async function applyStoredServiceProviderId(): Promise<boolean> {
     apiProvider.setUniquConfig('SPID', stored);
     return true;
   }
-  const held = (getStore()?.getState()?.applicationReducer?.preferences as AppPreferences | undefined)?.generic
-    ?.tenantId;
+  const held = getStore()?.getState()?.applicationReducer?.preferences?.generic?.tenantId;
   if (isServiceProviderId(held)) {
     StorageUtil.setItem('tenantId', held).catch(() => undefined);
     apiProvider.setUniquConfig('SPID', held);

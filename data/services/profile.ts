@@ -74,7 +74,7 @@ export const updateProfileDetails =
       .then(
         answer => {
           dispatch(updateProfileDetailsRequestSuccess({ profile: answer }));
-          dispatch(fetchLandingPageDetails());
+          void dispatch(fetchLandingPageDetails());
         },
         rejection => {
           dispatch(updateProfileDetailsRequestFailure(rejectionMessage(rejection)));

@@ -43,13 +43,11 @@ async function open(
   const preferences = (state as any)?.applicationReducer?.preferences ?? SANDBOX_PREFERENCES;
   const spies = fakeGateway(asha, { landing, preferences });
   if (answer) {
-    spies.post.mockImplementation((async () => answer()) as never);
+    spies.post.mockImplementation(async () => answer());
   }
   const view = await renderSignedInAt('AddonPurchase', offer, state as never);
   const orders = (): [Endpoint, any][] =>
-    spies.post.mock.calls.filter(
-      ([endpoint]) => (endpoint as Endpoint).url === URL_CONSTANTS.productOrderUrl.url,
-    ) as never;
+    spies.post.mock.calls.filter(([endpoint]) => endpoint.url === URL_CONSTANTS.productOrderUrl.url) as never;
   return { ...spies, ...view, orders };
 }
 

@@ -67,7 +67,7 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
   useEffect(() => {
     let live = true;
     const subscriptionState = landingDetails?.subscription?.state;
-    readStoredAccount().then(account => {
+    void readStoredAccount().then(account => {
       if (!live) {
         return;
       }
@@ -96,7 +96,7 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
     }
     const account = await readStoredAccount();
     sent.current = true;
-    dispatch(productOrder(addonOrderInput(offer, account?.msisdn ?? '', chosen.methodName, chosen.preferences)));
+    void dispatch(productOrder(addonOrderInput(offer, account?.msisdn ?? '', chosen.methodName, chosen.preferences)));
   }).current;
 
   useEffect(() => {
@@ -118,9 +118,9 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
       openRoute(navigation, 'PaymentPage', outcome.params);
     } else {
       showAlertWithOkeyPress(outcome.text, () => openRoute(navigation, 'Home'));
-      dispatch(fetchLandingPageDetails());
-      dispatch(fetchCurrentPlanUrl());
-      dispatch(fetchTransactionsDetails(msisdn.current));
+      void dispatch(fetchLandingPageDetails());
+      void dispatch(fetchCurrentPlanUrl());
+      void dispatch(fetchTransactionsDetails(msisdn.current));
     }
     dispatch(productOrderDetailsResetRequest());
     // Acts on each end of an order once; the other values are read as they stand at that moment.

@@ -96,11 +96,11 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
     live.current = true;
     const subscription = AppState.addEventListener('change', next => {
       if (next === 'active' && apiProvider.getConfig('SPID')) {
-        latest.current.fetchLandingPageDetailsCTA();
+        void latest.current.fetchLandingPageDetailsCTA();
       }
     });
     latest.current.loginResetCTA();
-    Promise.all([readStoredAccount(), applyStoredTenantId()]).then(([account]) => {
+    void Promise.all([readStoredAccount(), applyStoredTenantId()]).then(([account]) => {
       if (!live.current) {
         return;
       }
@@ -115,7 +115,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
 
   // The subscriber warning follows the stored status, read again after every change of the landing slice.
   useEffect(() => {
-    readWarning().then(on => live.current && setWarning(on));
+    void readWarning().then(on => live.current && setWarning(on));
   }, [loading, landingDetails, error]);
 
   // The service-provider id follows the preferences whenever they bring a new one, so that a load that failed
@@ -140,7 +140,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
     if (seenServiceTypes.current !== serviceTypesKey) {
       seenServiceTypes.current = serviceTypesKey;
       if (serviceTypesFlag.current) {
-        latest.current.fetchLandingPageDetailsCTA();
+        void latest.current.fetchLandingPageDetailsCTA();
       }
     }
   }, [serviceTypesKey]);
@@ -148,12 +148,12 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
   const onlineRefresh = useCallback(() => {
     const current = latest.current;
     if ((current.appPreferences.preferences as Record<string, any>)?.serviceTypes) {
-      current.fetchLandingPageDetailsCTA();
+      void current.fetchLandingPageDetailsCTA();
       return;
     }
     serviceTypesFlag.current = true;
-    current.fetchAppPreferenecesDetailsCTA(FIRST_PREFERENCES);
-    current.fetchLandingPageDetailsCTA();
+    void current.fetchAppPreferenecesDetailsCTA(FIRST_PREFERENCES);
+    void current.fetchLandingPageDetailsCTA();
   }, []);
   const refresh = useCallback(() => execNetInfoHandler(onlineRefresh, offlineStep), [onlineRefresh, offlineStep]);
 

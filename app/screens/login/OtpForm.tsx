@@ -66,7 +66,7 @@ export default function OtpForm(): React.JSX.Element {
   const doLoginNow = useRef(doLoginCTA);
   doLoginNow.current = doLoginCTA;
   const [signInOnline] = useState(() => (otp: string) => {
-    doLoginNow.current(otp);
+    void doLoginNow.current(otp);
     setCode('');
     input.current?.clear();
   });
@@ -114,8 +114,8 @@ export default function OtpForm(): React.JSX.Element {
 
   const resend = () => {
     setErrorHidden(true);
-    readStoredJson<any>('accountDetails').then(record => {
-      sendOtpCTA((record ?? {}).msisdn);
+    void readStoredJson<any>('accountDetails').then(record => {
+      void sendOtpCTA((record ?? {}).msisdn);
     });
     setCode('');
     input.current?.clear();

@@ -77,7 +77,7 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
   useEffect(() => {
     if (payment.paymentResponseCompleted && posted.current) {
       dispatch(paymentDetailsCompletedStatusReset());
-      dispatch(fetchLandingPageDetails());
+      void dispatch(fetchLandingPageDetails());
     }
   }, [payment.paymentResponseCompleted, dispatch]);
 

@@ -74,8 +74,8 @@ export function PlanScreen({ navigation }: Props): React.JSX.Element {
   }, []);
 
   const load = useCallback(() => {
-    dispatch(fetchCurrentPlanUrl());
-    dispatch(fetchLandingPageDetails());
+    void dispatch(fetchCurrentPlanUrl());
+    void dispatch(fetchLandingPageDetails());
   }, [dispatch]);
 
   // When the screen opens: the plans and the landing details, unless the network is known to be down.
@@ -92,7 +92,7 @@ export function PlanScreen({ navigation }: Props): React.JSX.Element {
   useFocusEffect(
     useCallback(() => {
       const subscription = landingAtFocus.current ? landingAtFocus.current.subscription ?? null : null;
-      readStoredAccount().then(account => {
+      void readStoredAccount().then(account => {
         const next = planButtonState(account?.status, subscription);
         if (next && live.current) {
           setButtons(next);
@@ -109,7 +109,7 @@ export function PlanScreen({ navigation }: Props): React.JSX.Element {
     }
     setIsUpdated(true);
     dispatch(resetPlanUpdate());
-    dispatch(fetchCurrentPlanUrl());
+    void dispatch(fetchCurrentPlanUrl());
     clearTimeout(resultTimer.current);
     resultTimer.current = setTimeout(() => setIsUpdated(false), AUTO_RENEWAL_TIMEOUT);
   }, [plans.planUpdated, dispatch]);

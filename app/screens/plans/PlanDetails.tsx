@@ -116,7 +116,7 @@ export function PlanDetails({
     }
     const account = await readStoredAccount();
     sent.current = true;
-    dispatch(
+    void dispatch(
       productOrder(
         planOrderInput({
           phoneNumber: account?.msisdn ?? '',
@@ -164,10 +164,10 @@ export function PlanDetails({
         break;
       case 'completed':
         showAlertWithOkeyPress(outcome.text, () => openRoute(navigation, isFromTopupPlan ? 'Home' : 'Plan'));
-        dispatch(fetchLandingPageDetails());
-        dispatch(fetchCurrentPlanUrl());
-        readStoredMsisdn().then(msisdn => {
-          dispatch(fetchTransactionsDetails(msisdn));
+        void dispatch(fetchLandingPageDetails());
+        void dispatch(fetchCurrentPlanUrl());
+        void readStoredMsisdn().then(msisdn => {
+          void dispatch(fetchTransactionsDetails(msisdn));
           dispatch(productOrderDetailsResetRequest());
         });
         return;

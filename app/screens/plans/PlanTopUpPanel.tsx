@@ -26,7 +26,7 @@ export function PlanTopUpPanel({ navigation }: PlanTopUpPanelProps): React.JSX.E
   const [selection, setSelection] = useState<number | null>(null);
 
   const load = useCallback(() => {
-    dispatch(fetchCurrentPlanUrl());
+    void dispatch(fetchCurrentPlanUrl());
     dispatch(fetchPlanCatalog());
   }, [dispatch]);
   useEffect(() => {

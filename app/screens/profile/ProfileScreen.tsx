@@ -64,9 +64,9 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
   const preferences = useAppSelector(selectPreferences);
   const preferencesError = useAppSelector(selectPreferencesError);
   const preferencesLoading = useAppSelector(selectPreferencesLoading);
-  const generic = preferences?.generic as Record<string, unknown> | undefined;
+  const generic = preferences?.generic;
   const validator = preferences?.profile?.profileValidator;
-  const record = profileInfo?.profile as Record<string, unknown> | undefined;
+  const record = profileInfo?.profile;
 
   const { control, reset, setValue, getValues, setFocus, trigger, handleSubmit, formState } = useForm<Values>({
     mode: 'all',
@@ -90,7 +90,7 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
   // Opening: the own number, then the profile; closing drops a failure the slice still holds.
   useEffect(() => {
     let live = true;
-    readStoredMsisdn().then(number => {
+    void readStoredMsisdn().then(number => {
       if (!live) {
         return;
       }
@@ -129,7 +129,7 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
   // Each value set from the record is checked once its field is there.
   useEffect(() => {
     if (validateRows > 0) {
-      trigger();
+      void trigger();
     }
   }, [validateRows, trigger]);
 
@@ -305,7 +305,7 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
           )}
         />
         <StatusMessage
-          error={errors[field.name]?.message as string | undefined}
+          error={errors[field.name]?.message}
           isValid={isValid}
           isFormField
           testID={`profile.field.${field.name}.message`}

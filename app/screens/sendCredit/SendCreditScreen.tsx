@@ -103,7 +103,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   useEffect(() => {
     const atOpening = opening.current;
     opening.current = false;
-    readStoredMsisdn().then(own => {
+    void readStoredMsisdn().then(own => {
       if (!mounted.current) {
         return;
       }
@@ -144,7 +144,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
         setValue('amount', heldAmount.current, changed);
       }
       if (slice.isCreditTransferDone) {
-        dispatch(fetchLandingPageDetails());
+        void dispatch(fetchLandingPageDetails());
       }
     });
     // Runs for each new slice record only.
@@ -162,7 +162,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   // A new wallet balance may change what the amount allows.
   useEffect(() => {
     if (getValues('amount') !== '') {
-      trigger('amount');
+      void trigger('amount');
     }
   }, [walletValue, getValues, trigger]);
 
@@ -208,7 +208,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
     if (!canSend) {
       return;
     }
-    handleSubmit(values => execNetInfoHandler(send, showNetworkInfo, values))();
+    void handleSubmit(values => execNetInfoHandler(send, showNetworkInfo, values))();
   };
 
   const openContacts = () => {
@@ -268,7 +268,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
                 }}
                 render={({ field }) => (
                   <TextInput
-                    ref={amountInput as never}
+                    ref={amountInput}
                     mode="outlined"
                     label="Amount"
                     placeholder="Enter Amount"

@@ -19,12 +19,12 @@ import { StoreRow } from './StoreRow';
 
 /** Hands a store's address to the maps app; a link nothing opens is dropped. */
 export function openDirections(store: StoreRecord): void {
-  openLink(directionsLink(mapsScheme(), store?.address));
+  void openLink(directionsLink(mapsScheme(), store?.address));
 }
 
 /** Hands a store's number to the dialler; a link nothing opens is dropped. */
 export function callStore(store: StoreRecord): void {
-  openLink(telLink(store?.contact));
+  void openLink(telLink(store?.contact));
 }
 
 /** The stores tab: the operator's stores page by page, and the way to the top-up stores map. */

@@ -125,7 +125,7 @@ export default function CreateTicketScreen({ navigation }: Props): React.JSX.Ele
         }
       />
       <StatusMessage
-        error={errors[field.name]?.message as string | undefined}
+        error={errors[field.name]?.message}
         isValid={isValid}
         isFormField
         testID={`createTicket.field.${field.name}.message`}

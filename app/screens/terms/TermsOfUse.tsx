@@ -32,7 +32,7 @@ export default function TermsOfUse({ navigation }: Props): React.JSX.Element {
   // Nothing of an earlier visit is drawn before this visit's request has been made.
   const [requested, setRequested] = useState(false);
   useLayoutEffect(() => {
-    fetchTermsOfUseUrlCTA();
+    void fetchTermsOfUseUrlCTA();
     setRequested(true);
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps

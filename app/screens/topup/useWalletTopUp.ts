@@ -87,7 +87,7 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
   useEffect(() => {
     let live = true;
     dispatch(topupDetailsResetRequest());
-    readStoredMsisdn().then(number => {
+    void readStoredMsisdn().then(number => {
       if (live) {
         msisdn.current = number;
         setNumberRead(true);
@@ -180,10 +180,10 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
     }
     if (choice.chosen === '') {
       // No method to pay with yet (the list has not come): the amount is checked, nothing is posted.
-      form.trigger('Amount');
+      void form.trigger('Amount');
       return;
     }
-    form.handleSubmit(values => execNetInfoHandler(post, showNetworkInfo, values))();
+    void form.handleSubmit(values => execNetInfoHandler(post, showNetworkInfo, values))();
   }, [isStore, choice.chosen, navigation, form, post]);
 
   return {

@@ -70,7 +70,7 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
   );
 
   const load = useCallback(() => {
-    readStoredMsisdn().then(msisdn => {
+    void readStoredMsisdn().then(msisdn => {
       if (!live.current) {
         return;
       }
