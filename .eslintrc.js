@@ -17,6 +17,10 @@ module.exports = {
   ignorePatterns: ['node_modules/', 'dist/', 'android/', 'ios/', 'build-native/', 'coverage/', '.test-results/'],
   rules: {
     'react-hooks/exhaustive-deps': 'error',
+    // A ref is read or written in effects and handlers, never while rendering; state follows a change of
+    // its inputs while rendering, not one frame later from an effect.
+    'react-hooks/refs': 'error',
+    'react-hooks/set-state-in-effect': 'error',
     'no-restricted-syntax': ['error', noSecretsInLogs],
   },
   overrides: [

@@ -31,6 +31,7 @@ import { readStoredAccount } from '../../navigation/storedValues';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { firstUsableMethod, PaymentMethod } from '../payment';
 import { addonOrderInput, addonOrderOutcome, offerPrice, STORE } from './addonOrder';
+import { useLatest } from '../../hooks/useLatest';
 
 type Props = MainStackScreenProps<'AddonPurchase'>;
 
@@ -58,11 +59,12 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
   const msisdn = useRef('');
 
   // A list that arrives after the opening gets the same first choice, as the chooser shows it.
-  useEffect(() => {
-    if (methodName === null && methods.length) {
-      setMethodName(firstUsableMethod(methods, walletCovers));
+  if (methodName === null && methods.length) {
+    const first = firstUsableMethod(methods, walletCovers);
+    if (first !== null) {
+      setMethodName(first);
     }
-  }, [methodName, methods, walletCovers]);
+  }
 
   useEffect(() => {
     let live = true;
@@ -84,8 +86,7 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const latest = useRef({ methodName, preferences });
-  latest.current = { methodName, preferences };
+  const latest = useLatest({ methodName, preferences });
 
   // Only the answer to an order this screen sent is acted on; an outcome saved earlier is not.
   const sent = useRef(false);

@@ -33,6 +33,7 @@ import { readStoredAccount } from '../../navigation/storedValues';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { formatValidity } from './validity';
 import { useOrderNotices } from './useOrderNotices';
+import { useLatest } from '../../hooks/useLatest';
 
 /** The foreground load of the first preference sections, which a refresh asks for when the service types are missing. */
 export const FIRST_PREFERENCES = {
@@ -79,8 +80,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
   const preferences = appPreferences.preferences as Record<string, any>;
   const successMessages = preferences?.UserMessages?.successMessages as Record<string, unknown> | undefined;
 
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const msisdn = useRef('');
   const live = useRef(true);
@@ -89,7 +89,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
   const offlineStep = useCallback(() => {
     latest.current.resetLandingPageLoadingStateCTA();
     showNetworkInfo();
-  }, []);
+  }, [latest]);
 
   // When the screen is first shown.
   useEffect(() => {
@@ -111,7 +111,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
       live.current = false;
       subscription.remove();
     };
-  }, [offlineStep]);
+  }, [latest, offlineStep]);
 
   // The subscriber warning follows the stored status, read again after every change of the landing slice.
   useEffect(() => {
@@ -143,7 +143,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
         void latest.current.fetchLandingPageDetailsCTA();
       }
     }
-  }, [serviceTypesKey]);
+  }, [latest, serviceTypesKey]);
 
   const onlineRefresh = useCallback(() => {
     const current = latest.current;
@@ -154,7 +154,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
     serviceTypesFlag.current = true;
     void current.fetchAppPreferenecesDetailsCTA(FIRST_PREFERENCES);
     void current.fetchLandingPageDetailsCTA();
-  }, []);
+  }, [latest]);
   const refresh = useCallback(() => execNetInfoHandler(onlineRefresh, offlineStep), [onlineRefresh, offlineStep]);
 
   // The pull indicator goes off in the same step: the landing slice's spinner shows the progress.

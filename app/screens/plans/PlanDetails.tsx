@@ -33,6 +33,7 @@ import { EffectiveFrom } from './EffectiveFrom';
 import { PaymentType } from './PaymentType';
 import { PlanPill } from './PlanPill';
 import { isActiveState, planOrderInput, planOrderOutcome } from './planOrder';
+import { useLatest } from '../../hooks/useLatest';
 
 /** An offer of the plan catalogue, with its index in the catalogue when it stands in a list. */
 export type PlanOffer = CatalogOffer & { position?: number };
@@ -104,8 +105,7 @@ export function PlanDetails({
     planDetails,
     isFromTopupPlan,
   };
-  const latest = useRef(chosenNow);
-  latest.current = chosenNow;
+  const latest = useLatest(chosenNow);
 
   // Only the answer to an order this card sent is acted on; an outcome saved earlier is not.
   const sent = useRef(false);

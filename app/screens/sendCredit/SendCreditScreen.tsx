@@ -33,6 +33,7 @@ import {
 } from './creditRules';
 import { RecipientInput } from './RecipientInput';
 import { SendCreditSuccess } from './SendCreditSuccess';
+import { useLatest } from '../../hooks/useLatest';
 
 /** Shown in the failure box for a transfer that got no answer at all. */
 export const TRANSFER_FAILED_TEXT = "We couldn't send the credit just now. Check your connection, then try again.";
@@ -74,8 +75,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   const rules = readCreditRules(preferences?.payments?.CreditTransfer);
   const decimals = typingDecimals(preferences?.amountsForSendcredit?.supportDecimalPlaces);
   // The validation rules read the values of the moment they run.
-  const latest = useRef({ rules, walletValue, length, homeCode, decimals, error: slice.error });
-  latest.current = { rules, walletValue, length, homeCode, decimals, error: slice.error };
+  const latest = useLatest({ rules, walletValue, length, homeCode, decimals, error: slice.error });
 
   const { control, setValue, trigger, handleSubmit, getValues, formState } = useForm<Values>({
     mode: 'all',
@@ -87,7 +87,9 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   // A self-check ("Self transfer…", "…same as sender", another country) stands on the recipient until it changes.
   const [recipientCheck, setRecipientCheck] = useState<string | null>(null);
   const heldAmount = useRef('');
+  // The last transfer sent: read by the slice reaction, and shown (as state) on the success card.
   const lastTransfer = useRef<LastTransfer | null>(null);
+  const [shownTransfer, setShownTransfer] = useState<LastTransfer | null>(null);
   const refill = useRef<Refill>(null);
   const ownNumber = useRef<string | null>(null);
   const recipientInput = useRef<NativeTextInput>(null);
@@ -191,6 +193,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
     (values: Values) => {
       const transfer = { amount: values.amount, code, local: values.recipientNumber };
       lastTransfer.current = transfer;
+      setShownTransfer(transfer);
       dispatch(
         sendCredit({
           amount: values.amount,
@@ -237,7 +240,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
     dispatch(sendCreditReset());
   };
 
-  const done = slice.isCreditTransferDone && lastTransfer.current !== null;
+  const done = slice.isCreditTransferDone && shownTransfer !== null;
   const recipientMessage = recipientCheck ?? errors.recipientNumber?.message;
 
   return (
@@ -246,10 +249,10 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
         contentContainerStyle={[_globalStyles.box, _globalStyles.contentBox]}
         keyboardShouldPersistTaps="handled"
       >
-        {done && lastTransfer.current ? (
+        {done && shownTransfer ? (
           <SendCreditSuccess
-            amount={lastTransfer.current.amount}
-            recipient={`${lastTransfer.current.code}${lastTransfer.current.local}`}
+            amount={shownTransfer.amount}
+            recipient={`${shownTransfer.code}${shownTransfer.local}`}
             transactionId={slice.creditDetails?.transactionId}
             onRepeat={repeat}
             onSendToOthers={sendToOthers}

@@ -16,6 +16,7 @@ import type { StoresStackScreenProps } from '../../navigation/types';
 import { flingStartProps } from './flingStart';
 import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
 import { StoreRow } from './StoreRow';
+import { useLatest } from '../../hooks/useLatest';
 
 /** Hands a store's address to the maps app; a link nothing opens is dropped. */
 export function openDirections(store: StoreRecord): void {
@@ -33,8 +34,7 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
   const { loading, storeLocatorInfo } = useAppSelector(selectStoreLocatorPage);
 
   const [paging, setPaging] = useState<StorePaging>(() => startPaging(storeLocatorInfo));
-  const latest = useRef(paging);
-  latest.current = paging;
+  const latest = useLatest(paging);
   // The page this screen asked for last and has not had an answer to; none for a list from before.
   const awaited = useRef<number | null>(null);
   // Cleared when a fling begins: one fling asks for at most one further page.
@@ -78,7 +78,7 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
     }
     endGuard.current = true;
     load(page + 1);
-  }, [load]);
+  }, [latest, load]);
 
   const onFlingStart = useCallback(() => {
     endGuard.current = false;
@@ -107,6 +107,8 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.7}
         onEndReached={onEndReached}
+        // The helper only names this platform's event props for the handler; nothing reads the guard while rendering.
+        // eslint-disable-next-line react-hooks/refs
         {...flingStartProps(onFlingStart)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={colors.$PRIMARY} />}
         ListEmptyComponent={

@@ -62,6 +62,8 @@ export default function CreateTicketScreen({ navigation }: Props): React.JSX.Ele
   const [opened, setOpened] = useState(false);
   useEffect(() => {
     dispatch(resetCreateTicketState());
+    // Shown only once the reset above has reached the store, which an effect alone may change.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpened(true);
   }, [dispatch]);
 

@@ -33,6 +33,8 @@ export default function TermsOfUse({ navigation }: Props): React.JSX.Element {
   const [requested, setRequested] = useState(false);
   useLayoutEffect(() => {
     void fetchTermsOfUseUrlCTA();
+    // Drawn only once the request above has reached the store, which an effect alone may change.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setRequested(true);
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
