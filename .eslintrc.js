@@ -95,6 +95,29 @@ module.exports = {
       },
     },
     {
+      // The facilities serve the app and never reach into it: what they show, the caller hands them.
+      files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          { patterns: [{ group: ['**/app/*', '**/app'], message: 'platform/ must not import from app/.' }] },
+        ],
+      },
+    },
+    {
+      // The screens reach the data layer through its index alone; tests may set up its internals.
+      files: ['app/**/*.ts', 'app/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [{ group: ['**/data/*'], message: 'Import from data/index.ts, the data layer index, only.' }],
+          },
+        ],
+      },
+    },
+    {
       files: ['**/*.mjs'],
       parser: 'espree',
       parserOptions: { ecmaVersion: 'latest', sourceType: 'module' },
