@@ -29,7 +29,7 @@ import {
 import { openRoute } from '../../navigation/openRoute';
 import { readStoredAccount } from '../../navigation/storedValues';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { firstUsableMethod, PaymentMethod } from '../payment';
+import { firstUsableMethod, MethodsPending, PaymentMethod } from '../payment';
 import { addonOrderInput, addonOrderOutcome, offerPrice, STORE } from './addonOrder';
 import { useLatest } from '../../hooks/useLatest';
 
@@ -162,14 +162,18 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
             />
           </View>
         </View>
-        <PaymentMethod
-          methods={methods}
-          selectedType={index => setMethodName(methods[index] ?? null)}
-          currencyUnit={preferences.generic?.currencyUnit}
-          walletBalance={landingDetails?.wallet?.value}
-          isBalanceSufficient={walletCovers}
-          purchaseAmount={price.value}
-        />
+        {methods.length ? (
+          <PaymentMethod
+            methods={methods}
+            selectedType={index => setMethodName(methods[index] ?? null)}
+            currencyUnit={preferences.generic?.currencyUnit}
+            walletBalance={landingDetails?.wallet?.value}
+            isBalanceSufficient={walletCovers}
+            purchaseAmount={price.value}
+          />
+        ) : (
+          <MethodsPending testID="addonPurchase.methodsPending" />
+        )}
         <View style={styles.button}>
           <PrimaryButton
             title={isStore ? 'Take me to the nearest top-up store' : 'Purchase'}

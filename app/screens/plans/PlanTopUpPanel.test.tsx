@@ -114,3 +114,16 @@ it('offline when shown: the network notice, nothing requested, the held catalogu
   expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
   expect(screen.getByTestId('planCard.PLAN-1D-DAY')).toBeTruthy();
 });
+
+it('offline when shown with nothing held: the notice and the failure, no endless spinner, and Refresh once back', async () => {
+  setReachability('unreachable');
+  const { get } = await showPanel({ planReducer: { loading: true, availablePlans: null } });
+  expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
+  expect(screen.getByTestId('planTopUp.error')).toHaveTextContent(/couldn't load the plans/);
+  expect(screen.queryByTestId('spinner.overlay')).toBeNull();
+  setReachability('reachable');
+  press('planTopUp.refresh');
+  await settle();
+  expect(requestsTo(get, 'baseType=Tariff')).toHaveLength(1);
+  expect(screen.getByTestId('planCard.PLAN-30D-MAX')).toBeTruthy();
+});

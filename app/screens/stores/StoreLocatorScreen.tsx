@@ -18,6 +18,10 @@ import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './stor
 import { StoreRow } from './StoreRow';
 import { useLatest } from '../../hooks/useLatest';
 
+/** Said under "No stores found" when the list could not be loaded. */
+export const STORES_LOAD_FAILED_TEXT =
+  "We couldn't load the stores just now. Check your connection, then pull down to try again.";
+
 /** Hands a store's address to the maps app; a link nothing opens is dropped. */
 export function openDirections(store: StoreRecord): void {
   void openLink(directionsLink(mapsScheme(), store?.address));
@@ -112,9 +116,16 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         {...flingStartProps(onFlingStart)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={colors.$PRIMARY} />}
         ListEmptyComponent={
-          <Text style={styles.empty} testID="storeLocator.empty">
-            No stores found
-          </Text>
+          <View>
+            <Text style={styles.empty} testID="storeLocator.empty">
+              No stores found
+            </Text>
+            {storeLocatorInfo === null ? (
+              <Text style={styles.failed} testID="storeLocator.failed">
+                {STORES_LOAD_FAILED_TEXT}
+              </Text>
+            ) : null}
+          </View>
         }
       />
       <View style={styles.bottom}>
@@ -166,6 +177,13 @@ const styles = StyleSheet.create({
     color: colors.$BLACK,
     textAlign: 'center',
     marginTop: 40,
+  },
+  failed: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$GREY,
+    textAlign: 'center',
+    marginTop: 10,
   },
   bottom: {
     marginHorizontal: 26,

@@ -11,7 +11,7 @@ import {
 } from '../home/testing/signedIn';
 import { settle } from '../../../test/render';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
-import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from './MethodsPending';
+import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from '../payment';
 
 const asha = seededSubscriber('6001001');
 const NO_PAYMENTS = { ...SANDBOX_PREFERENCES, payments: undefined };
