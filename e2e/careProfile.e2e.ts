@@ -138,9 +138,7 @@ test('create a ticket: an empty subject refused without a request; a filled form
     // Back on Support about 3 s later, with the new ticket at the head of the recent list.
     await page.locator('[data-testid="createTicket.screen"]').waitFor({ state: 'detached', timeout: 8000 });
     await page.waitForFunction(() =>
-      (document.querySelector('[data-testid="support.tickets.ticket"]') as HTMLElement | null)?.innerText.includes(
-        'TT-100009',
-      ),
+      document.querySelector<HTMLElement>('[data-testid="support.tickets.ticket"]')?.innerText.includes('TT-100009'),
     );
     assert.ok((await recentListLoads(j)) > recentBefore);
   });
@@ -260,8 +258,7 @@ test('profile: two fields edited and saved stay after a reload; a refused save k
     await seeTestId(page, 'profile.field.firstName');
     await page.waitForFunction(
       () =>
-        (document.querySelector('[data-testid="profile.field.address1"]') as HTMLInputElement | null)?.value ===
-        '4 Main Street',
+        document.querySelector<HTMLInputElement>('[data-testid="profile.field.address1"]')?.value === '4 Main Street',
     );
     assert.equal(await byTestId(page, 'profile.field.firstName').inputValue(), 'Ashanti');
 

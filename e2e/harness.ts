@@ -89,7 +89,7 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     webRoot: distDir,
     preferences: options.preferences,
     log: false,
-  } as never);
+  });
   const baseUrl = `http://127.0.0.1:${sandbox.port}`;
   const profile = mkdtempSync(path.join(tmpdir(), 'zelto-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {

@@ -97,8 +97,7 @@ test('Remember Me: the number is offered again at the next start only when it wa
     await j.reload();
     await seeTestId(page, 'login.msisdn.input');
     await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="login.msisdn.input"]') as HTMLInputElement | null)?.value === '6001001',
+      () => document.querySelector<HTMLInputElement>('[data-testid="login.msisdn.input"]')?.value === '6001001',
     );
 
     // Asked for again without the tick: the number is forgotten.

@@ -7,7 +7,7 @@ import { GenericHeader } from '../components/headers/GenericHeader';
 import { HomeHeader } from '../components/headers/HomeHeader';
 import { colors } from '../constants/colors';
 import { AddOnsScreen } from '../screens/addons';
-import HomeScreen from '../screens/home/HomeScreen';
+import { HomeScreen } from '../screens/home';
 import { StoreLocatorScreen } from '../screens/stores';
 import { TransactionsScreen } from '../screens/transactions';
 

@@ -80,7 +80,7 @@ describe('LandingPageMapper.map', () => {
       true,
     ],
   ])('%s', (_case, svc, expected, allRetrieved) => {
-    const details = LandingPageMapper.map(account([svc]) as any, SERVICE_TYPES, LIMITS);
+    const details = LandingPageMapper.map(account([svc]), SERVICE_TYPES, LIMITS);
     expect(details.usageDetails.DATA[0]).toMatchObject(expected);
     expect(details.hasAllServiceRetrived).toBe(allRetrieved);
   });
@@ -91,7 +91,7 @@ describe('LandingPageMapper.map', () => {
         service({ type: 'DATA', subType: 'B', balance: balance([1, 0]) }),
         service({ type: 'VOICE', unit: 'MIN', balance: balance([1, 0]) }),
         service({ type: 'DATA', subType: 'C', balance: balance([1, 0]) }),
-      ]) as any,
+      ]),
       SERVICE_TYPES,
       LIMITS,
     );
@@ -117,7 +117,7 @@ describe('LandingPageMapper.map', () => {
   });
 
   it('splits the service segment into trimmed upper-case types', () => {
-    const details = LandingPageMapper.map(account([], { serviceSegment: ' data , Voice,sms ' }) as any, {}, {});
+    const details = LandingPageMapper.map(account([], { serviceSegment: ' data , Voice,sms ' }), {}, {});
     expect(details.subscription.subscriptionTypes).toEqual(['DATA', 'VOICE', 'SMS']);
   });
 
@@ -127,7 +127,7 @@ describe('LandingPageMapper.map', () => {
     ['a service without a type', account([service({ balance: balance([1, 0]) })])],
     ['services that are not a list', account([], { services: null })],
   ])('fails on %s', (_case, answer) => {
-    expect(() => LandingPageMapper.map(answer as any, SERVICE_TYPES, LIMITS)).toThrow(Error);
+    expect(() => LandingPageMapper.map(answer, SERVICE_TYPES, LIMITS)).toThrow(Error);
   });
 
   it.each([

@@ -257,7 +257,7 @@ export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dis
     }
     if (String(stored.status).toUpperCase() !== String(details.status).toUpperCase()) {
       // Issued before the success action and not waited for: a later read sees it.
-      StorageUtil.setItem('accountDetails', { ...stored, status: details.status });
+      void StorageUtil.setItem('accountDetails', { ...stored, status: details.status });
     }
     dispatch(fetchLandingPageRequestSuccess(details));
   } catch (error) {

@@ -49,7 +49,7 @@ describe('fetchCurrentPlanUrl', () => {
   it('sends the current-plan request, then the queued one, before any answer', async () => {
     api.getAll.mockReturnValue(new Promise(() => {}));
     const store = makeStore();
-    store.dispatch(fetchCurrentPlanUrl());
+    void store.dispatch(fetchCurrentPlanUrl());
     await flush();
     expect(store.types()).toEqual([
       '[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST',

@@ -99,7 +99,7 @@ export const fetchCurrentPlanUrl = (): AppThunk<Promise<void>> => async dispatch
   dispatch(fetchCurrentPlanUrlRequest());
   const guard = answerGuard('currentQueuedPlanReducer', 'currentPlan');
   const request = apiProvider.getAll<AccountRecord>(URL_CONSTANTS.currentPlanUrl);
-  dispatch(fetchQueuedPlan());
+  void dispatch(fetchQueuedPlan());
   let answer: AccountRecord;
   try {
     answer = await request;

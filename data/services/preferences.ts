@@ -120,8 +120,7 @@ export async function applyStoredTenantId(): Promise<string | number | null> {
     apiProvider.setUniquConfig('SPID', stored);
     return stored;
   }
-  const held = (getStore()?.getState()?.applicationReducer?.preferences as AppPreferences | undefined)?.generic
-    ?.tenantId;
+  const held = getStore()?.getState()?.applicationReducer?.preferences?.generic?.tenantId;
   if (isServiceProviderId(held)) {
     StorageUtil.setItem('tenantId', held).catch(() => undefined);
     apiProvider.setUniquConfig('SPID', held);

@@ -1,7 +1,7 @@
 import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
 import { DEFAULT_ERROR_TEXT } from '../api/errors';
-import type { IconMessage } from '../api/errors';
+import type { IconMessage } from '../records';
 import type { AppThunk, RootState } from '../store/types';
 import {
   cancelProductDetailsReset,

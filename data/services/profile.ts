@@ -86,7 +86,7 @@ export const updateProfileDetails =
         answer => {
           if (!guard.dropped(dispatch)) {
             dispatch(updateProfileDetailsRequestSuccess({ profile: answer }));
-            dispatch(fetchLandingPageDetails());
+            void dispatch(fetchLandingPageDetails());
           }
         },
         rejection => {

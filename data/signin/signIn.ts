@@ -95,10 +95,10 @@ export const sendOtp =
     // The previous session must be gone before the new account record is written.
     await clearing;
     dispatch(sendOtpRequestSuccess(answer));
-    StorageUtil.setItem('accountDetails', { ...answer, msisdn });
-    StorageUtil.setItem('instance_id', loginInstanceId);
+    void StorageUtil.setItem('accountDetails', { ...answer, msisdn });
+    void StorageUtil.setItem('instance_id', loginInstanceId);
     if (isRememberMsisdn) {
-      StorageUtil.setItem('rememberedDetails', {
+      void StorageUtil.setItem('rememberedDetails', {
         isRememberMsisdn: true,
         msisdn,
       });
@@ -168,9 +168,7 @@ export const doLogin =
 
     let answer: TokenResponse;
     try {
-      answer = (await apiProvider.post(endpoint, body, {
-        headers,
-      })) as TokenResponse;
+      answer = await apiProvider.post<TokenResponse>(endpoint, body, { headers });
     } catch (rejection) {
       dispatch(loginRequestFailure(signInFailureMessage(rejection)));
       return;
@@ -189,7 +187,7 @@ export const doLogin =
       dispatch(loginRequestFailure(UNABLE_TO_LOGIN));
       return;
     }
-    StorageUtil.setItem('accountDetails', signedIn);
+    void StorageUtil.setItem('accountDetails', signedIn);
     beginUserSessionChange();
     if (answer.expires_in) {
       setRefreshTokenTime(answer.expires_in);

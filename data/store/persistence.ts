@@ -22,7 +22,7 @@ let initialSlices: Slices | undefined;
 /** Every slice's initial record, as its reducer makes it. */
 function initialRecords(): Slices {
   if (!initialSlices) {
-    initialSlices = rootReducer(undefined, { type: '@@persistence/INITIAL_RECORDS' }) as Slices;
+    initialSlices = rootReducer(undefined, { type: '@@persistence/INITIAL_RECORDS' });
   }
   return initialSlices;
 }

@@ -266,10 +266,7 @@ describe('saving and restoring', () => {
     ['a slice that is not JSON', memoryStorage({ initial: { 'persist:root': '{"planReducer":"{broken"}' } })],
     ['a saved slice that is not a record', memoryStorage({ initial: { 'persist:root': '{"planReducer":"5"}' } })],
     ['a JSON text that is not a record', memoryStorage({ initial: { 'persist:root': '"root"' } })],
-    [
-      'a read that fails',
-      { ...memoryStorage(), getItem: () => Promise.reject(new Error('storage unavailable')) } as Storage,
-    ],
+    ['a read that fails', { ...memoryStorage(), getItem: () => Promise.reject(new Error('storage unavailable')) }],
   ];
 
   it.each(unreadable)('opens the gate on the initial records after %s', async (_case, storage) => {
@@ -290,9 +287,9 @@ describe('saving and restoring', () => {
         access_token: 'access-abc123',
         refresh_token: 'refresh-def456',
         expires_in: 3600,
-      } as any),
+      }),
     );
-    store.dispatch(fetchAppPreferenecesRequestSuccess({ generic: {} } as any));
+    store.dispatch(fetchAppPreferenecesRequestSuccess({ generic: {} }));
     expect(store.getState().loginReducer.token).toBeTruthy();
     await persistor.flush();
 

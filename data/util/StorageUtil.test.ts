@@ -59,8 +59,8 @@ describe('StorageUtil', () => {
 
   it('stores JSON texts: a text with its quotes, a record as its object text', async () => {
     StorageUtil.setStorage(slowWritingStorage(0));
-    StorageUtil.setItem('instance_id', 'abc-123');
-    StorageUtil.setItem('accountDetails', { accountId: 'A1' });
+    void StorageUtil.setItem('instance_id', 'abc-123');
+    void StorageUtil.setItem('accountDetails', { accountId: 'A1' });
     await jest.advanceTimersByTimeAsync(0);
     await expect(StorageUtil.getItem('instance_id')).resolves.toBe('"abc-123"');
     await expect(StorageUtil.getItem('accountDetails')).resolves.toBe('{"accountId":"A1"}');
@@ -75,7 +75,7 @@ describe('StorageUtil', () => {
   describe('completes the calls on one key in the order they were started', () => {
     it('a read right after a write sees the write', async () => {
       StorageUtil.setStorage(slowWritingStorage());
-      StorageUtil.setItem('accountDetails', { accountId: 'A1' });
+      void StorageUtil.setItem('accountDetails', { accountId: 'A1' });
       const read = StorageUtil.getItem('accountDetails');
       await jest.advanceTimersByTimeAsync(50);
       await expect(read).resolves.toBe('{"accountId":"A1"}');
@@ -85,7 +85,7 @@ describe('StorageUtil', () => {
       const storage = slowWritingStorage();
       storage.values.set('accountDetails', '{"accountId":"A1"}');
       StorageUtil.setStorage(storage);
-      StorageUtil.removeItem('accountDetails');
+      void StorageUtil.removeItem('accountDetails');
       const read = StorageUtil.getItem('accountDetails');
       await jest.advanceTimersByTimeAsync(50);
       await expect(read).resolves.toBeNull();
@@ -98,7 +98,7 @@ describe('StorageUtil', () => {
         .mockImplementationOnce(key =>
           new Promise<void>(resolve => setTimeout(() => resolve(), 50)).then(() => credentialStore.removeItem(key)),
         );
-      StorageUtil.removeItem('session');
+      void StorageUtil.removeItem('session');
       const read = StorageUtil.getItem('session');
       await jest.advanceTimersByTimeAsync(50);
       await expect(read).resolves.toBeNull();
@@ -109,7 +109,7 @@ describe('StorageUtil', () => {
       storage.setItem.mockRejectedValueOnce(new Error('disk full'));
       StorageUtil.setStorage(storage);
       const failed = StorageUtil.setItem('tenantId', 'SP1');
-      StorageUtil.setItem('tenantId', 'SP2');
+      void StorageUtil.setItem('tenantId', 'SP2');
       const read = StorageUtil.getItem('tenantId');
       await jest.advanceTimersByTimeAsync(50);
       await expect(failed).resolves.toBeUndefined();
@@ -124,7 +124,7 @@ describe('StorageUtil', () => {
       ['a value that cannot be turned into JSON', { big: BigInt(1) }],
     ])('stores nothing for %s and keeps the old value', async (_case, value) => {
       StorageUtil.setStorage(slowWritingStorage(0));
-      StorageUtil.setItem('tenantId', 'SP1');
+      void StorageUtil.setItem('tenantId', 'SP1');
       await expect(StorageUtil.setItem('tenantId', value)).resolves.toBeUndefined();
       await jest.advanceTimersByTimeAsync(0);
       await expect(StorageUtil.getItem('tenantId')).resolves.toBe('"SP1"');
@@ -165,9 +165,9 @@ describe('StorageUtil', () => {
   it('clears every key of both stores', async () => {
     const storage = slowWritingStorage(0);
     StorageUtil.setStorage(storage);
-    StorageUtil.setItem('session', { access_token: 'a' });
-    StorageUtil.setItem('wso2Id', 'w');
-    StorageUtil.setItem('accountDetails', { accountId: 'A1' });
+    void StorageUtil.setItem('session', { access_token: 'a' });
+    void StorageUtil.setItem('wso2Id', 'w');
+    void StorageUtil.setItem('accountDetails', { accountId: 'A1' });
     const cleared = StorageUtil.clearStorage();
     await jest.advanceTimersByTimeAsync(0);
     await cleared;

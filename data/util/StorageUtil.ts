@@ -38,7 +38,7 @@ function enqueue<T>(key: string, run: () => Promise<T>): Promise<T> {
     () => undefined,
   );
   queues.set(key, tail);
-  tail.then(() => {
+  void tail.then(() => {
     if (queues.get(key) === tail) {
       queues.delete(key);
     }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Easing, View } from 'react-native';
 import type { WaveSurfaceProps } from './waveSurfaceTypes';
+import { useLatest } from '../../hooks/useLatest';
 
 export type { WaveSurfaceProps } from './waveSurfaceTypes';
 
@@ -22,8 +23,7 @@ export function driftKeyframes(shift: number, easing: (t: number) => number): Ke
 export function WaveSurface({ shift, duration, easing, running, style, children }: WaveSurfaceProps) {
   const host = useRef<View>(null);
   const animation = useRef<Animation | null>(null);
-  const runningNow = useRef(running);
-  runningNow.current = running;
+  const runningNow = useLatest(running);
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
@@ -39,7 +39,7 @@ export function WaveSurface({ shift, duration, easing, running, style, children 
       drift.cancel();
       animation.current = null;
     };
-  }, [shift, duration, easing]);
+  }, [runningNow, shift, duration, easing]);
 
   useEffect(() => {
     const drift = animation.current;

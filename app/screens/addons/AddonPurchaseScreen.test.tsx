@@ -45,13 +45,11 @@ async function open(
   const preferences = (state as any)?.applicationReducer?.preferences ?? SANDBOX_PREFERENCES;
   const spies = fakeGateway(asha, { landing, preferences });
   if (answer) {
-    spies.post.mockImplementation((async () => answer()) as never);
+    spies.post.mockImplementation(async () => answer());
   }
   const view = await renderSignedInAt('AddonPurchase', offer, state as never);
   const orders = (): [Endpoint, any][] =>
-    spies.post.mock.calls.filter(
-      ([endpoint]) => (endpoint as Endpoint).url === URL_CONSTANTS.productOrderUrl.url,
-    ) as never;
+    spies.post.mock.calls.filter(([endpoint]) => endpoint.url === URL_CONSTANTS.productOrderUrl.url) as never;
   return { ...spies, ...view, orders };
 }
 
@@ -145,7 +143,7 @@ describe('the screen', () => {
     const noPayments = { ...SANDBOX_PREFERENCES, payments: undefined };
     const landing: any = landingAnswerOf(asha);
     fakeGateway(asha, { landing, preferences: () => (fail ? rejection('Network Error') : SANDBOX_PREFERENCES) });
-    await renderSignedInAt('AddonPurchase', DATA_1GB, { applicationReducer: { preferences: noPayments } } as never);
+    await renderSignedInAt('AddonPurchase', DATA_1GB, { applicationReducer: { preferences: noPayments } });
     await act(async () => {
       jest.advanceTimersByTime(METHODS_WAIT_MS);
     });

@@ -47,7 +47,7 @@ function gatewayAnswering(answer: Poster, gateway: Gateway = {}) {
   }) as never);
   const resultPosts = () =>
     post.mock.calls.filter(([endpoint]) =>
-      [URL_CONSTANTS.paypalResponse.url, URL_CONSTANTS.wipayResponse.url].includes((endpoint as Endpoint).url),
+      [URL_CONSTANTS.paypalResponse.url, URL_CONSTANTS.wipayResponse.url].includes(endpoint.url),
     );
   return { get, post, resultPosts };
 }
@@ -246,7 +246,7 @@ describe('the outcome', () => {
     let answer: (value: unknown) => void = () => {};
     gatewayAnswering(() => new Promise(resolve => (answer = resolve)));
     const { store } = await renderSignedInAt('PaymentPage', params(), {
-      applicationReducer: { preferences: SANDBOX_PREFERENCES } as never,
+      applicationReducer: { preferences: SANDBOX_PREFERENCES },
       paymentReducer: {
         paymentStatus: { ...TOPUP_COMPLETE, transactionId: 'OLD' },
         finalPaymentCompleted: true,

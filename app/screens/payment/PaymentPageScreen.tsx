@@ -27,6 +27,7 @@ import {
   wipayResultOf,
 } from './paymentReturn';
 import { isPaymentSuccessful, paymentPageView, successText } from './paymentResult';
+import { useLatest } from '../../hooks/useLatest';
 
 /** What the provider's return carried, as far as the page shows it. */
 interface ReturnValues {
@@ -55,8 +56,7 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
   const posted = useRef(false);
   const [returned, setReturned] = useState<ReturnValues | null>(null);
 
-  const redirectUrl = useRef<unknown>(undefined);
-  redirectUrl.current = preferences?.payments?.redirectUrlForTopup;
+  const redirectUrl = useLatest<unknown>(preferences?.payments?.redirectUrlForTopup);
 
   useLayoutEffect(() => {
     if (headerType) {
@@ -77,7 +77,7 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
   useEffect(() => {
     if (payment.paymentResponseCompleted && posted.current) {
       dispatch(paymentDetailsCompletedStatusReset());
-      dispatch(fetchLandingPageDetails());
+      void dispatch(fetchLandingPageDetails());
     }
   }, [payment.paymentResponseCompleted, dispatch]);
 
@@ -106,7 +106,7 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
         setReturned({ status: null, transactionId: null, unsupported: true });
       }
     },
-    [paymentType, dispatch],
+    [paymentType, dispatch, redirectUrl],
   );
 
   const messages = preferences?.UserMessages;

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   selectLandingPage,
@@ -40,13 +40,18 @@ export interface PlanListProps {
 
 /** The offer of the catalogue that is the subscriber's plan, kept until another one matches. */
 function useCurrentOffer(plans: CatalogOffer[] | null | undefined, productOfferingId: string | undefined) {
-  const found = useRef<{ details: PlanOffer | undefined; position: number }>({ details: undefined, position: 0 });
+  const [found, setFound] = useState<{ details: PlanOffer | undefined; position: number }>({
+    details: undefined,
+    position: 0,
+  });
   const index =
     productOfferingId && Array.isArray(plans) ? plans.findIndex(offer => offer.id === productOfferingId) : -1;
-  if (index >= 0 && plans![index] !== found.current.details) {
-    found.current = { details: plans![index], position: index };
+  if (index >= 0 && plans![index] !== found.details) {
+    const next = { details: plans![index], position: index };
+    setFound(next);
+    return next;
   }
-  return found.current;
+  return found;
 }
 
 /** The body both plan lists share: the current plan, the queued notice and the other offers, or the chosen one. */

@@ -29,7 +29,7 @@ export function PlanTopUpPanel({ navigation }: PlanTopUpPanelProps): React.JSX.E
   const [offline, setOffline] = useState(false);
   const load = useCallback(() => {
     setOffline(false);
-    dispatch(fetchCurrentPlanUrl());
+    void dispatch(fetchCurrentPlanUrl());
     dispatch(fetchPlanCatalog());
   }, [dispatch]);
   const offlineStep = useCallback(() => {

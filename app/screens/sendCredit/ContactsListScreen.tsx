@@ -48,7 +48,7 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
   const pick = (row: ContactRow) => {
     navigation.goBack();
     // Read again for the latest number; should that fail, the number the list showed is the one chosen.
-    addressBook
+    void addressBook
       .getContactById(row.contactId)
       .then(
         contact => (contact ? contact.phoneNumbers[0] : undefined),

@@ -33,6 +33,7 @@ import {
 } from './creditRules';
 import { RecipientInput } from './RecipientInput';
 import { SendCreditSuccess } from './SendCreditSuccess';
+import { useLatest } from '../../hooks/useLatest';
 
 /** Shown in the failure box for a transfer that got no answer at all. */
 export const TRANSFER_FAILED_TEXT = "We couldn't send the credit just now. Check your connection, then try again.";
@@ -74,8 +75,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   const rules = readCreditRules(preferences?.payments?.CreditTransfer);
   const decimals = typingDecimals(preferences?.amountsForSendcredit?.supportDecimalPlaces);
   // The validation rules read the values of the moment they run.
-  const latest = useRef({ rules, walletValue, length, homeCode, decimals, error: slice.error });
-  latest.current = { rules, walletValue, length, homeCode, decimals, error: slice.error };
+  const latest = useLatest({ rules, walletValue, length, homeCode, decimals, error: slice.error });
 
   const { control, setValue, trigger, handleSubmit, getValues, formState } = useForm<Values>({
     mode: 'all',
@@ -87,7 +87,9 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   // A self-check ("Self transfer…", "…same as sender", another country) stands on the recipient until it changes.
   const [recipientCheck, setRecipientCheck] = useState<string | null>(null);
   const heldAmount = useRef('');
+  // The last transfer sent: read by the slice reaction, and shown (as state) on the success card.
   const lastTransfer = useRef<LastTransfer | null>(null);
+  const [shownTransfer, setShownTransfer] = useState<LastTransfer | null>(null);
   const refill = useRef<Refill>(null);
   const ownNumber = useRef<string | null>(null);
   const recipientInput = useRef<NativeTextInput>(null);
@@ -103,7 +105,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   useEffect(() => {
     const atOpening = opening.current;
     opening.current = false;
-    readStoredMsisdn().then(own => {
+    void readStoredMsisdn().then(own => {
       if (!mounted.current) {
         return;
       }
@@ -144,7 +146,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
         setValue('amount', heldAmount.current, changed);
       }
       if (slice.isCreditTransferDone) {
-        dispatch(fetchLandingPageDetails());
+        void dispatch(fetchLandingPageDetails());
       }
     });
     // Runs for each new slice record only.
@@ -162,7 +164,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   // A new wallet balance may change what the amount allows.
   useEffect(() => {
     if (getValues('amount') !== '') {
-      trigger('amount');
+      void trigger('amount');
     }
   }, [walletValue, getValues, trigger]);
 
@@ -191,6 +193,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
     (values: Values) => {
       const transfer = { amount: values.amount, code, local: values.recipientNumber };
       lastTransfer.current = transfer;
+      setShownTransfer(transfer);
       dispatch(
         sendCredit({
           amount: values.amount,
@@ -208,7 +211,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
     if (!canSend) {
       return;
     }
-    handleSubmit(values => execNetInfoHandler(send, showNetworkInfo, values))();
+    void handleSubmit(values => execNetInfoHandler(send, showNetworkInfo, values))();
   };
 
   const openContacts = () => {
@@ -237,7 +240,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
     dispatch(sendCreditReset());
   };
 
-  const done = slice.isCreditTransferDone && lastTransfer.current !== null;
+  const done = slice.isCreditTransferDone && shownTransfer !== null;
   const recipientMessage = recipientCheck ?? errors.recipientNumber?.message;
 
   return (
@@ -246,10 +249,10 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
         contentContainerStyle={[_globalStyles.box, _globalStyles.contentBox]}
         keyboardShouldPersistTaps="handled"
       >
-        {done && lastTransfer.current ? (
+        {done && shownTransfer ? (
           <SendCreditSuccess
-            amount={lastTransfer.current.amount}
-            recipient={`${lastTransfer.current.code}${lastTransfer.current.local}`}
+            amount={shownTransfer.amount}
+            recipient={`${shownTransfer.code}${shownTransfer.local}`}
             transactionId={slice.creditDetails?.transactionId}
             onRepeat={repeat}
             onSendToOthers={sendToOthers}
@@ -268,7 +271,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
                 }}
                 render={({ field }) => (
                   <TextInput
-                    ref={amountInput as never}
+                    ref={amountInput}
                     mode="outlined"
                     label="Amount"
                     placeholder="Enter Amount"

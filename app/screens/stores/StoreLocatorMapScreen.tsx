@@ -26,6 +26,7 @@ import {
 } from '../../formatting';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { StoreCard } from './StoreCard';
+import { useLatest } from '../../hooks/useLatest';
 
 /** Before the position arrives the map looks at 0,0; the spans never change. */
 export const INITIAL_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
@@ -205,13 +206,6 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A ref that always holds the latest value, for effects that run once. */
-function useLatest<T>(value: T) {
-  const ref = React.useRef(value);
-  ref.current = value;
-  return ref;
-}
 
 const styles = StyleSheet.create({
   screen: {

@@ -44,7 +44,7 @@ async function renderStores(answer: (url: string) => unknown = storePages) {
 
 function resolveAnswer(value: unknown) {
   if (value && typeof value === 'object' && '__reject' in value) {
-    throw (value as { __reject: unknown }).__reject;
+    throw value.__reject;
   }
   return value;
 }
@@ -170,8 +170,8 @@ it('offline: the network notice and no request; the rows kept from before stay',
   setReachability('unreachable');
   showNotice.mockClear();
   await renderSignedIn({
-    applicationReducer: { preferences: require('../../../sandbox/data/preferences.json') } as never,
-    storeLocatorPageReducer: { storeLocatorInfo: ALL.slice(0, 2) } as never,
+    applicationReducer: { preferences: require('../../../sandbox/data/preferences.json') },
+    storeLocatorPageReducer: { storeLocatorInfo: ALL.slice(0, 2) },
   });
   fireEvent.press(screen.getByTestId('tab.StoresStack'));
   await settleTimers();
