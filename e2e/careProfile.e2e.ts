@@ -384,3 +384,34 @@ test('empty and failed lists: each says so, passes the scan, and its own control
     assert.equal(await byTestId(page, 'profile.field.firstName').inputValue(), 'Renee');
   });
 });
+
+test('no contact channels: the wait, then "Unable to load"; a refused ticket: its message, then Support shows it', async () => {
+  await journey(
+    async j => {
+      const { page } = j;
+      await signIn(j);
+      await openSupport(j);
+      await byTestId(page, 'supportHeader.switch.Contact Us').click();
+      await seeTestId(page, 'contactUs.unavailable', 10000);
+      await seeText(page, 'Unable to load');
+      await expectAccessible(page, 'Support, contact us unavailable');
+
+      await byTestId(page, 'supportHeader.switch.Tickets').click();
+      await seeTestId(page, 'support.createTicket');
+      await settled(page, 'support.createTicket');
+      await byTestId(page, 'support.createTicket').click();
+      await seeTestId(page, 'createTicket.field.subject');
+      await byTestId(page, 'createTicket.field.issueType').click();
+      await chooseInSheet(page, 'createTicket.issueWheel', prefs.support.issues[0]);
+      await byTestId(page, 'createTicket.field.subject').fill('Refused ticket');
+      await byTestId(page, 'createTicket.field.issuedescription').fill('The ticket service is down.');
+      await j.fault('tickets.create', '500', { times: 1 });
+      await byTestId(page, 'createTicket.create').click();
+      await seeTestId(page, 'createTicket.failure');
+      await expectAccessible(page, 'Create Ticket, refused');
+      await page.locator('[data-testid="createTicket.screen"]').waitFor({ state: 'detached', timeout: 8000 });
+      await seeTestId(page, 'support.tickets.error');
+    },
+    { preferences: { support: { contacts: null } } },
+  );
+});
