@@ -7,6 +7,7 @@ export type { AppStore } from './store';
 export type { AppAction, AppDispatch, RootState } from './store/types';
 export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
+export { resetAppData } from './store/appActions';
 
 // slice records and the choices the segment headers switch between
 export type { ProfileAnswer, ProfilePageState } from './store/slices/ProfilePageReducer';
@@ -51,7 +52,7 @@ export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from 
 export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
-export { fetchAppPreferenecesDetails, applyStoredServiceProviderId, applyStoredTenantId } from './services/preferences';
+export { fetchAppPreferenecesDetails, applyStoredTenantId } from './services/preferences';
 export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport

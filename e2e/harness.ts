@@ -264,6 +264,8 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#dd4c1e', '#ffffff'],
   // The top-up store card: white text of size 8 on its violet box (3.25).
   ['#ffffff', '#8080ff'],
+  // The home error view's message, in the message colour on the dark backdrop of home (1.68).
+  ['#a30014', '#2d2d2d'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {

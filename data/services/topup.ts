@@ -6,7 +6,8 @@ import {
   topupWalletBalanceRequest,
   topupWalletBalanceSuccess,
 } from '../store/slices/switchTopUpReducer';
-import { rejectionMessage } from './rejection';
+import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 import type { TopUpAnswer } from '../records';
 export type { TopUpAnswer } from '../records';
 
@@ -55,16 +56,25 @@ export class TopUpBalanceRequestMapper {
 export const topupWalletBalance =
   (input: TopUpInput): AppThunk =>
   (dispatch: AppDispatch) => {
+    if (!isRecordInput(input)) {
+      dispatch(topupWalletBalanceFailure(MISSING_DETAILS_TEXT));
+      return Promise.resolve();
+    }
     const body = TopUpBalanceRequestMapper.map(input);
     dispatch(topupWalletBalanceRequest(body));
+    const guard = answerGuard('switchTopUpReducer');
     return Promise.resolve()
       .then(() => apiProvider.post<TopUpAnswer>(URL_CONSTANTS.walletTopUpBalanceUrl, body, {}))
       .then(
         answer => {
-          dispatch(topupWalletBalanceSuccess(answer));
+          if (!guard.dropped(dispatch)) {
+            dispatch(topupWalletBalanceSuccess(answer));
+          }
         },
         rejection => {
-          dispatch(topupWalletBalanceFailure(rejectionMessage(rejection)));
+          if (!guard.dropped(dispatch)) {
+            dispatch(topupWalletBalanceFailure(rejectionMessage(rejection)));
+          }
         },
       );
   };

@@ -13,6 +13,7 @@ import {
 } from '../store/slices/loginReducer';
 import { LoginRequestMapper } from './LoginRequestMapper';
 import { LoginResponseMapper } from './LoginResponseMapper';
+import { isTextInput, MISSING_DETAILS_MESSAGE } from '../services/rejection';
 import { CODE_REQUEST_FAILED, UNABLE_TO_LOGIN, parseStored, signInFailureMessage } from './messages';
 import { beginUserSessionChange } from './sessionGeneration';
 import { setRefreshTokenTime } from './tokenLife';
@@ -56,6 +57,10 @@ async function failCodeRequest(dispatch: (action: any) => unknown, error: unknow
 export const sendOtp =
   (msisdn: string, isRememberMsisdn: boolean): AppThunk<Promise<void>> =>
   async dispatch => {
+    if (!isTextInput(msisdn)) {
+      dispatch(sendOtpRequestFailure(MISSING_DETAILS_MESSAGE));
+      return;
+    }
     const remembered = await readRememberedDetails();
 
     beginUserSessionChange();
@@ -109,6 +114,10 @@ export const sendOtp =
 export const resendOtp =
   (msisdn: string): AppThunk<Promise<void>> =>
   async dispatch => {
+    if (!isTextInput(msisdn)) {
+      dispatch(sendOtpRequestFailure(MISSING_DETAILS_MESSAGE));
+      return;
+    }
     const remembered = await readRememberedDetails();
     await dispatch(sendOtp(msisdn, remembered?.msisdn === msisdn));
   };
@@ -128,6 +137,10 @@ async function storeSession(answer: TokenResponse): Promise<boolean> {
 export const doLogin =
   (otp: string): AppThunk<Promise<void>> =>
   async dispatch => {
+    if (!isTextInput(otp)) {
+      dispatch(loginRequestFailure(MISSING_DETAILS_MESSAGE));
+      return;
+    }
     dispatch(loginRequest(otp));
 
     let account: AccountDetails;

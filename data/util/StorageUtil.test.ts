@@ -2,7 +2,7 @@ import { credentialStore } from '../../platform/credentialStore';
 import { credentialStoreContents, resetCredentialStore } from '../../platform/credentialStore/mock';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { browserLocalStorage } from '../../platform/keyValueStore';
-import { type DeviceStorage, StorageUtil } from './StorageUtil';
+import { type DeviceStorage, PENDING_REMOVALS_KEY, StorageUtil } from './StorageUtil';
 import { useFakeTimers } from '../../test/timers';
 
 /**
@@ -144,6 +144,8 @@ describe('StorageUtil', () => {
       StorageUtil.setStorage(storage);
       await expect(StorageUtil.getItem('tenantId')).rejects.toThrow('read failed');
       await expect(StorageUtil.removeItem('tenantId')).rejects.toThrow('remove failed');
+      // The refused key is noted for the next start; that write ends here, not in a later test.
+      await jest.advanceTimersByTimeAsync(0);
     });
 
     it('completes a removal when no storage is installed', async () => {
@@ -171,5 +173,51 @@ describe('StorageUtil', () => {
     await cleared;
     expect(credentialStoreContents()).toEqual({});
     expect(storage.values.size).toBe(0);
+  });
+
+  describe('a removal the device refuses', () => {
+    // A run signs out while the protected store refuses to remove the token; then the app starts again.
+    it.each<[string, { writeAgain?: boolean; refuseAgain?: boolean }, string | null, string | null]>([
+      ['is removed again at the next start, before the first read', {}, null, null],
+      ['is kept when written again before the run ends', { writeAgain: true }, '{"access_token":"b"}', null],
+      ['still reads as absent when the next start is refused too', { refuseAgain: true }, null, '["session"]'],
+    ])('%s', async (_case, { writeAgain, refuseAgain }, tokenAfter, listAfter) => {
+      const storage = slowWritingStorage(0);
+      StorageUtil.setStorage(storage);
+      await StorageUtil.setItem('session', { access_token: 'a' });
+      jest.mocked(credentialStore.removeItem).mockRejectedValueOnce(new Error('keystore locked'));
+
+      await expect(StorageUtil.removeItem('session')).rejects.toThrow('keystore locked');
+      // The rest of this run sees no token, as after any sign-out.
+      await expect(StorageUtil.getItem('session')).resolves.toBeNull();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.values.get(PENDING_REMOVALS_KEY)).toBe('["session"]');
+      if (writeAgain) {
+        const written = StorageUtil.setItem('session', { access_token: 'b' });
+        await jest.advanceTimersByTimeAsync(0);
+        await written;
+        await expect(StorageUtil.getItem('session')).resolves.toBe('{"access_token":"b"}');
+      }
+
+      if (refuseAgain) {
+        jest.mocked(credentialStore.removeItem).mockRejectedValueOnce(new Error('keystore locked'));
+      }
+      StorageUtil.setStorage(storage);
+      StorageUtil.removeKeysLeftBehind();
+      const firstRead = StorageUtil.getItem('session');
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(firstRead).resolves.toBe(tokenAfter);
+      expect(credentialStoreContents().session ?? null).toBe(refuseAgain ? '{"access_token":"a"}' : tokenAfter);
+      expect(storage.values.get(PENDING_REMOVALS_KEY) ?? null).toBe(listAfter);
+    });
+
+    it('a start with a damaged list reads every key as it is', async () => {
+      const storage = slowWritingStorage(0);
+      storage.values.set(PENDING_REMOVALS_KEY, '{broken');
+      StorageUtil.setStorage(storage);
+      await StorageUtil.setItem('session', { access_token: 'a' });
+      StorageUtil.removeKeysLeftBehind();
+      await expect(StorageUtil.getItem('session')).resolves.toBe('{"access_token":"a"}');
+    });
   });
 });
