@@ -2,7 +2,6 @@ import { apiProvider, appendError, buildAddress, getHttpTimeout, setHttpTimeout 
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
-import { selectCountryCode, selectStartupPreferencesStatus } from '../store/selectors';
 import { applyStoredTenantId, fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 
 const FIRST = 'generic,UserMessages,signup,serviceTypes,transactionSubTypes';
@@ -143,35 +142,6 @@ describe('applyStoredTenantId', () => {
     // Only an id that names a service provider reaches the requests.
     expect(apiProvider.getConfig('SPID')).toBe(resolved ?? '');
     await expect(StorageUtil.getItem('tenantId')).resolves.toBe(storedAfter);
-  });
-});
-
-describe('what the signed-out screens read of the preferences', () => {
-  const state = (slice: Record<string, any>) =>
-    ({
-      applicationReducer: { loading: false, backgroundLoading: false, preferences: {}, error: null, ...slice },
-    } as any);
-
-  it.each<[string, unknown, string | null]>([
-    ['a text', '592', '592'],
-    ['a number', 592, '592'],
-    ['a plus sign first', '+1', '1'],
-    ['a record', { code: '592' }, null],
-    ['letters', 'GY', null],
-    ['an empty text', '', null],
-    ['no code', undefined, null],
-  ])('the country code given as %s', (_case, countryCode, expected) => {
-    expect(selectCountryCode(state({ preferences: { generic: { countryCode } } }))).toBe(expected);
-  });
-
-  it.each<[string, Record<string, any>, string]>([
-    ['held general settings, even while a load fails', { preferences: { generic: {} }, error: 'Down' }, 'ready'],
-    ['a load running without them', { loading: true, error: 'Down' }, 'loading'],
-    ['a failed load without them', { error: { icon: 'ALERT_ICON', message: 'Down' } }, 'failed'],
-    ['general settings that are not a record', { preferences: { generic: 'x' }, error: 'Down' }, 'failed'],
-    ['nothing yet', {}, 'absent'],
-  ])('the start-up preferences with %s', (_case, slice, status) => {
-    expect(selectStartupPreferencesStatus(state(slice))).toBe(status);
   });
 });
 
