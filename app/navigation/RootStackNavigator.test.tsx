@@ -166,7 +166,7 @@ describe('the error view', () => {
     const { store: appStore } = await renderApp({
       planReducer: { availablePlans: [{ id: 'P1' }] as never },
       storeLocatorPageReducer: { topUpStoreInfo: [{ id: 'S1' }] as never },
-      termsReducer: { termsUrl: { url: 'https://example.test/terms' } as never },
+      termsReducer: { termsUrl: { url: 'https://example.test/terms' } },
     });
     const initial = rootReducer(undefined, { type: '@@test/INITIAL' });
     await keyValueStore.setItem('rememberedDetails', '{"isRememberMsisdn":true,"msisdn":"5926001001"}');

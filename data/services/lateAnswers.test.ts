@@ -171,7 +171,7 @@ describe.each(OPERATIONS)('$name', ({ run, slices, answer }) => {
 
     nextSessionGeneration();
     const afterSignOut = store.actions.length;
-    settle(pending[0] as any);
+    settle(pending[0]);
     await flush();
 
     expect(store.actions.slice(afterSignOut).map(a => a.type)).toEqual(slices.map(() => LATE_ANSWER_DROPPED));
@@ -196,8 +196,8 @@ describe('two overlapping refreshes of the same data: the newest request wins', 
     ['the older answers first', [0, 1]],
   ])('the landing page, when %s', async (_case, order) => {
     const pending = holdRequests();
-    store.dispatch(fetchLandingPageDetails());
-    store.dispatch(fetchLandingPageDetails());
+    void store.dispatch(fetchLandingPageDetails());
+    void store.dispatch(fetchLandingPageDetails());
     await flush();
     const answers = [landing('Old plan'), landing('New plan')];
 
@@ -213,8 +213,8 @@ describe('two overlapping refreshes of the same data: the newest request wins', 
 
   it('an older failure after the newer answer leaves the newer answer', async () => {
     const pending = holdRequests();
-    store.dispatch(fetchTransactionsDetails('5926001001'));
-    store.dispatch(fetchTransactionsDetails('5926001001'));
+    void store.dispatch(fetchTransactionsDetails('5926001001'));
+    void store.dispatch(fetchTransactionsDetails('5926001001'));
     await flush();
     pending[1].resolve([{ transactionsInfo: { transactionType: 'DATA', additionalInfo: [] } }]);
     await flush();
@@ -238,7 +238,7 @@ describe('two overlapping refreshes of the same data: the newest request wins', 
 
   it('the current plan and the queued plan are different data: both are kept', async () => {
     const pending = holdRequests();
-    store.dispatch(fetchCurrentPlanUrl());
+    void store.dispatch(fetchCurrentPlanUrl());
     await flush();
     pending[1].resolve({ accountSubscriptions: [{ id: 'Q1', name: 'Queued' }] });
     pending[0].resolve({ accountSubscriptions: [{ id: 'C1', name: 'Current' }] });

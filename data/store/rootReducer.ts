@@ -1,6 +1,5 @@
 import { combineReducers } from 'redux';
-import { APP_DATA_RESET, LATE_ANSWER_DROPPED } from './appActions';
-import type { AppAction } from './types';
+import { APP_DATA_RESET, LATE_ANSWER_DROPPED, type StoreWideAction } from './appActions';
 import { loginReducer } from './slices/loginReducer';
 import { switchPlanReducer } from './slices/switchPlanReducer';
 import { landingPageReducer } from './slices/landingPageReducer';
@@ -44,11 +43,14 @@ const combined = combineReducers(reducers);
 
 type Slices = ReturnType<typeof combined>;
 
+/** Every action a slice answers, and the two of the whole store. */
+type RootAction = Parameters<typeof combined>[1] | StoreWideAction;
+
 /** The flags of a request in flight: `loading`, `backgroundLoading`. */
 const IN_FLIGHT_FLAG = /^loading$|Loading$/;
 
 /** The seventeen slices, and the two actions of the whole store (the data reset and a dropped late answer). */
-export function rootReducer(state: Slices | undefined, action: AppAction): Slices {
+export function rootReducer(state: Slices | undefined, action: RootAction): Slices {
   if (action.type === APP_DATA_RESET) {
     const fresh = combined(undefined, { type: '@@app/DATA_RESET' });
     const preferences = state?.applicationReducer?.preferences;

@@ -203,7 +203,7 @@ describe('StorageUtil', () => {
         jest.mocked(credentialStore.removeItem).mockRejectedValueOnce(new Error('keystore locked'));
       }
       StorageUtil.setStorage(storage);
-      StorageUtil.removeKeysLeftBehind();
+      void StorageUtil.removeKeysLeftBehind();
       const firstRead = StorageUtil.getItem('session');
       await jest.advanceTimersByTimeAsync(0);
       await expect(firstRead).resolves.toBe(tokenAfter);
@@ -216,7 +216,7 @@ describe('StorageUtil', () => {
       storage.values.set(PENDING_REMOVALS_KEY, '{broken');
       StorageUtil.setStorage(storage);
       await StorageUtil.setItem('session', { access_token: 'a' });
-      StorageUtil.removeKeysLeftBehind();
+      void StorageUtil.removeKeysLeftBehind();
       await expect(StorageUtil.getItem('session')).resolves.toBe('{"access_token":"a"}');
     });
   });

@@ -113,7 +113,8 @@ export class StorageUtil {
       () => (refusedRemovals.delete(key) ? notePendingRemovals() : undefined),
       refusal => {
         refusedRemovals.add(key);
-        notePendingRemovals();
+        // The list is kept for the next start; a failure to write it must not hide the refusal itself.
+        notePendingRemovals().catch(() => undefined);
         throw refusal;
       },
     );
