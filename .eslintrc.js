@@ -11,6 +11,19 @@ const noRequireInApp = {
   message: 'Use an import: the browser build serves these files as ES modules.',
 };
 
+// Metro keeps all of a library whose index is imported: the phone bundle takes only the parts named.
+const wholeLibraries = [
+  {
+    name: 'date-fns',
+    message: 'Import each function from its own module (date-fns/format): the phone bundle keeps all of the index.',
+  },
+  {
+    name: 'react-native-paper',
+    message:
+      'Import each part from its own module (types/react-native-paper-parts.d.ts): the phone bundle keeps all of the index.',
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -26,9 +39,32 @@ module.exports = {
   ],
   rules: {
     'react-hooks/exhaustive-deps': 'error',
+    // A ref is read or written in effects and handlers, never while rendering; state follows a change of
+    // its inputs while rendering, not one frame later from an effect.
+    'react-hooks/refs': 'error',
+    'react-hooks/set-state-in-effect': 'error',
     'no-restricted-syntax': ['error', noSecretsInLogs],
   },
   overrides: [
+    {
+      // Rules that need the types: every TypeScript file is read with the project it belongs to.
+      files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+      parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname },
+      rules: {
+        '@typescript-eslint/no-floating-promises': [
+          'error',
+          // The node test runner's own calls hand back promises that it awaits itself.
+          {
+            allowForKnownSafeCalls: [
+              { from: 'package', package: 'node:test', name: ['test', 'it', 'describe', 'suite', 'before', 'after'] },
+            ],
+          },
+        ],
+        '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+        // `void` marks a promise left to run on its own, as the rule above asks.
+        'no-void': ['error', { allowAsStatement: true }],
+      },
+    },
     {
       files: [
         'app/**/*.ts',
@@ -62,25 +98,47 @@ module.exports = {
       },
     },
     {
-      // Metro keeps all of a library whose index is imported: the phone bundle takes only the parts named.
-      files: ['app/**/*.ts', 'app/**/*.tsx', 'platform/**/*.ts', 'platform/**/*.tsx'],
+      // Each file is read with the project that type-checks it (a file that imports another project's file
+      // would otherwise be read with the wrong one).
+      files: ['web/**/*.ts', 'web/**/*.tsx', '**/*.web.ts', '**/*.web.tsx', 'bench/floor/main.tsx'],
+      parserOptions: { project: './tsconfig.web.json' },
+    },
+    {
+      files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', '*.mts'],
+      parserOptions: { project: './tsconfig.node.json' },
+    },
+    {
+      // The browser stand-ins' tests belong to no project (Jest alone runs them): read without types.
+      files: ['web/**/*.test.tsx'],
+      parserOptions: { project: null },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+      },
+    },
+    {
+      // The facilities serve the app and never reach into it: what they show, the caller hands them.
+      files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: wholeLibraries,
+            patterns: [{ group: ['**/app/*', '**/app'], message: 'platform/ must not import from app/.' }],
+          },
+        ],
+      },
+    },
+    {
+      // The screens reach the data layer through its index alone; tests may set up its internals.
+      files: ['app/**/*.ts', 'app/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
       rules: {
         'no-restricted-imports': [
           'error',
           {
-            paths: [
-              {
-                name: 'date-fns',
-                message:
-                  'Import each function from its own module (date-fns/format): the phone bundle keeps all of the index.',
-              },
-              {
-                name: 'react-native-paper',
-                message:
-                  'Import each part from its own module (types/react-native-paper-parts.d.ts): the phone bundle keeps all of the index.',
-              },
-            ],
+            paths: wholeLibraries,
+            patterns: [{ group: ['**/data/*'], message: 'Import from data/index.ts, the data layer index, only.' }],
           },
         ],
       },

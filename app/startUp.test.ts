@@ -46,6 +46,9 @@ describe('startUp', () => {
     jest.spyOn(StorageUtil, 'setStorage').mockImplementation(() => {
       calls.push('setStorage');
     });
+    jest.spyOn(StorageUtil, 'removeKeysLeftBehind').mockImplementation(async () => {
+      calls.push('removeKeysLeftBehind');
+    });
     setConfig = jest.spyOn(apiProvider, 'setConfig').mockImplementation(() => {
       calls.push('setConfig');
     });
@@ -59,7 +62,7 @@ describe('startUp', () => {
 
   it('installs the storage, configures the requests, then registers the root as "mobile"', () => {
     startUp(() => Root);
-    expect(calls).toEqual(['setStorage', 'setConfig', 'register mobile']);
+    expect(calls).toEqual(['setStorage', 'removeKeysLeftBehind', 'setConfig', 'register mobile']);
     expect(StorageUtil.setStorage).toHaveBeenCalledWith(keyValueStore);
     expect(setConfig).toHaveBeenCalledWith({
       ...BuildConfig,
@@ -75,7 +78,7 @@ describe('startUp', () => {
     jest.mocked(deviceInfo.getUserAgentSync).mockReturnValueOnce(null);
     jest.mocked(deviceInfo.getUserAgent).mockResolvedValueOnce('iPhoneUA/2');
     startUp(() => Root);
-    expect(calls).toEqual(['setStorage', 'setConfig', 'register mobile']);
+    expect(calls).toEqual(['setStorage', 'removeKeysLeftBehind', 'setConfig', 'register mobile']);
     expect(setConfig.mock.calls[0][0]).toMatchObject({ USER_AGENT: undefined, X_Device_Identifier: MOCK_DEVICE_ID });
     await Promise.resolve();
     await Promise.resolve();

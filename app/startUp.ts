@@ -21,11 +21,14 @@ export function startUpConfig(build: BuildValues, userAgent: string | undefined,
 
 /**
  * Runs once, after the app root's module has loaded (which made the store and began restoring it):
- * hands the device storage to the data layer, lets the sign-in layer tell the transport what a session end
- * means, configures the requests and registers the root component.
+ * hands the device storage to the data layer (finishing a sign-out the device refused), lets the sign-in
+ * layer tell the transport what a session end means, configures the requests and registers the root
+ * component.
  */
 export function startUp(root: ComponentProvider): void {
   StorageUtil.setStorage(keyValueStore);
+  // A sign-out of the last run whose removals the device refused is finished before anything is read.
+  StorageUtil.removeKeysLeftBehind().catch(() => undefined);
   registerTransportHooks();
   const deviceId = deviceInfo.getUniqueId();
   const userAgent = deviceInfo.getUserAgentSync();

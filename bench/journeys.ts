@@ -75,7 +75,7 @@ async function waitForMark(page: Page, name: string, timeout: number): Promise<n
     name,
     { timeout, polling: 50 },
   );
-  return (await handle.jsonValue()) as number;
+  return await handle.jsonValue();
 }
 
 function longTaskTime(p: PageProbe, until: number): number {
@@ -136,7 +136,7 @@ async function openContext(browser: Browser, profile: Profile) {
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<{ task: number; time: number }> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string) => metrics.find(m => m.name === name)?.value ?? 0;
   return { task: value('TaskDuration'), time: value('Timestamp') };
 }

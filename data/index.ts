@@ -7,9 +7,10 @@ export type { AppStore } from './store';
 export type { AppAction, AppDispatch, RootState } from './store/types';
 export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
+export { resetAppData } from './store/appActions';
 
 // slice records and the choices the segment headers switch between
-export type { ProfilePageState } from './store/slices/ProfilePageReducer';
+export type { ProfileAnswer, ProfilePageState } from './store/slices/ProfilePageReducer';
 export type { AddonState } from './store/slices/addonReducer';
 export type { ApplicationState, GenericPreferences } from './store/slices/applicationReducer';
 export type { CreateTicketState } from './store/slices/createTicketReducer';
@@ -26,6 +27,7 @@ export type { SwitchPlanState } from './store/slices/switchPlanReducer';
 export type { SwitchTopUpState } from './store/slices/switchTopUpReducer';
 export type { TermsAnswer, TermsState } from './store/slices/termsReducer';
 export type { TransactionsState } from './store/slices/transactionsReducer';
+export type { CreditTransfer, FailureMessage, IconMessage } from './records';
 
 // sign-in
 export { sendOtp, resendOtp, doLogin, login } from './signin/signIn';
@@ -50,7 +52,7 @@ export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from 
 export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
-export { fetchAppPreferenecesDetails, applyStoredServiceProviderId, applyStoredTenantId } from './services/preferences';
+export { fetchAppPreferenecesDetails, applyStoredTenantId } from './services/preferences';
 export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport

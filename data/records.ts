@@ -10,6 +10,12 @@ export interface IconMessage {
   messageType?: string;
 }
 
+/**
+ * What a failed operation leaves in its slice for the screen: the normaliser's icon message after a server
+ * error body, or a plain text (the transport's own words, or the operation's).
+ */
+export type FailureMessage = IconMessage | string;
+
 /** The subscriber's profile: twelve texts, each absent when the server has none. */
 export interface ProfileRecord {
   firstName?: string;
@@ -243,5 +249,12 @@ export interface AccountDetails {
   msisdn?: string;
   status?: string;
   accountId?: string | number;
+  [field: string]: unknown;
+}
+
+/** A credit transfer: the body sent while the request runs, then the server's answer after a success. */
+export interface CreditTransfer {
+  /** The answer's reference, shown on the success screen. */
+  transactionId?: string;
   [field: string]: unknown;
 }

@@ -73,6 +73,8 @@ test('the signed-in screens pass the accessibility scan', async () => {
 
     await j.fault('account.get', '500', { times: 1 });
     await byTestId(page, 'tab.AddOnsStack').click();
+    await seeTestId(page, 'addons.screen');
+    await expectAccessible(page, 'the add-ons list');
     await byTestId(page, 'tab.HomeStack').click();
     await seeTestId(page, 'home.wallet');
   });

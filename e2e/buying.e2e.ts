@@ -245,6 +245,9 @@ test('a plan from the top-up screen\'s "Plan" side is a plan top-up', async () =
     assert.match(result.text, /^Your plan has been topped up successfully\. Transaction Id: EX-/);
     const order = (await logged(j, 'productOrder.post')).at(-1)?.body;
     assert.equal(order.productOrderItem[0].effectiveActivation, 'RACE');
+    // Bought to follow the current plan: Plan Details shows it as the upcoming plan.
+    await byTestId(j.page, 'home.viewDetails').click();
+    await j.page.locator('[data-testid="plan.queued.name"]', { hasText: 'Max 30' }).waitFor({ timeout: 15000 });
   });
 });
 
@@ -279,5 +282,138 @@ test('too little in the wallet: the wallet row cannot be chosen, PayPal is, and 
     const result = await resultThenHome(j);
     assert.ok(result.success);
     assert.match(result.text, /^Your add-on Data 1GB Daily has been purchased successfully/);
+  });
+});
+
+const DEVON = '6001002'; // a plan queued
+
+/**
+ * Waits until the network notice has come and slid off the screen again, and stays off for a moment (its
+ * own colours are the notice host's, not the screen's).
+ */
+async function noticeGone(j: Journey): Promise<void> {
+  const onScreen = () => {
+    const box = document.querySelector('[data-testid="toastText2"]')?.getBoundingClientRect();
+    return Boolean(box && box.top < window.innerHeight && box.bottom > 0);
+  };
+  await j.page.waitForFunction(onScreen, undefined, { timeout: 10000 });
+  let offSince: number | undefined;
+  for (const deadline = Date.now() + 15000; Date.now() < deadline; await j.page.waitForTimeout(100)) {
+    if (await j.page.evaluate(onScreen)) {
+      offSince = undefined;
+    } else if (Date.now() - (offSince ??= Date.now()) > 600) {
+      return;
+    }
+  }
+  throw new Error('The network notice did not go.');
+}
+
+const narrowCatalogue = (j: Journey, lists: { addOns?: string[] | null; plans?: string[] | null }) =>
+  j.control('POST', 'catalogue', lists);
+
+test('the add-ons tab in each state: offline, failed, listed and empty, each with its own way back', async () => {
+  await journey(async j => {
+    await narrowCatalogue(j, { addOns: ['ADDON-DATA-1GB-1D', 'ADDON-SMS-100-7D'] });
+    await signInWith(j, ASHA);
+
+    // Nothing loaded yet and no network: the notice, and the failure with Refresh.
+    await j.setNetworkDown(true);
+    await byTestId(j.page, 'tab.AddOnsStack').click();
+    await seeText(j.page, 'Network unreachable');
+    await seeTestId(j.page, 'addons.failure');
+    assert.equal(await j.page.locator('[data-testid="spinner.overlay"]').count(), 0);
+    await j.setNetworkDown(false);
+    await noticeGone(j);
+    await expectAccessible(j.page, 'the add-ons tab, offline');
+
+    // The back end fails once: its own message, and Refresh again.
+    await j.fault('catalog.get', '500', { times: 1 });
+    await byTestId(j.page, 'addons.refresh').click();
+    await j.page
+      .locator('[data-testid="addons.failure"]', { hasNotText: /couldn't load the add-ons/ })
+      .waitFor({ timeout: 15000 });
+    await expectAccessible(j.page, 'the add-ons tab, failed');
+    await byTestId(j.page, 'addons.refresh').click();
+
+    await seeTestId(j.page, 'addons.purchase.ADDON-DATA-1GB-1D');
+    assert.equal(await j.page.locator('[data-testid="addons.warning"]').count(), 0);
+    await expectAccessible(j.page, 'the add-ons tab, data');
+    await byTestId(j.page, 'addOnHeader.switch.Voice').click();
+    await seeText(j.page, 'No plans for voice add-ons');
+    await expectAccessible(j.page, 'the add-ons tab, no voice add-ons');
+  });
+});
+
+test('the add-ons tab of a suspended subscriber: the warning, and no purchase', async () => {
+  await journey(async j => {
+    await signInWith(j, '6001004');
+    await byTestId(j.page, 'tab.AddOnsStack').click();
+    await seeTestId(j.page, 'addons.purchase.ADDON-DATA-1GB-1D');
+    await seeText(j.page, prefs.UserMessages.successMessages.subscriberExpireOrSuspendedWaringPurchaseAddOns);
+    assert.equal(await byTestId(j.page, 'addons.purchase.ADDON-DATA-1GB-1D').getAttribute('aria-disabled'), 'true');
+    await expectAccessible(j.page, 'the add-ons tab, suspended');
+  });
+});
+
+test('the plan lists in each state: offline, queued, failed and with nothing else to offer', async () => {
+  await journey(async j => {
+    await signInWith(j, DEVON);
+
+    // The plan side of the top-up screen with no network and nothing held: the failure with Refresh.
+    await j.setNetworkDown(true);
+    await byTestId(j.page, 'home.topUp').click();
+    await byTestId(j.page, 'topUpHeader.switch.PLAN_TOPUP').click();
+    await seeTestId(j.page, 'planTopUp.error');
+    assert.equal(await j.page.locator('[data-testid="spinner.overlay"]').count(), 0);
+    await j.setNetworkDown(false);
+    await noticeGone(j);
+    await expectAccessible(j.page, 'the plan top-up list, offline');
+    await byTestId(j.page, 'planTopUp.refresh').click();
+
+    // A plan is queued: the notice, and no card can be chosen.
+    await seeTestId(j.page, 'planList.queued');
+    await seeTestId(j.page, 'planCard.PLAN-30D-MAX.select');
+    assert.equal(await byTestId(j.page, 'planCard.PLAN-30D-MAX.select').getAttribute('aria-disabled'), 'true');
+    await expectAccessible(j.page, 'the plan top-up list, a plan queued');
+    await byTestId(j.page, 'topUpHeader.left').click();
+
+    // "Change Plan" whose catalogue fails once, then holds nothing but the subscriber's own plan.
+    await seeTestId(j.page, 'home.viewDetails');
+    await byTestId(j.page, 'home.viewDetails').click();
+    await seeTestId(j.page, 'plan.changePlan');
+    await settled(j.page, 'plan.changePlan');
+    await j.fault('catalog.get', '500', { times: 1 });
+    await byTestId(j.page, 'plan.changePlan').click();
+    await seeTestId(j.page, 'changePlan.error');
+    await expectAccessible(j.page, 'the change-plan list, failed');
+    await narrowCatalogue(j, { plans: ['PLAN-7D-BASIC'] });
+    await byTestId(j.page, 'changePlan.refresh').click();
+    await seeTestId(j.page, 'changePlan.none');
+    await seeTestId(j.page, 'planList.current');
+    await expectAccessible(j.page, 'the change-plan list, nothing else to offer');
+    await narrowCatalogue(j, { plans: null });
+    await byTestId(j.page, 'changePlan.refresh').click();
+    await seeTestId(j.page, 'planCard.PLAN-30D-MAX');
+  });
+});
+
+test('a result post that fails: the failure box, never a success, and the header leads back with nothing charged', async () => {
+  await journey(async j => {
+    await signInWith(j, ASHA);
+    await openPurchase(j, 'ADDON-VOICE-30M-1D');
+    await byTestId(j.page, 'paymentMethod.row.Paypal').click();
+    await byTestId(j.page, 'addonPurchase.purchase').click();
+    await j.fault('payment.paypal', '500', { times: 1 });
+    await payOnProviderPages(j, 'Approve');
+    await seeTestId(j.page, 'paymentPage.failure', 20000);
+    assert.equal(await j.page.locator('[data-testid="paymentPage.successImage"]').count(), 0);
+    assert.equal(await j.page.locator('[data-testid="paymentPage.backHome"]').count(), 0);
+    await expectAccessible(j.page, 'the payment page, result not recorded');
+    // The page's own header is the last one: the screens beneath keep theirs.
+    await j.page.locator('[data-testid="genericHeader.back"]').last().click();
+    await seeTestId(j.page, 'addonPurchase.card');
+    await byTestId(j.page, 'addonPurchase.change').click();
+    await byTestId(j.page, 'tab.HomeStack').click();
+    assert.equal(await homeWallet(j), 'GYD 2,500');
   });
 });

@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
+import { pullToRefresh, signInWith } from './session';
 
 // Customer care, the service balances and the profile, as Asha (6001001) sees them at the sandbox.
 const ASHA = { local: '6001001', msisdn: '5926001001' };
+// Renee has no tickets and no add-ons.
+const RENEE = { local: '6001005' };
 const prefs = require('../sandbox/data/preferences.json');
 const SUCCESS_TEXT: string = prefs.UserMessages.successMessages.createTicketSuccess;
 const ERROR_TEXTS = prefs.UserMessages.errorMessages;
@@ -138,9 +141,7 @@ test('create a ticket: an empty subject refused without a request; a filled form
     // Back on Support about 3 s later, with the new ticket at the head of the recent list.
     await page.locator('[data-testid="createTicket.screen"]').waitFor({ state: 'detached', timeout: 8000 });
     await page.waitForFunction(() =>
-      (document.querySelector('[data-testid="support.tickets.ticket"]') as HTMLElement | null)?.innerText.includes(
-        'TT-100009',
-      ),
+      document.querySelector<HTMLElement>('[data-testid="support.tickets.ticket"]')?.innerText.includes('TT-100009'),
     );
     assert.ok((await recentListLoads(j)) > recentBefore);
   });
@@ -260,8 +261,7 @@ test('profile: two fields edited and saved stay after a reload; a refused save k
     await seeTestId(page, 'profile.field.firstName');
     await page.waitForFunction(
       () =>
-        (document.querySelector('[data-testid="profile.field.address1"]') as HTMLInputElement | null)?.value ===
-        '4 Main Street',
+        document.querySelector<HTMLInputElement>('[data-testid="profile.field.address1"]')?.value === '4 Main Street',
     );
     assert.equal(await byTestId(page, 'profile.field.firstName').inputValue(), 'Ashanti');
 
@@ -317,4 +317,98 @@ test('offline: the network notice, and no ticket and no profile sent', async () 
     assert.equal(await byTestId(page, 'profile.field.address2').inputValue(), 'Kitty');
     await seeTestId(page, 'profile.save');
   });
+});
+
+test('empty and failed lists: each says so, passes the scan, and its own control brings the list back', async () => {
+  await journey(async j => {
+    const { page } = j;
+    await signInWith(j, RENEE.local);
+
+    // No tickets: the empty text, with the ways on still offered.
+    await byTestId(page, 'homeHeader.support').click();
+    await seeTestId(page, 'support.tickets.empty');
+    await seeTestId(page, 'support.viewAll');
+    await settled(page, 'support.createTicket');
+    await expectAccessible(page, 'Support, no tickets');
+
+    // A failed recent list: a clear message in place of the list; a pull brings the list back.
+    await j.fault('tickets.list', '500', { times: 1 });
+    await byTestId(page, 'supportHeader.switch.Contact Us').click();
+    await seeTestId(page, 'contactUs.panel');
+    await byTestId(page, 'supportHeader.switch.Tickets').click();
+    await seeTestId(page, 'support.tickets.error');
+    await expectAccessible(page, 'Support, tickets failed');
+    await pullToRefresh(page, 'support.tickets.errorView');
+    await seeTestId(page, 'support.tickets.empty');
+
+    // A failed history: the message above "No Tickets found !"; a pull loads again and the message goes.
+    await j.fault('tickets.list', '500', { times: 1 });
+    await byTestId(page, 'support.viewAll').click();
+    await seeTestId(page, 'tickets.error');
+    await seeTestId(page, 'tickets.empty');
+    await settled(page, 'genericHeader.back');
+    await expectAccessible(page, 'Tickets History, failed');
+    await pullToRefresh(page, 'tickets.list');
+    await page.locator('[data-testid="tickets.error"]').waitFor({ state: 'detached' });
+    await seeTestId(page, 'tickets.empty');
+    await byTestId(page, 'genericHeader.back').click();
+    await seeTestId(page, 'support.viewAll');
+    await settled(page, 'supportHeader.left');
+    await byTestId(page, 'supportHeader.left').click();
+    await seeTestId(page, 'home.wallet');
+
+    // Failed add-ons: the message on their tab, and a pull brings the (empty) list.
+    await j.fault('account.get', '500', { times: 1 });
+    await fromDrawer(page, 'ServiceBalances');
+    await seeTestId(page, 'serviceBalances.wallet');
+    await byTestId(page, 'serviceBalanceHeader.switch.ADD_ONS').click();
+    await seeTestId(page, 'serviceBalances.addOns.error');
+    await expectAccessible(page, 'Service Balances, add-ons failed');
+    await pullToRefresh(page, 'serviceBalances.addOns.errorView');
+    await seeText(page, 'No active Add-ons!');
+    await expectAccessible(page, 'Service Balances, no add-ons');
+    await settled(page, 'serviceBalanceHeader.left');
+    await byTestId(page, 'serviceBalanceHeader.left').click();
+    await seeTestId(page, 'home.wallet');
+
+    // A failed profile load: the message and "Try again", which brings the form.
+    await j.fault('account.get', '500', { times: 1 });
+    await fromDrawer(page, 'Profile');
+    await seeTestId(page, 'profile.failure');
+    await expectAccessible(page, 'Profile, failed');
+    await byTestId(page, 'profile.failure.retry').click();
+    await seeTestId(page, 'profile.field.firstName');
+    assert.equal(await byTestId(page, 'profile.field.firstName').inputValue(), 'Renee');
+  });
+});
+
+test('no contact channels: the wait, then "Unable to load"; a refused ticket: its message, then Support shows it', async () => {
+  await journey(
+    async j => {
+      const { page } = j;
+      await signIn(j);
+      await openSupport(j);
+      await byTestId(page, 'supportHeader.switch.Contact Us').click();
+      await seeTestId(page, 'contactUs.unavailable', 10000);
+      await seeText(page, 'Unable to load');
+      await expectAccessible(page, 'Support, contact us unavailable');
+
+      await byTestId(page, 'supportHeader.switch.Tickets').click();
+      await seeTestId(page, 'support.createTicket');
+      await settled(page, 'support.createTicket');
+      await byTestId(page, 'support.createTicket').click();
+      await seeTestId(page, 'createTicket.field.subject');
+      await byTestId(page, 'createTicket.field.issueType').click();
+      await chooseInSheet(page, 'createTicket.issueWheel', prefs.support.issues[0]);
+      await byTestId(page, 'createTicket.field.subject').fill('Refused ticket');
+      await byTestId(page, 'createTicket.field.issuedescription').fill('The ticket service is down.');
+      await j.fault('tickets.create', '500', { times: 1 });
+      await byTestId(page, 'createTicket.create').click();
+      await seeTestId(page, 'createTicket.failure');
+      await expectAccessible(page, 'Create Ticket, refused');
+      await page.locator('[data-testid="createTicket.screen"]').waitFor({ state: 'detached', timeout: 8000 });
+      await seeTestId(page, 'support.tickets.error');
+    },
+    { preferences: { support: { contacts: null } } },
+  );
 });

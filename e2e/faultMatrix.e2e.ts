@@ -1,10 +1,12 @@
-// The sandbox's fault switches over the routes that sign-in, the terms of use and home use, each kind once:
+// The sandbox's fault switches over the routes that sign-in, the terms of use, home and the lists of the tabs
+// and of Support use, each kind once:
 // what the subscriber sees (words, never a blank, a raw failure text or a spinner for good) and that the
 // app's own controls recover once the fault is gone.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { journey, seeTestId, seeText, type Journey } from './harness';
+import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
+import { pullToRefresh } from './session';
 
 const ASHA = { local: '6001001', msisdn: '5926001001' };
 /** A short request time-out, so that a delayed answer comes too late in a few seconds. */
@@ -71,6 +73,7 @@ test('preferences failing at a first start (500 without a body): no code request
 
     await seeTestId(page, 'login.preferences.error', 20000);
     await seeClearMessage(page);
+    await expectAccessible(page, 'the number form without the preferences');
     assert.equal(await page.getByText('+592').count(), 0, 'no country code without the preferences');
     await requestCode(page);
     await page.waitForTimeout(1000);
@@ -129,6 +132,7 @@ test('the landing page malformed, then a 500 with a body: the error view and Ref
     await backToForeground(page);
     await seeTestId(page, 'home.refresh');
     await seeClearMessage(page);
+    await expectAccessible(page, 'home, failed');
     await byTestId(page, 'home.refresh').click();
     await seeTestId(page, 'home.wallet');
     assert.equal(await byTestId(page, 'home.wallet').innerText(), 'GYD 2,500');
@@ -169,6 +173,54 @@ test('preferences failing behind a kept session (500): home says so, and Refresh
   });
 });
 
+test('the lists of the tabs and of Support, each under another fault: words, no spinner left, and their own controls', async () => {
+  await journey(
+    async j => {
+      const { page } = j;
+      await signIn(j);
+
+      // Until cleared: a dropped request is sent again by the browser itself.
+      await j.fault('catalog.get', 'drop');
+      await byTestId(page, 'tab.AddOnsStack').click();
+      await seeTestId(page, 'addons.failure');
+      await seeClearMessage(page);
+      await noSpinnerLeft(page);
+      await j.control('DELETE', 'faults');
+      await byTestId(page, 'addons.refresh').click();
+      await seeTestId(page, 'addons.purchase.ADDON-DATA-1GB-1D');
+
+      await j.fault('account.usage', 'delay', { ms: 4000, times: 1 });
+      await byTestId(page, 'tab.TransactionsStack').click();
+      await seeTestId(page, 'transactions.error', 20000);
+      await seeClearMessage(page);
+      await noSpinnerLeft(page);
+      await pullToRefresh(page, 'transactions.errorView');
+      await seeTestId(page, 'transactions.group.0.row.0');
+
+      await j.fault('stores.get', '500-empty', { times: 1 });
+      await byTestId(page, 'tab.StoresStack').click();
+      // The list says it under "No stores found", as a line of its own rather than an alert.
+      await seeTestId(page, 'storeLocator.failed');
+      assert.match(await byTestId(page, 'storeLocator.failed').innerText(), /couldn't load the stores/);
+      await noSpinnerLeft(page);
+      await pullToRefresh(page, 'storeLocator.list');
+      await seeTestId(page, 'storeLocator.row.0');
+      assert.equal(await byTestId(page, 'storeLocator.failed').count(), 0);
+
+      await byTestId(page, 'tab.HomeStack').click();
+      await seeTestId(page, 'home.wallet');
+      await j.fault('tickets.list', 'malformed', { times: 1 });
+      await byTestId(page, 'homeHeader.support').click();
+      await seeTestId(page, 'support.tickets.error');
+      await seeClearMessage(page);
+      await noSpinnerLeft(page);
+      await pullToRefresh(page, 'support.tickets.errorView');
+      await seeTestId(page, 'support.tickets.ticket');
+    },
+    { preferences: SHORT_TIMEOUT },
+  );
+});
+
 test('a 401 on the landing page: the sign-in screen says once why, and signing in again works', async () => {
   await journey(async j => {
     const { page } = j;
@@ -177,6 +229,7 @@ test('a 401 on the landing page: the sign-in screen says once why, and signing i
     await backToForeground(page);
     await seeTestId(page, 'login.sessionEnded', 20000);
     await seeClearMessage(page);
+    await expectAccessible(page, 'the number form after a session ended');
 
     await j.reload();
     await seeTestId(page, 'login.msisdn.input', 20000);
@@ -194,6 +247,7 @@ test('the terms request failing (500 without a body): words and Try again', asyn
     await byTestId(page, 'login.terms.link').click();
     await seeTestId(page, 'terms.error');
     await seeClearMessage(page);
+    await expectAccessible(page, 'the terms of use, failed');
     await byTestId(page, 'terms.retry').click();
     await seeTestId(page, 'terms.webview');
   });

@@ -89,7 +89,7 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     webRoot: distDir,
     preferences: options.preferences,
     log: false,
-  } as never);
+  });
   const baseUrl = `http://127.0.0.1:${sandbox.port}`;
   const profile = mkdtempSync(path.join(tmpdir(), 'zelto-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -264,6 +264,8 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#dd4c1e', '#ffffff'],
   // The top-up store card: white text of size 8 on its violet box (3.25).
   ['#ffffff', '#8080ff'],
+  // The home error view's message, in the message colour on the dark backdrop of home (1.68).
+  ['#a30014', '#2d2d2d'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {

@@ -50,6 +50,15 @@ test('send credit: 100 to a typed number, "Repeat", "Send to Others"; both walle
     assert.equal(await sendEnabled(page), false);
     await expectAccessible(page, 'Send credit');
 
+    // A browser without a contact picker and nothing in the stand-in address book: the picker says so.
+    await byTestId(page, 'sendCredit.contacts').click();
+    await seeText(page, 'No contacts found');
+    await settled(page, 'contacts.empty');
+    await expectAccessible(page, 'Contact picker, empty');
+    await byTestId(page, 'contacts.close').click();
+    await seeTestId(page, 'sendCredit.form');
+    await page.locator('[data-testid="contacts.screen"]').waitFor({ state: 'detached' });
+
     await byTestId(page, 'sendCredit.chip.100').click();
     await fill(page, 'recipient', '6001002');
     await page.waitForFunction(
@@ -96,7 +105,6 @@ test('send credit: a picked contact, and the refusals: own number, another count
       await fill(page, 'amount', '50');
       await byTestId(page, 'sendCredit.contacts').click();
       await seeTestId(page, 'contacts.row.0');
-      // The picker's card slides in; it is scanned once it is in place.
       await settled(page, 'contacts.row.0');
       assert.equal(
         await byTestId(page, 'contacts.search').getAttribute('placeholder'),

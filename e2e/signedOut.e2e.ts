@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { journey, seeTestId, seeText, type Journey } from './harness';
+import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
 
 const LOCAL_NUMBER = '6001001';
 const FULL_NUMBER = '5926001001';
@@ -97,8 +97,7 @@ test('Remember Me: the number is offered again at the next start only when it wa
     await j.reload();
     await seeTestId(page, 'login.msisdn.input');
     await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="login.msisdn.input"]') as HTMLInputElement | null)?.value === '6001001',
+      () => document.querySelector<HTMLInputElement>('[data-testid="login.msisdn.input"]')?.value === '6001001',
     );
 
     // Asked for again without the tick: the number is forgotten.
@@ -207,6 +206,7 @@ test('a screen that fails to render shows the error view; "Try again" returns to
     await seeText(page, 'Something went wrong');
     // The error's name and message (React shortens its own messages in the production build).
     assert.match(await byTestId(page, 'error.info').innerText(), /^Error: .*(Objects are not valid|#31)/);
+    await expectAccessible(page, 'the error view');
     await page.getByText('Try again').click();
     await seeText(page, 'Enter your mobile number');
     await j.control('DELETE', 'prefs-override');

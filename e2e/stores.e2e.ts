@@ -50,7 +50,7 @@ test('stores: the list, its links, a fling to the next page, and the map of top-
       await byTestId(page, 'storeLocator.row.16.call').click();
       assert.deepEqual(await links(page), [
         'geo:0,0?q=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
-        'tel:59222707077',
+        'tel:5922270707',
       ]);
 
       // A fling to the end asks for page 2, which lands below the rows shown; the short page ends the paging.
@@ -79,6 +79,7 @@ test('stores: the list, its links, a fling to the next page, and the map of top-
       await byTestId(page, 'storeLocator.nearest').click();
       await seeTestId(page, 'storeMap.marker.0');
       await settled(page, 'storeMap.map');
+      await page.locator('[data-testid="storeMap.notice"]').waitFor({ state: 'detached' });
       const topUp = (await logged(j, 'stores.get'))
         .map(entry => entry.path)
         .filter(path => path.includes('type=Topup'));
@@ -97,7 +98,7 @@ test('stores: the list, its links, a fling to the next page, and the map of top-
       await byTestId(page, 'storeMap.openInMaps').click();
       assert.deepEqual(await links(page), [
         'geo:6.8051,-58.1611?q=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
-        'tel:59222707077',
+        'tel:5922270707',
         'geo:6.8051,-58.1611',
       ]);
       // The position pin stays where the device is.
@@ -119,6 +120,9 @@ test('stores: without the permission to read the position the map says so and as
     assert.equal(await pressAlertOk(page), prefs.UserMessages.errorMessages.turnOnLocation);
     await seeTestId(page, 'storeMap.screen');
     assert.equal(await page.locator('[data-testid^="storeMap.marker."]').count(), 0);
+    // Nothing is being looked for any more, and the screen does not pretend otherwise.
+    assert.equal(await page.locator('[data-testid="storeMap.notice"]').count(), 0);
+    await expectAccessible(page, 'Top-up store map, no position');
     const topUp = (await logged(j, 'stores.get')).filter(entry => entry.path.includes('type=Topup'));
     assert.deepEqual(topUp, []);
   });

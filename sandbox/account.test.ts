@@ -23,7 +23,7 @@ async function call(token: string, method: string, path: string, body?: unknown)
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as any };
+  return { status: res.status, body: await res.json() };
 }
 
 const order = (offer: string, method: string, effectiveActivation = 'IMD') => ({
@@ -177,7 +177,7 @@ describe('the account routes', () => {
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
         body: JSON.stringify(record),
       });
-      return { record, answer: (await res.json()) as any };
+      return { record, answer: await res.json() };
     };
     const first = await pay();
     assert.equal(first.answer.status, 'IN PROGRESS');
@@ -185,7 +185,7 @@ describe('the account routes', () => {
     const second = await pay();
     assert.equal(second.answer.status, 'COMPLETE');
 
-    const { results } = (await (await fetch(`${sb.url}/__sandbox/payment-results`)).json()) as any;
+    const { results } = await (await fetch(`${sb.url}/__sandbox/payment-results`)).json();
     assert.equal(results.length, 2);
     assert.equal(results[0].routeId, 'payment.wipay');
     assert.deepEqual(Object.keys(results[0].body), Object.keys(first.record));

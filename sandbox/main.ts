@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   }
   console.log('The one-time code appears in this log as "SMS to <number>: <code>".');
   const stop = () => {
-    sandbox.close().then(() => process.exit(0));
+    void sandbox.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -212,6 +212,31 @@ describe('account services of the sandbox', () => {
         assert.equal(offer.productOfferingPrice.price.unit, 'GYD');
       }
     });
+
+    it('answers only the offers a test names, none for an empty list, and all of them again after a reset', async () => {
+      const addOnsPath = `/zelto/catalog/v1/${SP}/catalog/category/1?baseType=Add%20On`;
+      const plansPath = `/zelto/catalog/v1/${SP}/catalog/category/1?baseType=Tariff`;
+      const narrow = (body: unknown) =>
+        fetch(sb.url + '/__sandbox/catalogue', { method: 'POST', body: JSON.stringify(body) });
+      const ids = async (path: string) =>
+        (await call(ASHA.accountId, 'GET', path)).body.map((offer: { id: string }) => offer.id);
+      const allPlans = await ids(plansPath);
+
+      await narrow({ addOns: [], plans: ['PLAN-7D-BASIC', 'NO-SUCH-PLAN', 'PLAN-30D-SMART'] });
+      assert.deepEqual(await ids(addOnsPath), []);
+      assert.deepEqual(await ids(plansPath), ['PLAN-7D-BASIC', 'PLAN-30D-SMART']);
+      await narrow({ plans: null });
+      assert.deepEqual(await ids(plansPath), allPlans);
+      assert.deepEqual(await ids(addOnsPath), []);
+
+      await fetch(sb.url + '/__sandbox/reset', { method: 'POST' });
+      const res = await fetch(sb.url + '/__sandbox/token', {
+        method: 'POST',
+        body: JSON.stringify({ accountId: ASHA.accountId }),
+      });
+      tokens[ASHA.accountId] = (await res.json()).access_token;
+      assert.ok((await ids(addOnsPath)).length > 0);
+    });
   });
 
   describe('tickets', () => {

@@ -72,6 +72,7 @@ function listFiles(dir, suffix) {
 
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 check('format', bin('prettier'), ['--check', '.']);
+check('import cycles', process.execPath, [path.join('scripts', 'check-cycles.mjs')]);
 check('typecheck (native)', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('typecheck (web)', bin('tsc'), ['-p', 'tsconfig.web.json', '--noEmit']);
 check('typecheck (sandbox, e2e, tools)', bin('tsc'), ['-p', 'tsconfig.node.json']);

@@ -4,7 +4,7 @@ import React, { type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createNewStoreForWeb, type AppStore } from '../data/store';
+import { createNewStoreForWeb } from '../data/store';
 import { rootReducer } from '../data/store/rootReducer';
 import type { RootState } from '../data/store/types';
 
@@ -18,7 +18,7 @@ export interface RenderWithStoreOptions extends RenderOptions {
 }
 
 function startingState(preloaded: PreloadedState = {}): RootState {
-  const initial = rootReducer(undefined, { type: '@@test/INITIAL' }) as RootState;
+  const initial = rootReducer(undefined, { type: '@@test/INITIAL' });
   const state: Record<string, unknown> = { ...initial };
   for (const [name, slice] of Object.entries(preloaded)) {
     state[name] = { ...(initial as Record<string, any>)[name], ...slice };
@@ -46,7 +46,7 @@ export function renderWithStore(
     </Provider>,
     options,
   );
-  return { store: store as AppStore, ...result };
+  return { store: store, ...result };
 }
 
 /** Lets pending promise callbacks and the renders they cause run. */

@@ -16,7 +16,7 @@ export interface Subscriber {
 export async function startSandboxForClient(routes: Array<(app: Sandbox['app']) => void>): Promise<Sandbox> {
   const sb = await startSandbox({ port: 0, routeFiles: [] });
   routes.forEach(register => register(sb.app));
-  StorageUtil.setStorage(AsyncStorage as any);
+  StorageUtil.setStorage(AsyncStorage);
   apiProvider.setConfig({
     HOST: sb.url,
     BASE_CONTEXT_PATH: '/zelto',
@@ -30,7 +30,7 @@ export async function startSandboxForClient(routes: Array<(app: Sandbox['app']) 
     USER_AGENT: 'jest',
     X_Device_Identifier: 'jest-device',
     URL_MAPPER: { VKD: `${sb.url}/vkd` },
-  } as any);
+  });
   apiProvider.setUniquConfig('SPID', '1201');
   return sb;
 }

@@ -1,3 +1,5 @@
+import type { FailureMessage } from '../../data';
+
 /** A failure as the screens show it. */
 export interface ShownFailure {
   icon: string;
@@ -17,4 +19,10 @@ export function failureShown<T>(error: T, plainText: string): T | ShownFailure {
     return error;
   }
   return { icon: 'ALERT_ICON', message: plainText };
+}
+
+/** The words of a slice's failure: an icon message's text, a plain text as it stands, nothing for none. */
+export function failureText(error: FailureMessage | null | undefined): string {
+  const words = typeof error === 'object' && error !== null ? error.message ?? error : error;
+  return words === undefined || words === null ? '' : String(words);
 }

@@ -10,8 +10,9 @@ export {
 export { formatDate, getFormattedTime } from './dates';
 export { showAlert, showAlertWithOkeyPress, showNetworkInfo, showToast } from './messages';
 export { getParameterByName } from './address';
+export { fillEvery, fillFirst } from './blanks';
 export { execNetInfoHandler } from './network';
-export { failureShown, type ShownFailure } from './failureMessage';
+export { failureShown, failureText, type ShownFailure } from './failureMessage';
 export {
   coordinatesText,
   dialableNumber,

@@ -32,10 +32,12 @@ describe('telLink', () => {
     number                   | expected              | rule
     ${'+592 226-1234'}       | ${'tel:+5922261234'}  | ${'blanks and hyphens dropped, leading "+" kept'}
     ${'(592) 226 1234'}      | ${'tel:5922261234'}   | ${'brackets dropped'}
-    ${'226 1234 ext. 5'}     | ${'tel:22612345'}     | ${'letters dropped'}
-    ${'226#1234;x'}          | ${'tel:2261234'}      | ${'"#" and ";" cannot add dialler commands'}
+    ${'226 1234 ext. 5'}     | ${'tel:2261234'}      | ${'an extension is not dialled with the number'}
+    ${'226#1234;x'}          | ${'tel:226'}          | ${'"#" and ";" end the number: no dialler commands'}
     ${'1+2'}                 | ${'tel:12'}           | ${'a "+" inside the number is dropped'}
     ${'  +1 868 555 0100  '} | ${'tel:+18685550100'} | ${'surrounding blanks'}
+    ${'Tel: +592 226 1234'}  | ${'tel:+5922261234'}  | ${'a label before the number'}
+    ${'226-1234 / 226-1235'} | ${'tel:2261234'}      | ${'only the first of two numbers'}
     ${5922261234}            | ${'tel:5922261234'}   | ${'a number'}
     ${''}                    | ${'tel:'}             | ${'empty'}
     ${undefined}             | ${'tel:'}             | ${'absent'}

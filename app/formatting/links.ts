@@ -21,11 +21,17 @@ export function encodeQueryValue(value: unknown): string {
   return encodeURIComponent(asText(value));
 }
 
-/** A telephone number as a dialler takes it: a leading "+" and the digits, every other character dropped. */
+/**
+ * A telephone number as a dialler takes it: a leading "+" and the digits, every other character dropped. The
+ * number starts at its first digit or "+" (a label such as "Tel:" goes) and ends where anything but digits,
+ * blanks and the usual separators begins, so an extension, a note or a second number is never dialled with it.
+ */
 export function dialableNumber(number: unknown): string {
-  const text = asText(number).trim();
-  const digits = text.replace(/\D/g, '');
-  return text.startsWith('+') ? `+${digits}` : digits;
+  const text = asText(number);
+  const start = text.search(/[\d+]/);
+  const written = start < 0 ? '' : /^[\d\s+\-.()]*/.exec(text.slice(start))![0];
+  const digits = written.replace(/\D/g, '');
+  return written.startsWith('+') ? `+${digits}` : digits;
 }
 
 /** The `tel:` link of a number (see `dialableNumber`). */

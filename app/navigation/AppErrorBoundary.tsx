@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { doLogout, loginReset, MENU_SIGN_OUT_STEPS, runSignOutSequence, store } from '../../data';
+import { doLogout, loginReset, MENU_SIGN_OUT_STEPS, resetAppData, runSignOutSequence, store } from '../../data';
 import { colors } from '../constants';
 import { credentialStore } from '../../platform/credentialStore';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -54,15 +54,17 @@ export class AppErrorBoundary extends React.Component<Props, State> {
   }
 
   tryAgainClick = async (): Promise<void> => {
-    // The record that broke the screen is still in memory: every slice of the subscriber's data starts from
-    // its first record again (the stored token goes with the device storage just below), so that the tree
-    // drawn afresh does not meet it again, and the saved state written next holds none of it.
+    // The record that broke the screen is still in memory: the sign-out steps stop what runs for the
+    // subscriber (the stored token goes with the device storage just below), and then every slice but the
+    // preferences starts from its first record, so that the tree drawn afresh does not meet it again and
+    // the saved state written next holds none of it.
     const current = store();
     if (current) {
       runSignOutSequence(
         current.dispatch,
         MENU_SIGN_OUT_STEPS.filter(step => step !== doLogout),
       );
+      current.dispatch(resetAppData());
     }
     await clearDeviceStorage();
     // The root switch reads the (now absent) session again after any action; this one also puts the

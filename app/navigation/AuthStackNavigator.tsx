@@ -26,7 +26,7 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
     // Right after the first render; the preferences load is not waited for.
     if (!splashHidden.current) {
       splashHidden.current = true;
-      splash.hide();
+      void splash.hide();
     }
     setStatusBarBackgroundColor(colors.$BLACK);
     // While the subscriber signs in, the code and the faces of the screens after this one arrive.

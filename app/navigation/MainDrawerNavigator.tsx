@@ -17,7 +17,7 @@ export default function MainDrawerNavigator(): React.JSX.Element {
   const profile = useAppSelector(selectProfile) ?? null;
   useEffect(() => {
     // The signed-in counterpart of the signed-out stack's hiding; hiding a hidden splash does nothing.
-    splash.hide();
+    void splash.hide();
   }, []);
 
   return (

@@ -4,7 +4,8 @@ import { keyValueStore } from '../../platform/keyValueStore/mock';
 import { setReachability } from '../../platform/networkStatus/mock';
 import { showNotice } from '../../platform/notices/mock';
 import { splash } from '../../platform/splash/mock';
-import { doLogout, loginReset } from '../../data';
+import { doLogout, loginReset, MENU_SIGN_OUT_STEPS, runSignOutSequence } from '../../data';
+import { rootReducer } from '../../data/store/rootReducer';
 import {
   fakeBackend,
   freshDevice,
@@ -81,18 +82,29 @@ describe('the root switch', () => {
     expect(splash.hide).toHaveBeenCalledTimes(3);
   });
 
-  it('returns to the sign-in screen after sign-out', async () => {
+  it.each([
+    ['', false],
+    [', also when the protected store refuses to remove the token', true],
+  ])('returns to the sign-in screen after sign-out%s', async (_case, refuses) => {
     const { post } = fakeBackend();
     post.mockResolvedValue({});
     await store('session', SESSION);
-    const { store: appStore } = await renderApp();
+    const { store: appStore } = await renderApp({
+      landingPageReducer: { landingDetails: { subscription: { name: 'Smart' } } as never },
+    });
     expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
+    if (refuses) {
+      credentialStore.removeItem.mockRejectedValue(new Error('keystore locked'));
+    }
 
     await act(async () => {
       await appStore.dispatch(doLogout() as never);
+      runSignOutSequence(appStore.dispatch, MENU_SIGN_OUT_STEPS.slice(1));
     });
     await settle();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
+    expect(appStore.getState().landingPageReducer.landingDetails).toBeNull();
+    credentialStore.removeItem.mockImplementation(async () => undefined);
   });
 
   it('shows the network notice and loads nothing when the internet is unreachable', async () => {
@@ -150,7 +162,13 @@ describe('the error view', () => {
 
   it('replaces a screen that fails to render and "Try again" returns to a working sign-in', async () => {
     const { post } = fakeBackend({ preferences: breakTheSignUpForm() });
-    const { store: appStore } = await renderApp();
+    // Data of slices that no sign-out step empties: "Try again" must not draw the tree afresh over them.
+    const { store: appStore } = await renderApp({
+      planReducer: { availablePlans: [{ id: 'P1' }] as never },
+      storeLocatorPageReducer: { topUpStoreInfo: [{ id: 'S1' }] as never },
+      termsReducer: { termsUrl: { url: 'https://example.test/terms' } },
+    });
+    const initial = rootReducer(undefined, { type: '@@test/INITIAL' });
     await keyValueStore.setItem('rememberedDetails', '{"isRememberMsisdn":true,"msisdn":"5926001001"}');
     await credentialStore.setItem('wso2Id', '"Z2F0ZXdheQ=="');
     await credentialStore.setItem('vkdId', '"dmtk"');
@@ -171,6 +189,10 @@ describe('the error view', () => {
     expect(await credentialStore.getItem('wso2Id')).toBe('"Z2F0ZXdheQ=="');
     expect(await credentialStore.getItem('vkdId')).toBe('"dmtk"');
     expect(appStore.getState().loginReducer.loginState).toBe('CHANGE_NUMBER_SCREEN_REQUESTED');
+    const state = appStore.getState();
+    for (const name of ['planReducer', 'storeLocatorPageReducer', 'termsReducer', 'landingPageReducer'] as const) {
+      expect([name, state[name]]).toEqual([name, initial[name]]);
+    }
 
     // And the sign-in works again.
     fireEvent.changeText(screen.getByTestId('login.msisdn.input'), '6001001');

@@ -50,7 +50,7 @@ export default function RootStackNavigator(): React.JSX.Element {
 
   // After every render, whatever caused it.
   useEffect(() => {
-    StorageUtil.getItem('session')
+    void StorageUtil.getItem('session')
       .then(
         text => (text ? 'signedIn' : 'signedOut'),
         () => 'signedOut' as const,

@@ -102,7 +102,7 @@ describe('fetching ahead', () => {
       });
     ['a', 'b', 'c', 'd', 'e', 'f'].forEach(name => registry.registerPreload(screenNamed(name)));
     let done = false;
-    registry.preloadScreens().then(() => {
+    void registry.preloadScreens().then(() => {
       done = true;
     });
     await act(async () => undefined);

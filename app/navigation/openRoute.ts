@@ -24,7 +24,7 @@ function findMainStack(navigation: AnyNavigation): AnyNavigation | undefined {
     if (current.getState()?.routeNames?.includes('MainDrawer')) {
       return current;
     }
-    current = current.getParent() as AnyNavigation | undefined;
+    current = current.getParent<AnyNavigation | undefined>();
   }
   return undefined;
 }
@@ -52,7 +52,7 @@ export function openRoute<Name extends keyof AppRouteParamList>(
   const main = findMainStack(navigation);
   if (!main) {
     // Outside the signed-in side (the signed-out stack): its own navigator knows every name.
-    (navigation.navigate as (route: string, routeParams?: object) => void)(name, params as object | undefined);
+    (navigation.navigate as (route: string, routeParams?: object) => void)(name, params);
     return;
   }
   const tab = TAB_OF[name];
@@ -63,7 +63,7 @@ export function openRoute<Name extends keyof AppRouteParamList>(
       // Aimed at the tab navigator itself. Bringing a tab into focus focuses the drawer's route and the
       // stack's `MainDrawer` as well, which closes every screen above it.
       main.dispatch({
-        ...CommonActions.navigate(tab, inner ? { screen: inner, params } : (params as object | undefined), {
+        ...CommonActions.navigate(tab, inner ? { screen: inner, params } : params, {
           merge: true,
         }),
         target: tabState.key,

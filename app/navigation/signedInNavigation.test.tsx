@@ -381,9 +381,8 @@ describe('the tabs', () => {
     await settle();
     // The add-ons tab's own route refuses the next press.
     const addOnsTab = probes.AddOns.getParent()!;
-    const stop = addOnsTab.addListener(
-      'tabPress' as never,
-      ((event: { preventDefault: () => void }) => event.preventDefault()) as never,
+    const stop = addOnsTab.addListener('tabPress' as never, (event: { preventDefault: () => void }) =>
+      event.preventDefault(),
     );
     fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
     await settle();
@@ -411,7 +410,7 @@ describe('the side menu', () => {
       generic: { ...SANDBOX_PREFERENCES.generic, copyRightYear: undefined },
     };
     fakeGateway(asha, { landing: () => new Promise(() => {}) });
-    await renderSignedIn({ applicationReducer: { preferences } as never });
+    await renderSignedIn({ applicationReducer: { preferences } });
     expect(screen.getByTestId('drawer.name').props.children).toBe(' ');
     expect(screen.getByTestId('drawer.number').props.children).toBe('#  ');
     expect(screen.getByTestId('drawer.rights').props.children).toBe('©  Zelto. All rights reserved.');

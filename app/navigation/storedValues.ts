@@ -24,7 +24,7 @@ export function useStoredMsisdn(): string {
   const [msisdn, setMsisdn] = useState('');
   useEffect(() => {
     let live = true;
-    readStoredMsisdn().then(number => live && setMsisdn(number));
+    void readStoredMsisdn().then(number => live && setMsisdn(number));
     return () => {
       live = false;
     };

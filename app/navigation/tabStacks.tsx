@@ -6,7 +6,7 @@ import { AddOnHeader } from '../components/headers/AddOnHeader';
 import { GenericHeader } from '../components/headers/GenericHeader';
 import { HomeHeader } from '../components/headers/HomeHeader';
 import { colors } from '../constants/colors';
-import HomeScreen from '../screens/home/HomeScreen';
+import { HomeScreen } from '../screens/home';
 import { lazyScreen } from './lazyScreen';
 
 // Every tab but home is loaded on demand.

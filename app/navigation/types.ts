@@ -5,8 +5,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 /** What the payment page is opened with. */
 export interface PaymentPageParams {
-  /** The provider's page to load. */
-  url: string;
+  /** The provider's page to load; a pending answer without one opens the page's refusal. */
+  url?: string;
   /** `PAYPAL` or `WIPAY`: how the return address is read. */
   paymentType: string;
   /** One of the `HEADER_TYPE` titles: the header title and the result text to show. */

@@ -1,12 +1,12 @@
 // The floor build: the app's own Vite setup with this folder as the page and its own output folder.
 import path from 'node:path';
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig } from 'vite';
 import appConfig from '../../vite.config.mts';
 
 const here = import.meta.dirname;
 
 export default defineConfig(env => {
-  const base = (typeof appConfig === 'function' ? appConfig(env) : appConfig) as UserConfig;
+  const base = typeof appConfig === 'function' ? appConfig(env) : appConfig;
   return {
     ...base,
     root: here,

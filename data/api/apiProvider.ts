@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import type { BuildConfigValues } from '../../platform/buildConfig/types';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
@@ -85,38 +86,38 @@ export function buildAddress(endpoint: Endpoint): string {
   return text(base) + path;
 }
 
-function send<T>(request: () => Promise<unknown>): Promise<T> {
+function send<T>(request: () => Promise<AxiosResponse>): Promise<T> {
   return Promise.resolve()
     .then(request)
     .then(
-      answer => handleResponse<T>(answer as any),
+      answer => handleResponse<T>(answer),
       failure => handleError(failure),
     );
 }
 
 /** The one road from the operations to the back ends. */
 export const apiProvider = {
-  getAll<T = any>(endpoint: Endpoint): Promise<T> {
+  getAll<T = unknown>(endpoint: Endpoint): Promise<T> {
     return send<T>(() => client.get(buildAddress(endpoint)));
   },
 
-  getSingle<T = any>(endpoint: Endpoint, id: string | number): Promise<T> {
+  getSingle<T = unknown>(endpoint: Endpoint, id: string | number): Promise<T> {
     return send<T>(() => client.get(`${buildAddress(endpoint)}/${pathSegment(id)}`));
   },
 
-  post<T = any>(endpoint: Endpoint, body: unknown, options: RequestOptions): Promise<T> {
+  post<T = unknown>(endpoint: Endpoint, body: unknown, options: RequestOptions): Promise<T> {
     return send<T>(() => client.post(buildAddress(endpoint), body, { headers: options?.headers as any }));
   },
 
-  put<T = any>(endpoint: Endpoint, body: unknown): Promise<T> {
+  put<T = unknown>(endpoint: Endpoint, body: unknown): Promise<T> {
     return send<T>(() => client.put(buildAddress(endpoint), body));
   },
 
-  patch<T = any>(endpoint: Endpoint, body: unknown): Promise<T> {
+  patch<T = unknown>(endpoint: Endpoint, body: unknown): Promise<T> {
     return send<T>(() => client.patch(buildAddress(endpoint), body));
   },
 
-  remove<T = any>(endpoint: Endpoint, options?: RequestOptions): Promise<T> {
+  remove<T = unknown>(endpoint: Endpoint, options?: RequestOptions): Promise<T> {
     return send<T>(() => client.delete(buildAddress(endpoint), options as any));
   },
 

@@ -146,7 +146,7 @@ export function appendError(body: unknown): NormalisedError {
 }
 
 /** The answer's body, or the answer record itself when the body is empty. */
-export function handleResponse<T = any>(answer: AnswerLike): T {
+export function handleResponse<T = unknown>(answer: AnswerLike): T {
   if (!isEmptyBody(answer?.data)) {
     return answer.data as T;
   }

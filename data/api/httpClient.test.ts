@@ -4,7 +4,7 @@ import { LOGIN_RESET, SESSION_END_REASONS, sessionEnded } from '../store/slices/
 import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
-import { resetCredentialStore } from '../../platform/credentialStore/mock';
+import { credentialStore, resetCredentialStore } from '../../platform/credentialStore/mock';
 import { createHttpClient, credentialKindFor, getHttpTimeout, needsTransactionId, setHttpTimeout } from './httpClient';
 import { startTestServer, type TestServer } from './testServer';
 import { registerTransportHooks } from '../signin/transportHooks';
@@ -145,6 +145,18 @@ describe('an account request whose stored account cannot name the account', () =
     const failure = await request();
     expect(server.seen).toEqual([]);
     expect(failure.message).toBe(SESSION_END_REASONS.unauthorised);
+    expect(dispatched).toEqual([sessionEnded(SESSION_END_REASONS.unreadableDetails), ...signOutActions]);
+    await expect(StorageUtil.getItem('session')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a text that is not JSON', '{broken'],
+    ['a token answer without its access token', JSON.stringify({ refresh_token: 'r-1' })],
+  ])('a stored session that is %s signs the device out with the reason, sending nothing', async (_case, text) => {
+    await credentialStore.setItem('session', text);
+    const failure = await client.get(`${server.origin}/zelto/stores/v1/1201/stores`).catch(e => e);
+    expect(server.seen).toEqual([]);
+    expect(failure).toBeInstanceOf(Error);
     expect(dispatched).toEqual([sessionEnded(SESSION_END_REASONS.unreadableDetails), ...signOutActions]);
     await expect(StorageUtil.getItem('session')).resolves.toBeNull();
   });

@@ -70,6 +70,25 @@ async function readStored(key: string): Promise<any> {
   }
 }
 
+/**
+ * The stored token answer: null when none is stored, "damaged" when the stored text cannot be read as a
+ * token answer (no JSON, or no access token in it), which no request can be signed with.
+ */
+async function readSession(): Promise<{ access_token?: unknown } | null | 'damaged'> {
+  // A store that cannot be read fails the request as before: it says nothing about the session.
+  const text = await StorageUtil.getItem('session');
+  if (text === null || text === undefined || text === '') {
+    return null;
+  }
+  try {
+    const session = JSON.parse(text);
+    const token = session?.access_token;
+    return typeof token === 'string' && token !== '' ? session : 'damaged';
+  } catch {
+    return 'damaged';
+  }
+}
+
 const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** An account id that can name an account: a text that is not blank, or a whole number. */
@@ -148,7 +167,13 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
     config.headers.set('Authorization', `Basic ${asText(await readStored('vkdId'))}`, true);
   } else {
     const generation = sessionHooks.currentSession();
-    const session = await readStored('session');
+    const session = await readSession();
+    if (session === 'damaged') {
+      if (generation === sessionHooks.currentSession()) {
+        sessionHooks.endSession('unreadableDetails');
+      }
+      throw unsentRequest(sessionHooks.textFor('unauthorised'));
+    }
     const token = session?.access_token;
     config.sessionMark = { carried: typeof token === 'string' && token !== '', generation };
     config.headers.set('Authorization', `Bearer ${asText(token)}`, true);

@@ -6,21 +6,27 @@ import {
   fetchAddonDataPageRequestSuccess,
 } from '../store/slices/addonReducer';
 import { listAnswer, rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 import type { CatalogOffer } from '../records';
 export type { CatalogOffer } from '../records';
 
 /** Loads the add-on catalogue as received. */
 export const fetchAddonDataPageDetails = (): AppThunk => (dispatch: AppDispatch) => {
   dispatch(fetchAddonDataPageRequest());
+  const guard = answerGuard('addonReducer', 'addons');
   return Promise.resolve()
     .then(() => apiProvider.getAll(URL_CONSTANTS.getAddons))
     .then(answer => listAnswer<CatalogOffer>(answer, 'The add-on catalogue could not be read.'))
     .then(
       answer => {
-        dispatch(fetchAddonDataPageRequestSuccess(answer));
+        if (!guard.dropped(dispatch)) {
+          dispatch(fetchAddonDataPageRequestSuccess(answer));
+        }
       },
       rejection => {
-        dispatch(fetchAddonDataPageRequestFailure(rejectionMessage(rejection)));
+        if (!guard.dropped(dispatch)) {
+          dispatch(fetchAddonDataPageRequestFailure(rejectionMessage(rejection)));
+        }
       },
     );
 };

@@ -1,6 +1,7 @@
 import { apiProvider } from '../api/apiProvider';
 import { nextSessionGeneration } from '../signin/sessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
+import { isLandingDetails } from '../store/restoreChecks';
 import { fetchLandingPageDetails, LandingPageMapper } from './landingPage';
 import { makeStore, networkFailure, serverFailure } from './testKit';
 
@@ -79,7 +80,7 @@ describe('LandingPageMapper.map', () => {
       true,
     ],
   ])('%s', (_case, svc, expected, allRetrieved) => {
-    const details = LandingPageMapper.map(account([svc]) as any, SERVICE_TYPES, LIMITS);
+    const details = LandingPageMapper.map(account([svc]), SERVICE_TYPES, LIMITS);
     expect(details.usageDetails.DATA[0]).toMatchObject(expected);
     expect(details.hasAllServiceRetrived).toBe(allRetrieved);
   });
@@ -90,7 +91,7 @@ describe('LandingPageMapper.map', () => {
         service({ type: 'DATA', subType: 'B', balance: balance([1, 0]) }),
         service({ type: 'VOICE', unit: 'MIN', balance: balance([1, 0]) }),
         service({ type: 'DATA', subType: 'C', balance: balance([1, 0]) }),
-      ]) as any,
+      ]),
       SERVICE_TYPES,
       LIMITS,
     );
@@ -116,7 +117,7 @@ describe('LandingPageMapper.map', () => {
   });
 
   it('splits the service segment into trimmed upper-case types', () => {
-    const details = LandingPageMapper.map(account([], { serviceSegment: ' data , Voice,sms ' }) as any, {}, {});
+    const details = LandingPageMapper.map(account([], { serviceSegment: ' data , Voice,sms ' }), {}, {});
     expect(details.subscription.subscriptionTypes).toEqual(['DATA', 'VOICE', 'SMS']);
   });
 
@@ -126,7 +127,7 @@ describe('LandingPageMapper.map', () => {
     ['a service without a type', account([service({ balance: balance([1, 0]) })])],
     ['services that are not a list', account([], { services: null })],
   ])('fails on %s', (_case, answer) => {
-    expect(() => LandingPageMapper.map(answer as any, SERVICE_TYPES, LIMITS)).toThrow(Error);
+    expect(() => LandingPageMapper.map(answer, SERVICE_TYPES, LIMITS)).toThrow(Error);
   });
 
   it.each([
@@ -136,6 +137,97 @@ describe('LandingPageMapper.map', () => {
     [null, ' '],
   ])('describes the sub-type %p as %p', (subType, expected) => {
     expect(LandingPageMapper.getServiceTypeDecription(SERVICE_TYPES, 'data', subType)).toBe(expected);
+  });
+});
+
+describe('LandingPageMapper.map with odd server values', () => {
+  const ODD = [
+    ['a number', 5],
+    ['a record', { text: 'Active' }],
+    ['a list', ['Active']],
+    ['null', null],
+    ['a flag', true],
+    ['a huge number', 1e308],
+  ] as const;
+  const mapped = (answer: unknown) => LandingPageMapper.map(answer as any, SERVICE_TYPES, LIMITS);
+  const withTariff = (fields: Record<string, unknown>) =>
+    account([service({ type: 'DATA', subType: 'B', balance: balance([1, 0]) })], fields);
+
+  describe.each(['state', 'name', 'id', 'productOfferingId', 'endDateTime', 'serviceSegment', 'autoRenew'])(
+    'a tariff %s given as',
+    fieldName => {
+      it.each(ODD)('%s maps to texts the screens can show', (_case, value) => {
+        const details = mapped(withTariff({ [fieldName]: value }));
+        expect(isLandingDetails(details)).toBe(true);
+        expect(typeof details.subscription.state).toBe('string');
+        expect(typeof details.subscription.name).toBe('string');
+      });
+    },
+  );
+
+  it.each([
+    ['a number', 5, '5'],
+    ['a record', {}, ''],
+    ['null', null, ''],
+  ])('a tariff state given as %s becomes %p', (_case, value, text) => {
+    expect(mapped(withTariff({ state: value })).subscription.state).toBe(text);
+  });
+
+  describe.each<[string, (value: unknown) => any]>([
+    ['quota', value => service({ type: 'DATA', quota: value, balance: balance([1, 0]) })],
+    ['current balance', value => service({ type: 'DATA', balance: { currentBalance: { balance: value, usage: 0 } } })],
+    ['usage', value => service({ type: 'DATA', balance: { currentBalance: { balance: 1, usage: value } } })],
+    [
+      'rolled-over balance',
+      value =>
+        service({
+          type: 'DATA',
+          balance: { currentBalance: { balance: 1, usage: 0 }, rolledOverBalance: { balance: value } },
+        }),
+    ],
+    ['unit', value => service({ type: 'DATA', unit: value, balance: balance([1, 0]) })],
+    ['sub-type', value => service({ type: 'DATA', subType: value, balance: balance([1, 0]) })],
+  ])('a service %s given as', (_field, build) => {
+    it.each([...ODD, ['a word', 'lots'], ['a negative number', -3], ['a numeric text', '2.5']] as const)(
+      '%s maps to numbers and texts only',
+      (_case, value) => {
+        const details = mapped(account([build(value)]));
+        expect(isLandingDetails(details)).toBe(true);
+        const [item] = details.usageDetails.DATA;
+        expect(Number.isFinite(item.usage)).toBe(true);
+        expect(Number.isFinite(Number(item.balance))).toBe(true);
+        expect(Number.isFinite(Number(item.limit))).toBe(true);
+      },
+    );
+  });
+
+  it.each(ODD)('an account status, wallet and profile given as %s still map', (_case, value) => {
+    const details = mapped({
+      ...withTariff({}),
+      status: 'Active',
+      accountBalances: [{ amount: { value, unit: value } }],
+      profile: { firstName: value, email: 'a@b.c' },
+    });
+    expect(isLandingDetails(details)).toBe(true);
+    expect(details.profile.email).toBe('a@b.c');
+  });
+
+  it('a word as a quota counts as no quota', () => {
+    const details = mapped(account([service({ type: 'DATA', quota: 'lots', balance: balance([1, 0]) })]));
+    expect(details.usageDetails.DATA[0]).toMatchObject({ available: false, limit: 0 });
+    expect(details.hasAllServiceRetrived).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', '<html>'],
+    ['a list', [account([])]],
+    ['null', null],
+    ['a subscription list that is a record', { accountSubscriptions: {} }],
+    ['a tariff service that is null', account([null])],
+    ['a service type that is a number', account([service({ type: 7 })])],
+    ['a service type that is a record', account([service({ type: { name: 'DATA' } })])],
+  ])('refuses an answer with %s', (_case, answer) => {
+    expect(() => mapped(answer)).toThrow(Error);
   });
 });
 

@@ -10,7 +10,7 @@ import {
 } from '../store/slices/landingPageReducer';
 import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
-import { sessionGuard } from './sessionGuard';
+import { answerGuard } from './sessionGuard';
 import type { ProfileRecord, ServiceRecord, AccountRecord, UsageItem, LandingDetails } from '../records';
 export type {
   ProfileRecord,
@@ -45,17 +45,46 @@ export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
 
 const TARIFF = 'Tariff';
 
-const amount = (value: unknown): number => (value === undefined || value === null ? 0 : Number(value));
+const present = (value: unknown): boolean => value !== undefined && value !== null;
 
-/** A whole sum stays a number; any other becomes its text with exactly two decimals. */
+/** A text of the answer as the screens show it: a text as it comes, a number or a flag as its text, else `fallback`. */
+function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean' ? String(value) : fallback;
+}
+
+/**
+ * An amount of the answer: a finite number, or a text that reads as one. Anything else (a word, a record,
+ * null) counts as missing, so nothing but numbers reaches the sums and the gauges.
+ */
+function amountOf(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+/** A whole sum stays a number; any other becomes its text with exactly two decimals. Missing amounts count 0. */
 function foldedSum(...values: unknown[]): number | string {
-  const sum = values.reduce<number>((total, value) => total + amount(value), 0);
+  const sum = values.reduce<number>((total, value) => total + (amountOf(value) ?? 0), 0);
+  if (!Number.isFinite(sum)) {
+    // Amounts past the largest number: nothing sensible to add up.
+    return 0;
+  }
   return Number.isInteger(sum) ? sum : sum.toFixed(2);
 }
 
-const present = (value: unknown): boolean => value !== undefined && value !== null;
-
-/** Turns the account answer into the landing page; the description helpers also serve the add-ons. */
+/**
+ * Turns the account answer into the landing page; the description helpers also serve the add-ons. Texts
+ * that come as numbers are taken as their text and texts that come as anything else as the empty text;
+ * amounts that are not numbers count as missing. An answer that cannot be read as an account fails.
+ */
 export class LandingPageMapper {
   static map(
     answer: AccountRecord,
@@ -77,54 +106,60 @@ export class LandingPageMapper {
       const usageDetails: Record<string, UsageItem[]> = {};
       services.forEach((service: ServiceRecord) => {
         const type = service?.type;
-        if (!present(type) || type === '') {
+        if (typeof type !== 'string' || type === '') {
           throw new Error('A service of the tariff plan has no type.');
         }
-        const current = Utility.get(service, 'balance.currentBalance.balance');
-        const quota = service.quota;
-        if (!present(current) || !present(quota) || Number(quota) < 0) {
+        const current = amountOf(Utility.get(service, 'balance.currentBalance.balance'));
+        const quota = amountOf(service.quota);
+        if (current === null || quota === null || quota < 0) {
           hasAllServiceRetrived = false;
         }
+        const unit = textOf(service.unit);
+        const subType =
+          typeof service.subType === 'string' ? service.subType : textOf(service.subType, '') || undefined;
         const limit = foldedSum(
           quota,
           Utility.get(service, 'balance.rolledOverBalance.balance'),
           Utility.get(service, 'balance.rolledOverBalance.usage'),
         );
         const item: UsageItem = {
-          usage: Utility.get(service, 'balance.currentBalance.usage', 0),
+          usage: amountOf(Utility.get(service, 'balance.currentBalance.usage', 0)) ?? 0,
           balance: foldedSum(current, Utility.get(service, 'balance.rolledOverBalance.balance')),
           limit,
-          unit: service.unit ?? '',
-          subType: service.subType,
-          available: present(current) && Number(quota) > 0,
-          subTypeDescription: LandingPageMapper.getServiceTypeDecription(serviceTypes, type as string, service.subType),
-          isUnlimited: Utility.isUnlimitedQuota(limit, type, service.unit, quotaLimits as any),
+          unit,
+          subType,
+          available: current !== null && quota !== null && quota > 0,
+          subTypeDescription: LandingPageMapper.getServiceTypeDecription(serviceTypes, type, subType),
+          isUnlimited: Utility.isUnlimitedQuota(limit, type, unit, quotaLimits as any),
         };
         if (item.subType === undefined) {
           delete item.subType;
         }
-        if (!usageDetails[type as string]) {
-          usageDetails[type as string] = [];
+        if (!usageDetails[type]) {
+          usageDetails[type] = [];
         }
-        usageDetails[type as string].push(item);
+        usageDetails[type].push(item);
       });
       LandingPageMapper.sortServiceBasedOnSubType(usageDetails);
 
       const segment = tariff?.serviceSegment;
+      const status = Utility.get(answer, 'status', '');
+      const wallet = Utility.get(answer, 'accountBalances[0].amount.value', '');
       return {
         profile: LandingPageMapper.mapProfile(answer.profile),
-        status: Utility.get(answer, 'status', ''),
-        validity: tariff?.endDateTime ?? '',
+        // A status that is no text stays missing: the stored status cannot be compared with it.
+        status: status === null || typeof status === 'object' ? null : textOf(status),
+        validity: typeof tariff?.endDateTime === 'string' ? tariff.endDateTime : '',
         wallet: {
-          value: Utility.get(answer, 'accountBalances[0].amount.value', ''),
-          unit: Utility.get(answer, 'accountBalances[0].amount.unit', ''),
+          value: typeof wallet === 'string' || amountOf(wallet) !== null ? wallet : '',
+          unit: textOf(Utility.get(answer, 'accountBalances[0].amount.unit', '')),
         },
         subscription: {
-          id: tariff?.id ?? '',
-          autoRenew: tariff?.autoRenew ?? false,
-          state: tariff?.state ?? '',
-          productOfferingId: tariff?.productOfferingId ?? '',
-          name: tariff?.name ?? '',
+          id: textOf(tariff?.id),
+          autoRenew: tariff?.autoRenew === true,
+          state: textOf(tariff?.state),
+          productOfferingId: textOf(tariff?.productOfferingId),
+          name: textOf(tariff?.name),
           subscriptionTypes:
             typeof segment === 'string' && segment !== ''
               ? segment.split(',').map(part => part.trim().toUpperCase())
@@ -132,18 +167,22 @@ export class LandingPageMapper {
         },
         usageDetails: { ...usageDetails },
         hasAllServiceRetrived,
-      };
+      } as LandingDetails;
     } catch (error: any) {
       throw new Error(String(error?.message ?? error));
     }
   }
 
-  /** The twelve profile fields the server holds; the others stay absent. */
+  /** The twelve profile fields the server holds, each a text; the others stay absent. */
   static mapProfile(profile: ProfileRecord | null | undefined): ProfileRecord {
     const record: ProfileRecord = {};
+    if (!profile || typeof profile !== 'object') {
+      return record;
+    }
     PROFILE_FIELDS.forEach(field => {
-      if (profile && profile[field] !== undefined) {
-        record[field] = profile[field];
+      const value: unknown = profile[field];
+      if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) {
+        record[field] = String(value);
       }
     });
     return record;
@@ -167,7 +206,7 @@ export class LandingPageMapper {
     const wanted = present(subType) ? squeeze(String(subType)) : '';
     const key = Object.keys(table).find(candidate => squeeze(candidate).split(',').sort().join(',') === wanted);
     const description = key === undefined ? undefined : table[key];
-    return present(description) ? String(description) : ' ';
+    return textOf(description, ' ') || ' ';
   }
 
   /** Orders each list from the greatest sub-type to the least, in place; gives the same record back. */
@@ -188,22 +227,24 @@ export class LandingPageMapper {
  */
 export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(fetchLandingPageRequest());
-  const sameSession = sessionGuard();
+  const guard = answerGuard('landingPageReducer', 'landingPage');
   let answer: AccountRecord;
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.landingPageUrl);
   } catch (failure) {
-    dispatch(fetchLandingPageRequestFailure(rejectionMessage(failure)));
+    if (!guard.dropped(dispatch)) {
+      dispatch(fetchLandingPageRequestFailure(rejectionMessage(failure)));
+    }
     return;
   }
-  if (!sameSession()) {
+  if (guard.dropped(dispatch)) {
     return;
   }
   try {
     const state = getState();
     const details = LandingPageMapper.map(answer, serviceTypesPreference(state), quotaLimitsPreference(state));
     const storedText = await StorageUtil.getItem('accountDetails');
-    if (!sameSession()) {
+    if (guard.dropped(dispatch)) {
       // Signed out while the stored account was read: writing it back would bring that account back.
       return;
     }
@@ -216,7 +257,7 @@ export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dis
     }
     if (String(stored.status).toUpperCase() !== String(details.status).toUpperCase()) {
       // Issued before the success action and not waited for: a later read sees it.
-      StorageUtil.setItem('accountDetails', { ...stored, status: details.status });
+      void StorageUtil.setItem('accountDetails', { ...stored, status: details.status });
     }
     dispatch(fetchLandingPageRequestSuccess(details));
   } catch (error) {

@@ -54,7 +54,7 @@ afterEach(() => {
 /** Starts a wallet order answered "IN PROGRESS" and runs its poll to the end. */
 async function runWalletPoll(store = makeStore({ preferences: { UserMessages: ORDER_TEXTS } })) {
   api.post.mockResolvedValueOnce({ status: 'In Progress', transactionId: 'T1' });
-  store.dispatch(productOrder(walletOrder));
+  void store.dispatch(productOrder(walletOrder));
   await flush();
   for (let i = 0; i < 6; i += 1) {
     await advance(2000);
@@ -129,7 +129,7 @@ describe('the order-status poll of a wallet order', () => {
       },
     });
     api.post.mockResolvedValueOnce({ status: 'IN PROGRESS', transactionId: 'T1' });
-    store.dispatch(productOrder(walletOrder));
+    void store.dispatch(productOrder(walletOrder));
     await advance(2999);
     expect(api.getSingle).not.toHaveBeenCalled();
     await advance(1);
@@ -184,7 +184,7 @@ describe('the order-status poll of a wallet order', () => {
   it('clearProductOrderTimer during the wait for the first check: no check ever happens', async () => {
     const store = makeStore();
     api.post.mockResolvedValueOnce({ status: 'IN PROGRESS', transactionId: 'T1' });
-    store.dispatch(productOrder(walletOrder));
+    void store.dispatch(productOrder(walletOrder));
     await flush();
     store.dispatch(clearProductOrderTimer());
     await advance(10000);
@@ -196,7 +196,7 @@ describe('the order-status poll of a wallet order', () => {
     statusAnswers('IN PROGRESS');
     const store = makeStore();
     api.post.mockResolvedValueOnce({ status: 'IN PROGRESS', transactionId: 'T1' });
-    store.dispatch(productOrder(walletOrder));
+    void store.dispatch(productOrder(walletOrder));
     await advance(2000);
     expect(api.getSingle).toHaveBeenCalledTimes(1);
     store.dispatch(clearProductOrderTimer());
@@ -211,14 +211,14 @@ describe('polls that start without an order request', () => {
       'an auto-renewal change',
       (store: ReturnType<typeof makeStore>) => {
         api.patch.mockResolvedValueOnce({ status: 'IN PROGRESS', transactionId: 'T1' });
-        store.dispatch(updateAccountDetails({ subscription: { id: 'S1', autoRenew: true } }));
+        void store.dispatch(updateAccountDetails({ subscription: { id: 'S1', autoRenew: true } }));
       },
     ],
     [
       'a WiPay result',
       (store: ReturnType<typeof makeStore>) => {
         api.post.mockResolvedValueOnce({ status: 'IN PROGRESS', transactionId: 'T1' });
-        store.dispatch(wipayResponse({ status: 'APPROVED' } as any));
+        void store.dispatch(wipayResponse({ status: 'APPROVED' } as any));
       },
     ],
   ])('%s counts its own checks from zero, whatever a cut-off poll left', async (_case, start) => {
@@ -226,7 +226,7 @@ describe('polls that start without an order request', () => {
     // A poll cut off after two checks leaves its count behind.
     statusAnswers('IN PROGRESS', 'IN PROGRESS');
     api.post.mockResolvedValueOnce({ status: 'IN PROGRESS', transactionId: 'T0' });
-    store.dispatch(productOrder(walletOrder));
+    void store.dispatch(productOrder(walletOrder));
     await advance(2000);
     await advance(2000);
     store.dispatch(clearProductOrderTimer());

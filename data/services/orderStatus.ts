@@ -1,7 +1,7 @@
 import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
 import { readStoredJson } from '../util/StorageUtil';
-import type { IconMessage } from '../api/errors';
+import type { IconMessage } from '../records';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import {
   getProductOrderStatusRequest,
@@ -15,7 +15,7 @@ import { orderTimerSlots } from './orderTimers';
 import { orderStatusSetting, userMessage } from './servicePreferences';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 import { sessionGuard } from './sessionGuard';
-import type { OrderAnswer } from './productOrder';
+import type { OrderAnswer } from '../records';
 
 export type OrderSuccessCallback = (answer: OrderAnswer) => void;
 export type OrderFailureCallback = (message: IconMessage) => void;
@@ -113,7 +113,7 @@ function pollStep(
         );
       }
       orderTimerSlots.rearm = setTimeout(() => {
-        dispatch(pollStep(transactionId, productOrderType, onSuccess, onFailure, false, sameSession));
+        void dispatch(pollStep(transactionId, productOrderType, onSuccess, onFailure, false, sameSession));
       }, orderStatusSetting(state, 'statusCheckInterval'));
       return;
     }
@@ -166,7 +166,7 @@ export function armProductOrderStatusPoll(
 ): ReturnType<typeof setTimeout> {
   const sameSession = sessionGuard();
   return setTimeout(() => {
-    dispatch(pollStep(transactionId, productOrderType, onSuccess, onFailure, true, sameSession));
+    void dispatch(pollStep(transactionId, productOrderType, onSuccess, onFailure, true, sameSession));
   }, delay);
 }
 

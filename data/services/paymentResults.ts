@@ -12,7 +12,8 @@ import {
   wipayResponseRequestSuccess,
 } from '../store/slices/paymentReducer';
 import { armProductOrderStatusPoll } from './orderStatus';
-import { rejectionMessage } from './rejection';
+import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 import { orderStatusSetting } from './servicePreferences';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 import type { PaymentResult } from '../records';
@@ -41,15 +42,24 @@ export interface WipayResultRecord {
 export const paypalResponse =
   (record: PaypalResultRecord): AppThunk<Promise<void>> =>
   async dispatch => {
+    if (!isRecordInput(record)) {
+      dispatch(paypalResponseRequestFailure(MISSING_DETAILS_TEXT));
+      return;
+    }
     dispatch(paypalResponseRequest(record));
+    const guard = answerGuard('paymentReducer');
     let answer: PaymentResult;
     try {
       answer = await apiProvider.post(URL_CONSTANTS.paypalResponse, record, {});
     } catch (failure) {
-      dispatch(paypalResponseRequestFailure(rejectionMessage(failure)));
+      if (!guard.dropped(dispatch)) {
+        dispatch(paypalResponseRequestFailure(rejectionMessage(failure)));
+      }
       return;
     }
-    dispatch(paypalResponseRequestSuccess(answer));
+    if (!guard.dropped(dispatch)) {
+      dispatch(paypalResponseRequestSuccess(answer));
+    }
   };
 
 /**
@@ -59,12 +69,22 @@ export const paypalResponse =
 export const wipayResponse =
   (record: WipayResultRecord): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (!isRecordInput(record)) {
+      dispatch(wipayResponseRequestFailure(MISSING_DETAILS_TEXT));
+      return;
+    }
     dispatch(wipayResponseRequest());
+    const guard = answerGuard('paymentReducer');
     let answer: PaymentResult;
     try {
       answer = await apiProvider.post(URL_CONSTANTS.wipayResponse, record, {});
     } catch (failure) {
-      dispatch(wipayResponseRequestFailure(rejectionMessage(failure)));
+      if (!guard.dropped(dispatch)) {
+        dispatch(wipayResponseRequestFailure(rejectionMessage(failure)));
+      }
+      return;
+    }
+    if (guard.dropped(dispatch)) {
       return;
     }
 

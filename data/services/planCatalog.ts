@@ -7,19 +7,25 @@ import {
 } from '../store/slices/planReducer';
 import type { CatalogOffer } from './addons';
 import { listAnswer, rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 
 /** Loads the tariff catalogue as received, in the answer's order. */
 export const fetchPlanCatalog = (): AppThunk => (dispatch: AppDispatch) => {
   dispatch(fetchAvailablePlanRequest());
+  const guard = answerGuard('planReducer', 'planCatalog');
   return Promise.resolve()
     .then(() => apiProvider.getAll(URL_CONSTANTS.getPlans))
     .then(answer => listAnswer<CatalogOffer>(answer, 'The plan catalogue could not be read.'))
     .then(
       answer => {
-        dispatch(fetchAvailablePlanSuccess(answer));
+        if (!guard.dropped(dispatch)) {
+          dispatch(fetchAvailablePlanSuccess(answer));
+        }
       },
       rejection => {
-        dispatch(fetchAvailablePlanFailure(rejectionMessage(rejection)));
+        if (!guard.dropped(dispatch)) {
+          dispatch(fetchAvailablePlanFailure(rejectionMessage(rejection)));
+        }
       },
     );
 };

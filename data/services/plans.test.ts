@@ -29,14 +29,17 @@ describe('CurrentPlanMapper.map', () => {
       { ...EMPTY, planName: 'Smart 30', subscriptionId: 'S1' },
     ],
     ['a null id stays null', { accountSubscriptions: [{ id: null }] }, { ...EMPTY, subscriptionId: null }],
+    // No subscription: no plan, not a plan with empty fields.
+    ['a null subscription list', { accountSubscriptions: null }, EMPTY],
+    ['a null first entry', { accountSubscriptions: [null] }, EMPTY],
+    ['a subscription list that is a record', { accountSubscriptions: { id: 'S1' } }, EMPTY],
+    [
+      'fields sent as records or lists take their defaults',
+      { accountSubscriptions: [{ id: 'S2', name: { en: 'Smart' }, price: [1500], autoRenew: {} }] },
+      { ...EMPTY, subscriptionId: 'S2' },
+    ],
   ])('%s', (_case, answer, expected) => {
     expect(CurrentPlanMapper.map(answer as any)).toEqual(expected);
-  });
-
-  it('gives null in every field for a null first entry', () => {
-    const summary = CurrentPlanMapper.map({ accountSubscriptions: [null] });
-    expect(Object.values(summary).every(value => value === null)).toBe(true);
-    expect(summary).toHaveProperty('subscriptionId', null);
   });
 });
 
@@ -46,7 +49,7 @@ describe('fetchCurrentPlanUrl', () => {
   it('sends the current-plan request, then the queued one, before any answer', async () => {
     api.getAll.mockReturnValue(new Promise(() => {}));
     const store = makeStore();
-    store.dispatch(fetchCurrentPlanUrl());
+    void store.dispatch(fetchCurrentPlanUrl());
     await flush();
     expect(store.types()).toEqual([
       '[CURRENT_PLAN_URL API] CURRENT_PLAN_URL_REQUEST',

@@ -15,9 +15,9 @@ import {
 } from '../store/slices/currentQueuedPlanReducer';
 import type { AccountRecord } from './landingPage';
 import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
-import { rejectionMessage } from './rejection';
+import { isRecordInput, rejectionMessage } from './rejection';
 import { orderStatusSetting } from './servicePreferences';
-import { sessionGuard } from './sessionGuard';
+import { answerGuard } from './sessionGuard';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 import type { PlanSummary } from '../records';
 export type { PlanSummary } from '../records';
@@ -36,10 +36,27 @@ export interface AutoRenewChange {
 
 export const AUTO_RENEW_FAILED_TEXT = 'Failed to update auto renew status!';
 
-/** Builds the plan summary from the first subscription of a plan answer. */
+const isPlainValue = (value: unknown): boolean =>
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * Builds the plan summary from the first subscription of a plan answer. An answer without a first
+ * subscription (no list, an empty or null list, a null entry) is no plan: every field takes its default and
+ * `subscriptionId` stays absent. A field the server sends as a record or a list takes its default too.
+ */
 export class CurrentPlanMapper {
   static map(answer: AccountRecord | null | undefined): PlanSummary {
-    const read = (field: string, fallback: any) => Utility.get(answer, `accountSubscriptions[0].${field}`, fallback);
+    const list = answer && typeof answer === 'object' ? answer.accountSubscriptions : undefined;
+    const first = Array.isArray(list) ? list[0] : undefined;
+    const plan = first && typeof first === 'object' && !Array.isArray(first) ? first : undefined;
+    const read = (field: string, fallback: any) => {
+      const value = plan === undefined ? undefined : Utility.get(plan, field, fallback);
+      return value === undefined || value === null || isPlainValue(value)
+        ? value === undefined
+          ? fallback
+          : value
+        : fallback;
+    };
     const summary: PlanSummary = {
       validTill: read('endDateTime', ''),
       planName: read('name', ''),
@@ -62,15 +79,17 @@ export class CurrentPlanMapper {
 /** Loads the queued plan alone. */
 export const fetchQueuedPlan = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch(fetchQueuedPlanUrlRequest());
-  const sameSession = sessionGuard();
+  const guard = answerGuard('currentQueuedPlanReducer', 'queuedPlan');
   let answer: AccountRecord;
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.queuedPlanUrl);
   } catch (failure) {
-    dispatch(fetchQueuedPlanUrlRequestFailure(rejectionMessage(failure)));
+    if (!guard.dropped(dispatch)) {
+      dispatch(fetchQueuedPlanUrlRequestFailure(rejectionMessage(failure)));
+    }
     return;
   }
-  if (sameSession()) {
+  if (!guard.dropped(dispatch)) {
     dispatch(fetchQueuedPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
   }
 };
@@ -78,17 +97,19 @@ export const fetchQueuedPlan = (): AppThunk<Promise<void>> => async dispatch => 
 /** Loads the current plan and, right after sending that request, the queued plan. */
 export const fetchCurrentPlanUrl = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch(fetchCurrentPlanUrlRequest());
-  const sameSession = sessionGuard();
+  const guard = answerGuard('currentQueuedPlanReducer', 'currentPlan');
   const request = apiProvider.getAll<AccountRecord>(URL_CONSTANTS.currentPlanUrl);
-  dispatch(fetchQueuedPlan());
+  void dispatch(fetchQueuedPlan());
   let answer: AccountRecord;
   try {
     answer = await request;
   } catch (failure) {
-    dispatch(fetchCurrentPlanUrlRequestFailure(rejectionMessage(failure)));
+    if (!guard.dropped(dispatch)) {
+      dispatch(fetchCurrentPlanUrlRequestFailure(rejectionMessage(failure)));
+    }
     return;
   }
-  if (sameSession()) {
+  if (!guard.dropped(dispatch)) {
     dispatch(fetchCurrentPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
   }
 };
@@ -100,13 +121,23 @@ export const fetchCurrentPlanUrl = (): AppThunk<Promise<void>> => async dispatch
 export const updateAccountDetails =
   (body: AutoRenewChange, autoRenewPlanType?: any): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (!isRecordInput(body)) {
+      dispatch(updateAccountDetailsFailure({ icon: 'ALERT_ICON', message: AUTO_RENEW_FAILED_TEXT }));
+      return;
+    }
     dispatch(updateAccountDetailsRequest(autoRenewPlanType));
     dispatch(getProductOrderStatusWithUserResponseTime());
+    const guard = answerGuard('currentQueuedPlanReducer');
     let answer: any;
     try {
       answer = await apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, body);
     } catch (failure) {
-      dispatch(updateAccountDetailsFailure(rejectionMessage(failure)));
+      if (!guard.dropped(dispatch)) {
+        dispatch(updateAccountDetailsFailure(rejectionMessage(failure)));
+      }
+      return;
+    }
+    if (guard.dropped(dispatch)) {
       return;
     }
 

@@ -42,8 +42,8 @@ function startSandboxProcess(): Promise<{ url: string; process: ChildProcess }> 
         resolve({ url: found[1], process: child });
       }
     };
-    child.stdout!.on('data', take);
-    child.stderr!.on('data', take);
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
     child.on('exit', code => {
       clearTimeout(timer);
       reject(new Error(`sandbox exited with ${code}:\n${output}`));

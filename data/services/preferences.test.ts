@@ -2,8 +2,7 @@ import { apiProvider, appendError, buildAddress, getHttpTimeout, setHttpTimeout 
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
-import { selectCountryCode, selectStartupPreferencesStatus } from '../store/selectors';
-import { applyStoredServiceProviderId, fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
+import { applyStoredTenantId, fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 
 const FIRST = 'generic,UserMessages,signup,serviceTypes,transactionSubTypes';
 
@@ -91,56 +90,58 @@ describe('fetchAppPreferenecesDetails', () => {
   });
 });
 
-describe('applyStoredServiceProviderId', () => {
+describe('two loads of the same sections at once', () => {
+  it('merge only the newer answer, whichever comes first', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    getAll.mockImplementation(() => new Promise(resolve => answers.push(resolve)));
+    const older = load({ includeFields: FIRST });
+    const newer = load({ includeFields: FIRST });
+    answers[1]({ generic: { currencyUnit: 'new' } });
+    await newer;
+    answers[0]({ generic: { currencyUnit: 'old' } });
+    await older;
+    expect(store.getState().applicationReducer).toMatchObject({
+      loading: false,
+      preferences: { generic: { currencyUnit: 'new' } },
+    });
+  });
+});
+
+describe('applyStoredTenantId', () => {
   beforeEach(() => {
     setItem.mockRestore();
     resetKeyValueStore();
     StorageUtil.setStorage(keyValueStore);
   });
 
-  it.each<[string, string | undefined, Record<string, any>, unknown, unknown, boolean]>([
-    ['a stored id', '"1201"', {}, '1201', '"1201"', true],
-    ['a stored number', '1201', { generic: { tenantId: '9' } }, 1201, '1201', true],
-    ['an unreadable stored id', '{broken', { generic: { tenantId: '1201' } }, '1201', '"1201"', true],
-    ['a stored record', '{"id":1}', { generic: { tenantId: '1201' } }, '1201', '"1201"', true],
-    ['nothing stored and no preferences', undefined, {}, '', null, false],
-  ])('%s', async (_case, text, preferences, spid, storedAfter, named) => {
+  it.each<[string, string | undefined, Record<string, any>, unknown, unknown]>([
+    ['a stored id', '"1201"', {}, '1201', '"1201"'],
+    ['a stored number', '1201', { generic: { tenantId: '9' } }, 1201, '1201'],
+    [
+      'an unreadable stored id, read again from the preferences',
+      '{broken',
+      { generic: { tenantId: '1201' } },
+      '1201',
+      '"1201"',
+    ],
+    [
+      'a stored record, read again from the preferences',
+      '{"id":1}',
+      { generic: { tenantId: '1201' } },
+      '1201',
+      '"1201"',
+    ],
+    ['a stored record and no preferences', '{"id":1}', {}, null, '{"id":1}'],
+    ['nothing stored, whatever the preferences hold', undefined, { generic: { tenantId: '1201' } }, null, null],
+  ])('%s', async (_case, text, preferences, resolved, storedAfter) => {
     if (text !== undefined) {
       await keyValueStore.setItem('tenantId', text);
     }
     createNewStoreForWeb({ applicationReducer: { ...store.getState().applicationReducer, preferences } });
-    await expect(applyStoredServiceProviderId()).resolves.toBe(named);
-    expect(apiProvider.getConfig('SPID')).toBe(spid);
+    await expect(applyStoredTenantId()).resolves.toBe(resolved);
+    // Only an id that names a service provider reaches the requests.
+    expect(apiProvider.getConfig('SPID')).toBe(resolved ?? '');
     await expect(StorageUtil.getItem('tenantId')).resolves.toBe(storedAfter);
-  });
-});
-
-describe('what the signed-out screens read of the preferences', () => {
-  const state = (slice: Record<string, any>) =>
-    ({
-      applicationReducer: { loading: false, backgroundLoading: false, preferences: {}, error: null, ...slice },
-    } as any);
-
-  it.each<[string, unknown, string | null]>([
-    ['a text', '592', '592'],
-    ['a number', 592, '592'],
-    ['a plus sign first', '+1', '1'],
-    ['a record', { code: '592' }, null],
-    ['letters', 'GY', null],
-    ['an empty text', '', null],
-    ['no code', undefined, null],
-  ])('the country code given as %s', (_case, countryCode, expected) => {
-    expect(selectCountryCode(state({ preferences: { generic: { countryCode } } }))).toBe(expected);
-  });
-
-  it.each<[string, Record<string, any>, string]>([
-    ['held general settings, even while a load fails', { preferences: { generic: {} }, error: 'Down' }, 'ready'],
-    ['a load running without them', { loading: true, error: 'Down' }, 'loading'],
-    ['a failed load without them', { error: { icon: 'ALERT_ICON', message: 'Down' } }, 'failed'],
-    ['general settings that are not a record', { preferences: { generic: 'x' }, error: 'Down' }, 'failed'],
-    ['nothing yet', {}, 'absent'],
-  ])('the start-up preferences with %s', (_case, slice, status) => {
-    expect(selectStartupPreferencesStatus(state(slice))).toBe(status);
   });
 });
 

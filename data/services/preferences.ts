@@ -8,8 +8,9 @@ import {
 } from '../store/slices/applicationReducer';
 import getStore from '../store';
 import type { AppDispatch, AppThunk } from '../store/types';
-import { readStoredJson, StorageUtil } from '../util/StorageUtil';
+import { StorageUtil } from '../util/StorageUtil';
 import { rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 
 /** What a caller asks of a preferences load. */
 export interface PreferencesLoadOptions {
@@ -58,12 +59,21 @@ export const fetchAppPreferenecesDetails =
   async (dispatch: AppDispatch) => {
     const load = options ?? {};
     dispatch(fetchAppPreferenecesRequest(load.isAsync === true));
+    const endpoint = preferencesEndpoint(load);
+    // Of two loads of the same sections only the newer one's answer is merged; the preferences are no
+    // subscriber's and outlive a sign-out.
+    const guard = answerGuard('applicationReducer', `preferences ${endpoint.url}`, false);
 
     let answer: unknown;
     try {
-      answer = await apiProvider.getAll(preferencesEndpoint(load));
+      answer = await apiProvider.getAll(endpoint);
     } catch (rejection) {
-      dispatch(fetchAppPreferenecesRequestFailure(rejectionMessage(rejection)));
+      if (!guard.dropped(dispatch)) {
+        dispatch(fetchAppPreferenecesRequestFailure(rejectionMessage(rejection)));
+      }
+      return;
+    }
+    if (guard.dropped(dispatch)) {
       return;
     }
 
@@ -87,42 +97,34 @@ export const fetchAppPreferenecesDetails =
   };
 
 /**
- * Puts the stored service-provider id in the request configuration. A stored value that cannot be read or
- * names nothing is replaced by the id of the preferences held in the store, which is stored again; with
- * neither, the configuration keeps what it has. Resolves whether the configuration then names one, so a
- * screen knows to load the preferences again first.
+ * Puts the stored service-provider id, when one is stored, in the request configuration, and resolves it;
+ * null when none is stored (the configuration is then left as it was). A stored value that cannot be read or
+ * names nothing is replaced by the id of the preferences held in the store, which is stored again; without
+ * one it resolves null too, so that no request goes out for a service provider of that value.
  */
-export async function applyStoredServiceProviderId(): Promise<boolean> {
-  let stored: unknown = null;
+export async function applyStoredTenantId(): Promise<string | number | null> {
+  let stored: unknown;
   try {
     const text = await StorageUtil.getItem('tenantId');
-    stored = text === null ? null : JSON.parse(text);
+    if (text === null) {
+      return null;
+    }
+    stored = JSON.parse(text);
   } catch {
-    stored = null;
+    stored = undefined;
+  }
+  if (stored === null || stored === '') {
+    return null;
   }
   if (isServiceProviderId(stored)) {
     apiProvider.setUniquConfig('SPID', stored);
-    return true;
+    return stored;
   }
-  const held = (getStore()?.getState()?.applicationReducer?.preferences as AppPreferences | undefined)?.generic
-    ?.tenantId;
+  const held = getStore()?.getState()?.applicationReducer?.preferences?.generic?.tenantId;
   if (isServiceProviderId(held)) {
     StorageUtil.setItem('tenantId', held).catch(() => undefined);
     apiProvider.setUniquConfig('SPID', held);
-    return true;
+    return held;
   }
-  return isServiceProviderId(apiProvider.getConfig('SPID'));
-}
-
-/**
- * Puts the stored service-provider id, when one is stored, in the request configuration. Resolves the id, or
- * null when none is stored or it cannot be read (it is then left as it was).
- */
-export async function applyStoredTenantId(): Promise<unknown> {
-  const tenantId = await readStoredJson<unknown>('tenantId');
-  if (tenantId === null || tenantId === undefined || tenantId === '') {
-    return null;
-  }
-  apiProvider.setUniquConfig('SPID', tenantId);
-  return tenantId;
+  return null;
 }

@@ -45,15 +45,15 @@ it('follows a wallet order to "COMPLETE"; the wallet, add-ons and transactions r
       orderStatusInputs: { statusCheckInitialTimeOut: 20, statusCheckInterval: 20, userResTime: 30 },
       serviceTypes: { DATA: { Night: 'Night data' }, VOICE: {}, SMS: {} },
       generic: { quotaLimits: { DataLimit: 1000, VoiceLimit: 10000, SMSLimit: 10000 } },
-    } as any),
+    }),
   );
   expect(store.getState().loginReducer.msisdn).toBeNull();
 
-  store.dispatch(fetchLandingPageDetails());
+  void store.dispatch(fetchLandingPageDetails());
   await until(() => !store.getState().landingPageReducer.loading, 'the landing page');
   const before = Number(store.getState().landingPageReducer.landingDetails!.wallet.value);
 
-  store.dispatch(
+  void store.dispatch(
     productOrder({
       phoneNumber: ASHA.msisdn,
       productOfferingId: 'ADDON-DATA-1GB-1D',
@@ -74,9 +74,9 @@ it('follows a wallet order to "COMPLETE"; the wallet, add-ons and transactions r
     orderItem: [{ productOfferingName: 'Data 1GB Daily', totalPrice: { value: 250 } }],
   });
 
-  store.dispatch(fetchLandingPageDetails());
-  store.dispatch(fetchServiceBalanceAddOnPageDetails());
-  store.dispatch(fetchTransactionsDetails(ASHA.msisdn));
+  void store.dispatch(fetchLandingPageDetails());
+  void store.dispatch(fetchServiceBalanceAddOnPageDetails());
+  void store.dispatch(fetchTransactionsDetails(ASHA.msisdn));
   await until(
     () =>
       !store.getState().landingPageReducer.loading &&

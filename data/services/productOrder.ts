@@ -1,7 +1,7 @@
 import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
 import { DEFAULT_ERROR_TEXT } from '../api/errors';
-import type { IconMessage } from '../api/errors';
+import type { IconMessage } from '../records';
 import type { AppThunk, RootState } from '../store/types';
 import {
   cancelProductDetailsReset,
@@ -16,7 +16,8 @@ import {
 } from '../store/slices/productOrderReducer';
 import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
 import { clearOrderTimerSlots, orderTimerSlots } from './orderTimers';
-import { rejectionMessage } from './rejection';
+import { isRecordInput, MISSING_DETAILS_MESSAGE, rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 import { orderStatusSetting, userMessage } from './servicePreferences';
 import { DATA_CONSTANTS, normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 import type { OrderAnswer } from '../records';
@@ -127,6 +128,10 @@ function orderFailedMessage(state: RootState): IconMessage {
 export const productOrder =
   (input: ProductOrderInput): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (!isRecordInput(input)) {
+      dispatch(productOrderRequestFailure(orderFailedMessage(getState())));
+      return;
+    }
     const body = ProductOrderMapper.map(input);
     dispatch(productOrderRequest(body, input.productOrderType));
     // Compared exactly: only "WALLET" is followed by the user-response timer and the poll.
@@ -135,11 +140,18 @@ export const productOrder =
       dispatch(getProductOrderStatusWithUserResponseTime());
     }
 
+    const guard = answerGuard('productOrderReducer');
     let answer: OrderAnswer;
     try {
       answer = await apiProvider.post(URL_CONSTANTS.productOrderUrl, body, {});
     } catch {
-      dispatch(productOrderRequestFailure(orderFailedMessage(getState())));
+      if (!guard.dropped(dispatch)) {
+        dispatch(productOrderRequestFailure(orderFailedMessage(getState())));
+      }
+      return;
+    }
+    if (guard.dropped(dispatch)) {
+      // Signed out meanwhile: the order is the previous subscriber's, and no poll follows it.
       return;
     }
 
@@ -173,18 +185,28 @@ export const productOrder =
 export const cancelProductOrder =
   (input: CancelOrderInput): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (!isRecordInput(input)) {
+      dispatch(cancelProductOrderRequestFailure(MISSING_DETAILS_MESSAGE));
+      return;
+    }
     const body = CancelOrderMapper.map(input);
     const kind = PRODUCT_ORDER_TYPE.CANCEL_PRODUCT_ORDER;
     dispatch(cancelProductOrderRequest(body, kind));
     dispatch(getProductOrderStatusWithUserResponseTime());
 
+    const guard = answerGuard('productOrderReducer');
     let answer: OrderAnswer;
     try {
       answer = await apiProvider.post(URL_CONSTANTS.cancelproductorderUrl, body, {
         headers: { 'Content-Type': 'application/json' },
       });
     } catch (failure) {
-      dispatch(cancelProductOrderRequestFailure(rejectionMessage(failure)));
+      if (!guard.dropped(dispatch)) {
+        dispatch(cancelProductOrderRequestFailure(rejectionMessage(failure)));
+      }
+      return;
+    }
+    if (guard.dropped(dispatch)) {
       return;
     }
 

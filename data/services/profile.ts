@@ -1,5 +1,6 @@
 import { apiProvider, URL_CONSTANTS } from '../api';
 import type { AppDispatch, AppThunk } from '../store/types';
+import type { ProfileAnswer } from '../store/slices/ProfilePageReducer';
 import {
   fetchProfilePageRequest,
   fetchProfilePageRequestFailure,
@@ -11,7 +12,8 @@ import {
   updateProfileRequestResetAction,
 } from '../store/slices/ProfilePageReducer';
 import { fetchLandingPageDetails } from './landingPage';
-import { rejectionMessage } from './rejection';
+import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 
 /** The order in which the profile fields go out in an update. */
 const PROFILE_FIELDS = [
@@ -50,14 +52,19 @@ export class ProfileDetailMapper {
 /** Loads the signed-in subscriber's profile; the answer is kept as it comes. */
 export const fetchProfilePageDetails = (): AppThunk => (dispatch: AppDispatch) => {
   dispatch(fetchProfilePageRequest());
+  const guard = answerGuard('ProfilePageReducer', 'profile');
   return Promise.resolve()
-    .then(() => apiProvider.getAll(URL_CONSTANTS.profilePageUrl))
+    .then(() => apiProvider.getAll<ProfileAnswer>(URL_CONSTANTS.profilePageUrl))
     .then(
       answer => {
-        dispatch(fetchProfilePageRequestSuccess(answer));
+        if (!guard.dropped(dispatch)) {
+          dispatch(fetchProfilePageRequestSuccess(answer));
+        }
       },
       rejection => {
-        dispatch(fetchProfilePageRequestFailure(rejectionMessage(rejection)));
+        if (!guard.dropped(dispatch)) {
+          dispatch(fetchProfilePageRequestFailure(rejectionMessage(rejection)));
+        }
       },
     );
 };
@@ -66,17 +73,26 @@ export const fetchProfilePageDetails = (): AppThunk => (dispatch: AppDispatch) =
 export const updateProfileDetails =
   (profile: ProfileUpdateInput): AppThunk =>
   (dispatch: AppDispatch) => {
+    if (!isRecordInput(profile)) {
+      dispatch(updateProfileDetailsRequestFailure(MISSING_DETAILS_TEXT));
+      return Promise.resolve();
+    }
     const body = { profile: ProfileDetailMapper.map(profile) };
     dispatch(updateProfileDetailsRequest(body));
+    const guard = answerGuard('ProfilePageReducer');
     return Promise.resolve()
-      .then(() => apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, body))
+      .then(() => apiProvider.patch<Record<string, unknown>>(URL_CONSTANTS.updateAccountDetailsUrl, body))
       .then(
         answer => {
-          dispatch(updateProfileDetailsRequestSuccess({ profile: answer }));
-          dispatch(fetchLandingPageDetails());
+          if (!guard.dropped(dispatch)) {
+            dispatch(updateProfileDetailsRequestSuccess({ profile: answer }));
+            void dispatch(fetchLandingPageDetails());
+          }
         },
         rejection => {
-          dispatch(updateProfileDetailsRequestFailure(rejectionMessage(rejection)));
+          if (!guard.dropped(dispatch)) {
+            dispatch(updateProfileDetailsRequestFailure(rejectionMessage(rejection)));
+          }
         },
       );
   };

@@ -25,7 +25,9 @@ afterAll(() => sb.close());
 /** The wallet as the subscriber's own app reads it from the account. */
 async function walletOf(who: { accountId: string; msisdn: string }): Promise<number> {
   await signInAs(sb, who);
-  const account = await apiProvider.getAll(URL_CONSTANTS.landingPageUrl);
+  const account = await apiProvider.getAll<{ accountBalances: { amount: { value: number } }[] }>(
+    URL_CONSTANTS.landingPageUrl,
+  );
   return Number(account.accountBalances[0].amount.value);
 }
 
@@ -51,7 +53,7 @@ it('moves credit from one wallet to the other, and both subscribers see it', asy
   store.dispatch(sendCredit(input(ASHA, DEVON, '250.75')));
   const slice = await settled(store);
   expect(slice.isCreditTransferDone).toBe(true);
-  expect(slice.creditDetails.transactionId).toMatch(/^TRF-/);
+  expect(slice.creditDetails?.transactionId).toMatch(/^TRF-/);
   expect(await walletOf(ASHA)).toBe(2500 - 250.75);
   expect(await walletOf(DEVON)).toBe(12000 + 250.75);
 

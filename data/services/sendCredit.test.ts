@@ -59,7 +59,7 @@ describe('sendCredit', () => {
     await flush();
     const slice = store.getState().sendcreditReducer;
     expect(slice.error).toBe(rejection);
-    expect(slice.error.message).toBe(rejection.message);
+    expect((slice.error as Error).message).toBe(rejection.message);
     expect(slice.isCreditTransferDone).toBe(false);
     expect(slice.creditDetails).toMatchObject({ amount: { unit: 'GYD', value: '10.50' } });
     expect(api.post).toHaveBeenCalledWith(URL_CONSTANTS.sendCreditUrl, slice.creditDetails, {});

@@ -1,11 +1,14 @@
 import { apiProvider, URL_CONSTANTS } from '../api';
 import type { AppDispatch, AppThunk } from '../store/types';
+import type { CreditTransfer } from '../records';
 import {
   sendCreditFailure,
   sendCreditRequest,
   sendCreditResetAction,
   sendCreditSuccess,
 } from '../store/slices/sendcreditReducer';
+import { isRecordInput, MISSING_DETAILS_TEXT } from './rejection';
+import { answerGuard } from './sessionGuard';
 
 /** What the send-credit screen hands over. */
 export interface SendCreditInput {
@@ -50,16 +53,25 @@ export class SendCreditMapper {
 export const sendCredit =
   (input: SendCreditInput): AppThunk =>
   (dispatch: AppDispatch) => {
+    if (!isRecordInput(input)) {
+      dispatch(sendCreditFailure(new Error(MISSING_DETAILS_TEXT)));
+      return Promise.resolve();
+    }
     const body = SendCreditMapper.map(input);
     dispatch(sendCreditRequest(body));
+    const guard = answerGuard('sendcreditReducer');
     return Promise.resolve()
-      .then(() => apiProvider.post(URL_CONSTANTS.sendCreditUrl, body, {}))
+      .then(() => apiProvider.post<CreditTransfer>(URL_CONSTANTS.sendCreditUrl, body, {}))
       .then(
         answer => {
-          dispatch(sendCreditSuccess(answer));
+          if (!guard.dropped(dispatch)) {
+            dispatch(sendCreditSuccess(answer));
+          }
         },
         rejection => {
-          dispatch(sendCreditFailure(rejection));
+          if (!guard.dropped(dispatch)) {
+            dispatch(sendCreditFailure(rejection));
+          }
         },
       );
   };

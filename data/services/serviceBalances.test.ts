@@ -48,7 +48,7 @@ describe('ServiceBalancePageMapper.map', () => {
       { accountSubscriptions: [{ name: 'X', state: 'Active', services: [svc('ROAM', 1)] }] },
     ],
   ])('fails on %s', (_case, answer) => {
-    expect(() => ServiceBalancePageMapper.map(answer as any, TYPES, {})).toThrow(Error);
+    expect(() => ServiceBalancePageMapper.map(answer, TYPES, {})).toThrow(Error);
   });
 });
 

@@ -11,7 +11,7 @@ import { LandingPageMapper } from './landingPage';
 import type { AccountRecord, ServiceRecord } from './landingPage';
 import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
-import { sessionGuard } from './sessionGuard';
+import { answerGuard } from './sessionGuard';
 import { normaliseStatus, SUBSCRIPTION_STATE } from './statusTables';
 import type { ActiveAddOn } from '../records';
 export type { ActiveAddOn } from '../records';
@@ -78,15 +78,17 @@ export class ServiceBalancePageMapper {
 /** Loads the account's active add-ons for the service balances screen. */
 export const fetchServiceBalanceAddOnPageDetails = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(fetchServiceBalancePageRequest());
-  const sameSession = sessionGuard();
+  const guard = answerGuard('switchPlanReducer', 'serviceBalances');
   let answer: AccountRecord;
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.serviceBalanceAddOnsPageUrl);
   } catch (failure) {
-    dispatch(fetchServiceBalancePageRequestFailure(rejectionMessage(failure)));
+    if (!guard.dropped(dispatch)) {
+      dispatch(fetchServiceBalancePageRequestFailure(rejectionMessage(failure)));
+    }
     return;
   }
-  if (!sameSession()) {
+  if (guard.dropped(dispatch)) {
     return;
   }
   let activeAddOns: ActiveAddOn[];

@@ -1,4 +1,6 @@
 import { currentSessionGeneration } from '../signin/sessionGeneration';
+import { lateAnswerDropped } from '../store/appActions';
+import type { AppDispatch } from '../store/types';
 
 /**
  * Notes the sign-in session of this moment and tells later whether it is still the same one. An account
@@ -7,4 +9,42 @@ import { currentSessionGeneration } from '../signin/sessionGeneration';
 export function sessionGuard(): () => boolean {
   const generation = currentSessionGeneration();
   return () => generation === currentSessionGeneration();
+}
+
+/** The number of the latest request of each kind of data: of overlapping refreshes only the newest counts. */
+const latestRequests = new Map<string, number>();
+
+export interface AnswerGuard {
+  /**
+   * Whether the answer (or failure) that has just come must be dropped: it belongs to a session that has
+   * ended, or a newer request for the same data is out. An answer dropped for a sign-out still ends the
+   * request in its slice (its `loading` flags go false), unless a newer request is out to do that.
+   */
+  dropped(dispatch: AppDispatch): boolean;
+}
+
+/**
+ * Notes a request as it goes out. `slice` is the slice its answer fills. `data` names what it refreshes:
+ * of two overlapping requests with the same name, only the answer to the newer one is taken. `ofSession`
+ * false: the data is no subscriber's (the preferences) and outlives a sign-out.
+ */
+export function answerGuard(slice: string, data?: string, ofSession = true): AnswerGuard {
+  const sameSession = sessionGuard();
+  const number = data === undefined ? 0 : (latestRequests.get(data) ?? 0) + 1;
+  if (data !== undefined) {
+    latestRequests.set(data, number);
+  }
+  const newest = () => data === undefined || latestRequests.get(data) === number;
+  return {
+    dropped(dispatch: AppDispatch): boolean {
+      if (!newest()) {
+        return true;
+      }
+      if (ofSession && !sameSession()) {
+        dispatch(lateAnswerDropped(slice));
+        return true;
+      }
+      return false;
+    },
+  };
 }

@@ -8,7 +8,8 @@ import {
   fetchStoreLocatorTopUpRequest,
   fetchStoreLocatorTopUpRequestSuccess,
 } from '../store/slices/storeLocatorPageReducer';
-import { listAnswer, rejectionMessage } from './rejection';
+import { isRecordInput, listAnswer, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 import type { StoreRecord } from '../records';
 export type { StoreRecord } from '../records';
 
@@ -36,11 +37,19 @@ export class StoreLocatorTopupRequestMapper {
   }
 }
 
+const isPageNumber = (value: unknown, least: number): boolean =>
+  typeof value === 'number' && Number.isInteger(value) && value >= least;
+
 /** Loads one page of the store list; every call asks for its own page. */
 export const fetchStoreLocatorPageDetails =
   (page: StoreListPage): AppThunk =>
   (dispatch: AppDispatch) => {
+    if (!isRecordInput(page) || !isPageNumber(page.offset, 0) || !isPageNumber(page.limit, 1)) {
+      dispatch(fetchStoreLocatorRequestFailure(MISSING_DETAILS_TEXT));
+      return Promise.resolve();
+    }
     dispatch(fetchStoreLocatorRequest());
+    const guard = answerGuard('storeLocatorPageReducer', 'stores');
     const request = StoreLocatorRequestMapper.map(page);
     const entry = URL_CONSTANTS.getStoresUrl;
     const endpoint = {
@@ -52,10 +61,14 @@ export const fetchStoreLocatorPageDetails =
       .then(answer => listAnswer<StoreRecord>(answer, STORE_LIST_UNREADABLE))
       .then(
         answer => {
-          dispatch(fetchStoreLocatorRequestSuccess(answer));
+          if (!guard.dropped(dispatch)) {
+            dispatch(fetchStoreLocatorRequestSuccess(answer));
+          }
         },
         rejection => {
-          dispatch(fetchStoreLocatorRequestFailure(rejectionMessage(rejection)));
+          if (!guard.dropped(dispatch)) {
+            dispatch(fetchStoreLocatorRequestFailure(rejectionMessage(rejection)));
+          }
         },
       );
   };
@@ -64,6 +77,10 @@ export const fetchStoreLocatorPageDetails =
 export const fetchStoreLocatorTopUpPageDetails =
   (query: TopUpStoresQuery): AppThunk =>
   (dispatch: AppDispatch) => {
+    if (!isRecordInput(query)) {
+      dispatch(fetchStoreLocatorTopUpequestFailure(MISSING_DETAILS_TEXT));
+      return Promise.resolve();
+    }
     const request = StoreLocatorTopupRequestMapper.map(query);
     const entry = URL_CONSTANTS.getStoresTopupUrl;
     const endpoint = {
@@ -73,15 +90,20 @@ export const fetchStoreLocatorTopUpPageDetails =
         .replace('{region}', () => request.region ?? ''),
     };
     dispatch(fetchStoreLocatorTopUpRequest());
+    const guard = answerGuard('storeLocatorPageReducer', 'topUpStores');
     return Promise.resolve()
       .then(() => apiProvider.getAll(endpoint))
       .then(answer => listAnswer<StoreRecord>(answer, STORE_LIST_UNREADABLE))
       .then(
         answer => {
-          dispatch(fetchStoreLocatorTopUpRequestSuccess(answer));
+          if (!guard.dropped(dispatch)) {
+            dispatch(fetchStoreLocatorTopUpRequestSuccess(answer));
+          }
         },
         rejection => {
-          dispatch(fetchStoreLocatorTopUpequestFailure(rejectionMessage(rejection)));
+          if (!guard.dropped(dispatch)) {
+            dispatch(fetchStoreLocatorTopUpequestFailure(rejectionMessage(rejection)));
+          }
         },
       );
   };

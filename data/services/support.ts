@@ -9,7 +9,8 @@ import {
   fetchSupportTicketsRequest,
   fetchSupportTicketsSuccess,
 } from '../store/slices/supportReducer';
-import { rejectionMessage } from './rejection';
+import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
 import type { TroubleTicket } from '../records';
 export type { TroubleTicket } from '../records';
 
@@ -60,15 +61,21 @@ export class SupportDetailMapper {
 }
 
 function loadTickets(dispatch: AppDispatch, endpoint: Endpoint) {
+  // Both lists fill the same field: whichever was asked for last is shown.
+  const guard = answerGuard('supportReducer', 'tickets');
   return Promise.resolve()
     .then(() => apiProvider.getAll(endpoint))
     .then(answer => TroubleTicketResponseMapper.map(answer))
     .then(
       tickets => {
-        dispatch(fetchSupportTicketsSuccess(tickets));
+        if (!guard.dropped(dispatch)) {
+          dispatch(fetchSupportTicketsSuccess(tickets));
+        }
       },
       rejection => {
-        dispatch(fetchSupportTicketsFailure(rejectionMessage(rejection)));
+        if (!guard.dropped(dispatch)) {
+          dispatch(fetchSupportTicketsFailure(rejectionMessage(rejection)));
+        }
       },
     );
 }
@@ -83,8 +90,15 @@ export const fetchSupportTickets = (): AppThunk => (dispatch: AppDispatch) => {
 export const fetchRecentOpenTickets =
   (limit: number): AppThunk =>
   (dispatch: AppDispatch) => {
+    // A count of 0 is a count; a missing or broken one is not.
+    const given: unknown = limit;
+    const count = typeof given === 'string' && given.trim() !== '' ? Number(given) : given;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+      dispatch(fetchSupportTicketsFailure(MISSING_DETAILS_TEXT));
+      return Promise.resolve();
+    }
     const entry = URL_CONSTANTS.recentOpenTicketUrl;
-    const endpoint = { ...entry, url: entry.url.replace('{limit}', String(limit)) };
+    const endpoint = { ...entry, url: entry.url.replace('{limit}', String(count)) };
     dispatch(fetchSupportTicketsRequest());
     return loadTickets(dispatch, endpoint);
   };
@@ -93,18 +107,29 @@ export const fetchRecentOpenTickets =
 export const createTicket =
   (input: CreateTicketInput): AppThunk =>
   (dispatch: AppDispatch) => {
+    if (!isRecordInput(input)) {
+      dispatch(createSupportPageRequestFailure(MISSING_DETAILS_TEXT));
+      return Promise.resolve();
+    }
     const body = SupportDetailMapper.map(input);
     dispatch(createTicketSupportPageRequest());
+    const support = answerGuard('supportReducer');
+    const form = answerGuard('createTicketReducer');
+    const dropped = () => [support.dropped(dispatch), form.dropped(dispatch)].some(Boolean);
     return Promise.resolve()
       .then(() =>
         apiProvider.post(URL_CONSTANTS.supportTicketUrl, body, { headers: { 'Content-Type': 'application/json' } }),
       )
       .then(
         answer => {
-          dispatch(createTicketSupportPageRequestSuccess(answer));
+          if (!dropped()) {
+            dispatch(createTicketSupportPageRequestSuccess(answer));
+          }
         },
         rejection => {
-          dispatch(createSupportPageRequestFailure(rejectionMessage(rejection)));
+          if (!dropped()) {
+            dispatch(createSupportPageRequestFailure(rejectionMessage(rejection)));
+          }
         },
       );
   };

@@ -6,7 +6,9 @@ import {
   topupWalletBalanceRequest,
   topupWalletBalanceSuccess,
 } from '../store/slices/switchTopUpReducer';
-import { rejectionMessage } from './rejection';
+import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
+import { answerGuard } from './sessionGuard';
+import type { TopUpAnswer } from '../records';
 export type { TopUpAnswer } from '../records';
 
 /** What the top-up screens hand over. */
@@ -54,16 +56,25 @@ export class TopUpBalanceRequestMapper {
 export const topupWalletBalance =
   (input: TopUpInput): AppThunk =>
   (dispatch: AppDispatch) => {
+    if (!isRecordInput(input)) {
+      dispatch(topupWalletBalanceFailure(MISSING_DETAILS_TEXT));
+      return Promise.resolve();
+    }
     const body = TopUpBalanceRequestMapper.map(input);
     dispatch(topupWalletBalanceRequest(body));
+    const guard = answerGuard('switchTopUpReducer');
     return Promise.resolve()
-      .then(() => apiProvider.post(URL_CONSTANTS.walletTopUpBalanceUrl, body, {}))
+      .then(() => apiProvider.post<TopUpAnswer>(URL_CONSTANTS.walletTopUpBalanceUrl, body, {}))
       .then(
         answer => {
-          dispatch(topupWalletBalanceSuccess(answer));
+          if (!guard.dropped(dispatch)) {
+            dispatch(topupWalletBalanceSuccess(answer));
+          }
         },
         rejection => {
-          dispatch(topupWalletBalanceFailure(rejectionMessage(rejection)));
+          if (!guard.dropped(dispatch)) {
+            dispatch(topupWalletBalanceFailure(rejectionMessage(rejection)));
+          }
         },
       );
   };

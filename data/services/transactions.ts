@@ -6,9 +6,9 @@ import {
   fetchTransactionRequestFailure,
   fetchTransactionRequestSuccess,
 } from '../store/slices/transactionsReducer';
-import { rejectionMessage } from './rejection';
+import { isTextInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { transactionSubTypesPreference } from './servicePreferences';
-import { sessionGuard } from './sessionGuard';
+import { answerGuard } from './sessionGuard';
 import type { AdditionalInfo, TransactionItem } from '../records';
 export type { AdditionalInfo, TransactionItem } from '../records';
 
@@ -110,21 +110,27 @@ function listsName(rule: TransactionSubTypeRule, transactionType: string, name: 
 export const fetchTransactionsDetails =
   (msisdn: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    if (!isTextInput(msisdn)) {
+      dispatch(fetchTransactionRequestFailure(MISSING_DETAILS_TEXT));
+      return;
+    }
     // Fill the number in a copy: the endpoint table stays a template.
     const endpoint = {
       ...URL_CONSTANTS.transactionDetails,
-      url: URL_CONSTANTS.transactionDetails.url.replace('{phoneNumber}', () => String(msisdn)),
+      url: URL_CONSTANTS.transactionDetails.url.replace('{phoneNumber}', () => encodeURIComponent(msisdn)),
     };
     dispatch(fetchTransactionRequest());
-    const sameSession = sessionGuard();
+    const guard = answerGuard('transactionsReducer', 'transactions');
     let answer: any;
     try {
       answer = await apiProvider.getAll(endpoint);
     } catch (failure) {
-      dispatch(fetchTransactionRequestFailure(rejectionMessage(failure)));
+      if (!guard.dropped(dispatch)) {
+        dispatch(fetchTransactionRequestFailure(rejectionMessage(failure)));
+      }
       return;
     }
-    if (!sameSession()) {
+    if (guard.dropped(dispatch)) {
       return;
     }
     let items: TransactionItem[];

@@ -49,6 +49,8 @@ let store: AppStore;
 let config: StartupConfig;
 
 const login = () => store.getState().loginReducer;
+/** The words of the sign-in failure on show. */
+const loginErrorText = () => (login().error as { message?: unknown } | null)?.message;
 const read = async (key: string) => JSON.parse((await StorageUtil.getItem(key)) ?? 'null');
 
 async function sentCode(): Promise<string> {
@@ -187,7 +189,7 @@ it('blocks the number after repeated wrong codes and shows the end of the block 
       await store.dispatch(doLogin(wrong));
     }
     const expectedEnd = Date.now() + VERIFICATION_RULES.blockMs;
-    const shown = /locked until (.+)\. Please/.exec(login().error.message)?.[1];
+    const shown = /locked until (.+)\. Please/.exec(String(loginErrorText()))?.[1];
     expect(shown).toBeDefined();
     expect(shown).not.toMatch(/UTC/);
     const candidates = [-2, -1, 0, 1].map(s =>
@@ -198,7 +200,7 @@ it('blocks the number after repeated wrong codes and shows the end of the block 
     // A new code request for the blocked number fails with the same text and leaves the number form.
     await store.dispatch(sendOtp(NUMBER, false));
     expect(login().loginState).toBe(LoginState.CHANGE_NUMBER_SCREEN_REQUESTED);
-    expect(login().error.message).toMatch(/locked until/);
+    expect(loginErrorText()).toMatch(/locked until/);
   } finally {
     process.env.TZ = zone;
   }
@@ -207,7 +209,7 @@ it('blocks the number after repeated wrong codes and shows the end of the block 
 it('an unknown number gets the text for numbers that are not registered', async () => {
   await store.dispatch(sendOtp('5929999999', true));
   expect(login().loginState).toBe(LoginState.CHANGE_NUMBER_SCREEN_REQUESTED);
-  expect(login().error.message).toMatch(/not registered/);
+  expect(loginErrorText()).toMatch(/not registered/);
   expect(await read('accountDetails')).toBeNull();
   expect(await read('rememberedDetails')).toBeNull();
 });
@@ -282,7 +284,7 @@ it('a refresh answered 401 signs out without a revoke, ending in the empty sign-
   });
 
   await tokenLife.refreshToken();
-  await waitUntil(async () => login().error?.message === '');
+  await waitUntil(async () => loginErrorText() === '');
 
   expect(login()).toMatchObject({
     loginState: LoginState.CHANGE_NUMBER_SCREEN_REQUESTED,

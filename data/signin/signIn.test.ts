@@ -10,7 +10,10 @@ import {
   OTP_REQUEST,
   OTP_REQUEST_FAILURE,
   OTP_REQUEST_SUCCESS,
+  SUBMIT_SIGN_UP_REQUEST_FAILURE,
 } from '../store/slices/loginReducer';
+import { MISSING_DETAILS_MESSAGE } from '../services/rejection';
+import { submitSignUp } from './termsAndLead';
 import * as tokenLife from './tokenLife';
 import { doLogin, login, resendOtp, sendOtp } from './signIn';
 import { happenedBefore, installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
@@ -363,5 +366,21 @@ describe('login', () => {
       payload: '654321',
     });
     expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('a sign-in operation called without its argument', () => {
+  it.each<[string, () => any, string]>([
+    ['the code request without a number', () => sendOtp(undefined as any, true), OTP_REQUEST_FAILURE],
+    ['the code request with a blank number', () => sendOtp('  ', false), OTP_REQUEST_FAILURE],
+    ['"Resend OTP" without a number', () => resendOtp(null as any), OTP_REQUEST_FAILURE],
+    ['the code sign-in without a code', () => doLogin(undefined as any), LOGIN_REQUEST_FAILURE],
+    ['the sign-up lead without a form', () => submitSignUp(undefined as any), SUBMIT_SIGN_UP_REQUEST_FAILURE],
+  ])('%s ends in its failure with words and sends nothing', async (_case, run, failure) => {
+    answerWith(codeAnswer);
+    const dispatch = recordingDispatch(log);
+    await dispatch(run());
+    expect(post).not.toHaveBeenCalled();
+    expect(log.actions).toEqual([{ type: failure, payload: null, error: MISSING_DETAILS_MESSAGE }]);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../store/slices/loginReducer';
 import { LoginRequestMapper } from './LoginRequestMapper';
 import { LoginResponseMapper } from './LoginResponseMapper';
+import { isTextInput, MISSING_DETAILS_MESSAGE } from '../services/rejection';
 import { CODE_REQUEST_FAILED, UNABLE_TO_LOGIN, parseStored, signInFailureMessage } from './messages';
 import { beginUserSessionChange } from './sessionGeneration';
 import { setRefreshTokenTime } from './tokenLife';
@@ -56,6 +57,10 @@ async function failCodeRequest(dispatch: (action: any) => unknown, error: unknow
 export const sendOtp =
   (msisdn: string, isRememberMsisdn: boolean): AppThunk<Promise<void>> =>
   async dispatch => {
+    if (!isTextInput(msisdn)) {
+      dispatch(sendOtpRequestFailure(MISSING_DETAILS_MESSAGE));
+      return;
+    }
     const remembered = await readRememberedDetails();
 
     beginUserSessionChange();
@@ -90,10 +95,10 @@ export const sendOtp =
     // The previous session must be gone before the new account record is written.
     await clearing;
     dispatch(sendOtpRequestSuccess(answer));
-    StorageUtil.setItem('accountDetails', { ...answer, msisdn });
-    StorageUtil.setItem('instance_id', loginInstanceId);
+    void StorageUtil.setItem('accountDetails', { ...answer, msisdn });
+    void StorageUtil.setItem('instance_id', loginInstanceId);
     if (isRememberMsisdn) {
-      StorageUtil.setItem('rememberedDetails', {
+      void StorageUtil.setItem('rememberedDetails', {
         isRememberMsisdn: true,
         msisdn,
       });
@@ -109,6 +114,10 @@ export const sendOtp =
 export const resendOtp =
   (msisdn: string): AppThunk<Promise<void>> =>
   async dispatch => {
+    if (!isTextInput(msisdn)) {
+      dispatch(sendOtpRequestFailure(MISSING_DETAILS_MESSAGE));
+      return;
+    }
     const remembered = await readRememberedDetails();
     await dispatch(sendOtp(msisdn, remembered?.msisdn === msisdn));
   };
@@ -128,6 +137,10 @@ async function storeSession(answer: TokenResponse): Promise<boolean> {
 export const doLogin =
   (otp: string): AppThunk<Promise<void>> =>
   async dispatch => {
+    if (!isTextInput(otp)) {
+      dispatch(loginRequestFailure(MISSING_DETAILS_MESSAGE));
+      return;
+    }
     dispatch(loginRequest(otp));
 
     let account: AccountDetails;
@@ -155,9 +168,7 @@ export const doLogin =
 
     let answer: TokenResponse;
     try {
-      answer = (await apiProvider.post(endpoint, body, {
-        headers,
-      })) as TokenResponse;
+      answer = await apiProvider.post<TokenResponse>(endpoint, body, { headers });
     } catch (rejection) {
       dispatch(loginRequestFailure(signInFailureMessage(rejection)));
       return;
@@ -176,7 +187,7 @@ export const doLogin =
       dispatch(loginRequestFailure(UNABLE_TO_LOGIN));
       return;
     }
-    StorageUtil.setItem('accountDetails', signedIn);
+    void StorageUtil.setItem('accountDetails', signedIn);
     beginUserSessionChange();
     if (answer.expires_in) {
       setRefreshTokenTime(answer.expires_in);

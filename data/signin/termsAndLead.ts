@@ -12,6 +12,7 @@ import {
   fetchTermsUrlRequestSuccess,
   type TermsAnswer,
 } from '../store/slices/termsReducer';
+import { isRecordInput, MISSING_DETAILS_MESSAGE } from '../services/rejection';
 import { signInFailureMessage } from './messages';
 
 /** Shown when the terms answer cannot be read. */
@@ -46,6 +47,10 @@ export const fetchTermsOfUseUrl = (): AppThunk<Promise<void>> => async dispatch 
 export const submitSignUp =
   (form: Record<string, unknown>): AppThunk<Promise<void>> =>
   async dispatch => {
+    if (!isRecordInput(form)) {
+      dispatch(submitSignUpRequestFailure(MISSING_DETAILS_MESSAGE));
+      return;
+    }
     dispatch(submitSignUpRequest(form));
     try {
       const answer = await apiProvider.post(URL_CONSTANTS.leadCaptureUrl, form, {

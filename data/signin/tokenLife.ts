@@ -35,7 +35,7 @@ export function setRefreshTokenTime(expiresIn: number): void {
   const delay = Math.min(Math.max((expiresIn - REFRESH_AHEAD_SECONDS) * 1000, 0), MAX_TIMER_DELAY_MS);
   refreshTimer = setTimeout(() => {
     refreshTimer = null;
-    refreshToken();
+    void refreshToken();
   }, delay);
 }
 
@@ -89,16 +89,14 @@ async function refreshAttempt(attempt: number): Promise<void> {
   const headers = LoginRequestMapper.map('refresh-header');
   let answer: TokenResponse;
   try {
-    answer = (await apiProvider.post(URL_CONSTANTS.refreshTokenUrl, body, {
-      headers,
-    })) as TokenResponse;
+    answer = await apiProvider.post<TokenResponse>(URL_CONSTANTS.refreshTokenUrl, body, { headers });
   } catch (rejection) {
     const unchanged = generation === currentSessionGeneration() && userChange === currentUserSessionChange();
     if (unchanged && isNoAnswerFailure(rejection) && attempt < REFRESH_RETRY_DELAYS_MS.length) {
       clearRefreshTimer();
       refreshTimer = setTimeout(() => {
         refreshTimer = null;
-        refreshAttempt(attempt + 1);
+        void refreshAttempt(attempt + 1);
       }, REFRESH_RETRY_DELAYS_MS[attempt]);
       return;
     }
@@ -126,7 +124,7 @@ async function refreshAttempt(attempt: number): Promise<void> {
     return;
   }
   // A server that does not rotate refresh tokens leaves it out: keep the one that still works.
-  StorageUtil.setItem('session', answer.refresh_token ? answer : { ...answer, refresh_token: sentRefreshToken });
+  void StorageUtil.setItem('session', answer.refresh_token ? answer : { ...answer, refresh_token: sentRefreshToken });
   if (answer.expires_in) {
     setRefreshTokenTime(answer.expires_in);
   }

@@ -1,4 +1,5 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+import { isRestorableSlice } from './restoreChecks';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
@@ -21,7 +22,7 @@ let initialSlices: Slices | undefined;
 /** Every slice's initial record, as its reducer makes it. */
 function initialRecords(): Slices {
   if (!initialSlices) {
-    initialSlices = rootReducer(undefined, { type: '@@persistence/INITIAL_RECORDS' }) as Slices;
+    initialSlices = rootReducer(undefined, { type: '@@persistence/INITIAL_RECORDS' });
   }
   return initialSlices;
 }
@@ -32,8 +33,9 @@ function initialRecords(): Slices {
  * The library's own mergers skip a slice whose reducer changed it while restoring, and most of our slices
  * answer every action with a new record, so they would never come back. Here each saved slice is merged
  * field by field over the current record, whatever its identity. A slice saved in the middle of a request
- * comes back with its `loading` flags at their initial values: the request ended with the last run and nothing would
- * ever clear the spinner. Entries that are not records (a damaged saved text) are left out.
+ * comes back with its `loading` flags false: the request ended with the last run and nothing would ever
+ * clear the spinner. A saved slice that is not a record, or does not have the shape its screens can show
+ * (damaged on the device), is left out: that slice starts from its initial record.
  */
 export function restoreSavedSlices<S>(inbound: unknown, _original: S, reduced: S): S {
   if (!isRecord(inbound)) {
@@ -54,12 +56,23 @@ export function restoreSavedSlices<S>(inbound: unknown, _original: S, reduced: S
       Object.keys(start)
         .filter(field => IN_FLIGHT_FLAG.test(field))
         .forEach(field => {
-          restored[field] = start[field];
+          restored[field] = false;
         });
     }
-    next[name] = restored;
+    if (isRestorableSlice(name, restored)) {
+      next[name] = restored;
+    }
   }
   return next as unknown as S;
+}
+
+/** Reads one saved text; a text that is not JSON reads as nothing, so one damaged slice spoils no other. */
+export function readSavedText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -84,14 +97,17 @@ export const keepErrorMessages = createTransform<unknown, unknown>(
 
 /** The persistence of the store over the given key-value storage. */
 export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
-  return {
+  // The library reads `deserialize` though its types leave it out.
+  const config: PersistConfig<RootState> & { deserialize: (text: string) => unknown } = {
     key: PERSIST_KEY,
     storage,
     stateReconciler: restoreSavedSlices,
     blacklist: [...UNSAVED_SLICES],
     transforms: [keepErrorMessages],
+    deserialize: readSavedText,
     // Wait for the real read however long a slow start takes: giving up would open the app on the
     // initial records and then save those over the real saved state.
     timeout: 0,
   };
+  return config;
 }

@@ -32,37 +32,6 @@ export const selectTopUpType = (state: RootState) => state.switchTopUpReducer.to
 /** Why the last session ended without the subscriber asking, or null; the sign-in screen says it once. */
 export const selectSessionEndReason = (state: RootState): string | null => state.loginReducer.sessionEndReason ?? null;
 
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-
-/**
- * The country code of the preferences (digits only, as "592"), or null while the preferences hold none that
- * a number could start with: no code request may go out without it.
- */
-export const selectCountryCode = (state: RootState): string | null => {
-  const code = asRecord(asRecord(state.applicationReducer.preferences)?.generic)?.countryCode;
-  const text = typeof code === 'string' || (typeof code === 'number' && Number.isInteger(code)) ? String(code) : '';
-  const digits = text.replace(/^\+/, '').trim();
-  return /^\d{1,4}$/.test(digits) ? digits : null;
-};
-
-/**
- * Where the start-up preferences stand for the signed-out screens: "ready" once their general settings are
- * held (from this run or saved from the last), "loading" while a load runs without them, "failed" when the
- * last load failed and none are held, "absent" before any load.
- */
-export type StartupPreferencesStatus = 'ready' | 'loading' | 'failed' | 'absent';
-
-export const selectStartupPreferencesStatus = (state: RootState): StartupPreferencesStatus => {
-  const slice = state.applicationReducer;
-  if (asRecord(asRecord(slice.preferences)?.generic)) {
-    return 'ready';
-  }
-  if (slice.loading || slice.backgroundLoading) {
-    return 'loading';
-  }
-  return slice.error !== null && slice.error !== undefined ? 'failed' : 'absent';
-};
 /** The failure of the last preferences load (none after a success). */
 export const selectPreferencesError = (state: RootState) => state.applicationReducer.error;
 /** Whether a preferences load (first or background) is running. */

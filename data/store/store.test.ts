@@ -1,15 +1,12 @@
 import { sendCreditFailure } from './slices/sendcreditReducer';
 import type { Persistor, Storage } from 'redux-persist';
 import getStore, { createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist, type AppStore } from '.';
+import { lateAnswerDropped, resetAppData } from './appActions';
 import { rootReducer } from './rootReducer';
 import { fetchAppPreferenecesRequest, fetchAppPreferenecesRequestSuccess } from './slices/applicationReducer';
 import { switchAddonRequest } from './slices/addonReducer';
 import { loginRequest, loginRequestSuccess, sendOtpRequest } from './slices/loginReducer';
-import {
-  fetchProfilePageRequest,
-  fetchProfilePageRequestSuccess,
-  initialState as profileInitial,
-} from './slices/ProfilePageReducer';
+import { fetchProfilePageRequest, fetchProfilePageRequestSuccess } from './slices/ProfilePageReducer';
 import { fetchStoreLocatorRequestSuccess } from './slices/storeLocatorPageReducer';
 import { useFakeTimers } from '../../test/timers';
 
@@ -142,6 +139,35 @@ describe('the store', () => {
     expect(getStoreAndPersist().persistor).toBe(first.persistor);
   });
 
+  it('the data reset puts every slice back at its initial record but keeps the preferences', () => {
+    const { store } = createNewStoreForWeb();
+    const preferences = { generic: { countryCode: '592' } };
+    store.dispatch(fetchAppPreferenecesRequestSuccess(preferences));
+    store.dispatch(fetchProfilePageRequestSuccess({ profile: { firstName: 'Ana' } }));
+    store.dispatch(fetchStoreLocatorRequestSuccess([{ name: 'Main Street' } as any]));
+    store.dispatch(sendOtpRequest('5926001001'));
+
+    store.dispatch(resetAppData());
+
+    expect(store.getState()).toEqual({
+      ...initial,
+      applicationReducer: { ...initial.applicationReducer, preferences },
+    });
+  });
+
+  it('a dropped late answer ends the request of its slice and changes nothing else', () => {
+    const { store } = createNewStoreForWeb();
+    store.dispatch(fetchProfilePageRequestSuccess({ profile: { firstName: 'Ana' } }));
+    store.dispatch(fetchProfilePageRequest());
+    store.dispatch(fetchAppPreferenecesRequest(true));
+    const before = store.getState();
+
+    store.dispatch(lateAnswerDropped('ProfilePageReducer'));
+
+    expect(store.getState().ProfilePageReducer).toEqual({ ...before.ProfilePageReducer, loading: false });
+    expect(store.getState().applicationReducer.backgroundLoading).toBe(true);
+  });
+
   it('gives no store before a factory has run', () => {
     jest.isolateModules(() => {
       const fresh = require('.') as typeof import('.');
@@ -184,7 +210,7 @@ describe('saving and restoring', () => {
     expect((second.store.getState() as unknown as Slices)[name].restoredMark).toBe(name);
   });
 
-  it('brings a slice saved in the middle of a request back with loading at its initial value', async () => {
+  it('brings every slice saved in the middle of a request back with its loading flags false', async () => {
     const storage = memoryStorage();
     const first = await startApp(storage);
     first.store.dispatch(fetchProfilePageRequest());
@@ -192,13 +218,14 @@ describe('saving and restoring', () => {
     expect(first.store.getState().ProfilePageReducer.loading).toBe(true);
     await first.persistor.flush();
     expect(savedSlices(storage).ProfilePageReducer.loading).toBe(true);
+    // The landing page, the plans and others start with loading true: saved so, they must not spin either.
+    expect(savedSlices(storage).landingPageReducer.loading).toBe(true);
 
     const second = await startApp(storage);
     const state = second.store.getState() as unknown as Slices;
-    expect(state.ProfilePageReducer.loading).toBe(profileInitial.loading);
     for (const name of SAVED) {
       for (const field of Object.keys(initial[name]).filter(f => /^loading$|Loading$/.test(f))) {
-        expect([name, field, state[name][field]]).toEqual([name, field, initial[name][field]]);
+        expect([name, field, state[name][field]]).toEqual([name, field, false]);
       }
     }
   });
@@ -239,10 +266,7 @@ describe('saving and restoring', () => {
     ['a slice that is not JSON', memoryStorage({ initial: { 'persist:root': '{"planReducer":"{broken"}' } })],
     ['a saved slice that is not a record', memoryStorage({ initial: { 'persist:root': '{"planReducer":"5"}' } })],
     ['a JSON text that is not a record', memoryStorage({ initial: { 'persist:root': '"root"' } })],
-    [
-      'a read that fails',
-      { ...memoryStorage(), getItem: () => Promise.reject(new Error('storage unavailable')) } as Storage,
-    ],
+    ['a read that fails', { ...memoryStorage(), getItem: () => Promise.reject(new Error('storage unavailable')) }],
   ];
 
   it.each(unreadable)('opens the gate on the initial records after %s', async (_case, storage) => {
@@ -263,9 +287,9 @@ describe('saving and restoring', () => {
         access_token: 'access-abc123',
         refresh_token: 'refresh-def456',
         expires_in: 3600,
-      } as any),
+      }),
     );
-    store.dispatch(fetchAppPreferenecesRequestSuccess({ generic: {} } as any));
+    store.dispatch(fetchAppPreferenecesRequestSuccess({ generic: {} }));
     expect(store.getState().loginReducer.token).toBeTruthy();
     await persistor.flush();
 

@@ -1,6 +1,7 @@
 import type { Store } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
+import type { StoreWideAction } from './appActions';
 import type { ForeignAction } from './foreignAction';
 import type { ProfilePageAction } from './slices/ProfilePageReducer';
 import type { AddonAction } from './slices/addonReducer';
@@ -21,7 +22,8 @@ import type { TransactionsAction } from './slices/transactionsReducer';
 
 /**
  * Every plain action of the app: the union of the slices' own actions, each with its fixed `type` text
- * and what it carries (a payload, on failures an error, for product orders the order type).
+ * and what it carries (a payload, on failures an error, for product orders the order type), and the two
+ * actions of the whole store.
  */
 export type AppAction =
   | ProfilePageAction
@@ -40,6 +42,7 @@ export type AppAction =
   | SwitchTopUpAction
   | TermsAction
   | TransactionsAction
+  | StoreWideAction
   | ForeignAction;
 
 // The root state is derived from the root reducer so the two never drift apart.

@@ -2,7 +2,7 @@ import { credentialStore } from '../../platform/credentialStore';
 import { credentialStoreContents, resetCredentialStore } from '../../platform/credentialStore/mock';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { browserLocalStorage } from '../../platform/keyValueStore';
-import { type DeviceStorage, StorageUtil } from './StorageUtil';
+import { type DeviceStorage, PENDING_REMOVALS_KEY, StorageUtil } from './StorageUtil';
 import { useFakeTimers } from '../../test/timers';
 
 /**
@@ -59,8 +59,8 @@ describe('StorageUtil', () => {
 
   it('stores JSON texts: a text with its quotes, a record as its object text', async () => {
     StorageUtil.setStorage(slowWritingStorage(0));
-    StorageUtil.setItem('instance_id', 'abc-123');
-    StorageUtil.setItem('accountDetails', { accountId: 'A1' });
+    void StorageUtil.setItem('instance_id', 'abc-123');
+    void StorageUtil.setItem('accountDetails', { accountId: 'A1' });
     await jest.advanceTimersByTimeAsync(0);
     await expect(StorageUtil.getItem('instance_id')).resolves.toBe('"abc-123"');
     await expect(StorageUtil.getItem('accountDetails')).resolves.toBe('{"accountId":"A1"}');
@@ -75,7 +75,7 @@ describe('StorageUtil', () => {
   describe('completes the calls on one key in the order they were started', () => {
     it('a read right after a write sees the write', async () => {
       StorageUtil.setStorage(slowWritingStorage());
-      StorageUtil.setItem('accountDetails', { accountId: 'A1' });
+      void StorageUtil.setItem('accountDetails', { accountId: 'A1' });
       const read = StorageUtil.getItem('accountDetails');
       await jest.advanceTimersByTimeAsync(50);
       await expect(read).resolves.toBe('{"accountId":"A1"}');
@@ -85,7 +85,7 @@ describe('StorageUtil', () => {
       const storage = slowWritingStorage();
       storage.values.set('accountDetails', '{"accountId":"A1"}');
       StorageUtil.setStorage(storage);
-      StorageUtil.removeItem('accountDetails');
+      void StorageUtil.removeItem('accountDetails');
       const read = StorageUtil.getItem('accountDetails');
       await jest.advanceTimersByTimeAsync(50);
       await expect(read).resolves.toBeNull();
@@ -98,7 +98,7 @@ describe('StorageUtil', () => {
         .mockImplementationOnce(key =>
           new Promise<void>(resolve => setTimeout(() => resolve(), 50)).then(() => credentialStore.removeItem(key)),
         );
-      StorageUtil.removeItem('session');
+      void StorageUtil.removeItem('session');
       const read = StorageUtil.getItem('session');
       await jest.advanceTimersByTimeAsync(50);
       await expect(read).resolves.toBeNull();
@@ -109,7 +109,7 @@ describe('StorageUtil', () => {
       storage.setItem.mockRejectedValueOnce(new Error('disk full'));
       StorageUtil.setStorage(storage);
       const failed = StorageUtil.setItem('tenantId', 'SP1');
-      StorageUtil.setItem('tenantId', 'SP2');
+      void StorageUtil.setItem('tenantId', 'SP2');
       const read = StorageUtil.getItem('tenantId');
       await jest.advanceTimersByTimeAsync(50);
       await expect(failed).resolves.toBeUndefined();
@@ -124,7 +124,7 @@ describe('StorageUtil', () => {
       ['a value that cannot be turned into JSON', { big: BigInt(1) }],
     ])('stores nothing for %s and keeps the old value', async (_case, value) => {
       StorageUtil.setStorage(slowWritingStorage(0));
-      StorageUtil.setItem('tenantId', 'SP1');
+      void StorageUtil.setItem('tenantId', 'SP1');
       await expect(StorageUtil.setItem('tenantId', value)).resolves.toBeUndefined();
       await jest.advanceTimersByTimeAsync(0);
       await expect(StorageUtil.getItem('tenantId')).resolves.toBe('"SP1"');
@@ -144,6 +144,8 @@ describe('StorageUtil', () => {
       StorageUtil.setStorage(storage);
       await expect(StorageUtil.getItem('tenantId')).rejects.toThrow('read failed');
       await expect(StorageUtil.removeItem('tenantId')).rejects.toThrow('remove failed');
+      // The refused key is noted for the next start; that write ends here, not in a later test.
+      await jest.advanceTimersByTimeAsync(0);
     });
 
     it('completes a removal when no storage is installed', async () => {
@@ -163,13 +165,59 @@ describe('StorageUtil', () => {
   it('clears every key of both stores', async () => {
     const storage = slowWritingStorage(0);
     StorageUtil.setStorage(storage);
-    StorageUtil.setItem('session', { access_token: 'a' });
-    StorageUtil.setItem('wso2Id', 'w');
-    StorageUtil.setItem('accountDetails', { accountId: 'A1' });
+    void StorageUtil.setItem('session', { access_token: 'a' });
+    void StorageUtil.setItem('wso2Id', 'w');
+    void StorageUtil.setItem('accountDetails', { accountId: 'A1' });
     const cleared = StorageUtil.clearStorage();
     await jest.advanceTimersByTimeAsync(0);
     await cleared;
     expect(credentialStoreContents()).toEqual({});
     expect(storage.values.size).toBe(0);
+  });
+
+  describe('a removal the device refuses', () => {
+    // A run signs out while the protected store refuses to remove the token; then the app starts again.
+    it.each<[string, { writeAgain?: boolean; refuseAgain?: boolean }, string | null, string | null]>([
+      ['is removed again at the next start, before the first read', {}, null, null],
+      ['is kept when written again before the run ends', { writeAgain: true }, '{"access_token":"b"}', null],
+      ['still reads as absent when the next start is refused too', { refuseAgain: true }, null, '["session"]'],
+    ])('%s', async (_case, { writeAgain, refuseAgain }, tokenAfter, listAfter) => {
+      const storage = slowWritingStorage(0);
+      StorageUtil.setStorage(storage);
+      await StorageUtil.setItem('session', { access_token: 'a' });
+      jest.mocked(credentialStore.removeItem).mockRejectedValueOnce(new Error('keystore locked'));
+
+      await expect(StorageUtil.removeItem('session')).rejects.toThrow('keystore locked');
+      // The rest of this run sees no token, as after any sign-out.
+      await expect(StorageUtil.getItem('session')).resolves.toBeNull();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(storage.values.get(PENDING_REMOVALS_KEY)).toBe('["session"]');
+      if (writeAgain) {
+        const written = StorageUtil.setItem('session', { access_token: 'b' });
+        await jest.advanceTimersByTimeAsync(0);
+        await written;
+        await expect(StorageUtil.getItem('session')).resolves.toBe('{"access_token":"b"}');
+      }
+
+      if (refuseAgain) {
+        jest.mocked(credentialStore.removeItem).mockRejectedValueOnce(new Error('keystore locked'));
+      }
+      StorageUtil.setStorage(storage);
+      void StorageUtil.removeKeysLeftBehind();
+      const firstRead = StorageUtil.getItem('session');
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(firstRead).resolves.toBe(tokenAfter);
+      expect(credentialStoreContents().session ?? null).toBe(refuseAgain ? '{"access_token":"a"}' : tokenAfter);
+      expect(storage.values.get(PENDING_REMOVALS_KEY) ?? null).toBe(listAfter);
+    });
+
+    it('a start with a damaged list reads every key as it is', async () => {
+      const storage = slowWritingStorage(0);
+      storage.values.set(PENDING_REMOVALS_KEY, '{broken');
+      StorageUtil.setStorage(storage);
+      await StorageUtil.setItem('session', { access_token: 'a' });
+      void StorageUtil.removeKeysLeftBehind();
+      await expect(StorageUtil.getItem('session')).resolves.toBe('{"access_token":"a"}');
+    });
   });
 });

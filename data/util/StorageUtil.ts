@@ -15,19 +15,30 @@ export const PROTECTED_KEYS: readonly string[] = ['session', 'wso2Id', 'vkdId'];
 
 const isProtected = (key: string) => PROTECTED_KEYS.includes(key);
 
+/** Lists the keys whose removal the device refused, so that the next start removes them again. */
+export const PENDING_REMOVALS_KEY = 'pendingRemovals';
+
+// The keys whose removal was refused in this run: they read as absent until they are written again, so a
+// sign-out reaches the signed-out side even when the protected store keeps the token.
+const refusedRemovals = new Set<string>();
+
+// While the removals left by the last run are done at start-up, every call waits for them: a start never
+// reads a key that a sign-out removed.
+let startRemovals: Promise<void> | null = null;
+
 // The calls on one key run one after the other, in the order they were started: a read started after a
 // write or a removal (even one nobody waits for) sees its result. Each key keeps the tail of its queue.
 const queues = new Map<string, Promise<unknown>>();
 
 function enqueue<T>(key: string, run: () => Promise<T>): Promise<T> {
-  const previous = queues.get(key) ?? Promise.resolve();
+  const previous = queues.get(key) ?? startRemovals ?? Promise.resolve();
   const result = previous.then(run);
   const tail = result.then(
     () => undefined,
     () => undefined,
   );
   queues.set(key, tail);
-  tail.then(() => {
+  void tail.then(() => {
     if (queues.get(key) === tail) {
       queues.delete(key);
     }
@@ -43,6 +54,21 @@ export class StorageUtil {
   /** Installs the storage; in a browser the browser's own local storage is installed instead. */
   static setStorage(storage: DeviceStorage): void {
     StorageUtil.storage = deviceInfo.reportsBrowserUserAgent() && browserLocalStorage ? browserLocalStorage : storage;
+    refusedRemovals.clear();
+  }
+
+  /**
+   * Removes again, before any other call on a key completes, the keys whose removal the last run was
+   * refused. Run once at start-up, right after the storage is installed.
+   */
+  static removeKeysLeftBehind(): Promise<void> {
+    const removals: Promise<void> = removeLeftKeys(StorageUtil.storage).then(() => {
+      if (startRemovals === removals) {
+        startRemovals = null;
+      }
+    });
+    startRemovals = removals;
+    return removals;
   }
 
   /** Stores the JSON text of the value. Never fails: a value that cannot be written is not stored. */
@@ -59,7 +85,8 @@ export class StorageUtil {
     }
     const written = text;
     return enqueue(key, () => store.setItem(key, written)).then(
-      () => undefined,
+      // The key holds a value of now: nothing is left to remove at the next start.
+      () => (refusedRemovals.delete(key) ? notePendingRemovals() : undefined),
       () => undefined,
     );
   }
@@ -70,16 +97,27 @@ export class StorageUtil {
     if (!store) {
       return Promise.resolve(null);
     }
-    return enqueue(key, () => store.getItem(key)).then(text => text ?? null);
+    return enqueue(key, async () => (refusedRemovals.has(key) ? null : store.getItem(key))).then(text => text ?? null);
   }
 
-  /** Removes the key; removal failures reach the caller; with no storage installed it simply completes. */
+  /**
+   * Removes the key; with no storage installed it simply completes. A refused removal still reaches the
+   * caller, and the key reads as absent from then on and is removed again at the next start.
+   */
   static removeItem(key: string): Promise<void> {
     const store = storeFor(key);
     if (!store) {
       return Promise.resolve();
     }
-    return enqueue(key, () => store.removeItem(key)).then(() => undefined);
+    return enqueue(key, () => store.removeItem(key)).then(
+      () => (refusedRemovals.delete(key) ? notePendingRemovals() : undefined),
+      refusal => {
+        refusedRemovals.add(key);
+        // The list is kept for the next start; a failure to write it must not hide the refusal itself.
+        notePendingRemovals().catch(() => undefined);
+        throw refusal;
+      },
+    );
   }
 
   /** Removes every key of both stores, once the calls already started have completed. */
@@ -100,6 +138,50 @@ export async function readStoredJson<T = unknown>(key: string): Promise<T | null
     return text ? (JSON.parse(text) as T) : null;
   } catch {
     return null;
+  }
+}
+
+/** Writes down the keys refused in this run (or clears the list); never fails. */
+function notePendingRemovals(): Promise<void> {
+  const store = StorageUtil.storage;
+  if (!store) {
+    return Promise.resolve();
+  }
+  return enqueue(PENDING_REMOVALS_KEY, () =>
+    refusedRemovals.size > 0
+      ? store.setItem(PENDING_REMOVALS_KEY, JSON.stringify([...refusedRemovals]))
+      : store.removeItem(PENDING_REMOVALS_KEY),
+  ).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Removes the keys whose removal the last run was refused; those refused again read as absent in this one. */
+async function removeLeftKeys(store: DeviceStorage | null): Promise<void> {
+  let left: unknown;
+  try {
+    const text = await store?.getItem(PENDING_REMOVALS_KEY);
+    left = text ? JSON.parse(text) : null;
+  } catch {
+    left = null;
+  }
+  if (!store || !Array.isArray(left)) {
+    return;
+  }
+  for (const key of left.filter((entry): entry is string => typeof entry === 'string')) {
+    try {
+      await storeFor(key)?.removeItem(key);
+    } catch {
+      refusedRemovals.add(key);
+    }
+  }
+  try {
+    await (refusedRemovals.size > 0
+      ? store.setItem(PENDING_REMOVALS_KEY, JSON.stringify([...refusedRemovals]))
+      : store.removeItem(PENDING_REMOVALS_KEY));
+  } catch {
+    // The list is written again at the next refusal.
   }
 }
 

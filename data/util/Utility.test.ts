@@ -97,7 +97,7 @@ describe('Utility.isUnlimitedQuota', () => {
     ['a missing value', undefined, 'SMS', '', { SMSLimit: 0 }, false],
     ['a value that is not a number', 'lots', 'SMS', '', limits, false],
   ])('%s', (_case, value, type, unit, quotaLimits, expected) => {
-    expect(Utility.isUnlimitedQuota(value, type, unit, quotaLimits as any)).toBe(expected);
+    expect(Utility.isUnlimitedQuota(value, type, unit, quotaLimits)).toBe(expected);
   });
 });
 

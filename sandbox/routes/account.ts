@@ -270,10 +270,10 @@ export function registerAccountRoutes(app: SandboxApp): void {
       return;
     }
     const price = offer.productOfferingPrice.price.value;
-    const base = {
+    const base: Omit<SandboxOrder, 'transactionId' | 'status' | 'checks' | 'exTxId'> = {
       accountId: sub.accountId,
-      kind: 'product' as const,
-      paymentMethod: method as SandboxOrder['paymentMethod'],
+      kind: 'product',
+      paymentMethod: method,
       offeringId: offer.id,
       offeringName: offer.name,
       price,

@@ -64,6 +64,14 @@ export function registerServicesRoutes(app: SandboxApp): void {
 
   // --- catalogues
 
+  // The offers each catalogue answers: all seeded ones, or only those a test named (by id, in its order).
+  const shownOffers = app.state.area('services.catalogue', () => ({
+    addOns: null as string[] | null,
+    plans: null as string[] | null,
+  }));
+  const narrowed = <T extends { id: string }>(offers: T[], ids: string[] | null): T[] =>
+    ids === null ? offers : ids.flatMap(id => offers.filter(offer => offer.id === id));
+
   app.route({
     id: 'catalog.get',
     method: 'GET',
@@ -77,14 +85,34 @@ export function registerServicesRoutes(app: SandboxApp): void {
       const baseType = (ctx.query.get('baseType') ?? '').trim().toLowerCase();
       const offers =
         baseType === 'add on'
-          ? addOnCatalogue()
+          ? narrowed(addOnCatalogue(), shownOffers().addOns)
           : baseType === 'tariff'
-          ? planCatalogue()
+          ? narrowed(planCatalogue(), shownOffers().plans)
           : baseType === ''
-          ? [...planCatalogue(), ...addOnCatalogue()]
+          ? [...narrowed(planCatalogue(), shownOffers().plans), ...narrowed(addOnCatalogue(), shownOffers().addOns)]
           : [];
       ctx.note(`baseType=${baseType || 'all'} offers=${offers.length}`);
       ctx.json(200, offers);
+    },
+  });
+
+  // { addOns?: string[] | null, plans?: string[] | null }: the offer ids each catalogue answers from now on
+  // (an empty list: none; null: all again), until the next reset.
+  app.control({
+    id: 'control.catalogue',
+    method: 'POST',
+    path: '/__sandbox/catalogue',
+    handler: ctx => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      for (const key of ['addOns', 'plans'] as const) {
+        const ids = body[key];
+        if (ids === null) {
+          shownOffers()[key] = null;
+        } else if (Array.isArray(ids)) {
+          shownOffers()[key] = ids.map(String);
+        }
+      }
+      ctx.json(200, { ...shownOffers() });
     },
   });
 

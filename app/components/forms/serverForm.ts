@@ -15,7 +15,7 @@ export function rulesOf(field: FormFieldDescriptor): RegisterOptions<Record<stri
       rules[name] = field.rules[name];
     }
   }
-  return rules as RegisterOptions<Record<string, any>, string>;
+  return rules;
 }
 
 /** The image a field's `icon` names in the form icon table, or nothing for a name the table does not hold. */

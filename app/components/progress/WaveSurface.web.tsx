@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Easing, View } from 'react-native';
 import type { WaveSurfaceProps } from './waveSurfaceTypes';
+import { useLatest } from '../../hooks/useLatest';
 
 export type { WaveSurfaceProps } from './waveSurfaceTypes';
 
@@ -22,8 +23,7 @@ export function driftKeyframes(shift: number, easing: (t: number) => number): Ke
 export function WaveSurface({ shift, duration, easing, running, style, children }: WaveSurfaceProps) {
   const host = useRef<View>(null);
   const animation = useRef<Animation | null>(null);
-  // Whether it should move, for an animation made anew while it is held.
-  const runningNow = useRef(running);
+  const runningNow = useLatest(running);
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
@@ -39,10 +39,9 @@ export function WaveSurface({ shift, duration, easing, running, style, children 
       drift.cancel();
       animation.current = null;
     };
-  }, [shift, duration, easing]);
+  }, [runningNow, shift, duration, easing]);
 
   useEffect(() => {
-    runningNow.current = running;
     const drift = animation.current;
     if (drift) {
       if (running) {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 const inForeground = (state: AppStateStatus | null | undefined) => state !== 'background';
@@ -10,21 +10,22 @@ const inForeground = (state: AppStateStatus | null | undefined) => state !== 'ba
  */
 export function useDriftAllowed(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const subscribeToFocus = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) {
+        return () => undefined;
+      }
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = useSyncExternalStore(subscribeToFocus, () => navigation?.isFocused() ?? true);
   const [foreground, setForeground] = useState(() => inForeground(AppState.currentState));
-
-  useEffect(() => {
-    if (!navigation) {
-      return;
-    }
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', next => setForeground(inForeground(next)));

@@ -19,7 +19,7 @@ const CATALOGUE = 'baseType=Add On';
 const warning = SANDBOX_PREFERENCES.UserMessages.successMessages.subscriberExpireOrSuspendedWaringPurchaseAddOns;
 
 async function openAddOns({
-  catalogue = () => addOnCatalogue() as unknown,
+  catalogue = () => addOnCatalogue(),
   landing = () => landingAnswerOf(asha) as any,
 }: { catalogue?: () => unknown; landing?: () => any } = {}) {
   const spies = fakeGateway(asha, { landing, others: { [CATALOGUE]: catalogue } });

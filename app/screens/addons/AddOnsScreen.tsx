@@ -40,7 +40,7 @@ export default function AddOnsScreen({ navigation }: Props): React.JSX.Element {
   const [subscriberActive, setSubscriberActive] = useState(false);
   useEffect(() => {
     let live = true;
-    readStoredAccount().then(account => {
+    void readStoredAccount().then(account => {
       if (live) {
         setSubscriberActive(String(account?.status ?? '').toUpperCase() === SUBSCRIBER_STATE.Active);
       }

@@ -9,11 +9,13 @@ import type { AddonPurchaseParams } from '../../navigation/types';
 import {
   fakeGateway,
   landingAnswerOf,
+  rejection,
   requestsTo,
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
 } from '../home/testing/signedIn';
+import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from '../payment';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
 import { useFakeTimers } from '../../../test/timers';
 import { settle } from '../../../test/render';
@@ -43,13 +45,11 @@ async function open(
   const preferences = (state as any)?.applicationReducer?.preferences ?? SANDBOX_PREFERENCES;
   const spies = fakeGateway(asha, { landing, preferences });
   if (answer) {
-    spies.post.mockImplementation((async () => answer()) as never);
+    spies.post.mockImplementation(async () => answer());
   }
   const view = await renderSignedInAt('AddonPurchase', offer, state as never);
   const orders = (): [Endpoint, any][] =>
-    spies.post.mock.calls.filter(
-      ([endpoint]) => (endpoint as Endpoint).url === URL_CONSTANTS.productOrderUrl.url,
-    ) as never;
+    spies.post.mock.calls.filter(([endpoint]) => endpoint.url === URL_CONSTANTS.productOrderUrl.url) as never;
   return { ...spies, ...view, orders };
 }
 
@@ -137,6 +137,27 @@ describe('the screen', () => {
     expect(purchase().props.accessibilityState.disabled).toBe(true);
   });
 
+  it('payment methods that do not come: words and "Try again" in place of the chooser, which then brings them', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    let fail = true;
+    const noPayments = { ...SANDBOX_PREFERENCES, payments: undefined };
+    const landing: any = landingAnswerOf(asha);
+    fakeGateway(asha, { landing, preferences: () => (fail ? rejection('Network Error') : SANDBOX_PREFERENCES) });
+    await renderSignedInAt('AddonPurchase', DATA_1GB, { applicationReducer: { preferences: noPayments } });
+    await act(async () => {
+      jest.advanceTimersByTime(METHODS_WAIT_MS);
+    });
+    expect(screen.getByTestId('addonPurchase.methodsPending')).toHaveTextContent(METHODS_UNAVAILABLE_TEXT, {
+      exact: false,
+    });
+    expect(purchase().props.accessibilityState.disabled).toBe(true);
+    fail = false;
+    press('addonPurchase.methodsPending.retry');
+    await settle();
+    expect(checkedRow()).toEqual(['paymentMethod.row.Wallet']);
+    expect(purchase().props.accessibilityState.disabled).toBe(false);
+  });
+
   it('"Change" goes back without touching the order', async () => {
     const { store } = await open();
     const before = store.getState().productOrderReducer;
@@ -205,6 +226,14 @@ describe('the first answer', () => {
     });
     expect(showModalAlert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('paymentPage.screen')).toBeNull();
+  });
+
+  it('a second press while the first is on its way sends no second order', async () => {
+    const { orders } = await open(DATA_1GB, { answer: () => ({ status: 'FAILED', transactionId: 'PO-9' }) });
+    press('addonPurchase.purchase');
+    press('addonPurchase.purchase');
+    await settle();
+    expect(orders()).toHaveLength(1);
   });
 
   it('offline at the press: the network notice and no order', async () => {

@@ -29,8 +29,9 @@ import {
 import { openRoute } from '../../navigation/openRoute';
 import { readStoredAccount } from '../../navigation/storedValues';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { firstUsableMethod, PaymentMethod } from '../payment';
+import { firstUsableMethod, MethodsPending, PaymentMethod } from '../payment';
 import { addonOrderInput, addonOrderOutcome, offerPrice, STORE } from './addonOrder';
+import { useLatest } from '../../hooks/useLatest';
 
 type Props = MainStackScreenProps<'AddonPurchase'>;
 
@@ -58,16 +59,17 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
   const msisdn = useRef('');
 
   // A list that arrives after the opening gets the same first choice, as the chooser shows it.
-  useEffect(() => {
-    if (methodName === null && methods.length) {
-      setMethodName(firstUsableMethod(methods, walletCovers));
+  if (methodName === null && methods.length) {
+    const first = firstUsableMethod(methods, walletCovers);
+    if (first !== null) {
+      setMethodName(first);
     }
-  }, [methodName, methods, walletCovers]);
+  }
 
   useEffect(() => {
     let live = true;
     const subscriptionState = landingDetails?.subscription?.state;
-    readStoredAccount().then(account => {
+    void readStoredAccount().then(account => {
       if (!live) {
         return;
       }
@@ -84,8 +86,7 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const latest = useRef({ methodName, preferences });
-  latest.current = { methodName, preferences };
+  const latest = useLatest({ methodName, preferences });
 
   // Only the answer to an order this screen sent is acted on; an outcome saved earlier is not.
   const sent = useRef(false);
@@ -96,7 +97,7 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
     }
     const account = await readStoredAccount();
     sent.current = true;
-    dispatch(productOrder(addonOrderInput(offer, account?.msisdn ?? '', chosen.methodName, chosen.preferences)));
+    void dispatch(productOrder(addonOrderInput(offer, account?.msisdn ?? '', chosen.methodName, chosen.preferences)));
   }).current;
 
   useEffect(() => {
@@ -118,9 +119,9 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
       openRoute(navigation, 'PaymentPage', outcome.params);
     } else {
       showAlertWithOkeyPress(outcome.text, () => openRoute(navigation, 'Home'));
-      dispatch(fetchLandingPageDetails());
-      dispatch(fetchCurrentPlanUrl());
-      dispatch(fetchTransactionsDetails(msisdn.current));
+      void dispatch(fetchLandingPageDetails());
+      void dispatch(fetchCurrentPlanUrl());
+      void dispatch(fetchTransactionsDetails(msisdn.current));
     }
     dispatch(productOrderDetailsResetRequest());
     // Acts on each end of an order once; the other values are read as they stand at that moment.
@@ -161,14 +162,18 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
             />
           </View>
         </View>
-        <PaymentMethod
-          methods={methods}
-          selectedType={index => setMethodName(methods[index] ?? null)}
-          currencyUnit={preferences.generic?.currencyUnit}
-          walletBalance={landingDetails?.wallet?.value}
-          isBalanceSufficient={walletCovers}
-          purchaseAmount={price.value}
-        />
+        {methods.length ? (
+          <PaymentMethod
+            methods={methods}
+            selectedType={index => setMethodName(methods[index] ?? null)}
+            currencyUnit={preferences.generic?.currencyUnit}
+            walletBalance={landingDetails?.wallet?.value}
+            isBalanceSufficient={walletCovers}
+            purchaseAmount={price.value}
+          />
+        ) : (
+          <MethodsPending testID="addonPurchase.methodsPending" />
+        )}
         <View style={styles.button}>
           <PrimaryButton
             title={isStore ? 'Take me to the nearest top-up store' : 'Purchase'}

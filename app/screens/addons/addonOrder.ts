@@ -1,6 +1,7 @@
 // The add-on purchase's order: what it sends, and what it does with the order's first answer.
 import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE } from '../../../data';
-import type { AppPreferences, ProductOrderInput } from '../../../data';
+import type { AppPreferences, FailureMessage, OrderAnswer, ProductOrderInput } from '../../../data';
+import { failureText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
 import type { AddonPurchaseParams, PaymentPageParams } from '../../navigation/types';
 
@@ -42,14 +43,14 @@ export type AddonOrderOutcome =
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function addonOrderOutcome(
-  productOrderInfo: any,
-  error: any,
+  productOrderInfo: OrderAnswer | null,
+  error: FailureMessage | null,
   methodName: string,
   preferences: AppPreferences,
 ): AddonOrderOutcome {
   const messages = preferences.UserMessages;
   if (!productOrderInfo) {
-    return { kind: 'alert', text: text(error?.message ?? error) };
+    return { kind: 'alert', text: failureText(error) };
   }
   const status = text(productOrderInfo.status).toUpperCase();
   if (status === ORDER_STATUS.Pending) {

@@ -1,3 +1,4 @@
+import type { OrderAnswer } from '../../../data';
 import { addonOrderInput, addonOrderOutcome } from './addonOrder';
 import { planHasService, splitAddons } from './addonTypes';
 
@@ -68,7 +69,7 @@ describe('the add-on order', () => {
     });
   });
 
-  it.each<[string, unknown, unknown]>([
+  it.each<[string, OrderAnswer | null, unknown]>([
     ['request failed', null, { kind: 'alert', text: 'Unable' }],
     [
       'pending',

@@ -41,8 +41,8 @@ describe('the home card', () => {
   it('shows the wallet, the usage, the plan with its validity and auto-renewal; sets SPID from the tenant id', async () => {
     const { get } = fakeGateway(asha);
     const { store } = await renderSignedIn({
-      applicationReducer: { preferences: SANDBOX_PREFERENCES } as never,
-      loginReducer: { loading: true } as never,
+      applicationReducer: { preferences: SANDBOX_PREFERENCES },
+      loginReducer: { loading: true },
     });
     expect(apiProvider.getConfig('SPID')).toBe('1201');
     expect(requestsTo(get, LANDING)).toHaveLength(1);
@@ -204,7 +204,7 @@ describe('failures and refresh', () => {
   it('a refresh without service types loads them and the landing page, and the landing page again when they come', async () => {
     const { serviceTypes, ...withoutServiceTypes } = SANDBOX_PREFERENCES;
     const { get } = fakeGateway(asha, { landing: () => rejection({ icon: 'ALERT_ICON', message: 'Down' }) });
-    await renderSignedIn({ applicationReducer: { preferences: withoutServiceTypes } as never });
+    await renderSignedIn({ applicationReducer: { preferences: withoutServiceTypes } });
     expect(requestsTo(get, LANDING)).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('home.refresh'));
@@ -222,7 +222,7 @@ describe('failures and refresh', () => {
       preferences: () => (preferencesUp ? SANDBOX_PREFERENCES : rejection('Network Error')),
       landing: () => (apiProvider.getConfig('SPID') === '1201' ? landingAnswerOf(asha) : rejection('Not found')),
     });
-    await renderSignedIn({ applicationReducer: { preferences: {} } as never });
+    await renderSignedIn({ applicationReducer: { preferences: {} } });
     expect(screen.getByTestId('home.refresh')).toBeTruthy();
 
     preferencesUp = true;

@@ -34,6 +34,7 @@ import { readStoredAccount } from '../../navigation/storedValues';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { formatValidity } from './validity';
 import { useOrderNotices } from './useOrderNotices';
+import { useLatest } from '../../hooks/useLatest';
 
 /** The foreground load of the first preference sections, which a refresh asks for when the service types are missing. */
 export const FIRST_PREFERENCES = {
@@ -80,8 +81,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
   const preferences = appPreferences.preferences as Record<string, any>;
   const successMessages = preferences?.UserMessages?.successMessages as Record<string, unknown> | undefined;
 
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const msisdn = useRef('');
   const live = useRef(true);
@@ -90,18 +90,18 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
   const offlineStep = useCallback(() => {
     latest.current.resetLandingPageLoadingStateCTA();
     showNetworkInfo();
-  }, []);
+  }, [latest]);
 
   // When the screen is first shown.
   useEffect(() => {
     live.current = true;
     const subscription = AppState.addEventListener('change', next => {
       if (next === 'active' && apiProvider.getConfig('SPID')) {
-        latest.current.fetchLandingPageDetailsCTA();
+        void latest.current.fetchLandingPageDetailsCTA();
       }
     });
     latest.current.loginResetCTA();
-    Promise.all([readStoredAccount(), applyStoredTenantId()]).then(([account]) => {
+    void Promise.all([readStoredAccount(), applyStoredTenantId()]).then(([account]) => {
       if (!live.current) {
         return;
       }
@@ -112,7 +112,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
       live.current = false;
       subscription.remove();
     };
-  }, [offlineStep]);
+  }, [latest, offlineStep]);
 
   // Once home has shown what it loaded (or why it could not), the other screens' code comes while it is idle.
   const settled = !loading && (landingDetails != null || error != null);
@@ -126,7 +126,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
 
   // The subscriber warning follows the stored status, read again after every change of the landing slice.
   useEffect(() => {
-    readWarning().then(on => live.current && setWarning(on));
+    void readWarning().then(on => live.current && setWarning(on));
   }, [loading, landingDetails, error]);
 
   // The service-provider id follows the preferences whenever they bring a new one, so that a load that failed
@@ -151,21 +151,21 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
     if (seenServiceTypes.current !== serviceTypesKey) {
       seenServiceTypes.current = serviceTypesKey;
       if (serviceTypesFlag.current) {
-        latest.current.fetchLandingPageDetailsCTA();
+        void latest.current.fetchLandingPageDetailsCTA();
       }
     }
-  }, [serviceTypesKey]);
+  }, [latest, serviceTypesKey]);
 
   const onlineRefresh = useCallback(() => {
     const current = latest.current;
     if ((current.appPreferences.preferences as Record<string, any>)?.serviceTypes) {
-      current.fetchLandingPageDetailsCTA();
+      void current.fetchLandingPageDetailsCTA();
       return;
     }
     serviceTypesFlag.current = true;
-    current.fetchAppPreferenecesDetailsCTA(FIRST_PREFERENCES);
-    current.fetchLandingPageDetailsCTA();
-  }, []);
+    void current.fetchAppPreferenecesDetailsCTA(FIRST_PREFERENCES);
+    void current.fetchLandingPageDetailsCTA();
+  }, [latest]);
   const refresh = useCallback(() => execNetInfoHandler(onlineRefresh, offlineStep), [onlineRefresh, offlineStep]);
 
   // The pull indicator goes off in the same step: the landing slice's spinner shows the progress.

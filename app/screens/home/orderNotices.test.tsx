@@ -97,7 +97,7 @@ function statusChecks(...statuses: string[]) {
   return jest.spyOn(apiProvider, 'getSingle').mockImplementation(async () => {
     const status = statuses[Math.min(check, statuses.length - 1)];
     check += 1;
-    return { ...STATUS, status } as never;
+    return { ...STATUS, status };
   });
 }
 
@@ -112,16 +112,16 @@ const alertTexts = () => showModalAlert.mock.calls.map(([request]) => request.me
 
 async function start(preferences: Record<string, any> = PREFERENCES) {
   const gateway = fakeGateway(asha, { preferences });
-  gateway.post.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'TX-7' } as never));
+  gateway.post.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'TX-7' }));
   const view = await renderSignedIn({
-    applicationReducer: { preferences } as never,
-    loginReducer: { msisdn: asha.msisdn } as never,
+    applicationReducer: { preferences },
+    loginReducer: { msisdn: asha.msisdn },
   });
   // Another screen in front of the home screen while the order runs.
   fireEvent.press(screen.getByTestId('home.topUp'));
   await settle();
   expect(screen.getByTestId('topup.wallet')).toBeTruthy();
-  return { ...gateway, store: view.store as AppStore };
+  return { ...gateway, store: view.store };
 }
 
 const reloads = (get: jest.SpyInstance) => ({
@@ -173,7 +173,7 @@ describe('announcing the end of a polled order', () => {
     statusChecks('COMPLETE');
     const before = reloads(get);
     await act(async () => {
-      begin(store);
+      void begin(store);
     });
     await advance(2000);
 
@@ -194,7 +194,7 @@ describe('announcing the end of a polled order', () => {
     const { store } = await start();
     statusChecks(...statuses);
     await act(async () => {
-      store.dispatch(productOrder(order('PAYMENT_ADD_ON')));
+      void store.dispatch(productOrder(order('PAYMENT_ADD_ON')));
     });
     for (let waited = 0; waited < wait; waited += 2000) {
       await advance(2000);
@@ -215,7 +215,7 @@ describe('announcing the end of a polled order', () => {
     const { store } = await start();
     statusChecks('COMPLETE');
     await act(async () => {
-      store.dispatch(productOrder(order('PAYMENT_CHANGE_PLAN', 'RACE')));
+      void store.dispatch(productOrder(order('PAYMENT_CHANGE_PLAN', 'RACE')));
     });
     await advance(2000);
     expect(alertTexts()[0]).toMatch(/^Data 5GB replaces Smart 30 on \w{3} \d{2}, \d{4} at \d{2}:\d{2} [AP]M/);
@@ -229,7 +229,7 @@ describe('announcing the end of a polled order', () => {
     statusChecks('IN PROGRESS');
     const before = reloads(get);
     await act(async () => {
-      store.dispatch(productOrder(order('PAYMENT_ADD_ON')));
+      void store.dispatch(productOrder(order('PAYMENT_ADD_ON')));
     });
     await advance(2000);
     await advance(2000);
@@ -250,7 +250,7 @@ describe('announcing the end of a polled order', () => {
     const { store } = await start(slow);
     statusChecks('IN PROGRESS', 'IN PROGRESS', 'COMPLETE');
     await act(async () => {
-      store.dispatch(productOrder(order('PAYMENT_ADD_ON')));
+      void store.dispatch(productOrder(order('PAYMENT_ADD_ON')));
     });
     await advance(2000);
     await advance(2000);
@@ -267,10 +267,10 @@ describe('announcing the end of a polled order', () => {
   it('a request-recorded note saved by an earlier run is dropped, not shown again at every start', async () => {
     fakeGateway(asha);
     const view = await renderSignedIn({
-      applicationReducer: { preferences: PREFERENCES } as never,
+      applicationReducer: { preferences: PREFERENCES },
       productOrderReducer: {
         productOrderStatusResponsiveInfo: 'Your payment is recorded. Transaction Id: TX-1',
-      } as never,
+      },
     });
     expect(showModalAlert).not.toHaveBeenCalled();
     expect(view.store.getState().productOrderReducer.productOrderStatusResponsiveInfo).toBeNull();

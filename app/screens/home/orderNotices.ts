@@ -1,13 +1,13 @@
-import { PRODUCT_ORDER_TYPE } from '../../../data';
-import { formatDate, getFormattedTime } from '../../formatting';
+import { PRODUCT_ORDER_TYPE, type OrderAnswer } from '../../../data';
+import { fillEvery, fillFirst, formatDate, getFormattedTime } from '../../formatting';
 
 /** What a closing note reads of the order slice. */
 export interface EndedOrder {
   productOrderType?: string | null;
   /** The order as it was sent. */
-  productOrderInfo?: any;
+  productOrderInfo?: OrderAnswer | null;
   /** The status answer that confirmed the order. */
-  productOrderStatus?: any;
+  productOrderStatus?: OrderAnswer | null;
 }
 
 /** What a closing note reads of the landing page, as it stood before the reload. */
@@ -29,19 +29,10 @@ export interface ClosingNotice {
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** Fills the first occurrence of a placeholder. */
-function fillOnce(text: string, placeholder: string, value: string): string {
-  const at = text.indexOf(placeholder);
-  return at < 0 ? text : text.slice(0, at) + value + text.slice(at + placeholder.length);
-}
-
-/** Fills every occurrence of a placeholder. */
-function fillEvery(text: string, placeholder: string, value: string): string {
-  return text.split(placeholder).join(value);
-}
-
-const firstItem = (info: any) => (Array.isArray(info?.productOrderItem) ? info.productOrderItem[0] : undefined);
-const firstAnswerItem = (status: any) => (Array.isArray(status?.orderItem) ? status.orderItem[0] : undefined);
+const firstItem = (info: OrderAnswer | null | undefined) =>
+  Array.isArray(info?.productOrderItem) ? info.productOrderItem[0] : undefined;
+const firstAnswerItem = (status: OrderAnswer | null | undefined) =>
+  Array.isArray(status?.orderItem) ? status.orderItem[0] : undefined;
 
 /** The closing note of a confirmed polled order, chosen by its type. */
 export function closingNotice(
@@ -59,18 +50,18 @@ export function closingNotice(
     case PRODUCT_ORDER_TYPE.PAYMENT_CHANGE_PLAN: {
       if (item?.effectiveActivation === 'IMD') {
         return {
-          text: fillOnce(message('changePlanImmediate'), '[TRANSACTION_ID]', transactionId),
+          text: fillFirst(message('changePlanImmediate'), '[TRANSACTION_ID]', transactionId),
           kind: 'withOk',
           firstCheckRoute: 'Plan',
         };
       }
       const validity = landing?.validity ?? '';
       let text = message('changePlanReplaceAfterExpiry');
-      text = fillOnce(text, '[NEW_PLAN_NAME]', offeringName);
-      text = fillOnce(text, '[CURRENT_PLAN_NAME]', asText(landing?.subscription?.name));
+      text = fillFirst(text, '[NEW_PLAN_NAME]', offeringName);
+      text = fillFirst(text, '[CURRENT_PLAN_NAME]', asText(landing?.subscription?.name));
       text = fillEvery(text, '[DATE]', formatDate(validity));
       text = fillEvery(text, '[TIME]', getFormattedTime(validity));
-      text = fillOnce(text, '[TRANSACTION_ID]', transactionId);
+      text = fillFirst(text, '[TRANSACTION_ID]', transactionId);
       return { text, kind: 'withOk', firstCheckRoute: 'Plan' };
     }
     case PRODUCT_ORDER_TYPE.PAYMENT_ADD_ON: {
@@ -78,17 +69,17 @@ export function closingNotice(
       let text: string;
       if (paidFromWallet) {
         text = message('addOnWalletPurchaseSuccess');
-        text = fillOnce(text, '[AMOUNT]', asText(firstAnswerItem(status)?.totalPrice?.value));
+        text = fillFirst(text, '[AMOUNT]', asText(firstAnswerItem(status)?.totalPrice?.value));
       } else {
         text = message('addOnPurchaseSuccess');
       }
-      text = fillOnce(text, '[ADD_ON_NAME]', offeringName);
-      text = fillOnce(text, '[TRANSACTION_ID]', transactionId);
+      text = fillFirst(text, '[ADD_ON_NAME]', offeringName);
+      text = fillFirst(text, '[TRANSACTION_ID]', transactionId);
       return { text, kind: 'withOk', firstCheckRoute: 'Home' };
     }
     case PRODUCT_ORDER_TYPE.PAYMENT_TOP_UP_PLAN:
       return {
-        text: fillOnce(message('planTopupSuccess'), '[TRANSACTION_ID]', transactionId),
+        text: fillFirst(message('planTopupSuccess'), '[TRANSACTION_ID]', transactionId),
         kind: 'withOk',
         firstCheckRoute: 'Home',
       };
@@ -96,7 +87,7 @@ export function closingNotice(
       return { text: message('cancelPlanSuccess'), kind: 'plain' };
     default:
       return {
-        text: fillOnce(message('defaultTransactionSuccessMsg'), '[TRANSACTION_ID]', transactionId),
+        text: fillFirst(message('defaultTransactionSuccessMsg'), '[TRANSACTION_ID]', transactionId),
         kind: 'plain',
       };
   }

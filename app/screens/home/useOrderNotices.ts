@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAppStore, type ProductOrderState } from '../../../data';
 import { showAlert, showAlertWithOkeyPress } from '../../formatting';
 import { closingNotice, type LandingBeforeReload, type SuccessMessages } from './orderNotices';
+import { useLatest } from '../../hooks/useLatest';
 
 export interface OrderNoticeActions {
   /** Opens a route from the home screen. */
@@ -41,8 +42,7 @@ export function useOrderNotices(
   }, [store]);
 
   // The latest values, for the step below, which runs only when the end mark or the note changes.
-  const latest = useRef({ order, landing, messages, actions });
-  latest.current = { order, landing, messages, actions };
+  const latest = useLatest({ order, landing, messages, actions });
 
   const firstShowing = useRef(true);
   useEffect(() => {
@@ -85,5 +85,5 @@ export function useOrderNotices(
       }
       current.actions.clearEndMark();
     }
-  }, [productOrderStatusCompleted, productOrderStatusResponsiveInfo]);
+  }, [latest, productOrderStatusCompleted, productOrderStatusResponsiveInfo]);
 }

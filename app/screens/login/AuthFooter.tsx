@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { BackHandler, Image, Platform, Pressable, Text, View } from 'react-native';
 import { selectLogin, toggleSignUpScreenRequest, useAppDispatch, useAppSelector } from '../../../data';
 import { _globalStyles } from '../../constants';
 import { FooterStyles } from './styles';
 import type { AuthNavigation } from './types';
 import arrowImage from '../../assets/images/page-level-icons/login-page/collapse-expand.png';
+import { useLatest } from '../../hooks/useLatest';
 
 interface Props {
   navigation: AuthNavigation;
@@ -16,8 +17,7 @@ export default function AuthFooter({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
   const toggleSignUpScreenRequestCTA = useCallback(() => dispatch(toggleSignUpScreenRequest()), [dispatch]);
   // The back button asks for the flag as it is at the moment of the press.
-  const signUpModeNow = useRef(signUpMode);
-  signUpModeNow.current = signUpMode;
+  const signUpModeNow = useLatest(signUpMode);
 
   useEffect(() => {
     if (Platform.OS !== 'android') {
@@ -32,7 +32,7 @@ export default function AuthFooter({ navigation }: Props): React.JSX.Element {
       return true;
     });
     return () => subscription.remove();
-  }, [navigation, toggleSignUpScreenRequestCTA]);
+  }, [signUpModeNow, navigation, toggleSignUpScreenRequestCTA]);
 
   const onArrowPress = () => {
     const wasSignUpMode = signUpMode;

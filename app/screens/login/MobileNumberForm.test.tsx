@@ -177,7 +177,7 @@ describe('the mobile number form', () => {
   it('says once why a session ended without the subscriber asking', async () => {
     fakeBackend();
     const { store: appStore } = await renderApp({
-      loginReducer: { sessionEndReason: 'Your session has ended. Please sign in again.' } as never,
+      loginReducer: { sessionEndReason: 'Your session has ended. Please sign in again.' },
     });
     expect(screen.getByTestId('login.sessionEnded')).toHaveTextContent('Your session has ended. Please sign in again.');
     expect(appStore.getState().loginReducer.sessionEndReason).toBeUndefined();

@@ -24,6 +24,7 @@ import { SessionEndNotice } from './SessionEndNotice';
 import { LoginFormStyles } from './styles';
 import { genericPreferences, type AuthNavigation } from './types';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
+import { useLatest } from '../../hooks/useLatest';
 
 interface Props {
   /** The sign-in screen's navigation object. */
@@ -84,16 +85,13 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
     turnReset.current = setTimeout(() => setTurn(new Animated.Value(0)), 501);
   }, [turn]);
   // The focus listener outlives a render; it turns the indicator that is drawn now.
-  const playTurnNow = useRef(playTurn);
-  playTurnNow.current = playTurn;
-  const countryCodeNow = useRef(countryCode);
-  countryCodeNow.current = countryCode;
+  const playTurnNow = useLatest(playTurn);
+  const countryCodeNow = useLatest(countryCode);
 
   // Without a country code no code request goes out: "Send OTP" loads the preferences again instead, as do
   // "Try again" and the screen's next focus after a failed load.
   const preferencesFailed = countryCode === '' && !appPreferences.loading && Boolean(appPreferences.error);
-  const preferencesFailedNow = useRef(preferencesFailed);
-  preferencesFailedNow.current = preferencesFailed;
+  const preferencesFailedNow = useLatest(preferencesFailed);
   const reloadPreferences = useCallback(
     () => execNetInfoHandler(loadPreferencesCTA, showNetworkInfo),
     [loadPreferencesCTA],

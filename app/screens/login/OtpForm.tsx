@@ -18,6 +18,7 @@ import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { codeFromSms, RETRY_LIMIT_MESSAGE, tick, type Countdown } from './otpCode';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { LoginFormStyles } from './styles';
+import { useLatest } from '../../hooks/useLatest';
 
 type CountdownAction = { type: 'tick' } | { type: 'restart' };
 
@@ -56,17 +57,18 @@ export default function OtpForm(): React.JSX.Element {
     return () => clearInterval(timer);
   }, [countdown.timerState]);
 
-  useEffect(() => {
+  const [errorSeen, setErrorSeen] = useState(login.error);
+  if (errorSeen !== login.error) {
+    setErrorSeen(login.error);
     setErrorHidden(false);
-  }, [login.error]);
+  }
 
   // One sign-in at a time: while the network check of a sign-in is out, further presses and completed codes
   // are dropped. The lock is the network check's own, so it is released on every way that check ends (online,
   // offline, or the check itself failing).
-  const doLoginNow = useRef(doLoginCTA);
-  doLoginNow.current = doLoginCTA;
+  const doLoginNow = useLatest(doLoginCTA);
   const [signInOnline] = useState(() => (otp: string) => {
-    doLoginNow.current(otp);
+    void doLoginNow.current(otp);
     setCode('');
     input.current?.clear();
   });
@@ -114,8 +116,8 @@ export default function OtpForm(): React.JSX.Element {
 
   const resend = () => {
     setErrorHidden(true);
-    readStoredJson<any>('accountDetails').then(record => {
-      sendOtpCTA((record ?? {}).msisdn);
+    void readStoredJson<any>('accountDetails').then(record => {
+      void sendOtpCTA((record ?? {}).msisdn);
     });
     setCode('');
     input.current?.clear();

@@ -11,9 +11,11 @@ export function SessionEndNotice(): React.JSX.Element | null {
   const reason = useAppSelector(selectSessionEndReason);
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState<string | null>(reason);
+  if (reason && reason !== shown) {
+    setShown(reason);
+  }
   useEffect(() => {
     if (reason) {
-      setShown(reason);
       dispatch(clearSessionEndReason());
     }
   }, [reason, dispatch]);

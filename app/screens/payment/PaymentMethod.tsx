@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
 import { PaypalLogo, StoreLogo, WipayLogo } from '../../assets/images/payment/PaymentLogos';
@@ -49,11 +49,9 @@ export function PaymentMethod({
       : list[highlighted.index] === highlighted.name
       ? highlighted.index
       : list.indexOf(highlighted.name as string);
-  useEffect(() => {
-    if (highlighted === null && list.length) {
-      setHighlighted({ index: initial, name: list[initial] });
-    }
-  }, [highlighted, list, initial]);
+  if (highlighted === null && list.length) {
+    setHighlighted({ index: initial, name: list[initial] });
+  }
 
   const { rotate, start: startTurn } = useSelectionTurn();
 

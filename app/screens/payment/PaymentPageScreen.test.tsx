@@ -47,7 +47,7 @@ function gatewayAnswering(answer: Poster, gateway: Gateway = {}) {
   }) as never);
   const resultPosts = () =>
     post.mock.calls.filter(([endpoint]) =>
-      [URL_CONSTANTS.paypalResponse.url, URL_CONSTANTS.wipayResponse.url].includes((endpoint as Endpoint).url),
+      [URL_CONSTANTS.paypalResponse.url, URL_CONSTANTS.wipayResponse.url].includes(endpoint.url),
     );
   return { get, post, resultPosts };
 }
@@ -195,6 +195,22 @@ describe('the outcome', () => {
       { status: 'CANCELLED' },
       'failure',
     ],
+    [
+      'WiPay "APPROVED" posted as cancelled: no success, even when the back end answers "COMPLETE"',
+      params({ paymentType: 'WIPAY', url: `${ORIGIN}/pay/wipay?exTxId=EX-5` }),
+      '?status=APPROVED&transaction_id=WP-5&exTxId=EX-5',
+      TOPUP_COMPLETE,
+      { status: 'CANCELLED' },
+      'failure',
+    ],
+    [
+      'PayPal cancelled: no success, even when the back end answers "COMPLETE"',
+      params({ headerType: HEADER_TYPE.Purchase_Add_Ons }),
+      '?token=EC-1&exTxId=EX-1',
+      { status: 'COMPLETE', transactionId: 'PO-3', orderItem: [{ productOfferingName: 'Talk 30' }] },
+      { status: 'CANCELLED' },
+      'failure',
+    ],
   ])('%s', async (_case, opened, query, answer, posted, shown) => {
     const { resultPosts } = gatewayAnswering(() => answer);
     await renderSignedInAt('PaymentPage', opened);
@@ -230,7 +246,7 @@ describe('the outcome', () => {
     let answer: (value: unknown) => void = () => {};
     gatewayAnswering(() => new Promise(resolve => (answer = resolve)));
     const { store } = await renderSignedInAt('PaymentPage', params(), {
-      applicationReducer: { preferences: SANDBOX_PREFERENCES } as never,
+      applicationReducer: { preferences: SANDBOX_PREFERENCES },
       paymentReducer: {
         paymentStatus: { ...TOPUP_COMPLETE, transactionId: 'OLD' },
         finalPaymentCompleted: true,

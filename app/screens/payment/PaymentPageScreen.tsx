@@ -15,7 +15,7 @@ import { WebView, type WebViewNavigationState } from '../../../platform/webview'
 import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import successIndicator from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
 import { PrimaryButton, Spinner, StatusMessage } from '../../components';
-import { CONTENT_WIDTH, colors, fontFace, PAYPAL, SIZE, WIPAY } from '../../constants';
+import { APPROVED, CONTENT_WIDTH, colors, fontFace, PAYPAL, SIZE, WIPAY } from '../../constants';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainStackScreenProps } from '../../navigation/types';
 import {
@@ -27,6 +27,7 @@ import {
   wipayResultOf,
 } from './paymentReturn';
 import { isPaymentSuccessful, paymentPageView, successText } from './paymentResult';
+import { useLatest } from '../../hooks/useLatest';
 
 /** What the provider's return carried, as far as the page shows it. */
 interface ReturnValues {
@@ -55,8 +56,7 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
   const posted = useRef(false);
   const [returned, setReturned] = useState<ReturnValues | null>(null);
 
-  const redirectUrl = useRef<unknown>(undefined);
-  redirectUrl.current = preferences?.payments?.redirectUrlForTopup;
+  const redirectUrl = useLatest<unknown>(preferences?.payments?.redirectUrlForTopup);
 
   useLayoutEffect(() => {
     if (headerType) {
@@ -77,7 +77,7 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
   useEffect(() => {
     if (payment.paymentResponseCompleted && posted.current) {
       dispatch(paymentDetailsCompletedStatusReset());
-      dispatch(fetchLandingPageDetails());
+      void dispatch(fetchLandingPageDetails());
     }
   }, [payment.paymentResponseCompleted, dispatch]);
 
@@ -106,7 +106,7 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
         setReturned({ status: null, transactionId: null, unsupported: true });
       }
     },
-    [paymentType, dispatch],
+    [paymentType, dispatch, redirectUrl],
   );
 
   const messages = preferences?.UserMessages;
@@ -140,7 +140,9 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
       const error = typeof payment.error === 'string' ? unableToProcess : payment.error;
       content = <FailureBox error={error} />;
     } else {
-      const success = isPaymentSuccessful(payment.paymentStatus);
+      // One rule for what was posted and what is shown: a return posted as not approved never shows as a
+      // success, and an approved one only when the recorded result says the payment went through.
+      const success = returned?.status === APPROVED && isPaymentSuccessful(payment.paymentStatus);
       const shown = success
         ? successText({
             headerType,

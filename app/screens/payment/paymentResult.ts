@@ -90,7 +90,7 @@ export function successText(input: ResultTextInput): string | null {
       if (template === null) {
         return null;
       }
-      const firstItem = Array.isArray(paymentStatus?.orderItem) ? paymentStatus!.orderItem![0] : undefined;
+      const firstItem = Array.isArray(paymentStatus?.orderItem) ? paymentStatus.orderItem[0] : undefined;
       const filled = replaceFirst(template, '[ADD_ON_NAME]', firstItem?.productOfferingName);
       return replaceFirst(filled, '[TRANSACTION_ID]', id);
     }

@@ -144,10 +144,10 @@ export function wipayResultOf(address: string): WipayResultRecord {
 
 /** Posts the values of a PayPal return address as the payment's result. */
 export function paypalPaymentCompleted(address: string): void {
-  store()?.dispatch(paypalResponse(paypalResultOf(address)));
+  void store()?.dispatch(paypalResponse(paypalResultOf(address)));
 }
 
 /** Posts the values of a WiPay return address as the payment's result. */
 export function wiPayPaymentCompleted(address: string): void {
-  store()?.dispatch(wipayResponse(wipayResultOf(address)));
+  void store()?.dispatch(wipayResponse(wipayResultOf(address)));
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../constants';
 
@@ -10,7 +10,7 @@ const TURN_RESET_MS = 501;
  * speed, and 501 ms after the start it stands at 0° again until the next start.
  */
 export function useSelectionTurn(): { rotate: Animated.AnimatedInterpolation<string>; start: () => void } {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -37,6 +37,6 @@ export function useSelectionTurn(): { rotate: Animated.AnimatedInterpolation<str
       turn.setValue(0);
     }, TURN_RESET_MS);
   }, [turn]);
-  const rotate = useRef(turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] })).current;
+  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
   return { rotate, start };
 }

@@ -31,7 +31,7 @@ export function AutoRenewSwitch({ plan, offLabel, messages, testID }: AutoRenewS
   const on = plan.autoRenew === true;
 
   const sendChange = useCallback(() => {
-    dispatch(updateAccountDetails({ subscription: { id: plan.subscriptionId, autoRenew: !on } }));
+    void dispatch(updateAccountDetails({ subscription: { id: plan.subscriptionId, autoRenew: !on } }));
   }, [dispatch, plan.subscriptionId, on]);
   const confirm = () => execNetInfoHandler(sendChange, showNetworkInfo);
 

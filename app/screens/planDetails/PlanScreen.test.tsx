@@ -209,7 +209,7 @@ describe('auto-renewal of the current plan', () => {
     const { get, patch, renewsNoMore } = await openRenewing();
     patch.mockImplementation(async () => {
       renewsNoMore();
-      return { status: 'COMPLETE', transactionId: 'AR-1' } as never;
+      return { status: 'COMPLETE', transactionId: 'AR-1' };
     });
 
     await press('plan.current.autoRenew.state');
@@ -235,10 +235,10 @@ describe('auto-renewal of the current plan', () => {
 
   it('a change in progress: the spinner, then at the end of its status checks the notice and the result', async () => {
     const { get, patch, renewsNoMore } = await openRenewing();
-    patch.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'AR-2' } as never));
+    patch.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'AR-2' }));
     jest.spyOn(apiProvider, 'getSingle').mockImplementation(async () => {
       renewsNoMore();
-      return { status: 'COMPLETE', transactionId: 'AR-2' } as never;
+      return { status: 'COMPLETE', transactionId: 'AR-2' };
     });
     await press('plan.current.autoRenew.state');
     await press('plan.current.autoRenew.confirm');
@@ -254,7 +254,7 @@ describe('auto-renewal of the current plan', () => {
   });
 
   it('a change that ended while the screen was closed: the result at once for 8 s, and the plan loaded again', async () => {
-    jest.spyOn(apiProvider, 'patch').mockImplementation(async () => ({ status: 'COMPLETE' } as never));
+    jest.spyOn(apiProvider, 'patch').mockImplementation(async () => ({ status: 'COMPLETE' }));
     const { get } = fakeGateway(asha, {
       others: { [CURRENT]: () => planAnswerOf(asha, 'Current'), [QUEUED]: () => planAnswerOf(asha, 'Queued') },
     });
@@ -305,7 +305,7 @@ describe('auto-renewal of the current plan', () => {
     ],
   ])('%s ends on the error view with a text', async (_case, answer, shown) => {
     const { patch } = await openPlan(asha);
-    patch.mockImplementation(answer as never);
+    patch.mockImplementation(answer);
     await press('plan.current.autoRenew.state');
     await press('plan.current.autoRenew.confirm');
     expect(screen.getByTestId('plan.error')).toHaveTextContent(shown);
@@ -330,7 +330,7 @@ describe('the upcoming plan', () => {
     'a cancellation %s is announced here, the plans reloaded and the confirmation closed',
     async (_c, answer, text) => {
       const { get, post, store } = await openPlan(devon);
-      post.mockImplementation(async () => answer as never);
+      post.mockImplementation(async () => answer);
       const before = planLoads(get);
       await confirmCancel();
 
@@ -361,10 +361,10 @@ describe('the upcoming plan', () => {
     const { get, post } = await openPlan(devon, {
       queued: () => (cancelled ? { accountSubscriptions: [] } : planAnswerOf(devon, 'Queued')),
     });
-    post.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'CO-3' } as never));
+    post.mockImplementation(async () => ({ status: 'IN PROGRESS', transactionId: 'CO-3' }));
     jest.spyOn(apiProvider, 'getSingle').mockImplementation(async () => {
       cancelled = true;
-      return { status: 'COMPLETE', transactionId: 'CO-3' } as never;
+      return { status: 'COMPLETE', transactionId: 'CO-3' };
     });
     await confirmCancel();
     expect(alertTexts()).toEqual([]);
@@ -394,7 +394,7 @@ describe('the upcoming plan', () => {
       return answer;
     };
     const { patch } = await openPlan(devon, { queued });
-    patch.mockImplementation(async () => ({ status: 'COMPLETE' } as never));
+    patch.mockImplementation(async () => ({ status: 'COMPLETE' }));
     await press('plan.queued.autoRenew.state');
     expect(screen.getByTestId('plan.queued.autoRenew.question')).toHaveTextContent('turn on auto-renewal ?');
     expect(screen.getByTestId('plan.queued.autoRenew.note')).toHaveTextContent(
@@ -420,7 +420,7 @@ describe('the upcoming plan', () => {
       preferences,
       others: { [CURRENT]: () => planAnswerOf(devon, 'Current'), [QUEUED]: () => planAnswerOf(devon, 'Queued') },
     });
-    await renderSignedIn({ applicationReducer: { preferences } as never });
+    await renderSignedIn({ applicationReducer: { preferences } });
     await press('home.viewDetails');
     expect(screen.getByTestId('plan.queued.autoRenewLabel')).toHaveTextContent('Auto-renews');
     expect(screen.queryByTestId('plan.queued.autoRenew.row')).toBeNull();

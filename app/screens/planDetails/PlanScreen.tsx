@@ -30,6 +30,7 @@ import { CurrentUsage } from './CurrentUsage';
 import { INITIAL_PLAN_BUTTONS, planButtonState, type PlanButtonState } from './planButtons';
 import { containerStyles } from './planStyles';
 import { QueuedPlan } from './QueuedPlan';
+import { useLatest } from '../../hooks/useLatest';
 
 /** Shown in place of a failure that came without any answer (no network, a time-out). */
 export const PLAN_LOAD_FAILED_TEXT =
@@ -74,8 +75,8 @@ export function PlanScreen({ navigation }: Props): React.JSX.Element {
   }, []);
 
   const load = useCallback(() => {
-    dispatch(fetchCurrentPlanUrl());
-    dispatch(fetchLandingPageDetails());
+    void dispatch(fetchCurrentPlanUrl());
+    void dispatch(fetchLandingPageDetails());
   }, [dispatch]);
 
   // When the screen opens: the plans and the landing details, unless the network is known to be down.
@@ -87,29 +88,30 @@ export function PlanScreen({ navigation }: Props): React.JSX.Element {
   }, [dispatch, load]);
 
   // At each focus: the buttons and the warning, from the stored status and the landing details of that moment.
-  const landingAtFocus = useRef(landingDetails);
-  landingAtFocus.current = landingDetails;
+  const landingAtFocus = useLatest(landingDetails);
   useFocusEffect(
     useCallback(() => {
       const subscription = landingAtFocus.current ? landingAtFocus.current.subscription ?? null : null;
-      readStoredAccount().then(account => {
+      void readStoredAccount().then(account => {
         const next = planButtonState(account?.status, subscription);
         if (next && live.current) {
           setButtons(next);
         }
       });
-    }, []),
+    }, [landingAtFocus]),
   );
 
   // A successful auto-renewal change: its result shows for a while, and the plans are loaded again at once.
   const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  if (plans.planUpdated && !isUpdated) {
+    setIsUpdated(true);
+  }
   useEffect(() => {
     if (!plans.planUpdated) {
       return;
     }
-    setIsUpdated(true);
     dispatch(resetPlanUpdate());
-    dispatch(fetchCurrentPlanUrl());
+    void dispatch(fetchCurrentPlanUrl());
     clearTimeout(resultTimer.current);
     resultTimer.current = setTimeout(() => setIsUpdated(false), AUTO_RENEWAL_TIMEOUT);
   }, [plans.planUpdated, dispatch]);

@@ -3,7 +3,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { getFormattedTime } from '../../formatting';
+import { fillEvery, fillFirst, getFormattedTime } from '../../formatting';
 
 /** "31 December 2025" for an ISO date-time; '' when the text is empty or no ISO date-time. */
 export function getFormattedDate(value: string | null | undefined): string {
@@ -21,17 +21,6 @@ export function numberWithCommas(value: number | string | null | undefined): str
   }
   const [whole, decimals] = String(value).split('.');
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (decimals === undefined ? '' : `.${decimals}`);
-}
-
-/** Fills the first place of a blank. */
-export function fillFirst(text: string, blank: string, value: string): string {
-  const at = text.indexOf(blank);
-  return at < 0 ? text : text.slice(0, at) + value + text.slice(at + blank.length);
-}
-
-/** Fills every place of a blank. */
-export function fillEvery(text: string, blank: string, value: string): string {
-  return text.split(blank).join(value);
 }
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);

@@ -14,6 +14,7 @@ import {
   signedInDevice,
 } from '../home/testing/signedIn';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
+import { NO_OTHER_PLANS_TEXT } from './PlanList';
 import { QUEUED_PLAN_TEXT } from './QueuedPlanNotice';
 import { useFakeTimers } from '../../../test/timers';
 import { settle } from '../../../test/render';
@@ -103,6 +104,22 @@ describe('the list', () => {
     fail = false;
     press('changePlan.refresh');
     await settle();
+    expect(screen.getByTestId('planCard.PLAN-30D-MAX')).toBeTruthy();
+  });
+
+  it('a catalogue of nothing but the own plan says so, and Refresh loads it again', async () => {
+    let onlyOwn = true;
+    await openChangePlan(asha, {
+      others: {
+        [CATALOGUE]: () => (onlyOwn ? planCatalogue().filter(offer => offer.id === 'PLAN-30D-SMART') : planCatalogue()),
+      },
+    });
+    expect(screen.getByTestId('planList.current')).toBeTruthy();
+    expect(screen.getByTestId('changePlan.none')).toHaveTextContent(new RegExp(`^${NO_OTHER_PLANS_TEXT}\\s*Refresh$`));
+    onlyOwn = false;
+    press('changePlan.refresh');
+    await settle();
+    expect(screen.queryByTestId('changePlan.none')).toBeNull();
     expect(screen.getByTestId('planCard.PLAN-30D-MAX')).toBeTruthy();
   });
 

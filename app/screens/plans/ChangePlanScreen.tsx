@@ -39,7 +39,7 @@ export default function ChangePlanScreen({ navigation }: Props): React.JSX.Eleme
   useEffect(() => {
     let live = true;
     dispatch(fetchPlanCatalog());
-    readStoredAccount().then(account => {
+    void readStoredAccount().then(account => {
       const accountActive = String(account?.status ?? '').toUpperCase() === SUBSCRIBER_STATE.Active;
       if (live) {
         setNotBothActive(!(accountActive && isActiveState(subscriptionState)));

@@ -33,6 +33,7 @@ import { EffectiveFrom } from './EffectiveFrom';
 import { PaymentType } from './PaymentType';
 import { PlanPill } from './PlanPill';
 import { isActiveState, planOrderInput, planOrderOutcome } from './planOrder';
+import { useLatest } from '../../hooks/useLatest';
 
 /** An offer of the plan catalogue, with its index in the catalogue when it stands in a list. */
 export type PlanOffer = CatalogOffer & { position?: number };
@@ -104,8 +105,7 @@ export function PlanDetails({
     planDetails,
     isFromTopupPlan,
   };
-  const latest = useRef(chosenNow);
-  latest.current = chosenNow;
+  const latest = useLatest(chosenNow);
 
   // Only the answer to an order this card sent is acted on; an outcome saved earlier is not.
   const sent = useRef(false);
@@ -116,7 +116,7 @@ export function PlanDetails({
     }
     const account = await readStoredAccount();
     sent.current = true;
-    dispatch(
+    void dispatch(
       productOrder(
         planOrderInput({
           phoneNumber: account?.msisdn ?? '',
@@ -164,10 +164,10 @@ export function PlanDetails({
         break;
       case 'completed':
         showAlertWithOkeyPress(outcome.text, () => openRoute(navigation, isFromTopupPlan ? 'Home' : 'Plan'));
-        dispatch(fetchLandingPageDetails());
-        dispatch(fetchCurrentPlanUrl());
-        readStoredMsisdn().then(msisdn => {
-          dispatch(fetchTransactionsDetails(msisdn));
+        void dispatch(fetchLandingPageDetails());
+        void dispatch(fetchCurrentPlanUrl());
+        void readStoredMsisdn().then(msisdn => {
+          void dispatch(fetchTransactionsDetails(msisdn));
           dispatch(productOrderDetailsResetRequest());
         });
         return;

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   selectLandingPage,
@@ -18,6 +18,8 @@ import { QueuedPlanNotice } from './QueuedPlanNotice';
 
 /** Shown in place of the list when the catalogue could not be loaded and no server message says why. */
 export const PLANS_LOAD_FAILED_TEXT = "We couldn't load the plans just now. Check your connection, then tap Refresh.";
+/** Under "Other Recommendations" when the catalogue offers nothing besides the subscriber's own plan. */
+export const NO_OTHER_PLANS_TEXT = 'No other plans to offer just now.';
 
 export interface PlanListProps {
   navigation: Parameters<typeof openRoute>[0];
@@ -31,18 +33,25 @@ export interface PlanListProps {
   isExpiredOrSuspendedSubscriber?: boolean;
   /** Loads the catalogue again after a failure. */
   onRefresh: () => void;
+  /** The list's load could not go out (no network): nothing is loading, and with no catalogue held the failure shows. */
+  offline?: boolean;
   testID: string;
 }
 
 /** The offer of the catalogue that is the subscriber's plan, kept until another one matches. */
 function useCurrentOffer(plans: CatalogOffer[] | null | undefined, productOfferingId: string | undefined) {
-  const found = useRef<{ details: PlanOffer | undefined; position: number }>({ details: undefined, position: 0 });
+  const [found, setFound] = useState<{ details: PlanOffer | undefined; position: number }>({
+    details: undefined,
+    position: 0,
+  });
   const index =
     productOfferingId && Array.isArray(plans) ? plans.findIndex(offer => offer.id === productOfferingId) : -1;
-  if (index >= 0 && plans![index] !== found.current.details) {
-    found.current = { details: plans![index], position: index };
+  if (index >= 0 && plans![index] !== found.details) {
+    const next = { details: plans![index], position: index };
+    setFound(next);
+    return next;
   }
-  return found.current;
+  return found;
 }
 
 /** The body both plan lists share: the current plan, the queued notice and the other offers, or the chosen one. */
@@ -54,6 +63,7 @@ export function PlanList({
   isQueuedPlan,
   isExpiredOrSuspendedSubscriber,
   onRefresh,
+  offline = false,
   testID,
 }: PlanListProps): React.JSX.Element {
   const { availablePlans, loading, error } = useAppSelector(selectPlanCatalogue);
@@ -72,9 +82,13 @@ export function PlanList({
     isExpiredOrSuspendedSubscriber: isFromTopupPlan ? undefined : isExpiredOrSuspendedSubscriber,
   };
 
+  const others = plans.filter(offer => offer.id !== subscription?.productOfferingId);
+  // A fresh store starts "loading"; when the load could not go out, nothing is loading.
+  const busy = loading && !offline;
+
   let body: React.JSX.Element;
-  if (error) {
-    const shown = typeof error === 'string' ? { icon: 'ALERT_ICON', message: PLANS_LOAD_FAILED_TEXT } : error;
+  if (error || (offline && !Array.isArray(availablePlans))) {
+    const shown = error && typeof error === 'object' ? error : { icon: 'ALERT_ICON', message: PLANS_LOAD_FAILED_TEXT };
     body = (
       <View style={styles.errorBox} testID={`${testID}.error`}>
         <StatusMessage error={shown} isValid={false} />
@@ -102,6 +116,12 @@ export function PlanList({
               />
               {isQueuedPlan ? <QueuedPlanNotice onPlanDetails={() => openRoute(navigation, 'Plan')} /> : null}
               <Text style={styles.others}>Other Recommendations</Text>
+              {others.length === 0 && !busy ? (
+                <View style={styles.none} testID={`${testID}.none`}>
+                  <Text style={styles.noneText}>{NO_OTHER_PLANS_TEXT}</Text>
+                  <PrimaryButton title="Refresh" size={SIZE.MEDIUM} onPress={onRefresh} testID={`${testID}.refresh`} />
+                </View>
+              ) : null}
               {plans.map((offer, position) =>
                 offer.id === subscription?.productOfferingId ? null : (
                   <PlanDetails key={`${position}-${offer.id}`} {...cardProps} planDetails={{ ...offer, position }} />
@@ -118,7 +138,7 @@ export function PlanList({
   return (
     <View style={styles.screen} testID={testID}>
       {body}
-      {loading ? <Spinner isAbsolute /> : null}
+      {busy ? <Spinner isAbsolute /> : null}
     </View>
   );
 }
@@ -141,6 +161,17 @@ const styles = StyleSheet.create({
     color: colors.$BLACK,
     marginTop: 16,
     marginBottom: 4,
+  },
+  none: {
+    alignItems: 'center',
+    paddingVertical: 15,
+  },
+  noneText: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$RED,
+    marginBottom: 12,
+    textAlign: 'center',
   },
   errorBox: {
     flex: 1,

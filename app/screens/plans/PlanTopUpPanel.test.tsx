@@ -2,7 +2,6 @@ import React from 'react';
 import { Text } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { Endpoint } from '../../../data/api/urlConstants';
 import { URL_CONSTANTS } from '../../../data/api/urlConstants';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
@@ -25,11 +24,11 @@ const Stack = createStackNavigator();
 /** The panel as the top-up screen holds it, and a stand-in payment page that shows what it was given. */
 async function showPanel(state: Record<string, unknown> = {}) {
   const spies = fakeGateway(asha, { others: { 'baseType=Tariff': () => planCatalogue() } });
-  spies.post.mockImplementation((async () => ({
+  spies.post.mockImplementation(async () => ({
     status: 'PENDING',
     transactionId: 'PO-5',
     paymentApprovalUrl: 'http://127.0.0.1:9400/pay/wipay?exTxId=EX-5',
-  })) as never);
+  }));
   const view = renderWithStore(
     <Stack.Navigator screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Topup">{({ navigation }) => <PlanTopUpPanel navigation={navigation} />}</Stack.Screen>
@@ -39,11 +38,11 @@ async function showPanel(state: Record<string, unknown> = {}) {
     </Stack.Navigator>,
     {
       preloadedState: {
-        applicationReducer: { preferences: SANDBOX_PREFERENCES } as never,
+        applicationReducer: { preferences: SANDBOX_PREFERENCES },
         landingPageReducer: {
           loading: false,
           landingDetails: LandingPageMapper.map(
-            landingAnswerOf(asha) as never,
+            landingAnswerOf(asha),
             SANDBOX_PREFERENCES.serviceTypes,
             SANDBOX_PREFERENCES.generic.quotaLimits,
           ),
@@ -90,9 +89,7 @@ it('a plan chosen here is ordered as a plan top-up, and its payment page is titl
   press('planCard.paymentType.row.WIPAY');
   press('planCard.buy');
   await settle();
-  const orders = post.mock.calls.filter(
-    ([endpoint]) => (endpoint as Endpoint).url === URL_CONSTANTS.productOrderUrl.url,
-  );
+  const orders = post.mock.calls.filter(([endpoint]) => endpoint.url === URL_CONSTANTS.productOrderUrl.url);
   expect(orders).toHaveLength(1);
   expect(JSON.parse(screen.getByTestId('paymentPage.params').props.children)).toEqual({
     url: 'http://127.0.0.1:9400/pay/wipay?exTxId=EX-5',
@@ -104,16 +101,29 @@ it('a plan chosen here is ordered as a plan top-up, and its payment page is titl
 });
 
 it('the queued notice goes as soon as the fetched queued plan has none', async () => {
-  await showPanel({ currentQueuedPlanReducer: { queuedPlan: { subscriptionId: 'Q-1' } } as never });
+  await showPanel({ currentQueuedPlanReducer: { queuedPlan: { subscriptionId: 'Q-1' } } });
   expect(screen.queryByTestId('planList.queued')).toBeNull();
 });
 
 it('offline when shown: the network notice, nothing requested, the held catalogue stays', async () => {
   setReachability('unreachable');
   const { get } = await showPanel({
-    planReducer: { loading: false, availablePlans: planCatalogue().slice(0, 2) } as never,
+    planReducer: { loading: false, availablePlans: planCatalogue().slice(0, 2) },
   });
   expect(requestsTo(get, 'baseType=Tariff')).toHaveLength(0);
   expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
   expect(screen.getByTestId('planCard.PLAN-1D-DAY')).toBeTruthy();
+});
+
+it('offline when shown with nothing held: the notice and the failure, no endless spinner, and Refresh once back', async () => {
+  setReachability('unreachable');
+  const { get } = await showPanel({ planReducer: { loading: true, availablePlans: null } });
+  expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
+  expect(screen.getByTestId('planTopUp.error')).toHaveTextContent(/couldn't load the plans/);
+  expect(screen.queryByTestId('spinner.overlay')).toBeNull();
+  setReachability('reachable');
+  press('planTopUp.refresh');
+  await settle();
+  expect(requestsTo(get, 'baseType=Tariff')).toHaveLength(1);
+  expect(screen.getByTestId('planCard.PLAN-30D-MAX')).toBeTruthy();
 });

@@ -25,14 +25,21 @@ export function PlanTopUpPanel({ navigation }: PlanTopUpPanelProps): React.JSX.E
   const { queuedPlan } = useAppSelector(selectCurrentQueuedPlan);
   const [selection, setSelection] = useState<number | null>(null);
 
+  // A load that could not go out (no network) leaves the held catalogue, or the failure with Refresh.
+  const [offline, setOffline] = useState(false);
   const load = useCallback(() => {
-    dispatch(fetchCurrentPlanUrl());
+    setOffline(false);
+    void dispatch(fetchCurrentPlanUrl());
     dispatch(fetchPlanCatalog());
   }, [dispatch]);
+  const offlineStep = useCallback(() => {
+    setOffline(true);
+    showNetworkInfo();
+  }, []);
+  const reload = useCallback(() => execNetInfoHandler(load, offlineStep), [load, offlineStep]);
   useEffect(() => {
-    execNetInfoHandler(load, showNetworkInfo);
-  }, [load]);
-  const reload = useCallback(() => execNetInfoHandler(load, showNetworkInfo), [load]);
+    reload();
+  }, [reload]);
 
   return (
     <PlanList
@@ -42,6 +49,7 @@ export function PlanTopUpPanel({ navigation }: PlanTopUpPanelProps): React.JSX.E
       selectPlan={position => setSelection(selectionOf(position))}
       isQueuedPlan={Boolean(queuedPlan?.subscriptionId)}
       onRefresh={reload}
+      offline={offline}
       testID="planTopUp"
     />
   );

@@ -1,4 +1,4 @@
-import type { AppPreferences } from '../../../data';
+import type { AppPreferences, OrderAnswer } from '../../../data';
 import { planOrderInput, planOrderOutcome, type PlanOrderChoices } from './planOrder';
 
 const PREFERENCES: AppPreferences = {
@@ -61,7 +61,7 @@ describe('the order a plan card sends', () => {
 });
 
 describe('what the card does with the first answer', () => {
-  const outcome = (info: unknown, change: Record<string, unknown> = {}) =>
+  const outcome = (info: OrderAnswer | null, change: Record<string, unknown> = {}) =>
     planOrderOutcome({
       productOrderInfo: info,
       error: { icon: 'ALERT_ICON', message: 'Unable to process' },
@@ -73,7 +73,7 @@ describe('what the card does with the first answer', () => {
       ...change,
     });
 
-  it.each<[string, unknown, Record<string, unknown>, unknown]>([
+  it.each<[string, OrderAnswer | null, Record<string, unknown>, unknown]>([
     ['the request failed', null, {}, { kind: 'failed', text: 'Unable to process' }],
     [
       'pending, change list',

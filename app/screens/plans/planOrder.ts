@@ -1,6 +1,7 @@
 // The plan card's order: what it sends, and what it does with the order's first answer.
 import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, SUBSCRIPTION_STATE } from '../../../data';
-import type { AppPreferences, CatalogOffer, ProductOrderInput } from '../../../data';
+import type { AppPreferences, CatalogOffer, FailureMessage, OrderAnswer, ProductOrderInput } from '../../../data';
+import { failureText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
 import type { PaymentPageParams } from '../../navigation/types';
 
@@ -56,9 +57,9 @@ export type PlanOrderOutcome =
 
 export interface OutcomeInput {
   /** `productOrderInfo` of the order slice: the body sent with the answer laid over it, or none. */
-  productOrderInfo: any;
+  productOrderInfo: OrderAnswer | null;
   /** `error` of the order slice. */
-  error: any;
+  error: FailureMessage | null;
   methodName: string;
   effectiveFrom: number;
   offer: CatalogOffer;
@@ -72,7 +73,7 @@ export function planOrderOutcome(input: OutcomeInput): PlanOrderOutcome {
   const { productOrderInfo: info, preferences } = input;
   const messages = preferences.UserMessages;
   if (!info) {
-    return { kind: 'failed', text: text(input.error?.message ?? input.error) };
+    return { kind: 'failed', text: failureText(input.error) };
   }
   const status = text(info.status).toUpperCase();
   if (status === ORDER_STATUS.Pending) {

@@ -37,7 +37,7 @@ interface ProfileGateway extends Gateway {
 const resolveAnswer = (value: unknown, ...args: unknown[]) => {
   const result = typeof value === 'function' ? (value as (...a: unknown[]) => unknown)(...args) : value;
   return result && typeof result === 'object' && '__reject' in result
-    ? Promise.reject((result as { __reject: unknown }).__reject)
+    ? Promise.reject(result.__reject)
     : Promise.resolve(result);
 };
 
@@ -61,7 +61,7 @@ function profileGateway({ profile, save, ...gateway }: ProfileGateway = {}) {
 /** Signed in, then the side menu's "Profile". */
 async function openProfile(gateway: ProfileGateway = {}, preferences: Record<string, any> = SANDBOX_PREFERENCES) {
   const spies = profileGateway({ preferences, ...gateway });
-  const view = await renderSignedIn({ applicationReducer: { preferences } as never });
+  const view = await renderSignedIn({ applicationReducer: { preferences } });
   fireEvent.press(screen.getByTestId('homeHeader.drawer'));
   await settle();
   fireEvent.press(screen.getByTestId('drawer.entry.Profile'));

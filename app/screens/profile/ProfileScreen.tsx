@@ -43,6 +43,7 @@ import {
 } from './profileForm';
 import { ProfileSelectSheet } from './ProfileSelectSheet';
 import { profileStyles as styles } from './styles';
+import { useLatest } from '../../hooks/useLatest';
 
 type Props = MainStackScreenProps<'Profile'>;
 type Values = Record<string, string>;
@@ -64,9 +65,9 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
   const preferences = useAppSelector(selectPreferences);
   const preferencesError = useAppSelector(selectPreferencesError);
   const preferencesLoading = useAppSelector(selectPreferencesLoading);
-  const generic = preferences?.generic as Record<string, unknown> | undefined;
+  const generic = preferences?.generic;
   const validator = preferences?.profile?.profileValidator;
-  const record = profileInfo?.profile as Record<string, unknown> | undefined;
+  const record = profileInfo?.profile;
 
   const { control, reset, setValue, getValues, setFocus, trigger, handleSubmit, formState } = useForm<Values>({
     mode: 'all',
@@ -90,7 +91,7 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
   // Opening: the own number, then the profile; closing drops a failure the slice still holds.
   useEffect(() => {
     let live = true;
-    readStoredMsisdn().then(number => {
+    void readStoredMsisdn().then(number => {
       if (!live) {
         return;
       }
@@ -106,8 +107,7 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
   // The form is built again when the record, the form or the option lists really change, and never while the
   // subscriber edits: what arrives then (a background preferences answer, the profile answer) waits until
   // editing ends.
-  const latest = useRef({ record, validator, generic });
-  latest.current = { record, validator, generic };
+  const latest = useLatest({ record, validator, generic });
   const inputsKey = formInputsKey(record, validator, generic);
   const [validateRows, setValidateRows] = useState(0);
   const buildForm = useCallback(() => {
@@ -120,25 +120,30 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
     reset(valuesFromRecord(built, current.record));
     setRows(built);
     setValidateRows(count => count + 1);
-  }, [reset]);
+  }, [latest, reset]);
   useEffect(() => {
     if (!editMode) {
+      // The rows and options change together with the form library's own values (its reset), which only an
+      // effect may touch.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       buildForm();
     }
   }, [inputsKey, editMode, buildForm]);
   // Each value set from the record is checked once its field is there.
   useEffect(() => {
     if (validateRows > 0) {
-      trigger();
+      void trigger();
     }
   }, [validateRows, trigger]);
 
   // A save that went through: the note for a while, then the form as shown.
   const noteTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  if (isProfileUpdated && !error && !savedNote) {
+    setSavedNote(true);
+  }
   useEffect(() => {
     if (isProfileUpdated && !error) {
       dispatch(updateProfileDetailsRequestReset());
-      setSavedNote(true);
       clearTimeout(noteTimer.current);
       noteTimer.current = setTimeout(() => {
         setSavedNote(false);
@@ -305,7 +310,7 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
           )}
         />
         <StatusMessage
-          error={errors[field.name]?.message as string | undefined}
+          error={errors[field.name]?.message}
           isValid={isValid}
           isFormField
           testID={`profile.field.${field.name}.message`}

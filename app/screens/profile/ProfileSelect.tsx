@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { colors, fontFace } from '../../constants';
@@ -22,7 +22,12 @@ export interface ProfileSelectProps {
  */
 export function ProfileSelect({ onChange, items, enabled, label, value, testID }: ProfileSelectProps) {
   const [selected, setSelected] = useState(value);
-  useEffect(() => setSelected(value), [value]);
+  // A new value from the form moves the list to it.
+  const [seenValue, setSeenValue] = useState(value);
+  if (seenValue !== value) {
+    setSeenValue(value);
+    setSelected(value);
+  }
   const labelValue = value !== undefined && items.includes(value) ? '' : value ?? '';
   return (
     <Picker

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addressBook, setAddressBook } from '../../../platform/addressBook/mock';
 import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../home/testing/signedIn';
 import { settle } from '../../../test/render';
+import { CONTACTS_UNREADABLE_TEXT, NO_CONTACTS_TEXT } from './ContactsListScreen';
 
 const asha = seededSubscriber('6001001');
 
@@ -86,9 +87,27 @@ it('closing picks nothing', async () => {
   expect(store.getState().sendcreditReducer.contactSelected).toBe(before.contactSelected);
 });
 
-it('an address book that cannot be read lists nothing, with the count 0', async () => {
-  addressBook.getAll.mockRejectedValueOnce(new Error('Access refused'));
+it.each`
+  book                                                 | shown
+  ${() => Promise.reject(new Error('Access refused'))} | ${CONTACTS_UNREADABLE_TEXT}
+  ${() => Promise.resolve([])}                         | ${NO_CONTACTS_TEXT}
+`(
+  'an address book that cannot be read, or is empty, lists nothing with the count 0 and says "$shown"',
+  async ({ book, shown }) => {
+    addressBook.getAll.mockImplementationOnce(book);
+    await openPicker();
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('contacts.search').props.placeholder).toBe('Search within 0 contact numbers');
+    expect(screen.getByTestId('contacts.empty')).toHaveTextContent(shown);
+  },
+);
+
+it('shows that it is reading the address book until the contacts arrive', async () => {
+  let answer: (contacts: never[]) => void = () => {};
+  addressBook.getAll.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)));
   await openPicker();
-  expect(names()).toEqual([]);
-  expect(screen.getByTestId('contacts.search').props.placeholder).toBe('Search within 0 contact numbers');
+  expect(screen.getByTestId('spinner')).toBeTruthy();
+  await act(async () => answer([]));
+  expect(screen.queryByTestId('spinner')).toBeNull();
+  expect(screen.getByTestId('contacts.empty')).toHaveTextContent(NO_CONTACTS_TEXT);
 });

@@ -4,9 +4,15 @@ import { selectContactRequest, useAppDispatch } from '../../../data';
 import { addressBook } from '../../../platform/addressBook';
 import closeImage from '../../assets/images/page-level-icons/contacts-list/close.png';
 import searchImage from '../../assets/images/page-level-icons/contacts-list/search.png';
+import { Spinner } from '../../components';
 import { CONTENT_WIDTH, colors, fontFace } from '../../constants';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { getColorByLetter, initialsOf, rowOf, searchRows, sortRows, titleCase, type ContactRow } from './contactRows';
+
+/** Shown when the address book could not be read (access refused, or no address book at all). */
+export const CONTACTS_UNREADABLE_TEXT =
+  "Your contacts couldn't be read. Allow the app to read them, then open this list again.";
+export const NO_CONTACTS_TEXT = 'No contacts found';
 
 /** The address book, sorted by name, with a search; a pressed contact's number goes to the send credit form. */
 export function ContactsListScreen({ navigation }: MainStackScreenProps<'ContactsList'>): React.JSX.Element {
@@ -14,6 +20,7 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
   const [allRows, setAllRows] = useState<ContactRow[]>([]);
   const [count, setCount] = useState(0);
   const [search, setSearch] = useState('');
+  const [reading, setReading] = useState<'reading' | 'read' | 'failed'>('reading');
   const shownRows = useMemo(() => searchRows(allRows, search), [allRows, search]);
 
   useEffect(() => {
@@ -23,10 +30,14 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
         if (live) {
           setCount(contacts.length);
           setAllRows(sortRows(contacts.map(rowOf)));
+          setReading('read');
         }
       },
       () => {
-        // An address book that cannot be read (access refused) lists nothing.
+        // An address book that cannot be read (access refused) lists nothing, and says why.
+        if (live) {
+          setReading('failed');
+        }
       },
     );
     return () => {
@@ -38,7 +49,7 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
     (row: ContactRow) => {
       navigation.goBack();
       // Read again for the latest number; should that fail, the number the list showed is the one chosen.
-      addressBook
+      void addressBook
         .getContactById(row.contactId)
         .then(
           contact => (contact ? contact.phoneNumbers[0] : undefined),
@@ -85,6 +96,17 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
           keyExtractor={row => row.contactId}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item, index }) => <ContactRowView row={item} onPick={pick} testID={`contacts.row.${index}`} />}
+          ListEmptyComponent={
+            reading === 'reading' ? (
+              <View style={styles.reading}>
+                <Spinner />
+              </View>
+            ) : (
+              <Text style={styles.empty} testID="contacts.empty">
+                {reading === 'failed' ? CONTACTS_UNREADABLE_TEXT : NO_CONTACTS_TEXT}
+              </Text>
+            )
+          }
           testID="contacts.list"
         />
       </View>
@@ -180,6 +202,17 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: colors.$BLACK,
     paddingVertical: 0,
+  },
+  reading: {
+    paddingTop: 40,
+  },
+  empty: {
+    ...fontFace('Poppins-Regular'),
+    width: CONTENT_WIDTH,
+    fontSize: 13,
+    color: colors.$BLACK,
+    textAlign: 'center',
+    marginTop: 30,
   },
   row: {
     width: CONTENT_WIDTH,

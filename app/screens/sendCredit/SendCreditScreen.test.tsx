@@ -33,7 +33,7 @@ async function openSendCredit(
     }
     const value = answer();
     return value && typeof value === 'object' && '__reject' in value
-      ? Promise.reject((value as { __reject: unknown }).__reject)
+      ? Promise.reject(value.__reject)
       : Promise.resolve(value);
   });
   const view = await renderSignedIn(preloaded);
@@ -154,7 +154,7 @@ describe('a transfer to a typed number', () => {
 
   it('without transfer rules in the preferences a zero or negative amount is refused', async () => {
     const { payments, ...others } = SANDBOX_PREFERENCES;
-    await openSendCredit(undefined, { applicationReducer: { preferences: others } as never });
+    await openSendCredit(undefined, { applicationReducer: { preferences: others } });
     await typeAndSettle('sendCredit.recipient.input', '6001002');
     for (const amount of ['0', '-5']) {
       await typeAndSettle('sendCredit.amount.input', amount);
@@ -250,7 +250,7 @@ describe('a picked contact', () => {
   it('a pick kept from an earlier visit leaves the form empty under the home code', async () => {
     await openSendCredit(undefined, {
       ...STARTED_PREFERENCES,
-      sendcreditReducer: { contactSelected: '+1 868 555 0100' } as never,
+      sendcreditReducer: { contactSelected: '+1 868 555 0100' },
     });
     expect(recipientValue()).toBe('');
     expect(screen.getByTestId('sendCredit.countryCode')).toHaveTextContent('+592 |');

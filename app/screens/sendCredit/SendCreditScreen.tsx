@@ -13,7 +13,7 @@ import {
   useAppSelector,
 } from '../../../data';
 import { addressBook } from '../../../platform/addressBook';
-import { PrimaryButton, Spinner, StatusMessage, withDismissKeyboard } from '../../components';
+import { PrimaryButton, Spinner, StatusMessage, withDismissKeyboard, type StatusMessageError } from '../../components';
 import { TaptoAdd } from '../../components/TaptoAdd';
 import { _globalStyles, colors, fontFace, SIZE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
@@ -33,6 +33,7 @@ import {
 } from './creditRules';
 import { RecipientInput } from './RecipientInput';
 import { SendCreditSuccess } from './SendCreditSuccess';
+import { useLatest } from '../../hooks/useLatest';
 
 /** Shown in the failure box for a transfer that got no answer at all. */
 export const TRANSFER_FAILED_TEXT = "We couldn't send the credit just now. Check your connection, then try again.";
@@ -55,8 +56,9 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The failure as the box shows it: a server message as it stands, a failure without an answer as one clear text. */
-function failureMessage(error: any) {
-  const message = error?.message;
+function failureMessage(error: unknown): StatusMessageError {
+  // The rejection is kept whole: after a server error body its `message` is the normaliser's icon message.
+  const message = (error as { message?: StatusMessageError } | null | undefined)?.message;
   return typeof message === 'string' ? { icon: 'ALERT_ICON', message: TRANSFER_FAILED_TEXT } : message;
 }
 
@@ -73,8 +75,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   const rules = readCreditRules(preferences?.payments?.CreditTransfer);
   const decimals = typingDecimals(preferences?.amountsForSendcredit?.supportDecimalPlaces);
   // The validation rules read the values of the moment they run.
-  const latest = useRef({ rules, walletValue, length, homeCode, decimals, error: slice.error });
-  latest.current = { rules, walletValue, length, homeCode, decimals, error: slice.error };
+  const latest = useLatest({ rules, walletValue, length, homeCode, decimals, error: slice.error });
 
   const { control, setValue, trigger, handleSubmit, getValues, formState } = useForm<Values>({
     mode: 'all',
@@ -86,7 +87,9 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   // A self-check ("Self transfer…", "…same as sender", another country) stands on the recipient until it changes.
   const [recipientCheck, setRecipientCheck] = useState<string | null>(null);
   const heldAmount = useRef('');
+  // The last transfer sent: read by the slice reaction, and shown (as state) on the success card.
   const lastTransfer = useRef<LastTransfer | null>(null);
+  const [shownTransfer, setShownTransfer] = useState<LastTransfer | null>(null);
   const refill = useRef<Refill>(null);
   const ownNumber = useRef<string | null>(null);
   const recipientInput = useRef<NativeTextInput>(null);
@@ -102,7 +105,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   useEffect(() => {
     const atOpening = opening.current;
     opening.current = false;
-    readStoredMsisdn().then(own => {
+    void readStoredMsisdn().then(own => {
       if (!mounted.current) {
         return;
       }
@@ -143,7 +146,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
         setValue('amount', heldAmount.current, changed);
       }
       if (slice.isCreditTransferDone) {
-        dispatch(fetchLandingPageDetails());
+        void dispatch(fetchLandingPageDetails());
       }
     });
     // Runs for each new slice record only.
@@ -161,7 +164,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
   // A new wallet balance may change what the amount allows.
   useEffect(() => {
     if (getValues('amount') !== '') {
-      trigger('amount');
+      void trigger('amount');
     }
   }, [walletValue, getValues, trigger]);
 
@@ -190,6 +193,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
     (values: Values) => {
       const transfer = { amount: values.amount, code, local: values.recipientNumber };
       lastTransfer.current = transfer;
+      setShownTransfer(transfer);
       dispatch(
         sendCredit({
           amount: values.amount,
@@ -207,7 +211,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
     if (!canSend) {
       return;
     }
-    handleSubmit(values => execNetInfoHandler(send, showNetworkInfo, values))();
+    void handleSubmit(values => execNetInfoHandler(send, showNetworkInfo, values))();
   };
 
   const openContacts = () => {
@@ -236,7 +240,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
     dispatch(sendCreditReset());
   };
 
-  const done = slice.isCreditTransferDone && lastTransfer.current !== null;
+  const done = slice.isCreditTransferDone && shownTransfer !== null;
   const recipientMessage = recipientCheck ?? errors.recipientNumber?.message;
 
   return (
@@ -245,10 +249,10 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
         contentContainerStyle={[_globalStyles.box, _globalStyles.contentBox]}
         keyboardShouldPersistTaps="handled"
       >
-        {done && lastTransfer.current ? (
+        {done && shownTransfer ? (
           <SendCreditSuccess
-            amount={lastTransfer.current.amount}
-            recipient={`${lastTransfer.current.code}${lastTransfer.current.local}`}
+            amount={shownTransfer.amount}
+            recipient={`${shownTransfer.code}${shownTransfer.local}`}
             transactionId={slice.creditDetails?.transactionId}
             onRepeat={repeat}
             onSendToOthers={sendToOthers}
@@ -267,7 +271,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
                 }}
                 render={({ field }) => (
                   <TextInput
-                    ref={amountInput as never}
+                    ref={amountInput}
                     mode="outlined"
                     label="Amount"
                     placeholder="Enter Amount"

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { selectLandingPage, selectPreferences, selectSwitchPlan, useAppSelector } from '../../../data';
 import type { ActiveAddOn } from '../../../data';
@@ -11,7 +11,7 @@ import { failureShown } from '../../formatting';
 import { BALANCES_LOAD_FAILED_TEXT } from './BasePlanTab';
 import { BUY_MORE_START, buyMoreGate } from './gates';
 import { balanceStyles as styles } from './styles';
-import { useStoredStatus } from './useStoredStatus';
+import { useStatusGate, useStoredStatus } from './useStoredStatus';
 
 interface Props {
   /** Runs the tab's load (through the network check). */
@@ -52,12 +52,7 @@ export function ActiveAddOnsTab({ onPull, onBuyMore }: Props): React.JSX.Element
   const planState = landingDetails?.subscription?.state;
 
   const reading = useStoredStatus(landingDetails);
-  const [buyMore, setBuyMore] = useState(BUY_MORE_START);
-  useEffect(() => {
-    if (reading) {
-      setBuyMore(current => buyMoreGate(reading.status, planState, current));
-    }
-  }, [reading, planState]);
+  const buyMore = useStatusGate(BUY_MORE_START, reading, planState, buyMoreGate);
 
   const [pulling, setPulling] = useState(false);
   const pull = () => {

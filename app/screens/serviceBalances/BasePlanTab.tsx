@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { selectLandingPage, selectPreferences, SUBSCRIPTION_STATE, useAppSelector } from '../../../data';
 import { PrimaryButton, SecondaryButton, TertiaryButton } from '../../components/buttons';
@@ -10,7 +10,7 @@ import { _globalStyles, colors, SIZE } from '../../constants';
 import { failureShown, formatCurrency } from '../../formatting';
 import { BASE_PLAN_START, basePlanGate } from './gates';
 import { balanceStyles as styles } from './styles';
-import { useStoredStatus } from './useStoredStatus';
+import { useStatusGate, useStoredStatus } from './useStoredStatus';
 
 export const BALANCES_LOAD_FAILED_TEXT =
   "We couldn't load your balances just now. Check your connection, then pull to try again.";
@@ -31,12 +31,7 @@ export function BasePlanTab({ onPull, onViewDetails, onBuyAddOns, onPlanButton }
   const planState = landingDetails?.subscription?.state;
 
   const reading = useStoredStatus(landingDetails);
-  const [gate, setGate] = useState(BASE_PLAN_START);
-  useEffect(() => {
-    if (reading) {
-      setGate(current => basePlanGate(reading.status, planState, current));
-    }
-  }, [reading, planState]);
+  const gate = useStatusGate(BASE_PLAN_START, reading, planState, basePlanGate);
 
   // The indicator goes off in the same step: the slice's overlay shows the progress.
   const [pulling, setPulling] = useState(false);

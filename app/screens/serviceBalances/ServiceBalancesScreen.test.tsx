@@ -153,10 +153,7 @@ describe('an add-on bar', () => {
 
 describe('the screen', () => {
   it('opens on the base plan (even when left on the add-ons), loads the add-ons and not the landing page', async () => {
-    const { get } = await openBalances(
-      {},
-      { ...STARTED_PREFERENCES, switchPlanReducer: { planSelected: 'ADD_ONS' } as never },
-    );
+    const { get } = await openBalances({}, { ...STARTED_PREFERENCES, switchPlanReducer: { planSelected: 'ADD_ONS' } });
     expect(screen.getByTestId('serviceBalances.wallet')).toHaveTextContent('GYD 2,500');
     expect(screen.getByTestId('serviceBalances.planName')).toHaveTextContent('Smart 30');
     expect(screen.getByTestId('serviceBalances.planState')).toHaveTextContent('ACTIVE');

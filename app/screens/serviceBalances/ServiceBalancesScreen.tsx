@@ -24,10 +24,10 @@ export default function ServiceBalancesScreen({ navigation }: Props): React.JSX.
   const { planSelected } = useAppSelector(selectSwitchPlan);
 
   const loadLanding = useCallback(() => {
-    dispatch(fetchLandingPageDetails());
+    void dispatch(fetchLandingPageDetails());
   }, [dispatch]);
   const loadAddOns = useCallback(() => {
-    dispatch(fetchServiceBalanceAddOnPageDetails());
+    void dispatch(fetchServiceBalanceAddOnPageDetails());
   }, [dispatch]);
 
   useEffect(() => {

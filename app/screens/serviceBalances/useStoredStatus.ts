@@ -32,3 +32,22 @@ export function useStoredStatus(trigger: unknown): StatusReading | null {
   }, [trigger]);
   return reading;
 }
+
+/**
+ * A gate that each new reading of the stored status, and each new plan state once there is a reading, moves on
+ * with `next` from where it stands; `start` until the first reading.
+ */
+export function useStatusGate<G>(
+  start: G,
+  reading: StatusReading | null,
+  planState: unknown,
+  next: (status: unknown, planState: unknown, current: G) => G,
+): G {
+  const [gate, setGate] = useState(start);
+  const [inputs, setInputs] = useState<{ reading: StatusReading; planState: unknown } | null>(null);
+  if (reading && (inputs?.reading !== reading || inputs.planState !== planState)) {
+    setInputs({ reading, planState });
+    setGate(current => next(reading.status, planState, current));
+  }
+  return gate;
+}

@@ -37,7 +37,7 @@ function rulesOf(field: FormFieldDescriptor): RegisterOptions<Values, string> {
       rules[name] = field.rules[name];
     }
   }
-  return rules as RegisterOptions<Values, string>;
+  return rules;
 }
 
 function iconFor(name: string | undefined) {
@@ -111,7 +111,7 @@ function SignUpFormView(): React.JSX.Element {
 
   const clearField = (name: string) => {
     setValue(name, null, validated);
-    trigger(name, { shouldFocus: true });
+    void trigger(name, { shouldFocus: true });
   };
 
   const openDatePicker = (name: string) => {

@@ -10,6 +10,7 @@ import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import {
   fakeGateway,
+  rejection,
   renderSignedIn,
   requestsTo,
   SANDBOX_PREFERENCES,
@@ -17,6 +18,7 @@ import {
   signedInDevice,
 } from '../home/testing/signedIn';
 import { settle } from '../../../test/render';
+import { MAP_NOTICES } from './StoreLocatorMapScreen';
 
 const asha = seededSubscriber('6001001');
 const TOP_UP = '/stores?type=Topup';
@@ -73,6 +75,7 @@ it('asks for the stores around the position, in plain decimals with an empty reg
   const names = storeMarkers().map(marker => marker.props.title);
   expect(names).toEqual(nearStores('?location=6.8013,-58.1551&region=').map(store => store.name));
   expect(myPosition()).toEqual(HERE);
+  expect(screen.queryByTestId('storeMap.notice')).toBeNull();
 });
 
 it('a store tap shows its card and centres the map on it; the position pin stays on the device', async () => {
@@ -93,7 +96,7 @@ it('a store tap shows its card and centres the map on it; the position pin stays
   fireEvent.press(screen.getByTestId('storeMap.openInMaps'));
   expect(openedLinks()).toEqual([
     'geo:6.8051,-58.1611?q=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
-    'tel:59222707077',
+    'tel:5922270707',
     'geo:6.8051,-58.1611',
   ]);
   // The card stays open after its links; a tap beside it hides it.
@@ -111,6 +114,7 @@ it('before the position arrives, "Open in Maps" opens 0,0', async () => {
   await openMap();
   fireEvent.press(screen.getByTestId('storeMap.openInMaps'));
   expect(openedLinks()).toEqual(['maps:0,0']);
+  expect(screen.getByTestId('storeMap.notice')).toHaveTextContent(MAP_NOTICES.looking);
 });
 
 it.each`
@@ -128,6 +132,7 @@ it.each`
   });
   expect(requestsTo(get, TOP_UP)).toHaveLength(0);
   expect(myPosition()).toEqual({ latitude: 0, longitude: 0 });
+  expect(screen.queryByTestId('storeMap.notice')).toBeNull();
 });
 
 it('offline: the network notice, the position shown, no store request', async () => {
@@ -137,12 +142,19 @@ it('offline: the network notice, the position shown, no store request', async ()
   expect(requestsTo(get, TOP_UP)).toHaveLength(0);
   expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
   expect(myPosition()).toEqual(HERE);
+  expect(screen.queryByTestId('storeMap.notice')).toBeNull();
 });
 
-it('an empty answer shows the position pin and no store; a store without a usable location is left out', async () => {
-  await openMap(() => [{ name: 'Nowhere', address: 'x', timing: '', contact: '', location: { latitude: 'north' } }]);
+it.each`
+  case                                     | answer                                                                                                 | notice
+  ${'an empty answer'}                     | ${() => []}                                                                                            | ${MAP_NOTICES.none}
+  ${'only a store without a usable place'} | ${() => [{ name: 'Nowhere', address: 'x', timing: '', contact: '', location: { latitude: 'north' } }]} | ${MAP_NOTICES.none}
+  ${'a failed request'}                    | ${() => rejection('Network Error')}                                                                    | ${MAP_NOTICES.failed}
+`('$case: the position pin, no store marker, and "$notice" over the map', async ({ answer, notice }) => {
+  await openMap(answer);
   expect(storeMarkers()).toHaveLength(0);
   expect(myPosition()).toEqual(HERE);
+  expect(screen.getByTestId('storeMap.notice')).toHaveTextContent(notice);
 });
 
 it('"Other Top-up Stores" goes back to the store list', async () => {

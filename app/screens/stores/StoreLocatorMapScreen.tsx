@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   fetchStoreLocatorTopUpPageDetails,
   selectPreferences,
@@ -14,7 +14,7 @@ import { devicePosition, type Position } from '../../../platform/position';
 import markerImage from '../../assets/images/page-level-icons/store-locator/marker.png';
 import myLocationImage from '../../assets/images/page-level-icons/store-locator/mylocation.png';
 import { PrimaryButton, SecondaryButton } from '../../components';
-import { colors, SIZE } from '../../constants';
+import { colors, fontFace, SIZE } from '../../constants';
 import {
   coordinatesText,
   directionsLink,
@@ -26,11 +26,22 @@ import {
 } from '../../formatting';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { StoreCard } from './StoreCard';
+import { useLatest } from '../../hooks/useLatest';
 
 /** Before the position arrives the map looks at 0,0; the spans never change. */
 export const INITIAL_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
 const ORIGIN: Position = { latitude: 0, longitude: 0 };
+
+/** What the line over the map says while this screen looks for stores, and after its answer. */
+export const MAP_NOTICES = {
+  looking: 'Looking for top-up stores near you…',
+  none: 'No top-up stores found near you.',
+  failed: "We couldn't load the top-up stores just now. Check your connection, then open the map again.",
+} as const;
+
+/** Where this screen's search stands: waiting, answered, failed, or nothing to wait for (refused, offline). */
+type Search = 'looking' | 'answered' | 'failed' | null;
 
 /** A store's point, when both coordinates are numbers; a store without one has no place on the map. */
 function pointOf(store: StoreRecord): Position | null {
@@ -47,7 +58,7 @@ function pointOf(store: StoreRecord): Position | null {
 /** The top-up stores around the device's position, with a card for the store tapped. */
 export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'StoreLocatorMap'>): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { topUpStoreInfo } = useAppSelector(selectStoreLocatorPage);
+  const { topUpStoreInfo, error } = useAppSelector(selectStoreLocatorPage);
   const turnOnLocation = useAppSelector(selectPreferences)?.UserMessages?.errorMessages?.turnOnLocation;
 
   const [region, setRegion] = useState<Region>(INITIAL_REGION);
@@ -55,6 +66,8 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
   const [devicePoint, setDevicePoint] = useState<Position>(ORIGIN);
   const [chosen, setChosen] = useState<StoreRecord | null>(null);
   const [cardShown, setCardShown] = useState(false);
+  const [search, setSearch] = useState<Search>('looking');
+  const awaitingStores = useRef(false);
 
   const turnOnLocationText = useLatest(turnOnLocation);
   useEffect(() => {
@@ -62,6 +75,7 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
     const locate = async () => {
       if ((await devicePosition.requestPermission()) !== 'granted') {
         if (live) {
+          setSearch(null);
           showAlert(textOf(turnOnLocationText.current));
         }
         return;
@@ -72,6 +86,7 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
       } catch {
         // No position (location off, no fix): say so once, rather than leave an empty map at 0,0 unexplained.
         if (live) {
+          setSearch(null);
           showAlert(textOf(turnOnLocationText.current));
         }
         return;
@@ -82,18 +97,37 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
       setDevicePoint(position);
       setRegion(current => ({ ...current, latitude: position.latitude, longitude: position.longitude }));
       execNetInfoHandler(
-        (location: string) => dispatch(fetchStoreLocatorTopUpPageDetails({ location, region: '' })),
-        showNetworkInfo,
+        (location: string) => {
+          awaitingStores.current = true;
+          dispatch(fetchStoreLocatorTopUpPageDetails({ location, region: '' }));
+        },
+        () => {
+          setSearch(null);
+          showNetworkInfo();
+        },
         coordinatesText(position),
       );
     };
     locate().catch(() => {
       // Asking for the permission failed: nothing is shown, as for a refusal the system reported itself.
+      if (live) {
+        setSearch(null);
+      }
     });
     return () => {
       live = false;
     };
   }, [dispatch, turnOnLocationText]);
+
+  // The answer to this screen's request: a failure or an empty answer is said over the map.
+  const latestError = useLatest(error);
+  useEffect(() => {
+    if (!awaitingStores.current) {
+      return;
+    }
+    awaitingStores.current = false;
+    setSearch(latestError.current ? 'failed' : 'answered');
+  }, [topUpStoreInfo, latestError]);
 
   const stores = useMemo(
     () =>
@@ -102,6 +136,13 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
         .filter((entry): entry is { store: StoreRecord; point: Position } => entry.point !== null),
     [topUpStoreInfo],
   );
+
+  const notice =
+    search === 'looking' || search === 'failed'
+      ? MAP_NOTICES[search]
+      : search === 'answered' && stores.length === 0
+      ? MAP_NOTICES.none
+      : null;
 
   const choose = (store: StoreRecord, point: Position) => {
     setChosen(store);
@@ -131,6 +172,13 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
           />
         ))}
       </MapView>
+      {notice ? (
+        <View style={styles.notice} pointerEvents="none">
+          <Text style={styles.noticeText} testID="storeMap.notice" accessibilityLiveRegion="polite">
+            {notice}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.bar}>
         <PrimaryButton
           title="Open in Maps"
@@ -159,13 +207,6 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A ref that always holds the latest value, for effects that run once. */
-function useLatest<T>(value: T) {
-  const ref = React.useRef(value);
-  ref.current = value;
-  return ref;
-}
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -174,6 +215,24 @@ const styles = StyleSheet.create({
   map: {
     flex: 1,
     marginTop: 15,
+  },
+  notice: {
+    position: 'absolute',
+    top: 25,
+    left: 20,
+    right: 20,
+    alignItems: 'center',
+  },
+  noticeText: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$BLACK,
+    backgroundColor: colors.$WHITE,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    textAlign: 'center',
+    overflow: 'hidden',
   },
   bar: {
     height: 70,

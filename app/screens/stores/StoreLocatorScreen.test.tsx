@@ -13,6 +13,7 @@ import {
   signedInDevice,
 } from '../home/testing/signedIn';
 import { settle } from '../../../test/render';
+import { STORES_LOAD_FAILED_TEXT } from './StoreLocatorScreen';
 
 const asha = seededSubscriber('6001001');
 const STORES = '/stores?offset=';
@@ -43,7 +44,7 @@ async function renderStores(answer: (url: string) => unknown = storePages) {
 
 function resolveAnswer(value: unknown) {
   if (value && typeof value === 'object' && '__reject' in value) {
-    throw (value as { __reject: unknown }).__reject;
+    throw value.__reject;
   }
   return value;
 }
@@ -104,7 +105,7 @@ it.each`
     const index = ALL.findIndex(store => store.name === 'Stabroek Stall #7 Phones');
     fireEvent.press(screen.getByTestId(`storeLocator.row.${index}.directions`));
     fireEvent.press(screen.getByTestId(`storeLocator.row.${index}.call`));
-    expect(openedLinks()).toEqual([directions, 'tel:59222707077']);
+    expect(openedLinks()).toEqual([directions, 'tel:5922270707']);
   },
 );
 
@@ -134,7 +135,13 @@ it('an empty further page keeps the rows shown', async () => {
   expect(screen.queryByTestId('storeLocator.empty')).toBeNull();
 });
 
-it('a pull goes back to page 1; a failed page 1 after a good one shows "No stores found"', async () => {
+it('no stores at all: "No stores found" and no failure', async () => {
+  await renderStores(() => []);
+  expect(screen.getByTestId('storeLocator.empty')).toHaveTextContent('No stores found');
+  expect(screen.queryByTestId('storeLocator.failed')).toBeNull();
+});
+
+it('a pull goes back to page 1; a failed page 1 after a good one shows "No stores found" and why; a pull recovers', async () => {
   let fail = false;
   const { get } = await renderStores(url => (fail ? rejection('Network Error') : storePages(url)));
   await reachEnd(true);
@@ -145,7 +152,17 @@ it('a pull goes back to page 1; a failed page 1 after a good one shows "No store
   await settleTimers();
   expect(pageRequests(get)).toEqual(['offset=1&limit=100', 'offset=2&limit=100', 'offset=1&limit=100']);
   expect(screen.getByTestId('storeLocator.empty')).toHaveTextContent('No stores found');
+  expect(screen.getByTestId('storeLocator.failed')).toHaveTextContent(STORES_LOAD_FAILED_TEXT);
   expect(screen.queryByTestId('spinner.overlay')).toBeNull();
+
+  // Once the stores answer again, a pull brings them back.
+  fail = false;
+  await act(async () => {
+    screen.getByTestId('storeLocator.list').props.refreshControl.props.onRefresh();
+  });
+  await settleTimers();
+  expect(rowCount()).toBe(100);
+  expect(screen.queryByTestId('storeLocator.failed')).toBeNull();
 });
 
 it('offline: the network notice and no request; the rows kept from before stay', async () => {
@@ -153,8 +170,8 @@ it('offline: the network notice and no request; the rows kept from before stay',
   setReachability('unreachable');
   showNotice.mockClear();
   await renderSignedIn({
-    applicationReducer: { preferences: require('../../../sandbox/data/preferences.json') } as never,
-    storeLocatorPageReducer: { storeLocatorInfo: ALL.slice(0, 2) } as never,
+    applicationReducer: { preferences: require('../../../sandbox/data/preferences.json') },
+    storeLocatorPageReducer: { storeLocatorInfo: ALL.slice(0, 2) },
   });
   fireEvent.press(screen.getByTestId('tab.StoresStack'));
   await settleTimers();

@@ -16,15 +16,20 @@ import type { StoresStackScreenProps } from '../../navigation/types';
 import { flingStartProps } from './flingStart';
 import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
 import { StoreRow } from './StoreRow';
+import { useLatest } from '../../hooks/useLatest';
+
+/** Said under "No stores found" when the list could not be loaded. */
+export const STORES_LOAD_FAILED_TEXT =
+  "We couldn't load the stores just now. Check your connection, then pull down to try again.";
 
 /** Hands a store's address to the maps app; a link nothing opens is dropped. */
 export function openDirections(store: StoreRecord): void {
-  openLink(directionsLink(mapsScheme(), store?.address));
+  void openLink(directionsLink(mapsScheme(), store?.address));
 }
 
 /** Hands a store's number to the dialler; a link nothing opens is dropped. */
 export function callStore(store: StoreRecord): void {
-  openLink(telLink(store?.contact));
+  void openLink(telLink(store?.contact));
 }
 
 /** The stores tab: the operator's stores page by page, and the way to the top-up stores map. */
@@ -33,8 +38,7 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
   const { loading, storeLocatorInfo } = useAppSelector(selectStoreLocatorPage);
 
   const [paging, setPaging] = useState<StorePaging>(() => startPaging(storeLocatorInfo));
-  const latest = useRef(paging);
-  latest.current = paging;
+  const latest = useLatest(paging);
   // The page this screen asked for last and has not had an answer to; none for a list from before.
   const awaited = useRef<number | null>(null);
   // Cleared when a fling begins: one fling asks for at most one further page.
@@ -78,7 +82,7 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
     }
     endGuard.current = true;
     load(page + 1);
-  }, [load]);
+  }, [latest, load]);
 
   const onFlingStart = useCallback(() => {
     endGuard.current = false;
@@ -107,12 +111,21 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.7}
         onEndReached={onEndReached}
+        // The helper only names this platform's event props for the handler; nothing reads the guard while rendering.
+        // eslint-disable-next-line react-hooks/refs
         {...flingStartProps(onFlingStart)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={colors.$PRIMARY} />}
         ListEmptyComponent={
-          <Text style={styles.empty} testID="storeLocator.empty">
-            No stores found
-          </Text>
+          <View>
+            <Text style={styles.empty} testID="storeLocator.empty">
+              No stores found
+            </Text>
+            {storeLocatorInfo === null ? (
+              <Text style={styles.failed} testID="storeLocator.failed">
+                {STORES_LOAD_FAILED_TEXT}
+              </Text>
+            ) : null}
+          </View>
         }
       />
       <View style={styles.bottom}>
@@ -164,6 +177,13 @@ const styles = StyleSheet.create({
     color: colors.$BLACK,
     textAlign: 'center',
     marginTop: 40,
+  },
+  failed: {
+    ...fontFace('Poppins-Regular'),
+    fontSize: 12,
+    color: colors.$GREY,
+    textAlign: 'center',
+    marginTop: 10,
   },
   bottom: {
     marginHorizontal: 26,

@@ -62,6 +62,8 @@ export default function CreateTicketScreen({ navigation }: Props): React.JSX.Ele
   const [opened, setOpened] = useState(false);
   useEffect(() => {
     dispatch(resetCreateTicketState());
+    // Shown only once the reset above has reached the store, which an effect alone may change.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpened(true);
   }, [dispatch]);
 
@@ -125,7 +127,7 @@ export default function CreateTicketScreen({ navigation }: Props): React.JSX.Ele
         }
       />
       <StatusMessage
-        error={errors[field.name]?.message as string | undefined}
+        error={errors[field.name]?.message}
         isValid={isValid}
         isFormField
         testID={`createTicket.field.${field.name}.message`}

@@ -40,7 +40,7 @@ export function supportPreferences(change: Record<string, unknown> | null): Reco
 
 /** A run that has these preferences; pass the same record to the gateway, which answers the background load. */
 export function withPreferences(preferences: Record<string, any>): PreloadedState {
-  return { applicationReducer: { preferences } as never };
+  return { applicationReducer: { preferences } };
 }
 
 export interface TicketGateway extends Gateway {
@@ -56,7 +56,7 @@ export function ticketGateway({ recent = [], all = [], create = { id: 123 }, ...
   spies.post.mockImplementation((_endpoint: unknown, body: unknown) => {
     const answer = typeof create === 'function' ? (create as (b: unknown) => unknown)(body) : create;
     if (answer && typeof answer === 'object' && '__reject' in answer) {
-      return Promise.reject((answer as { __reject: unknown }).__reject);
+      return Promise.reject(answer.__reject);
     }
     return Promise.resolve(answer);
   });

@@ -32,7 +32,9 @@ export default function TermsOfUse({ navigation }: Props): React.JSX.Element {
   // Nothing of an earlier visit is drawn before this visit's request has been made.
   const [requested, setRequested] = useState(false);
   useLayoutEffect(() => {
-    fetchTermsOfUseUrlCTA();
+    void fetchTermsOfUseUrlCTA();
+    // Drawn only once the request above has reached the store, which an effect alone may change.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setRequested(true);
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -43,8 +43,8 @@ describe('the wallet payment page', () => {
       'PaymentPageWallet',
       { headerType: 'Top-up Plan' },
       {
-        applicationReducer: { preferences: SANDBOX_PREFERENCES } as never,
-        productOrderReducer: order as never,
+        applicationReducer: { preferences: SANDBOX_PREFERENCES },
+        productOrderReducer: order,
       },
     );
     expect(screen.getByTestId(testID)).toHaveTextContent(text, { normalizer: (value: string) => value });

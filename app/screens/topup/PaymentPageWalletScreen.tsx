@@ -35,7 +35,7 @@ export default function PaymentPageWalletScreen({ navigation, route }: Props): R
         : { icon: 'ALERT_ICON', message: unableToProcess == null ? '' : String(unableToProcess) };
     outcome = (
       <View style={styles.failureBox} testID="paymentPageWallet.failure">
-        <StatusMessage error={error as never} isValid={false} />
+        <StatusMessage error={error} isValid={false} />
       </View>
     );
   } else if (completed) {

@@ -30,7 +30,7 @@ function Host() {
 }
 
 function renderField(preferences: Record<string, unknown> = { generic: GENERIC, payments: PAYMENTS }) {
-  return renderWithStore(<Host />, { preloadedState: { applicationReducer: { preferences } as never } });
+  return renderWithStore(<Host />, { preloadedState: { applicationReducer: { preferences } } });
 }
 
 const input = () => screen.getByTestId('amountField.input');

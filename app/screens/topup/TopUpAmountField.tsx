@@ -1,4 +1,4 @@
-import React, { useReducer, useRef } from 'react';
+import React, { useReducer } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Controller, useFormState, type UseFormReturn } from 'react-hook-form';
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
@@ -9,6 +9,7 @@ import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
 import { filterTypedAmount, readAmountRules, validateAmount } from './amountRules';
+import { useLatest } from '../../hooks/useLatest';
 
 /** The values of a top-up form: the one field `Amount`. */
 export interface AmountValues {
@@ -31,8 +32,7 @@ function TopUpAmountFieldView({ form, onSubmit, testID = 'amountField' }: TopUpA
   const preferences = useAppSelector(selectPreferences);
   // Read at every display, so a preferences answer that arrives later applies at the next validation.
   const rules = readAmountRules(preferences?.payments?.WalletTopUp);
-  const latestRules = useRef(rules);
-  latestRules.current = rules;
+  const latestRules = useLatest(rules);
   const currencyUnit = preferences?.generic?.currencyUnit;
 
   const { errors, isValid } = useFormState({ control: form.control });

@@ -20,7 +20,7 @@ const errorTexts = SANDBOX_PREFERENCES.UserMessages.errorMessages;
 const PENDING = { status: 'PENDING', transactionId: 'TU-1', paymentApprovalUrl: 'http://127.0.0.1/pay/paypal?x=1' };
 
 const NO_PAYMENTS = { ...SANDBOX_PREFERENCES, payments: undefined };
-const WITHOUT_PAYMENTS: PreloadedState = { applicationReducer: { preferences: NO_PAYMENTS } as never };
+const WITHOUT_PAYMENTS: PreloadedState = { applicationReducer: { preferences: NO_PAYMENTS } };
 
 async function openTopUp(preloaded: PreloadedState = STARTED_PREFERENCES) {
   const gateway = fakeGateway(asha, preloaded === WITHOUT_PAYMENTS ? { preferences: NO_PAYMENTS } : {});
@@ -60,7 +60,7 @@ describe('the wallet top-up panel', () => {
     expect(screen.getByTestId('topup.title')).toHaveTextContent('Top-up your main wallet balance');
     expect(screen.getByTestId('topup.wallet.autoRenewalNote')).toHaveTextContent(/^Your .* Plan auto-renewal due on/);
     expect(chosenRow()).toBe('paymentMethod.row.Paypal');
-    post.mockImplementation(async () => PENDING as never);
+    post.mockImplementation(async () => PENDING);
 
     await press('topup.wallet.amount.chip.500');
     await press('topup.wallet.submit');
@@ -81,7 +81,7 @@ describe('the wallet top-up panel', () => {
     ['an answer without a record', async () => ''],
   ])('%s: the top-up alert, and the panel stays', async (_case, answer) => {
     const { post, store } = await openTopUp();
-    post.mockImplementation(answer as never);
+    post.mockImplementation(answer);
     await press('topup.wallet.amount.chip.1000');
     await press('topup.wallet.submit');
     expect(alertTexts()).toEqual([errorTexts.errorWalletTopup]);
@@ -146,7 +146,7 @@ describe('the wallet top-up panel', () => {
     ['a list that moves the pick to another row', ['Store', 'Paypal', 'WiPay']],
   ])('a pick survives a preferences answer with %s: the row shown and the method posted agree', async (_c, list) => {
     const { post, store } = await openTopUp();
-    post.mockImplementation(async () => PENDING as never);
+    post.mockImplementation(async () => PENDING);
     await press('paymentMethod.row.WiPay');
     const payments = JSON.parse(JSON.stringify(SANDBOX_PREFERENCES.payments));
     payments.WalletTopUp.paymentMethods = list;

@@ -11,7 +11,7 @@ import {
 } from '../home/testing/signedIn';
 import { settle } from '../../../test/render';
 import { renderSignedInAt } from '../payment/testing/signedInAt';
-import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from './MethodsPending';
+import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from '../payment';
 
 const asha = seededSubscriber('6001001');
 const NO_PAYMENTS = { ...SANDBOX_PREFERENCES, payments: undefined };
@@ -35,7 +35,7 @@ function landingWithWallet(value: unknown) {
 /** Home loads the landing page first (it stays beneath), then the Wallet screen opens. */
 async function openWallet(wallet: unknown, preferences: Record<string, any> = SANDBOX_PREFERENCES) {
   const gateway = fakeGateway(asha, { landing: () => landingWithWallet(wallet), preferences });
-  const view = await renderSignedInAt('Wallet', undefined, { applicationReducer: { preferences } as never });
+  const view = await renderSignedInAt('Wallet', undefined, { applicationReducer: { preferences } });
   return { ...gateway, ...view };
 }
 
@@ -70,7 +70,7 @@ describe('the Wallet screen', () => {
     let fail = true;
     const preferences = () => (fail ? rejection('Network Error') : SANDBOX_PREFERENCES);
     fakeGateway(asha, { landing: () => landingWithWallet('2500.00'), preferences });
-    await renderSignedInAt('Wallet', undefined, { applicationReducer: { preferences: NO_PAYMENTS } as never });
+    await renderSignedInAt('Wallet', undefined, { applicationReducer: { preferences: NO_PAYMENTS } });
     expect(screen.getByTestId('wallet.loading')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(METHODS_WAIT_MS);
@@ -84,9 +84,7 @@ describe('the Wallet screen', () => {
 
   it('tops up as the panel does: WiPay, then the payment page titled "Top-Up Balance"', async () => {
     const { post } = await openWallet('2500.00');
-    post.mockImplementation(
-      async () => ({ status: 'PENDING', paymentApprovalUrl: 'http://127.0.0.1/pay/wipay?x=2' } as never),
-    );
+    post.mockImplementation(async () => ({ status: 'PENDING', paymentApprovalUrl: 'http://127.0.0.1/pay/wipay?x=2' }));
     fireEvent.press(screen.getByTestId('paymentMethod.row.WiPay'));
     fireEvent.changeText(screen.getByTestId('wallet.amount.input'), '750.5');
     await settle();

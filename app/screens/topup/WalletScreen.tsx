@@ -6,7 +6,7 @@ import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
 import { formatBalance } from '../../formatting';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { MethodsPending } from './MethodsPending';
+import { MethodsPending } from '../payment';
 import { useWalletTopUp } from './useWalletTopUp';
 import { WalletTopUpForm } from './WalletTopUpForm';
 

@@ -9,7 +9,7 @@ import { _globalStyles, colors, SIZE } from '../../constants';
 import { fontFace } from '../../constants/fonts';
 import { PaymentMethod } from '../payment';
 import { getFormattedDate } from '../planDetails/planTexts';
-import { MethodsPending } from './MethodsPending';
+import { MethodsPending } from '../payment';
 import { TopUpAmountField } from './TopUpAmountField';
 import type { useWalletTopUp } from './useWalletTopUp';
 

@@ -55,7 +55,7 @@ const textOf = (value: unknown): string | undefined =>
 
 /** Reads the rules from `payments.WalletTopUp` (or anything in its place). */
 export function readAmountRules(input: unknown): AmountRules {
-  const raw: AmountRulesInput = input && typeof input === 'object' ? (input as AmountRulesInput) : {};
+  const raw: AmountRulesInput = input && typeof input === 'object' ? input : {};
   const min = limitOf(raw.MinLimit);
   const max = limitOf(raw.MaxLimit);
   const minPrefix = textOf(raw.errorMessageForMinAmount) ?? DEFAULT_MIN_PREFIX;

@@ -87,7 +87,7 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
   useEffect(() => {
     let live = true;
     dispatch(topupDetailsResetRequest());
-    readStoredMsisdn().then(number => {
+    void readStoredMsisdn().then(number => {
       if (live) {
         msisdn.current = number;
         setNumberRead(true);
@@ -99,19 +99,16 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
   }, [dispatch]);
 
   // The first method once the number is read, and again only when a list with other content arrives.
+  // `methods` is a new list at every answer; its content is what counts.
   const methodsKey = JSON.stringify(methods);
-  useEffect(() => {
-    if (!numberRead) {
-      return;
+  const [seenMethods, setSeenMethods] = useState<{ key: string; numberRead: boolean } | null>(null);
+  if (seenMethods?.key !== methodsKey || seenMethods.numberRead !== numberRead) {
+    setSeenMethods({ key: methodsKey, numberRead });
+    // A preferences record without the list leaves the list shown as it is.
+    if (numberRead && methods.length > 0) {
+      setChoice(previous => nextMethodChoice(previous, methods));
     }
-    if (methods.length === 0) {
-      // A preferences record without the list leaves the list shown as it is.
-      return;
-    }
-    setChoice(previous => nextMethodChoice(previous, methods));
-    // `methods` is a new list at every answer; its content is what counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [methodsKey, numberRead]);
+  }
 
   const selectMethod = useCallback(
     (index: number) => {
@@ -180,10 +177,10 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
     }
     if (choice.chosen === '') {
       // No method to pay with yet (the list has not come): the amount is checked, nothing is posted.
-      form.trigger('Amount');
+      void form.trigger('Amount');
       return;
     }
-    form.handleSubmit(values => execNetInfoHandler(post, showNetworkInfo, values))();
+    void form.handleSubmit(values => execNetInfoHandler(post, showNetworkInfo, values))();
   }, [isStore, choice.chosen, navigation, form, post]);
 
   return {

@@ -17,7 +17,7 @@ describe('the answer to a top-up', () => {
     ['"COMPLETE"', { status: 'COMPLETE', paymentApprovalUrl: 'https://pay/x' }, { kind: 'alert' }],
     ['no status', { paymentApprovalUrl: 'https://pay/x' }, { kind: 'alert' }],
   ])('%s', (_case, answer, step) => {
-    expect(topUpAnswerStep(answer as never)).toEqual(step);
+    expect(topUpAnswerStep(answer)).toEqual(step);
   });
 });
 

@@ -50,9 +50,11 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
   const groups = useMemo(() => groupByDay(shownRows), [shownRows]);
 
   // A new list shows whole, under "All Transactions".
-  useEffect(() => {
+  const [seenTransactions, setSeenTransactions] = useState(transactions);
+  if (seenTransactions !== transactions) {
+    setSeenTransactions(transactions);
     setChosenType(ALL_TRANSACTIONS);
-  }, [transactions]);
+  }
 
   // Every visit starts from the whole list.
   useFocusEffect(
@@ -70,7 +72,7 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
   );
 
   const load = useCallback(() => {
-    readStoredMsisdn().then(msisdn => {
+    void readStoredMsisdn().then(msisdn => {
       if (!live.current) {
         return;
       }

@@ -1,11 +1,18 @@
+import type { FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 /** The subscriber's profile as the profile screen shows and edits it. */
+/** The profile answer as it comes (or the saved fields under `profile`); the screen reads `profile`. */
+export interface ProfileAnswer {
+  profile?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
 export interface ProfilePageState {
   loading: boolean;
   /** After a fetch the account answer limited to `profile`; after an update {profile: saved record}. */
-  profileInfo: { profile?: Record<string, any>; [key: string]: any } | null;
+  profileInfo: ProfileAnswer | null;
   /** An `IconMessage` after a server error body, a plain text when no answer came. */
-  error: any;
+  error: FailureMessage | null;
   isProfileUpdated: boolean;
 }
 
@@ -35,7 +42,7 @@ export const fetchProfilePageRequestSuccess = (payload: ProfilePageState['profil
   type: PROFILE_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const fetchProfilePageRequestFailure = (error: unknown) => ({
+export const fetchProfilePageRequestFailure = (error: FailureMessage) => ({
   type: PROFILE_PAGE_REQUEST_FAILURE,
   payload: null,
   error,
@@ -48,7 +55,7 @@ export const updateProfileDetailsRequestSuccess = (payload: ProfilePageState['pr
   type: UPDATE_PROFILE_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const updateProfileDetailsRequestFailure = (error: unknown) => ({
+export const updateProfileDetailsRequestFailure = (error: FailureMessage) => ({
   type: UPDATE_PROFILE_PAGE_REQUEST_FAILURE,
   error,
 });

@@ -1,4 +1,4 @@
-import type { CatalogOffer } from '../../records';
+import type { CatalogOffer, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 /** The add-on tabs; the header shows these texts and dispatches the same texts. */
@@ -11,11 +11,11 @@ export const Addon_Type = {
 export interface AddonState {
   /** The chosen add-on tab, an `Addon_Type` value. */
   typeSelected: string;
-  selectPurchase: any;
+  selectPurchase: unknown;
   loading: boolean;
   /** The add-on catalogue as received. */
   AddonDataDetails: CatalogOffer[] | null;
-  error: any;
+  error: FailureMessage | null;
 }
 
 export const initialState: AddonState = {
@@ -34,13 +34,13 @@ export const Addon_PAGE_REQUEST_FAILURE = 'Addon_PAGE_REQUEST_FAILURE' as const;
 export const ADD_ON_PAGE_ERROR_RESET = 'ADD_ON_PAGE_ERROR_RESET' as const;
 
 export const switchAddonRequest = (payload: string) => ({ type: Switch_Addon, payload });
-export const selectPurchaseRequest = (payload: any) => ({ type: SELECT_PURCHASE, payload });
+export const selectPurchaseRequest = (payload: unknown) => ({ type: SELECT_PURCHASE, payload });
 export const fetchAddonDataPageRequest = () => ({ type: Addon_PAGE_REQUEST });
 export const fetchAddonDataPageRequestSuccess = (payload: CatalogOffer[]) => ({
   type: Addon_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const fetchAddonDataPageRequestFailure = (error: unknown) => ({
+export const fetchAddonDataPageRequestFailure = (error: FailureMessage) => ({
   type: Addon_PAGE_REQUEST_FAILURE,
   payload: null,
   error,

@@ -1,4 +1,5 @@
 import type { ForeignAction } from '../foreignAction';
+import type { FailureMessage } from '../../records';
 /** The general settings section; the fields named here are the ones the data layer itself reads. */
 export interface GenericPreferences {
   /** The service-provider id, as the server sends it. */
@@ -39,7 +40,7 @@ export interface ApplicationState {
   backgroundLoading: boolean;
   preferences: AppPreferences;
   /** The failure of the last load: an icon message after a server error body, else a text. */
-  error: any;
+  error: FailureMessage | null;
 }
 
 export const initialState: ApplicationState = {
@@ -63,7 +64,7 @@ export const fetchAppPreferenecesRequestSuccess = (answer: AppPreferences) => ({
   payload: answer,
 });
 
-export const fetchAppPreferenecesRequestFailure = (error: unknown) => ({
+export const fetchAppPreferenecesRequestFailure = (error: FailureMessage) => ({
   type: APP_PREFERENCES_REQUEST_FAILURE,
   payload: null,
   error,

@@ -1,3 +1,4 @@
+import type { FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 import {
   CREATE_TICKET_PAGE_REQUEST,
@@ -11,8 +12,8 @@ import type { SupportAction } from './supportReducer';
 export interface CreateTicketState {
   loading: boolean;
   /** The create answer after a successful creation (the screen reads its `id`). */
-  ticketCreated: any;
-  error: any;
+  ticketCreated: unknown;
+  error: FailureMessage | null;
 }
 
 export const initialState: CreateTicketState = {

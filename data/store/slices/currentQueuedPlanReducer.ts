@@ -1,4 +1,4 @@
-import type { PlanSummary } from '../../records';
+import type { PlanSummary, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 /** The current and the queued tariff plan, and the auto-renewal change in hand. */
@@ -8,9 +8,9 @@ export interface CurrentQueuedPlanState {
   currentPlan: PlanSummary | null;
   queuedPlan: PlanSummary | null;
   /** The last failure: an IconMessage or a plain text. */
-  error: any;
+  error: FailureMessage | null;
   /** The second argument of the last `updateAccountDetails`; absent when none was given. */
-  autoRenewPlanType: any;
+  autoRenewPlanType: unknown;
   /** True after a successful auto-renewal change until the plan screen takes note of it. */
   planUpdated: boolean;
 }
@@ -46,7 +46,7 @@ export const fetchCurrentPlanUrlRequestSuccess = (payload: PlanSummary) => ({
   type: CURRENT_PLAN_URL_REQUEST_SUCCESS,
   payload,
 });
-export const fetchCurrentPlanUrlRequestFailure = (error: unknown) => ({
+export const fetchCurrentPlanUrlRequestFailure = (error: FailureMessage) => ({
   type: CURRENT_PLAN_URL_REQUEST_FAILURE,
   payload: null,
   error,
@@ -56,20 +56,20 @@ export const fetchQueuedPlanUrlRequestSuccess = (payload: PlanSummary) => ({
   type: QUEUED_PLAN_URL_REQUEST_SUCCESS,
   payload,
 });
-export const fetchQueuedPlanUrlRequestFailure = (error: unknown) => ({
+export const fetchQueuedPlanUrlRequestFailure = (error: FailureMessage) => ({
   type: QUEUED_PLAN_URL_REQUEST_FAILURE,
   payload: null,
   error,
 });
-export const updateAccountDetailsRequest = (payload?: any) => ({
+export const updateAccountDetailsRequest = (payload?: unknown) => ({
   type: UPDATE_ACCOUNT_DETAILS_REQUEST,
   payload,
 });
-export const updateAccountDetailsSuccess = (payload: any) => ({
+export const updateAccountDetailsSuccess = (payload: unknown) => ({
   type: UPDATE_ACCOUNT_DETAILS_REQUEST_SUCCESS,
   payload,
 });
-export const updateAccountDetailsFailure = (error: unknown) => ({
+export const updateAccountDetailsFailure = (error: FailureMessage) => ({
   type: UPDATE_ACCOUNT_DETAILS_REQUEST_FAILURE,
   payload: null,
   error,

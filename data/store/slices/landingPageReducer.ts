@@ -1,4 +1,4 @@
-import type { LandingDetails } from '../../records';
+import type { LandingDetails, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 /** The signed-in subscriber's account summary. */
@@ -6,7 +6,7 @@ export interface LandingPageState {
   loading: boolean;
   landingDetails: LandingDetails | null;
   /** An IconMessage, a plain text or null. */
-  error: any;
+  error: FailureMessage | null;
 }
 
 export const initialState: LandingPageState = {
@@ -27,7 +27,7 @@ export const fetchLandingPageRequestSuccess = (payload: LandingDetails) => ({
   type: LANDING_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const fetchLandingPageRequestFailure = (error: unknown) => ({
+export const fetchLandingPageRequestFailure = (error: FailureMessage) => ({
   type: LANDING_PAGE_REQUEST_FAILURE,
   payload: null,
   error,

@@ -18,11 +18,11 @@ export interface LoginSliceState {
   loginState: LoginState;
   loading: boolean;
   isSignUpScreenRequested: boolean;
-  error: any;
+  error: unknown;
   /** How many more codes may be requested; no value when the last code answer gave none. */
   resend_limit?: number;
   /** The data of the last action that carried one; absent at first. */
-  payload?: any;
+  payload?: unknown;
   /**
    * Why the last session ended without the subscriber asking (a refused refresh, a 401 answer, unreadable
    * sign-in details), for the sign-in screen to say once; absent otherwise.

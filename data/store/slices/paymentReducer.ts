@@ -1,4 +1,4 @@
-import type { PaymentResult } from '../../records';
+import type { PaymentResult, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 /** The result of the last PayPal or WiPay payment page, as the back end recorded it. */
@@ -7,7 +7,7 @@ export interface PaymentState {
   paymentStatus: PaymentResult | null;
   loading: boolean;
   /** The failure of the last result post (or of its WiPay poll): an IconMessage or a plain text. */
-  error: any;
+  error: FailureMessage | null;
   /** A success arrived that the payment page has not yet acknowledged. */
   paymentResponseCompleted: boolean;
   /** The result post has ended, either way. */
@@ -38,7 +38,7 @@ export const paypalResponseRequestSuccess = (payload: PaymentResult) => ({
   type: PAYPAL_RESPONSE_RESQUEST_SUCCESS,
   payload,
 });
-export const paypalResponseRequestFailure = (payload: unknown) => ({
+export const paypalResponseRequestFailure = (payload: FailureMessage) => ({
   type: PAYPAL_RESPONSE_RESQUEST_FAILURE,
   payload,
 });
@@ -47,7 +47,7 @@ export const wipayResponseRequestSuccess = (payload: PaymentResult) => ({
   type: WIPAY_RESPONSE_RESQUEST_SUCCESS,
   payload,
 });
-export const wipayResponseRequestFailure = (payload: unknown) => ({
+export const wipayResponseRequestFailure = (payload: FailureMessage) => ({
   type: WIPAY_RESPONSE_RESQUEST_FAILURE,
   payload,
 });

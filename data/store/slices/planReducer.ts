@@ -1,4 +1,4 @@
-import type { CatalogOffer } from '../../records';
+import type { CatalogOffer, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 export interface PlanState {
@@ -6,7 +6,7 @@ export interface PlanState {
   availablePlans: CatalogOffer[] | null;
   loading: boolean;
   /** Absent until the first fetch has ended; only a successful fetch clears it. */
-  error?: any;
+  error?: FailureMessage | null;
 }
 
 export const initialState: PlanState = {
@@ -23,7 +23,7 @@ export const fetchAvailablePlanSuccess = (payload: CatalogOffer[]) => ({
   type: GET_AVAILABLE_PLANS_SUCCESS,
   payload,
 });
-export const fetchAvailablePlanFailure = (error: unknown) => ({
+export const fetchAvailablePlanFailure = (error: FailureMessage) => ({
   type: GET_AVAILABLE_PLANS_FAILURE,
   payload: null,
   error,

@@ -1,16 +1,16 @@
-import type { IconMessage, OrderAnswer } from '../../records';
+import type { FailureMessage, OrderAnswer } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 /** The order in hand, its status checks and how the last one ended. */
 export interface ProductOrderState {
   /** No action changes it. */
-  cancelProductInfo: any;
+  cancelProductInfo: unknown;
   loading: boolean;
   /** The failure of the last order, cancellation or status check: an IconMessage, or a plain text. */
-  error: IconMessage | string | null;
+  error: FailureMessage | null;
   isPlanCancelled: boolean | null;
   /** The order body from the request on, the answer laid over it on success; or the cancellation's answer. */
-  productOrderInfo: any;
+  productOrderInfo: OrderAnswer | null;
   /** The final status answer of a poll that ended completed. */
   productOrderStatus: OrderAnswer | null;
   /** The status checks made for the order in hand. */
@@ -62,33 +62,33 @@ export const GET_PRODUCT_ORDER_STATUS_COMPLETED_RESET =
 export const PRODUCT_ORDER_REQUEST_RESPONSIVE = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_RESPONSIVE' as const;
 export const PRODUCT_ORDER_REQUEST_INFO = '[PRODUCT_ORDER API] PRODUCT_ORDER_REQUEST_INFO' as const;
 
-export const cancelProductOrderRequest = (payload: any, productOrderType: string) => ({
+export const cancelProductOrderRequest = (payload: unknown, productOrderType: string) => ({
   type: CANCEL_PRODUCT_URL_REQUEST,
   payload,
   productOrderType,
 });
-export const cancelProductOrderRequestSuccess = (payload: any) => ({
+export const cancelProductOrderRequestSuccess = (payload: OrderAnswer) => ({
   type: CANCEL_PRODUCT_URL_REQUEST_SUCCESS,
   payload,
   error: null,
 });
-export const cancelProductOrderRequestFailure = (error: IconMessage | string) => ({
+export const cancelProductOrderRequestFailure = (error: FailureMessage) => ({
   type: CANCEL_PRODUCT_URL_REQUEST_FAILURE,
   payload: null,
   error,
 });
 export const cancelProductDetailsReset = () => ({ type: CANCEL_PRODUCT_DETAILS_RESET });
-export const productOrderRequest = (payload: any, productOrderType: string) => ({
+export const productOrderRequest = (payload: OrderAnswer, productOrderType: string) => ({
   type: PRODUCT_ORDER_REQUEST,
   payload,
   productOrderType,
 });
-export const productOrderRequestSuccess = (payload: any) => ({
+export const productOrderRequestSuccess = (payload: OrderAnswer) => ({
   type: PRODUCT_ORDER_REQUEST_SUCCESS,
   payload,
   error: null,
 });
-export const productOrderRequestFailure = (error: IconMessage | string) => ({
+export const productOrderRequestFailure = (error: FailureMessage) => ({
   type: PRODUCT_ORDER_REQUEST_FAILURE,
   payload: null,
   error,
@@ -108,7 +108,7 @@ export const getProductOrderStatusRequestSuccess = (payload: OrderAnswer, produc
   error: null,
   productOrderType,
 });
-export const getProductOrderStatusRequestFailure = (error: IconMessage | string) => ({
+export const getProductOrderStatusRequestFailure = (error: FailureMessage) => ({
   type: GET_PRODUCT_ORDER_STATUS_REQUEST_FAILURE,
   payload: null,
   error,

@@ -1,3 +1,4 @@
+import type { CreditTransfer } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 export const SELECTED_CONTACT_NUMBER = {
   SELECT_PHONE_NUMBER: null,
@@ -7,10 +8,10 @@ export interface SendCreditState {
   /** The number picked in the contact list, as the address book gives it. */
   contactSelected: string | null | undefined;
   /** The transfer body while the request runs, then the answer after a success. */
-  creditDetails: any;
+  creditDetails: CreditTransfer | null;
   loading: boolean;
   /** The whole rejection of the last transfer: the screen shows its `message`. */
-  error: any;
+  error: unknown;
   isCreditTransferDone: boolean;
 }
 
@@ -31,8 +32,8 @@ export const SEND_CREDIT_RESET = 'SEND_CREDIT_RESET' as const;
 export const SEND_CREDIT_DETAILS_RESET = 'SEND_CREDIT_DETAILS_RESET' as const;
 
 export const selectContactRequest = (payload?: string | null) => ({ type: SELECT_CONTACT, payload });
-export const sendCreditRequest = (payload: any) => ({ type: SEND_CREDIT_REQUEST, payload });
-export const sendCreditSuccess = (payload: any) => ({ type: SEND_CREDIT_SUCCESS, payload });
+export const sendCreditRequest = (payload: CreditTransfer) => ({ type: SEND_CREDIT_REQUEST, payload });
+export const sendCreditSuccess = (payload: CreditTransfer) => ({ type: SEND_CREDIT_SUCCESS, payload });
 export const sendCreditFailure = (error: unknown) => ({ type: SEND_CREDIT_FAILURE, payload: null, error });
 export const sendCreditResetAction = () => ({ type: SEND_CREDIT_RESET });
 export const resetSendCreditDetails = () => ({ type: SEND_CREDIT_DETAILS_RESET });

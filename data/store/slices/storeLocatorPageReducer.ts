@@ -1,4 +1,4 @@
-import type { StoreRecord } from '../../records';
+import type { StoreRecord, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 export interface StoreLocatorPageState {
@@ -8,7 +8,7 @@ export interface StoreLocatorPageState {
   storeLocatorInfo: StoreRecord[] | null;
   /** The last top-up stores answer; the empty list after a failed top-up fetch. */
   topUpStoreInfo: StoreRecord[];
-  error: any;
+  error: FailureMessage | null;
 }
 
 export const initialState: StoreLocatorPageState = {
@@ -31,7 +31,7 @@ export const fetchStoreLocatorRequestSuccess = (payload: StoreRecord[]) => ({
   type: STORE_LOCATOR_REQUEST_SUCCESS,
   payload,
 });
-export const fetchStoreLocatorRequestFailure = (error: unknown) => ({
+export const fetchStoreLocatorRequestFailure = (error: FailureMessage) => ({
   type: STORE_LOCATOR_REQUEST_FAILURE,
   payload: null,
   error,
@@ -41,7 +41,7 @@ export const fetchStoreLocatorTopUpRequestSuccess = (payload: StoreRecord[]) => 
   type: STORE_LOCATOR_TOPUP_REQUEST_SUCCESS,
   payload,
 });
-export const fetchStoreLocatorTopUpequestFailure = (error: unknown) => ({
+export const fetchStoreLocatorTopUpequestFailure = (error: FailureMessage) => ({
   type: STORE_LOCATOR_TOPUP_REQUEST_FAILURE,
   payload: null,
   error,

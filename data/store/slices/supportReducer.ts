@@ -1,4 +1,4 @@
-import type { TroubleTicket } from '../../records';
+import type { TroubleTicket, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 /** The tabs of the support screen; the texts are both the labels and the values dispatched. */
@@ -14,8 +14,8 @@ export interface SupportState {
   /** Whichever ticket list answered last: all tickets or the recent open ones. */
   tickets: TroubleTicket[] | null;
   /** Mirror of the last created ticket, until the next fetch request, tab switch or creation request. */
-  ticketCreated: any;
-  error: any;
+  ticketCreated: unknown;
+  error: FailureMessage | null;
 }
 
 export const initialState: SupportState = {
@@ -48,7 +48,7 @@ export const fetchSupportTicketsSuccess = (payload: TroubleTicket[]) => ({
   type: SUPPORT_TICKETS_REQUEST_SUCCESS,
   payload,
 });
-export const fetchSupportTicketsFailure = (error: unknown) => ({
+export const fetchSupportTicketsFailure = (error: FailureMessage) => ({
   type: SUPPORT_TICKETS_REQUEST_FAILURE,
   payload: null,
   error,
@@ -57,11 +57,11 @@ export const resetSupportTicketErrorState = () => ({ type: SUPPORT_TICKETS_RESET
 export const resetSupportTicketDetails = () => ({ type: SUPPORT_TICKETS_DETAILS_RESET });
 export const resetSupportTicketLoadingState = () => ({ type: SUPPORT_TICKETS_RESET_LOADING_STATE });
 export const createTicketSupportPageRequest = () => ({ type: CREATE_TICKET_PAGE_REQUEST });
-export const createTicketSupportPageRequestSuccess = (payload: any) => ({
+export const createTicketSupportPageRequestSuccess = (payload: unknown) => ({
   type: CREATE_TICKET_REQUEST_SUCCESS,
   payload,
 });
-export const createSupportPageRequestFailure = (error: unknown) => ({
+export const createSupportPageRequestFailure = (error: FailureMessage) => ({
   type: CREATE_TICKET_REQUEST_FAILURE,
   payload: null,
   error,

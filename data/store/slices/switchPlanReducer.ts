@@ -1,4 +1,4 @@
-import type { ActiveAddOn } from '../../records';
+import type { ActiveAddOn, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 /** The two tabs of the service balances screen. */
@@ -14,7 +14,7 @@ export interface SwitchPlanState {
   loading: boolean;
   /** Empty at first and after a reset, the mapped list after a success, null after a failure. */
   addOnDetails: ActiveAddOn[] | null;
-  error: any;
+  error: FailureMessage | null;
 }
 
 export const initialState: SwitchPlanState = {
@@ -37,7 +37,7 @@ export const fetchServiceBalancePageRequestSuccess = (payload: ActiveAddOn[]) =>
   type: SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_SUCCESS,
   payload,
 });
-export const fetchServiceBalancePageRequestFailure = (error: unknown) => ({
+export const fetchServiceBalancePageRequestFailure = (error: FailureMessage) => ({
   type: SERVICE_BALANCE_ADD_ON_PAGE_REQUEST_FAILURE,
   payload: null,
   error,

@@ -1,4 +1,4 @@
-import type { TopUpAnswer } from '../../records';
+import type { TopUpAnswer, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 /** The panels of the top-up screen. */
@@ -12,7 +12,7 @@ export interface SwitchTopUpState {
   topUpSelected: string;
   walletTopupDetails: TopUpAnswer | null;
   loading: boolean;
-  error: any;
+  error: FailureMessage | null;
   /** True from a successful answer until the next failure or reset: the screens act on it. */
   isTopBalanceOver: boolean;
 }
@@ -38,7 +38,7 @@ export const topupWalletBalanceSuccess = (payload: TopUpAnswer) => ({
   payload,
 });
 /** The failure travels in `payload`; the slice copies it into `error`. */
-export const topupWalletBalanceFailure = (payload: unknown) => ({
+export const topupWalletBalanceFailure = (payload: FailureMessage) => ({
   type: TOPUP_WALLET_BALANCE_REQUEST_FAILURE,
   payload,
 });

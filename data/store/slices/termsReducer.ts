@@ -1,3 +1,4 @@
+import type { FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 /** The terms answer: `terms` is the address of the terms-of-use page. */
 export interface TermsAnswer {
@@ -8,7 +9,7 @@ export interface TermsAnswer {
 export interface TermsState {
   loading: boolean;
   termsUrl: TermsAnswer | null;
-  error: any;
+  error: FailureMessage | null;
 }
 
 export const initialState: TermsState = {
@@ -28,7 +29,7 @@ export const fetchTermsUrlRequestSuccess = (answer: TermsAnswer) => ({
   type: TERMS_URL_REQUEST_SUCCESS,
   payload: answer,
 });
-export const fetchTermsUrlRequestFailure = (error: unknown) => ({
+export const fetchTermsUrlRequestFailure = (error: FailureMessage) => ({
   type: TERMS_URL_REQUEST_FAILURE,
   payload: null,
   error,

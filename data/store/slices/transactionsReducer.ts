@@ -1,11 +1,11 @@
-import type { TransactionItem } from '../../records';
+import type { TransactionItem, FailureMessage } from '../../records';
 import type { ForeignAction } from '../foreignAction';
 
 /** The subscriber's last usage and payment records. */
 export interface TransactionsState {
   loading: boolean;
   transactions: TransactionItem[] | null;
-  error: any;
+  error: FailureMessage | null;
 }
 
 export const initialState: TransactionsState = {
@@ -27,7 +27,7 @@ export const fetchTransactionRequestSuccess = (payload: TransactionItem[]) => ({
   type: TRANSACTION_REQUEST_SUCCESS,
   payload,
 });
-export const fetchTransactionRequestFailure = (error: unknown) => ({
+export const fetchTransactionRequestFailure = (error: FailureMessage) => ({
   type: TRANSACTION_REQUEST_FAILURE,
   payload: null,
   error,

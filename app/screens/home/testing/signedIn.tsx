@@ -62,8 +62,8 @@ export const rejection = (message: unknown) => ({ __reject: { message } });
 
 function answer(value: Answer): Promise<any> {
   const result = typeof value === 'function' ? (value as () => unknown)() : value;
-  if (result && typeof result === 'object' && '__reject' in (result as object)) {
-    return Promise.reject((result as { __reject: unknown }).__reject);
+  if (result && typeof result === 'object' && '__reject' in result) {
+    return Promise.reject(result.__reject);
   }
   return Promise.resolve(result);
 }
@@ -111,7 +111,7 @@ export const requestsTo = (get: jest.SpyInstance, part: string) =>
 
 /** The preferences of a run that has had its start-up load. */
 export const STARTED_PREFERENCES: PreloadedState = {
-  applicationReducer: { preferences: SANDBOX_PREFERENCES } as never,
+  applicationReducer: { preferences: SANDBOX_PREFERENCES },
 };
 
 /** The signed-in stack, as the root switch shows it. */

@@ -83,8 +83,8 @@ type Answer = unknown | ((body: unknown) => unknown);
 
 function answer(value: Answer, body?: unknown): Promise<any> {
   const result = typeof value === 'function' ? (value as (b: unknown) => unknown)(body) : value;
-  if (result && typeof result === 'object' && '__reject' in (result as object)) {
-    return Promise.reject((result as { __reject: unknown }).__reject);
+  if (result && typeof result === 'object' && '__reject' in result) {
+    return Promise.reject(result.__reject);
   }
   return Promise.resolve(result);
 }

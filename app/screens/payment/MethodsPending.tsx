@@ -20,8 +20,13 @@ export function MethodsPending({ testID }: { testID: string }): React.JSX.Elemen
   const { loading, backgroundLoading } = useAppSelector(selectApplication);
   const busy = loading || backgroundLoading;
   const [waited, setWaited] = useState(false);
-  useEffect(() => {
+  // Every start or end of a load starts the wait again.
+  const [seenBusy, setSeenBusy] = useState(busy);
+  if (seenBusy !== busy) {
+    setSeenBusy(busy);
     setWaited(false);
+  }
+  useEffect(() => {
     if (busy) {
       return;
     }
