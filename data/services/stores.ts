@@ -9,8 +9,8 @@ import {
   fetchStoreLocatorTopUpRequestSuccess,
 } from '../store/slices/storeLocatorPageReducer';
 import { isRecordInput, listAnswer, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
-import { answerGuard } from './sessionGuard';
-import type { StoreRecord } from '../records';
+import { answerGuard, type AnswerGuard } from './sessionGuard';
+import type { FailureMessage, StoreRecord } from '../records';
 export type { StoreRecord } from '../records';
 
 const STORE_LIST_UNREADABLE = 'The store list could not be read.';
@@ -40,6 +40,34 @@ export class StoreLocatorTopupRequestMapper {
 const isPageNumber = (value: unknown, least: number): boolean =>
   typeof value === 'number' && Number.isInteger(value) && value >= least;
 
+/**
+ * Asks for a store list and hands the stores, or the failure, to the store slice; an answer that came after
+ * a newer ask or a sign-out is dropped.
+ */
+function loadStoreList(
+  dispatch: AppDispatch,
+  endpoint: Parameters<typeof apiProvider.getAll>[0],
+  guard: AnswerGuard,
+  succeeded: (stores: StoreRecord[]) => Parameters<AppDispatch>[0],
+  failed: (error: FailureMessage) => Parameters<AppDispatch>[0],
+): Promise<void> {
+  return Promise.resolve()
+    .then(() => apiProvider.getAll(endpoint))
+    .then(answer => listAnswer<StoreRecord>(answer, STORE_LIST_UNREADABLE))
+    .then(
+      answer => {
+        if (!guard.dropped(dispatch)) {
+          dispatch(succeeded(answer));
+        }
+      },
+      rejection => {
+        if (!guard.dropped(dispatch)) {
+          dispatch(failed(rejectionMessage(rejection)));
+        }
+      },
+    );
+}
+
 /** Loads one page of the store list; every call asks for its own page. */
 export const fetchStoreLocatorPageDetails =
   (page: StoreListPage): AppThunk =>
@@ -56,21 +84,7 @@ export const fetchStoreLocatorPageDetails =
       ...entry,
       url: entry.url.replace('{offset}', String(request.offSet)).replace('{limit}', String(request.limit)),
     };
-    return Promise.resolve()
-      .then(() => apiProvider.getAll(endpoint))
-      .then(answer => listAnswer<StoreRecord>(answer, STORE_LIST_UNREADABLE))
-      .then(
-        answer => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(fetchStoreLocatorRequestSuccess(answer));
-          }
-        },
-        rejection => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(fetchStoreLocatorRequestFailure(rejectionMessage(rejection)));
-          }
-        },
-      );
+    return loadStoreList(dispatch, endpoint, guard, fetchStoreLocatorRequestSuccess, fetchStoreLocatorRequestFailure);
   };
 
 /** Loads the top-up stores around a position ("latitude,longitude"), values inserted as they are. */
@@ -91,21 +105,13 @@ export const fetchStoreLocatorTopUpPageDetails =
     };
     dispatch(fetchStoreLocatorTopUpRequest());
     const guard = answerGuard('storeLocatorPageReducer', 'topUpStores');
-    return Promise.resolve()
-      .then(() => apiProvider.getAll(endpoint))
-      .then(answer => listAnswer<StoreRecord>(answer, STORE_LIST_UNREADABLE))
-      .then(
-        answer => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(fetchStoreLocatorTopUpRequestSuccess(answer));
-          }
-        },
-        rejection => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(fetchStoreLocatorTopUpequestFailure(rejectionMessage(rejection)));
-          }
-        },
-      );
+    return loadStoreList(
+      dispatch,
+      endpoint,
+      guard,
+      fetchStoreLocatorTopUpRequestSuccess,
+      fetchStoreLocatorTopUpequestFailure,
+    );
   };
 
 export { resetStoreLocatorErrorState } from '../store/slices/storeLocatorPageReducer';

@@ -15,7 +15,7 @@ import {
 } from '../../../data';
 import { PrimaryButton, StatusMessage } from '../../components';
 import { colors, SIZE } from '../../constants';
-import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { useNetworkLoad } from '../../hooks/useNetworkLoad';
 import { readStoredAccount } from '../../navigation/storedValues';
 import type { AddOnsStackScreenProps } from '../../navigation/types';
 import { AddonData, AddonSms, AddonVoice } from './AddonLists';
@@ -53,19 +53,11 @@ export default function AddOnsScreen({ navigation }: Props): React.JSX.Element {
   const allowed = (type: string) => subscriberActive && planHasService(types, type);
 
   // A load that could not go out (no network) leaves nothing to show but the way to try again.
-  const [offline, setOffline] = useState(false);
-  const load = useCallback(() => {
-    setOffline(false);
-    dispatch(fetchAddonDataPageDetails());
-  }, [dispatch]);
-  const offlineStep = useCallback(() => {
-    setOffline(true);
-    showNetworkInfo();
-  }, []);
-  const reload = useCallback(() => execNetInfoHandler(load, offlineStep), [load, offlineStep]);
-  useEffect(() => {
-    reload();
-  }, [reload]);
+  const { offline, reload } = useNetworkLoad(
+    useCallback(() => {
+      dispatch(fetchAddonDataPageDetails());
+    }, [dispatch]),
+  );
 
   useFocusEffect(
     useCallback(() => {

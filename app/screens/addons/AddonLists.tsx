@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { AppPreferences, CatalogOffer } from '../../../data';
-import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
 import { Divider, PrimaryButton, Spinner } from '../../components';
 import { colors, fontFace, SIZE } from '../../constants';
 import { formatCurrency } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
+import { AddonOfferCard } from './AddonOfferCard';
 
 /** What every add-on list is given by the add-ons screen. */
 export interface AddonListProps {
@@ -37,21 +37,13 @@ const OfferRow = memo(function OfferRowView({
   const period = offer.productOfferingPrice?.recurringChargePeriod;
   return (
     <View testID={`addons.offer.${offer.id}`}>
-      <View style={styles.row}>
-        <PlanDetailsIcon size={45} />
-        <Text style={styles.texts}>
-          <Text style={styles.name}>{offer.name}</Text>
-          {'\n'}
-          <Text style={styles.description}>{offer.description ?? ''}</Text>
-          {period ? (
-            <>
-              {'\n'}
-              <Text style={styles.description}>{`Valid for ${period}`}</Text>
-            </>
-          ) : null}
-        </Text>
-        <View style={styles.right}>
-          <Text style={styles.price}>{formatCurrency(currencyUnit, offer.productOfferingPrice?.price?.value)}</Text>
+      <AddonOfferCard
+        style={styles.row}
+        name={offer.name}
+        description={offer.description ?? ''}
+        validity={period ? `Valid for ${period}` : null}
+        priceText={formatCurrency(currencyUnit, offer.productOfferingPrice?.price?.value)}
+        button={
           <PrimaryButton
             title="Purchase"
             size={SIZE.SMALL}
@@ -59,8 +51,8 @@ const OfferRow = memo(function OfferRowView({
             onPress={() => openRoute(navigation, 'AddonPurchase', { ...offer, currencyUnit: currencyUnit as string })}
             testID={`addons.purchase.${offer.id}`}
           />
-        </View>
-      </View>
+        }
+      />
       <Divider topMargin={0} color={colors.$S_LIGHT_GREY} paddingVertical={10} />
     </View>
   );
@@ -130,29 +122,5 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  texts: {
-    flex: 1,
-    marginLeft: 10,
-  },
-  name: {
-    ...fontFace('Poppins-Bold'),
-    fontSize: 13,
-    color: colors.$BLACK,
-  },
-  description: {
-    ...fontFace('Poppins-Regular'),
-    fontSize: 10,
-    color: colors.$BLACK,
-  },
-  right: {
-    alignItems: 'flex-end',
-    marginLeft: 8,
-  },
-  price: {
-    ...fontFace('Poppins-Bold'),
-    fontSize: 14,
-    color: colors.$BLACK,
-    marginBottom: 4,
   },
 });

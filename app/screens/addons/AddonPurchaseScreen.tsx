@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   fetchCurrentPlanUrl,
   fetchLandingPageDetails,
@@ -14,9 +14,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../data';
-import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
 import { PrimaryButton, SecondaryButton, Spinner } from '../../components';
-import { _globalStyles, colors, fontFace, SIZE } from '../../constants';
+import { _globalStyles, colors, SIZE } from '../../constants';
 import {
   execNetInfoHandler,
   formatCurrency,
@@ -30,6 +29,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { readStoredAccount } from '../../navigation/storedValues';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { firstUsableMethod, MethodsPending, PaymentMethod } from '../payment';
+import { AddonOfferCard } from './AddonOfferCard';
 import { addonOrderInput, addonOrderOutcome, offerPrice, STORE } from './addonOrder';
 import { useLatest } from '../../hooks/useLatest';
 
@@ -141,27 +141,23 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
   return (
     <View style={styles.screen} testID="addonPurchase.screen">
       <ScrollView contentContainerStyle={[_globalStyles.box, styles.content]}>
-        <View style={styles.card} testID="addonPurchase.card">
-          <PlanDetailsIcon size={45} />
-          <Text style={styles.texts}>
-            <Text style={styles.name}>{String(offer.name ?? '')}</Text>
-            {'\n'}
-            <Text style={styles.description}>{String(offer.description ?? '')}</Text>
-            {'\n'}
-            <Text style={styles.description}>{`Valid for ${period?.recurringChargePeriod ?? ''}`}</Text>
-          </Text>
-          <View style={styles.right}>
-            <Text style={styles.price} testID="addonPurchase.price">
-              {formatCurrency(offer.currencyUnit, price.value)}
-            </Text>
+        <AddonOfferCard
+          style={styles.card}
+          testID="addonPurchase.card"
+          name={String(offer.name ?? '')}
+          description={String(offer.description ?? '')}
+          validity={`Valid for ${period?.recurringChargePeriod ?? ''}`}
+          priceText={formatCurrency(offer.currencyUnit, price.value)}
+          priceTestID="addonPurchase.price"
+          button={
             <SecondaryButton
               content="Change"
               size={SIZE.SMALL}
               onPress={() => navigation.goBack()}
               testID="addonPurchase.change"
             />
-          </View>
-        </View>
+          }
+        />
         {methods.length ? (
           <PaymentMethod
             methods={methods}
@@ -201,30 +197,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 10,
-  },
-  texts: {
-    flex: 1,
-    marginLeft: 10,
-  },
-  name: {
-    ...fontFace('Poppins-Bold'),
-    fontSize: 13,
-    color: colors.$BLACK,
-  },
-  description: {
-    ...fontFace('Poppins-Regular'),
-    fontSize: 10,
-    color: colors.$BLACK,
-  },
-  right: {
-    alignItems: 'flex-end',
-    marginLeft: 8,
-  },
-  price: {
-    ...fontFace('Poppins-Bold'),
-    fontSize: 14,
-    color: colors.$BLACK,
-    marginBottom: 4,
   },
   button: {
     marginVertical: 20,

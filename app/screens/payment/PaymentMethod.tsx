@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
+import { Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
 import { PaypalLogo, StoreLogo, WipayLogo } from '../../assets/images/payment/PaymentLogos';
 import { Divider, Spinner } from '../../components';
 import { colors, fontFace } from '../../constants';
 import { formatCurrency, type AmountInput } from '../../formatting';
+import { fullAmountLine, MethodRowContent, WalletBalance } from './MethodRowContent';
 import { useSelectionTurn } from './useSelectionTurn';
 import { firstUsableMethodIndex, isMethodEnabled, STORE_METHOD, WALLET_METHOD } from './paymentMethods';
 
@@ -148,37 +148,28 @@ function MethodRow({
       style={[styles.row, chosen && styles.chosenRow]}
       testID={`paymentMethod.row.${name}`}
     >
-      <View style={styles.mark}>
-        {chosen ? (
-          <Animated.View style={{ transform: [{ rotate }] }} testID="paymentMethod.mark">
-            <Image source={radioIndicator} style={styles.radio} />
-          </Animated.View>
-        ) : (
-          <View style={[styles.ring, dimmedRing && styles.dimmed]} />
-        )}
-      </View>
-      <View style={styles.texts}>
-        {label ? <Text style={[styles.label, isWallet && !sufficient && styles.dimmed]}>{label}</Text> : null}
-        {showsAmount ? (
-          <Text style={styles.amountLine}>{`Full amount of ${currencyUnit ?? ''} ${String(purchaseAmount)}`}</Text>
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        {isWallet ? (
-          <>
-            <Text style={styles.balance}>{`  ${formatCurrency(currencyUnit, walletBalance)}`}</Text>
-            <Text style={[styles.sufficiency, { color: sufficient ? colors.$ACTIVE_GREEN : colors.WARNING }]}>
-              {sufficient ? 'Balance Sufficient' : 'Balance Insufficient'}
-            </Text>
-          </>
-        ) : name === 'Paypal' ? (
-          <PaypalLogo width={75} height={27.6} />
-        ) : name === 'WiPay' ? (
-          <WipayLogo width={75} height={27.6} />
-        ) : name === 'Store' ? (
-          <StoreLogo width={54} height={27.6} />
-        ) : null}
-      </View>
+      <MethodRowContent
+        chosen={chosen}
+        rotate={rotate}
+        ringDimmed={dimmedRing}
+        markTestID="paymentMethod.mark"
+        markStyle={styles.markCentered}
+        label={label}
+        labelDimmed={isWallet && !sufficient}
+        amountLine={showsAmount ? fullAmountLine(currencyUnit, purchaseAmount) : null}
+        rightStyle={styles.rightCentered}
+        right={
+          isWallet ? (
+            <WalletBalance balance={`  ${formatCurrency(currencyUnit, walletBalance)}`} sufficient={sufficient} />
+          ) : name === 'Paypal' ? (
+            <PaypalLogo width={75} height={27.6} />
+          ) : name === 'WiPay' ? (
+            <WipayLogo width={75} height={27.6} />
+          ) : name === 'Store' ? (
+            <StoreLogo width={54} height={27.6} />
+          ) : null
+        }
+      />
     </Pressable>
   );
 }
@@ -219,51 +210,10 @@ const styles = StyleSheet.create({
   chosenRow: {
     borderColor: colors.$PRIMARY,
   },
-  mark: {
-    width: 26,
-    alignItems: 'center',
+  markCentered: {
     justifyContent: 'center',
   },
-  radio: {
-    width: 22,
-    height: 22,
-  },
-  ring: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: colors.$PRIMARY,
-  },
-  dimmed: {
-    opacity: 0.6,
-  },
-  texts: {
-    flex: 1,
-    marginLeft: 10,
-  },
-  label: {
-    ...fontFace('Poppins-Regular'),
-    fontSize: 12,
-    color: colors.$BLACK,
-  },
-  amountLine: {
-    ...fontFace('Poppins-Light'),
-    fontSize: 10,
-    color: colors.$GREY,
-  },
-  right: {
-    alignItems: 'flex-end',
+  rightCentered: {
     justifyContent: 'center',
-  },
-  balance: {
-    ...fontFace('Poppins-Bold'),
-    fontSize: 12,
-    color: colors.$BLACK,
-  },
-  sufficiency: {
-    ...fontFace('Poppins-Regular'),
-    fontSize: 8,
-    textAlign: 'right',
   },
 });

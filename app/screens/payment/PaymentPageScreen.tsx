@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   apiProvider,
   fetchLandingPageDetails,
@@ -12,10 +12,8 @@ import {
   useAppSelector,
 } from '../../../data';
 import { WebView, type WebViewNavigationState } from '../../../platform/webview';
-import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
-import successIndicator from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
-import { PrimaryButton, Spinner, StatusMessage } from '../../components';
-import { APPROVED, CONTENT_WIDTH, colors, fontFace, PAYPAL, SIZE, WIPAY } from '../../constants';
+import { Spinner, StatusMessage } from '../../components';
+import { APPROVED, CONTENT_WIDTH, colors, fontFace, PAYPAL, WIPAY } from '../../constants';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainStackScreenProps } from '../../navigation/types';
 import {
@@ -26,6 +24,7 @@ import {
   wiPayPaymentCompleted,
   wipayResultOf,
 } from './paymentReturn';
+import { PaymentOutcome } from './PaymentOutcome';
 import { isPaymentSuccessful, paymentPageView, successText } from './paymentResult';
 import { useLatest } from '../../hooks/useLatest';
 
@@ -155,28 +154,20 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
           })
         : String(unableToProcess.message);
       content = (
-        <View style={styles.result} testID="paymentPage.result">
-          <View style={styles.resultBlock}>
-            <Image
-              source={success ? successIndicator : cautionIndicator}
-              style={styles.resultImage}
-              accessibilityRole="image"
-              accessibilityLabel={success ? 'Payment successful' : 'Payment failed'}
-              testID={success ? 'paymentPage.successImage' : 'paymentPage.failureImage'}
-            />
-            {shown === null ? null : (
-              <Text style={styles.resultText} testID="paymentPage.resultText">
-                {shown}
-              </Text>
-            )}
-          </View>
-          <PrimaryButton
-            title="Back to Home Screen"
-            size={SIZE.BIG}
-            onPress={() => openRoute(navigation, 'Home')}
-            testID="paymentPage.backHome"
-          />
-        </View>
+        <PaymentOutcome
+          success={success}
+          imageLabels={PAYMENT_IMAGE_LABELS}
+          testIDPrefix="paymentPage"
+          testID="paymentPage.result"
+          style={styles.result}
+          onHome={() => openRoute(navigation, 'Home')}
+        >
+          {shown === null ? null : (
+            <Text style={styles.resultText} testID="paymentPage.resultText">
+              {shown}
+            </Text>
+          )}
+        </PaymentOutcome>
       );
     }
   }
@@ -189,6 +180,8 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
 }
 
 const renderSpinner = () => <Spinner />;
+
+const PAYMENT_IMAGE_LABELS = { success: 'Payment successful', failure: 'Payment failed' };
 
 function FailureBox({ error }: { error: unknown }): React.JSX.Element {
   return (
@@ -218,15 +211,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'space-between',
     paddingBottom: 30,
-  },
-  resultBlock: {
-    margin: 30,
-    alignItems: 'center',
-  },
-  resultImage: {
-    width: 42,
-    height: 42,
-    alignSelf: 'center',
   },
   resultText: {
     ...fontFace('Poppins'),

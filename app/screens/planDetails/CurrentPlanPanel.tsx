@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { selectPreferences, SUBSCRIPTION_STATE, useAppSelector, type PlanSummary } from '../../../data';
-import { OffIcon, OnIcon } from '../../assets/images/plan/AutoRenewIcons';
 import { formatCurrency } from '../../formatting';
+import { AutoRenewResult } from './AutoRenewResult';
 import { AutoRenewSwitch } from './AutoRenewSwitch';
 import { currentPlanResultText, getFormattedDate } from './planTexts';
 import { containerStyles, TextStyles } from './planStyles';
@@ -55,15 +55,11 @@ export function CurrentPlanPanel({ isQueued, details, currencyUnit, isUpdated }:
       </View>
       {details && active && !isQueued ? (
         isUpdated ? (
-          <View style={containerStyles.rowGap} testID="plan.current.result">
-            <Text style={TextStyles.heading}>Auto-renewal</Text>
-            <View style={containerStyles.resultRow}>
-              <View style={containerStyles.resultIcon}>{details.autoRenew ? <OnIcon /> : <OffIcon />}</View>
-              <Text style={[TextStyles.note, containerStyles.shrink]} testID="plan.current.resultText">
-                {currentPlanResultText(details.autoRenew === true, messages, details.planName, details.validTill)}
-              </Text>
-            </View>
-          </View>
+          <AutoRenewResult
+            on={Boolean(details.autoRenew)}
+            text={currentPlanResultText(details.autoRenew === true, messages, details.planName, details.validTill)}
+            testID="plan.current.result"
+          />
         ) : (
           <AutoRenewSwitch
             key={String(details.autoRenew === true)}

@@ -9,9 +9,10 @@ import {
   type PlanSummary,
 } from '../../../data';
 import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
-import { AutoRenewIcon, OffIcon, OnIcon } from '../../assets/images/plan/AutoRenewIcons';
+import { AutoRenewIcon } from '../../assets/images/plan/AutoRenewIcons';
 import { NegativeButton, PositiveButton } from '../../components/buttons';
 import { formatCurrency } from '../../formatting';
+import { AutoRenewResult } from './AutoRenewResult';
 import { AutoRenewSwitch } from './AutoRenewSwitch';
 import { getFormattedDate, queuedPlanResultText } from './planTexts';
 import { containerStyles, TextStyles } from './planStyles';
@@ -108,15 +109,11 @@ export function QueuedPlan({ updateQueueStatus, currencyUnit, details, isUpdated
           <Text style={TextStyles.autoRenewLabel}>{details.autoRenew ? ' Auto-renews' : ' Doesn’t Auto-renew'}</Text>
         </View>
       ) : isUpdated ? (
-        <View style={containerStyles.rowGap} testID="plan.queued.result">
-          <Text style={TextStyles.heading}>Auto-renewal</Text>
-          <View style={containerStyles.resultRow}>
-            <View style={containerStyles.resultIcon}>{queuedPlan?.autoRenew ? <OnIcon /> : <OffIcon />}</View>
-            <Text style={[TextStyles.note, containerStyles.shrink]} testID="plan.queued.resultText">
-              {queuedPlanResultText(queuedPlan)}
-            </Text>
-          </View>
-        </View>
+        <AutoRenewResult
+          on={Boolean(queuedPlan?.autoRenew)}
+          text={queuedPlanResultText(queuedPlan)}
+          testID="plan.queued.result"
+        />
       ) : (
         <AutoRenewSwitch
           key={String(details.autoRenew === true)}

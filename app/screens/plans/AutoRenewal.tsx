@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Divider } from '../../components';
 import { PAYMENT_PROGRESS } from '../../constants';
-import { OptionRow, SectionHeader, useGuardNote } from './sectionParts';
+import { chosenOptionLabel, OptionList, SectionHeader, type SectionOption, useGuardNote } from './sectionParts';
 import { useOpensAtStep } from './useOpensAtStep';
 
 export interface AutoRenewalProps {
@@ -15,15 +15,15 @@ export interface AutoRenewalProps {
 
 export const PLAN_CHANGE_MODE_FIRST = "Please select a 'Plan Change' mode first";
 
-const OPTIONS = [
+const OPTIONS: readonly SectionOption[] = [
   {
-    choice: 1 as const,
+    choice: 1,
     heading: 'Enable auto-renewal for this plan',
     explanation: 'Your plan will be auto-renewed based on sufficient wallet balance',
     label: 'Auto-Renewal Enabled',
   },
   {
-    choice: 2 as const,
+    choice: 2,
     heading: 'Disable auto-renewal for this plan',
     explanation: 'You would need to manually renew your plan after every cycle',
     label: 'Auto-Renewal Disabled',
@@ -56,24 +56,13 @@ export function AutoRenewal({ autoRenewalProgress, setAutoRenewalProgress, onPre
       <Divider />
       <SectionHeader
         title="Plan auto-renewal"
-        chosenLabel={OPTIONS.find(option => option.choice === chosen)?.label}
+        chosenLabel={chosenOptionLabel(OPTIONS, chosen)}
         note={noteShown ? PLAN_CHANGE_MODE_FIRST : null}
         open={open}
         onPress={onHeader}
         testID="planCard.autoRenewal.header"
       />
-      {open
-        ? OPTIONS.map(option => (
-            <OptionRow
-              key={option.choice}
-              heading={option.heading}
-              explanation={option.explanation}
-              chosen={chosen === option.choice}
-              onPress={() => pick(option.choice)}
-              testID={`planCard.autoRenewal.option${option.choice}`}
-            />
-          ))
-        : null}
+      {open ? <OptionList options={OPTIONS} chosen={chosen} onPick={pick} testIDPrefix="planCard.autoRenewal" /> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { PAYMENT_PROGRESS } from '../../constants';
-import { OptionRow, SectionHeader } from './sectionParts';
+import { chosenOptionLabel, OptionList, SectionHeader, type SectionOption } from './sectionParts';
 import { useOpensAtStep } from './useOpensAtStep';
 
 export interface EffectiveFromProps {
@@ -11,15 +11,15 @@ export interface EffectiveFromProps {
   onPressEffectiveFrom: (choice: 1 | 2) => void;
 }
 
-const OPTIONS = [
+const OPTIONS: readonly SectionOption[] = [
   {
-    choice: 1 as const,
+    choice: 1,
     heading: 'Change the plan immediately',
     explanation: 'You will lose all leftover benefits from your current plan',
     label: 'Change Immediately',
   },
   {
-    choice: 2 as const,
+    choice: 2,
     heading: 'Queue plan and change after current plan expires',
     explanation: 'You can continue to use your current plan benefits until expiry date',
     label: 'After current plan expires',
@@ -40,23 +40,14 @@ export function EffectiveFrom({ setEffectiveFormProgress, onPressEffectiveFrom }
     <View testID="planCard.effectiveFrom">
       <SectionHeader
         title="When should we change your plan?"
-        chosenLabel={OPTIONS.find(option => option.choice === chosen)?.label}
+        chosenLabel={chosenOptionLabel(OPTIONS, chosen)}
         open={open}
         onPress={() => setOpen(!open)}
         testID="planCard.effectiveFrom.header"
       />
-      {open
-        ? OPTIONS.map(option => (
-            <OptionRow
-              key={option.choice}
-              heading={option.heading}
-              explanation={option.explanation}
-              chosen={chosen === option.choice}
-              onPress={() => pick(option.choice)}
-              testID={`planCard.effectiveFrom.option${option.choice}`}
-            />
-          ))
-        : null}
+      {open ? (
+        <OptionList options={OPTIONS} chosen={chosen} onPick={pick} testIDPrefix="planCard.effectiveFrom" />
+      ) : null}
     </View>
   );
 }

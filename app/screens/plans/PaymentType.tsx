@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { PaypalLogo, WipayLogo } from '../../assets/images/payment/PaymentLogos';
 import { Divider } from '../../components';
-import { colors, fontFace, PAYMENT_PROGRESS } from '../../constants';
+import { colors, PAYMENT_PROGRESS } from '../../constants';
 import { formatCurrency, type AmountInput } from '../../formatting';
+import { fullAmountLine, MethodRowContent, WalletBalance } from '../payment/MethodRowContent';
 import { useSelectionTurn } from '../payment/useSelectionTurn';
 import { sectionStyles, SectionHeader, useGuardNote } from './sectionParts';
 import { useOpensAtStep } from './useOpensAtStep';
@@ -105,42 +105,30 @@ export function PaymentType({
                 style={[styles.row, sectionStyles.framed, isChosen && sectionStyles.chosen]}
                 testID={`planCard.paymentType.row.${name}`}
               >
-                <View style={styles.mark}>
-                  {isChosen ? (
-                    <Animated.View style={{ transform: [{ rotate }] }}>
-                      <Image source={radioIndicator} style={styles.radio} />
-                    </Animated.View>
-                  ) : (
-                    <View style={[styles.ring, !enabled && styles.dimmed]} />
-                  )}
-                </View>
-                <View style={styles.texts}>
-                  <Text style={[styles.label, !enabled && styles.dimmed]}>{ROWS[name]}</Text>
-                  {isChosen && purchaseAmount !== undefined && purchaseAmount !== null ? (
-                    <Text style={styles.amountLine}>{`Full amount of ${currencyUnit ?? ''} ${String(
-                      purchaseAmount,
-                    )}`}</Text>
-                  ) : null}
-                </View>
-                <View style={styles.right}>
-                  {isWallet ? (
-                    <>
-                      <Text style={styles.balance}>{formatCurrency(currencyUnit, walletBalance)}</Text>
-                      <Text
-                        style={[
-                          styles.sufficiency,
-                          { color: isBalanceSufficient ? colors.$ACTIVE_GREEN : colors.WARNING },
-                        ]}
-                      >
-                        {isBalanceSufficient ? 'Balance Sufficient' : 'Balance Insufficient'}
-                      </Text>
-                    </>
-                  ) : name === 'PAYPAL' ? (
-                    <PaypalLogo width={68} height={18} />
-                  ) : (
-                    <WipayLogo width={68} height={18} />
-                  )}
-                </View>
+                <MethodRowContent
+                  chosen={isChosen}
+                  rotate={rotate}
+                  ringDimmed={!enabled}
+                  label={ROWS[name]}
+                  labelDimmed={!enabled}
+                  amountLine={
+                    isChosen && purchaseAmount !== undefined && purchaseAmount !== null
+                      ? fullAmountLine(currencyUnit, purchaseAmount)
+                      : null
+                  }
+                  right={
+                    isWallet ? (
+                      <WalletBalance
+                        balance={formatCurrency(currencyUnit, walletBalance)}
+                        sufficient={isBalanceSufficient}
+                      />
+                    ) : name === 'PAYPAL' ? (
+                      <PaypalLogo width={68} height={18} />
+                    ) : (
+                      <WipayLogo width={68} height={18} />
+                    )
+                  }
+                />
               </Pressable>
             );
           })}
@@ -159,50 +147,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     marginBottom: 4,
-  },
-  mark: {
-    width: 26,
-    alignItems: 'center',
-  },
-  radio: {
-    width: 22,
-    height: 22,
-  },
-  ring: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: colors.$PRIMARY,
-  },
-  dimmed: {
-    opacity: 0.6,
-  },
-  texts: {
-    flex: 1,
-    marginLeft: 10,
-  },
-  label: {
-    ...fontFace('Poppins-Regular'),
-    fontSize: 12,
-    color: colors.$BLACK,
-  },
-  amountLine: {
-    ...fontFace('Poppins-Light'),
-    fontSize: 10,
-    color: colors.$GREY,
-  },
-  right: {
-    alignItems: 'flex-end',
-  },
-  balance: {
-    ...fontFace('Poppins-Bold'),
-    fontSize: 12,
-    color: colors.$BLACK,
-  },
-  sufficiency: {
-    ...fontFace('Poppins-Regular'),
-    fontSize: 8,
-    textAlign: 'right',
   },
 });

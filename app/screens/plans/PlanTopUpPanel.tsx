@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   fetchCurrentPlanUrl,
   fetchPlanCatalog,
@@ -6,7 +6,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../data';
-import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { useNetworkLoad } from '../../hooks/useNetworkLoad';
 import type { openRoute } from '../../navigation/openRoute';
 import { PlanList } from './PlanList';
 import { selectionOf } from './selection';
@@ -26,20 +26,12 @@ export function PlanTopUpPanel({ navigation }: PlanTopUpPanelProps): React.JSX.E
   const [selection, setSelection] = useState<number | null>(null);
 
   // A load that could not go out (no network) leaves the held catalogue, or the failure with Refresh.
-  const [offline, setOffline] = useState(false);
-  const load = useCallback(() => {
-    setOffline(false);
-    void dispatch(fetchCurrentPlanUrl());
-    dispatch(fetchPlanCatalog());
-  }, [dispatch]);
-  const offlineStep = useCallback(() => {
-    setOffline(true);
-    showNetworkInfo();
-  }, []);
-  const reload = useCallback(() => execNetInfoHandler(load, offlineStep), [load, offlineStep]);
-  useEffect(() => {
-    reload();
-  }, [reload]);
+  const { offline, reload } = useNetworkLoad(
+    useCallback(() => {
+      void dispatch(fetchCurrentPlanUrl());
+      dispatch(fetchPlanCatalog());
+    }, [dispatch]),
+  );
 
   return (
     <PlanList

@@ -94,6 +94,45 @@ export function OptionRow({ heading, explanation, chosen, onPress, testID }: Opt
   );
 }
 
+/** One answer of a two-way section: its row texts and the label the header shows once it is chosen. */
+export interface SectionOption {
+  choice: 1 | 2;
+  heading: string;
+  explanation: string;
+  label: string;
+}
+
+/** The header label of the chosen answer, or none before a pick. */
+export function chosenOptionLabel(options: readonly SectionOption[], chosen: 1 | 2 | null): string | undefined {
+  return options.find(option => option.choice === chosen)?.label;
+}
+
+interface OptionListProps {
+  options: readonly SectionOption[];
+  chosen: 1 | 2 | null;
+  onPick: (choice: 1 | 2) => void;
+  /** Prefix of the rows' identifiers (`<prefix>.option1`, `<prefix>.option2`). */
+  testIDPrefix: string;
+}
+
+/** The answer rows of a two-way section. */
+export function OptionList({ options, chosen, onPick, testIDPrefix }: OptionListProps): React.JSX.Element {
+  return (
+    <>
+      {options.map(option => (
+        <OptionRow
+          key={option.choice}
+          heading={option.heading}
+          explanation={option.explanation}
+          chosen={chosen === option.choice}
+          onPress={() => onPick(option.choice)}
+          testID={`${testIDPrefix}.option${option.choice}`}
+        />
+      ))}
+    </>
+  );
+}
+
 export const sectionStyles = StyleSheet.create({
   chosen: {
     borderColor: colors.$PRIMARY,

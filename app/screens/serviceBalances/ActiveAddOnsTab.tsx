@@ -1,16 +1,13 @@
-import React, { memo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { FlatList, Text, View } from 'react-native';
 import { selectLandingPage, selectPreferences, selectSwitchPlan, useAppSelector } from '../../../data';
 import type { ActiveAddOn } from '../../../data';
 import { PrimaryButton } from '../../components/buttons';
 import { ProgressBar } from '../../components/progress';
-import { Spinner } from '../../components/Spinner';
-import { StatusMessage } from '../../components/StatusMessage';
-import { _globalStyles, colors, SIZE } from '../../constants';
-import { failureShown } from '../../formatting';
-import { BALANCES_LOAD_FAILED_TEXT } from './BasePlanTab';
+import { _globalStyles, SIZE } from '../../constants';
 import { BUY_MORE_START, buyMoreGate } from './gates';
 import { balanceStyles as styles } from './styles';
+import { TabErrorView, TabFrame, TabWarning, usePullRefresh } from './TabFrame';
 import { useStatusGate, useStoredStatus } from './useStoredStatus';
 
 interface Props {
@@ -54,33 +51,12 @@ export function ActiveAddOnsTab({ onPull, onBuyMore }: Props): React.JSX.Element
   const reading = useStoredStatus(landingDetails);
   const buyMore = useStatusGate(BUY_MORE_START, reading, planState, buyMoreGate);
 
-  const [pulling, setPulling] = useState(false);
-  const pull = () => {
-    setPulling(true);
-    onPull();
-    setPulling(false);
-  };
-  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={pull} tintColor={colors.$PRIMARY} />;
+  const refreshControl = usePullRefresh(onPull);
 
   let body: React.JSX.Element;
   if (error) {
     // A failed load can be tried again with a pull, as on the base-plan tab.
-    body = (
-      <ScrollView
-        style={styles.tab}
-        contentContainerStyle={[_globalStyles.box, styles.fill]}
-        refreshControl={refreshControl}
-        testID="serviceBalances.addOns.errorView"
-      >
-        <View style={styles.errorBox}>
-          <StatusMessage
-            error={failureShown(error, BALANCES_LOAD_FAILED_TEXT)}
-            isValid={false}
-            testID="serviceBalances.addOns.error"
-          />
-        </View>
-      </ScrollView>
-    );
+    body = <TabErrorView error={error} refreshControl={refreshControl} testID="serviceBalances.addOns" />;
   } else {
     body = (
       <View style={[_globalStyles.box, styles.tab, styles.content]}>
@@ -94,16 +70,10 @@ export function ActiveAddOnsTab({ onPull, onBuyMore }: Props): React.JSX.Element
           testID="serviceBalances.addOns.list"
         />
         {buyMore ? null : (
-          <View style={styles.warning}>
-            <StatusMessage
-              error={{
-                icon: 'ALERT_ICON',
-                message: preferences?.UserMessages?.successMessages?.subscriberExpireOrSuspendedWarningAddOns,
-              }}
-              color={colors.$BLACK}
-              testID="serviceBalances.addOns.warning"
-            />
-          </View>
+          <TabWarning
+            message={preferences?.UserMessages?.successMessages?.subscriberExpireOrSuspendedWarningAddOns}
+            testID="serviceBalances.addOns.warning"
+          />
         )}
         <View style={styles.buyMore}>
           <PrimaryButton
@@ -118,10 +88,5 @@ export function ActiveAddOnsTab({ onPull, onBuyMore }: Props): React.JSX.Element
     );
   }
 
-  return (
-    <View style={styles.tab}>
-      {body}
-      {loading ? <Spinner isAbsolute /> : null}
-    </View>
-  );
+  return <TabFrame loading={loading}>{body}</TabFrame>;
 }

@@ -1,19 +1,15 @@
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { selectLandingPage, selectPreferences, SUBSCRIPTION_STATE, useAppSelector } from '../../../data';
 import { PrimaryButton, SecondaryButton, TertiaryButton } from '../../components/buttons';
 import { Divider } from '../../components/Divider';
-import { Spinner } from '../../components/Spinner';
-import { StatusMessage } from '../../components/StatusMessage';
 import { UsageGraph } from '../../components/UsageGraph';
 import { _globalStyles, colors, SIZE } from '../../constants';
-import { failureShown, formatCurrency } from '../../formatting';
+import { formatCurrency } from '../../formatting';
 import { BASE_PLAN_START, basePlanGate } from './gates';
 import { balanceStyles as styles } from './styles';
+import { TabErrorView, TabFrame, TabWarning, usePullRefresh } from './TabFrame';
 import { useStatusGate, useStoredStatus } from './useStoredStatus';
-
-export const BALANCES_LOAD_FAILED_TEXT =
-  "We couldn't load your balances just now. Check your connection, then pull to try again.";
 
 interface Props {
   /** Runs the tab's load (through the network check). */
@@ -33,33 +29,11 @@ export function BasePlanTab({ onPull, onViewDetails, onBuyAddOns, onPlanButton }
   const reading = useStoredStatus(landingDetails);
   const gate = useStatusGate(BASE_PLAN_START, reading, planState, basePlanGate);
 
-  // The indicator goes off in the same step: the slice's overlay shows the progress.
-  const [pulling, setPulling] = useState(false);
-  const pull = () => {
-    setPulling(true);
-    onPull();
-    setPulling(false);
-  };
-  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={pull} tintColor={colors.$PRIMARY} />;
+  const refreshControl = usePullRefresh(onPull);
 
   let body: React.JSX.Element;
   if (error) {
-    body = (
-      <ScrollView
-        style={styles.tab}
-        contentContainerStyle={[_globalStyles.box, styles.fill]}
-        refreshControl={refreshControl}
-        testID="serviceBalances.base.errorView"
-      >
-        <View style={styles.errorBox}>
-          <StatusMessage
-            error={failureShown(error, BALANCES_LOAD_FAILED_TEXT)}
-            isValid={false}
-            testID="serviceBalances.base.error"
-          />
-        </View>
-      </ScrollView>
-    );
+    body = <TabErrorView error={error} refreshControl={refreshControl} testID="serviceBalances.base" />;
   } else {
     const upperState = typeof planState === 'string' ? planState.toUpperCase() : '';
     const usageDetails = landingDetails?.usageDetails;
@@ -104,13 +78,10 @@ export function BasePlanTab({ onPull, onViewDetails, onBuyAddOns, onPlanButton }
           </Text>
         )}
         {gate.warningShown ? (
-          <View style={styles.warning}>
-            <StatusMessage
-              error={{ icon: 'ALERT_ICON', message: messages?.subscriberExpireOrSuspendedWarningPlan }}
-              color={colors.$BLACK}
-              testID="serviceBalances.base.warning"
-            />
-          </View>
+          <TabWarning
+            message={messages?.subscriberExpireOrSuspendedWarningPlan}
+            testID="serviceBalances.base.warning"
+          />
         ) : null}
         <View style={styles.buttons}>
           <PrimaryButton
@@ -132,10 +103,5 @@ export function BasePlanTab({ onPull, onViewDetails, onBuyAddOns, onPlanButton }
     );
   }
 
-  return (
-    <View style={styles.tab}>
-      {body}
-      {loading ? <Spinner isAbsolute /> : null}
-    </View>
-  );
+  return <TabFrame loading={loading}>{body}</TabFrame>;
 }

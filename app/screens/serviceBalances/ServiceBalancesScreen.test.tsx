@@ -19,7 +19,7 @@ import {
   type Gateway,
 } from '../home/testing/signedIn';
 import { addOnBar } from './ActiveAddOnsTab';
-import { BALANCES_LOAD_FAILED_TEXT } from './BasePlanTab';
+import { BALANCES_LOAD_FAILED_TEXT } from './TabFrame';
 import { BASE_PLAN_START, basePlanGate, buyMoreGate } from './gates';
 import { settle } from '../../../test/render';
 

@@ -1,16 +1,16 @@
 import React, { useLayoutEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { selectPreferences, selectProductOrder, useAppSelector } from '../../../data';
-import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
-import successIndicator from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
-import { PrimaryButton } from '../../components/buttons';
 import { StatusMessage } from '../../components/StatusMessage';
-import { CONTENT_WIDTH, colors, SIZE } from '../../constants';
+import { CONTENT_WIDTH, colors } from '../../constants';
 import { fontFace } from '../../constants/fonts';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainStackScreenProps } from '../../navigation/types';
+import { PaymentOutcome } from '../payment/PaymentOutcome';
 
 type Props = MainStackScreenProps<'PaymentPageWallet'>;
+
+const TOP_UP_IMAGE_LABELS = { success: 'Top-up successful', failure: 'Top-up failed' };
 
 /** The outcome of the last product order, as the order slice holds it; no page, nothing posted. */
 export default function PaymentPageWalletScreen({ navigation, route }: Props): React.JSX.Element {
@@ -55,25 +55,17 @@ export default function PaymentPageWalletScreen({ navigation, route }: Props): R
 
   return (
     <View style={styles.screen} testID="paymentPageWallet.screen">
-      <View style={styles.column}>
-        <View style={styles.resultBlock}>
-          {/* The success check only above a success: a failure under it would read as one. */}
-          <Image
-            source={completed && !order.error ? successIndicator : cautionIndicator}
-            style={styles.image}
-            accessibilityRole="image"
-            accessibilityLabel={completed && !order.error ? 'Top-up successful' : 'Top-up failed'}
-            testID={completed && !order.error ? 'paymentPageWallet.successImage' : 'paymentPageWallet.failureImage'}
-          />
-          {outcome}
-        </View>
-        <PrimaryButton
-          title="Back to Home Screen"
-          size={SIZE.BIG}
-          onPress={() => openRoute(navigation, 'Home')}
-          testID="paymentPageWallet.backHome"
-        />
-      </View>
+      {/* The success check only above a success: a failure under it would read as one. */}
+      <PaymentOutcome
+        success={completed && !order.error}
+        imageLabels={TOP_UP_IMAGE_LABELS}
+        testIDPrefix="paymentPageWallet"
+        style={styles.column}
+        imageStyle={styles.image}
+        onHome={() => openRoute(navigation, 'Home')}
+      >
+        {outcome}
+      </PaymentOutcome>
     </View>
   );
 }
@@ -92,14 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingBottom: 30,
   },
-  resultBlock: {
-    margin: 30,
-    alignItems: 'center',
-  },
   image: {
-    width: 42,
-    height: 42,
-    alignSelf: 'center',
     marginBottom: 16,
   },
   heading: {
