@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
@@ -154,8 +154,9 @@ describe('tickets history', () => {
     expect(requestsTo(get, RECENT)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('genericHeader.back'));
     await settle();
+    // The history closes once its card has slid away, which may take longer than a settle on a busy machine.
+    await waitFor(() => expect(requestsTo(get, RECENT)).toHaveLength(2));
     const recent = requestsTo(get, RECENT);
-    expect(recent).toHaveLength(2);
     expect(recent[1][0].url).toContain(`limit=${SANDBOX_PREFERENCES.support.defaultTicketCount}&`);
     expect(screen.getAllByTestId('support.tickets.ticket')).toHaveLength(1);
   });
@@ -166,7 +167,9 @@ describe('tickets history', () => {
     showNotice.mockClear();
     fireEvent.press(screen.getByTestId('genericHeader.back'));
     await settle();
+    await waitFor(() =>
+      expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' })),
+    );
     expect(requestsTo(get, RECENT)).toHaveLength(1);
-    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
   });
 });
