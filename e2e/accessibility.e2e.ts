@@ -1,32 +1,9 @@
 // Every built screen scanned with axe-core at phone size: no serious or critical violation.
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
+import { expectAccessible, journey, seeTestId, seeText } from './harness';
+import { byTestId, settled, signInWith } from './session';
 
 const ASHA = { local: '6001001', msisdn: '5926001001' };
-
-const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
-
-/** Waits until an element has stopped moving (the drawer and the stack cards slide in). */
-async function settled(page: Page, testId: string): Promise<void> {
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    const now = JSON.stringify(await byTestId(page, testId).boundingBox());
-    if (now === last) {
-      return;
-    }
-    last = now;
-    await page.waitForTimeout(100);
-  }
-}
-
-async function signIn({ page, lastCode }: Journey): Promise<void> {
-  await byTestId(page, 'login.msisdn.input').fill(ASHA.local);
-  await byTestId(page, 'login.sendOtp').click();
-  await seeTestId(page, 'login.otp.input');
-  await byTestId(page, 'login.otp.input').fill(await lastCode(ASHA.msisdn));
-  await seeTestId(page, 'home.wallet', 20000);
-}
 
 test('the signed-out screens pass the accessibility scan', async () => {
   await journey(async ({ page }) => {
@@ -59,7 +36,7 @@ test('the signed-in screens pass the accessibility scan', async () => {
   await journey(async j => {
     const { page } = j;
     await seeTestId(page, 'login.msisdn.input', 20000);
-    await signIn(j);
+    await signInWith(j, ASHA.local);
     await expectAccessible(page, 'home');
 
     await byTestId(page, 'homeHeader.drawer').click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
-import { pullToRefresh, signInWith } from './session';
+import { byTestId, pullToRefresh, settled, signInWith } from './session';
 
 // Customer care, the service balances and the profile, as Asha (6001001) sees them at the sandbox.
 const ASHA = { local: '6001001', msisdn: '5926001001' };
@@ -11,31 +11,6 @@ const RENEE = { local: '6001005' };
 const prefs = require('../sandbox/data/preferences.json');
 const SUCCESS_TEXT: string = prefs.UserMessages.successMessages.createTicketSuccess;
 const ERROR_TEXTS = prefs.UserMessages.errorMessages;
-
-const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).first();
-
-async function signIn({ page, lastCode }: Journey): Promise<void> {
-  await seeTestId(page, 'login.msisdn.input', 20000);
-  await byTestId(page, 'login.msisdn.input').fill(ASHA.local);
-  await byTestId(page, 'login.sendOtp').click();
-  await seeTestId(page, 'login.otp.input');
-  await byTestId(page, 'login.otp.input').fill(await lastCode(ASHA.msisdn));
-  await seeTestId(page, 'home.wallet', 20000);
-}
-
-/** Waits until an element has stopped moving (the drawer and the stack cards slide in). */
-async function settled(page: Page, testId: string): Promise<void> {
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    const now = JSON.stringify(await byTestId(page, testId).boundingBox());
-    if (now === last) {
-      return;
-    }
-    last = now;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} kept moving`);
-}
 
 async function fromDrawer(page: Page, entry: string): Promise<void> {
   await byTestId(page, 'homeHeader.drawer').click();
@@ -75,7 +50,7 @@ async function chooseInSheet(page: Page, wheel: string, value: string): Promise<
 test('support: the recent open tickets, "View All" with its filter, and back with the recent list loaded again', async () => {
   await journey(async j => {
     const { page } = j;
-    await signIn(j);
+    await signInWith(j, ASHA.local);
     await openSupport(j);
     // Asha's open tickets, newest first; the resolved one is not among them.
     assert.deepEqual(await shownTicketIds(page, 'support.tickets'), ['TT-100003', 'TT-100002']);
@@ -108,7 +83,7 @@ test('support: the recent open tickets, "View All" with its filter, and back wit
 test('create a ticket: an empty subject refused without a request; a filled form shows its id and returns to Support', async () => {
   await journey(async j => {
     const { page } = j;
-    await signIn(j);
+    await signInWith(j, ASHA.local);
     await openSupport(j);
     await byTestId(page, 'support.createTicket').click();
     await seeText(page, 'Please enter issue details');
@@ -150,7 +125,7 @@ test('create a ticket: an empty subject refused without a request; a filled form
 test('contact us: each button hands its link to the opener; an opener that cannot open gives its alert', async () => {
   await journey(async j => {
     const { page } = j;
-    await signIn(j);
+    await signInWith(j, ASHA.local);
     await openSupport(j);
     await byTestId(page, 'supportHeader.switch.Contact Us').click();
     await seeTestId(page, 'contactUs.email');
@@ -203,7 +178,7 @@ test('contact us: each button hands its link to the opener; an opener that canno
 test('service balances: the base plan, then the add-ons with their bars', async () => {
   await journey(async j => {
     const { page } = j;
-    await signIn(j);
+    await signInWith(j, ASHA.local);
     await fromDrawer(page, 'ServiceBalances');
     await seeTestId(page, 'serviceBalances.wallet');
     assert.equal(await byTestId(page, 'serviceBalances.wallet').innerText(), 'GYD 2,500');
@@ -232,7 +207,7 @@ test('service balances: the base plan, then the add-ons with their bars', async 
 test('profile: two fields edited and saved stay after a reload; a refused save keeps what was typed', async () => {
   await journey(async j => {
     const { page } = j;
-    await signIn(j);
+    await signInWith(j, ASHA.local);
     await fromDrawer(page, 'Profile');
     await seeTestId(page, 'profile.field.firstName');
     await seeText(page, '# 592-600-1001');
@@ -281,7 +256,7 @@ test('profile: two fields edited and saved stay after a reload; a refused save k
 test('offline: the network notice, and no ticket and no profile sent', async () => {
   await journey(async j => {
     const { page } = j;
-    await signIn(j);
+    await signInWith(j, ASHA.local);
     await openSupport(j);
     await byTestId(page, 'support.createTicket').click();
     await seeTestId(page, 'createTicket.field.subject');
@@ -386,7 +361,7 @@ test('no contact channels: the wait, then "Unable to load"; a refused ticket: it
   await journey(
     async j => {
       const { page } = j;
-      await signIn(j);
+      await signInWith(j, ASHA.local);
       await openSupport(j);
       await byTestId(page, 'supportHeader.switch.Contact Us').click();
       await seeTestId(page, 'contactUs.unavailable', 10000);
