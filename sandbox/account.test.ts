@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startSandbox, type Sandbox } from './server';
+import { accountPath, gatewayClient, ordersPath } from './testing';
 
 let sb: Sandbox;
 const ASHA = { accountId: '880001', msisdn: '5926001001' };
 const DEVON = { accountId: '880002', msisdn: '5926001002' };
-const ACCOUNT = (id: string) => `/zelto/account/v1/1201/account/${id}`;
-const ORDERS = (id: string) => `/zelto/productorder/v1/1201/account/${id}`;
 
-async function tokenFor(who: { accountId: string }): Promise<string> {
-  const res = await fetch(`${sb.url}/__sandbox/token`, { method: 'POST', body: JSON.stringify(who) });
-  return (await res.json()).access_token;
-}
-
-async function call(token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(sb.url + path, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/json',
-      ...(method === 'GET' ? {} : { transactionId: '5f1d7c2e-3b4a-4c5d-8e6f-7a8b9c0d1e2f' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const { tokenFor, call } = gatewayClient(() => sb.url);
 
 const order = (offer: string, method: string, effectiveActivation = 'IMD') => ({
   phoneNumber: ASHA.msisdn,
@@ -44,7 +27,7 @@ const order = (offer: string, method: string, effectiveActivation = 'IMD') => ({
 });
 
 const wallet = async (token: string, id: string) =>
-  Number((await call(token, 'GET', `${ACCOUNT(id)}?fields=accountBalances`)).body.accountBalances[0].amount.value);
+  Number((await call(token, 'GET', `${accountPath(id)}?fields=accountBalances`)).body.accountBalances[0].amount.value);
 
 describe('the account routes', () => {
   before(async () => {
@@ -58,7 +41,7 @@ describe('the account routes', () => {
     const landing = await call(
       token,
       'GET',
-      `${ACCOUNT(
+      `${accountPath(
         DEVON.accountId,
       )}?fields=profile,accountBalances,accountSubscriptions&subscriptionType=Tariff&subscriptionState=Current`,
     );
@@ -72,13 +55,13 @@ describe('the account routes', () => {
     const queued = await call(
       token,
       'GET',
-      `${ACCOUNT(DEVON.accountId)}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=Queued`,
+      `${accountPath(DEVON.accountId)}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=Queued`,
     );
     assert.equal(queued.body.accountSubscriptions[0].name, 'Smart 30');
     const addOns = await call(
       token,
       'GET',
-      `${ACCOUNT(
+      `${accountPath(
         DEVON.accountId,
       )}?fields=accountBalances,accountSubscriptions&subscriptionType=Add%20on&subscriptionState=Current`,
     );
@@ -94,11 +77,11 @@ describe('the account routes', () => {
     const placed = await call(
       token,
       'POST',
-      `${ORDERS(ASHA.accountId)}/productOrder`,
+      `${ordersPath(ASHA.accountId)}/productOrder`,
       order('PLAN-7D-BASIC', 'WALLET'),
     );
     assert.equal(placed.body.status, 'IN PROGRESS');
-    const check = () => call(token, 'GET', `${ORDERS(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
+    const check = () => call(token, 'GET', `${ordersPath(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
     assert.equal((await check()).body.status, 'IN PROGRESS');
     assert.equal((await check()).body.status, 'COMPLETE');
     assert.equal((await check()).body.status, 'COMPLETE');
@@ -106,7 +89,7 @@ describe('the account routes', () => {
     const report = await call(
       token,
       'GET',
-      `${ACCOUNT(ASHA.accountId)}/usageConsumptionReport?phoneNumber=${ASHA.msisdn}&limit=10`,
+      `${accountPath(ASHA.accountId)}/usageConsumptionReport?phoneNumber=${ASHA.msisdn}&limit=10`,
     );
     assert.equal(report.body[0].transactionsInfo.transactionDescription, 'Plan purchase');
     assert.ok(report.body.length <= 10);
@@ -115,9 +98,14 @@ describe('the account routes', () => {
   it('ends a wallet order the balance cannot pay "FAILED" at its last check, charging nothing', async () => {
     const token = await tokenFor(ASHA);
     const start = await wallet(token, ASHA.accountId);
-    const placed = await call(token, 'POST', `${ORDERS(ASHA.accountId)}/productOrder`, order('PLAN-30D-MAX', 'WALLET'));
+    const placed = await call(
+      token,
+      'POST',
+      `${ordersPath(ASHA.accountId)}/productOrder`,
+      order('PLAN-30D-MAX', 'WALLET'),
+    );
     assert.equal(placed.body.status, 'IN PROGRESS');
-    const check = () => call(token, 'GET', `${ORDERS(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
+    const check = () => call(token, 'GET', `${ordersPath(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
     assert.equal((await check()).body.status, 'IN PROGRESS');
     assert.equal((await check()).body.status, 'FAILED');
     assert.equal(await wallet(token, ASHA.accountId), start);
@@ -133,19 +121,19 @@ describe('the account routes', () => {
     const placed = await call(
       token,
       'POST',
-      `${ORDERS(ASHA.accountId)}/productOrder`,
+      `${ordersPath(ASHA.accountId)}/productOrder`,
       order('ADDON-DATA-1GB-1D', 'WALLET'),
     );
     assert.equal(placed.body.status, 'COMPLETE');
     assert.equal(placed.body.orderItem[0].productOfferingName, 'Data 1GB Daily');
-    const check = await call(token, 'GET', `${ORDERS(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
+    const check = await call(token, 'GET', `${ordersPath(ASHA.accountId)}/productOrder/${placed.body.transactionId}`);
     assert.equal(check.body.status, 'COMPLETE');
     assert.equal(await wallet(token, ASHA.accountId), start - 250);
 
     const refused = await call(
       token,
       'POST',
-      `${ORDERS(ASHA.accountId)}/productOrder`,
+      `${ordersPath(ASHA.accountId)}/productOrder`,
       order('PLAN-30D-MAX', 'WALLET'),
     );
     assert.equal(refused.body.status, 'FAILED');
@@ -158,7 +146,7 @@ describe('the account routes', () => {
       const placed = await call(
         token,
         'POST',
-        `${ORDERS(ASHA.accountId)}/productOrder`,
+        `${ordersPath(ASHA.accountId)}/productOrder`,
         order('ADDON-SMS-100-7D', 'WIPAY'),
       );
       const exTxId = new URL(placed.body.paymentApprovalUrl).searchParams.get('exTxId')!;
@@ -198,7 +186,7 @@ describe('the account routes', () => {
     const placed = await call(
       token,
       'POST',
-      `${ORDERS(ASHA.accountId)}/productOrder`,
+      `${ordersPath(ASHA.accountId)}/productOrder`,
       order('ADDON-SMS-100-7D', 'PAYPAL'),
     );
     assert.equal(placed.body.status, 'PENDING');
@@ -216,17 +204,19 @@ describe('the account routes', () => {
 
   it('cancels the queued plan with a refund, and switches auto-renewal after the status checks', async () => {
     const token = await tokenFor(DEVON);
-    const plans = `${ACCOUNT(DEVON.accountId)}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=`;
+    const plans = `${accountPath(
+      DEVON.accountId,
+    )}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=`;
     const queuedId = (await call(token, 'GET', `${plans}Queued`)).body.accountSubscriptions[0].id;
     const current = (await call(token, 'GET', `${plans}Current`)).body.accountSubscriptions[0];
     const start = await wallet(token, DEVON.accountId);
 
-    const cancel = await call(token, 'POST', `${ORDERS(DEVON.accountId)}/cancelProductOrder`, {
+    const cancel = await call(token, 'POST', `${ordersPath(DEVON.accountId)}/cancelProductOrder`, {
       cancellationReason: 'No reason given',
       requestedCancellationDate: '03/05/2024',
       productOrderId: queuedId,
     });
-    const renew = await call(token, 'PATCH', ACCOUNT(DEVON.accountId), {
+    const renew = await call(token, 'PATCH', accountPath(DEVON.accountId), {
       subscription: { id: current.id, autoRenew: !current.autoRenew },
     });
     for (const id of [
@@ -235,7 +225,7 @@ describe('the account routes', () => {
       cancel.body.transactionId,
       renew.body.transactionId,
     ]) {
-      await call(token, 'GET', `${ORDERS(DEVON.accountId)}/productOrder/${id}`);
+      await call(token, 'GET', `${ordersPath(DEVON.accountId)}/productOrder/${id}`);
     }
     assert.deepEqual((await call(token, 'GET', `${plans}Queued`)).body.accountSubscriptions, []);
     assert.equal(
@@ -251,10 +241,13 @@ describe('the account routes', () => {
       body: JSON.stringify({ routeId: 'account.patch', body: { status: 'OPEN', transactionId: 'X' } }),
     });
     const token = await tokenFor(ASHA);
-    assert.deepEqual((await call(token, 'PATCH', ACCOUNT(ASHA.accountId), { subscription: { id: 'any' } })).body, {
+    assert.deepEqual((await call(token, 'PATCH', accountPath(ASHA.accountId), { subscription: { id: 'any' } })).body, {
       status: 'OPEN',
       transactionId: 'X',
     });
-    assert.equal((await call(token, 'PATCH', ACCOUNT(ASHA.accountId), { subscription: { id: 'any' } })).status, 404);
+    assert.equal(
+      (await call(token, 'PATCH', accountPath(ASHA.accountId), { subscription: { id: 'any' } })).status,
+      404,
+    );
   });
 });

@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startSandbox, type Sandbox } from './server';
+import { accountPath, gatewayClient, ordersPath } from './testing';
 
 // The first answer of a queued-plan cancellation and of an auto-renewal change, as a test chooses it.
 let sb: Sandbox;
 const DEVON = { accountId: '880002', msisdn: '5926001002' };
 const JOEL = { accountId: '880006', msisdn: '5926001006' };
-const ACCOUNT = (id: string) => `/zelto/account/v1/1201/account/${id}`;
-const ORDERS = (id: string) => `/zelto/productorder/v1/1201/account/${id}`;
-const PLANS = (id: string) => `${ACCOUNT(id)}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=`;
+const PLANS = (id: string) =>
+  `${accountPath(id)}?fields=accountSubscriptions&subscriptionType=Tariff&subscriptionState=`;
 
-async function tokenFor(who: { accountId: string }): Promise<string> {
-  const res = await fetch(`${sb.url}/__sandbox/token`, { method: 'POST', body: JSON.stringify(who) });
-  return (await res.json()).access_token;
-}
-
-async function call(token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(sb.url + path, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      'content-type': 'application/json',
-      ...(method === 'GET' ? {} : { transactionId: '5f1d7c2e-3b4a-4c5d-8e6f-7a8b9c0d1e2f' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const { tokenFor, call } = gatewayClient(() => sb.url);
 
 async function settings(body: unknown) {
   const res = await fetch(`${sb.url}/__sandbox/account/settings`, { method: 'POST', body: JSON.stringify(body) });
@@ -34,7 +18,7 @@ async function settings(body: unknown) {
 }
 
 const wallet = async (token: string, id: string) =>
-  Number((await call(token, 'GET', `${ACCOUNT(id)}?fields=accountBalances`)).body.accountBalances[0].amount.value);
+  Number((await call(token, 'GET', `${accountPath(id)}?fields=accountBalances`)).body.accountBalances[0].amount.value);
 
 describe('first answers of plan changes', () => {
   before(async () => {
@@ -45,7 +29,7 @@ describe('first answers of plan changes', () => {
 
   async function cancelDevonsQueuedPlan(token: string) {
     const queuedId = (await call(token, 'GET', `${PLANS(DEVON.accountId)}Queued`)).body.accountSubscriptions[0].id;
-    return call(token, 'POST', `${ORDERS(DEVON.accountId)}/cancelProductOrder`, {
+    return call(token, 'POST', `${ordersPath(DEVON.accountId)}/cancelProductOrder`, {
       cancellationReason: 'No reason given',
       requestedCancellationDate: '03/05/2024',
       productOrderId: queuedId,
@@ -61,7 +45,7 @@ describe('first answers of plan changes', () => {
     const answer = await cancelDevonsQueuedPlan(token);
     assert.equal(answer.body.status, 'COMPLETE');
     assert.deepEqual((await call(token, 'GET', `${PLANS(DEVON.accountId)}Queued`)).body.accountSubscriptions, []);
-    await call(token, 'GET', `${ORDERS(DEVON.accountId)}/productOrder/${answer.body.transactionId}`);
+    await call(token, 'GET', `${ordersPath(DEVON.accountId)}/productOrder/${answer.body.transactionId}`);
     assert.equal(await wallet(token, DEVON.accountId), start + 5000);
   });
 
@@ -70,7 +54,7 @@ describe('first answers of plan changes', () => {
     const token = await tokenFor(DEVON);
     const answer = await cancelDevonsQueuedPlan(token);
     assert.equal(answer.body.status, 'FAILED');
-    const status = await call(token, 'GET', `${ORDERS(DEVON.accountId)}/productOrder/${answer.body.transactionId}`);
+    const status = await call(token, 'GET', `${ordersPath(DEVON.accountId)}/productOrder/${answer.body.transactionId}`);
     assert.equal(status.body.status, 'FAILED');
     assert.equal((await call(token, 'GET', `${PLANS(DEVON.accountId)}Queued`)).body.accountSubscriptions.length, 1);
   });
@@ -79,9 +63,11 @@ describe('first answers of plan changes', () => {
     const token = await tokenFor(JOEL);
     const plan = (await call(token, 'GET', `${PLANS(JOEL.accountId)}Current`)).body.accountSubscriptions[0];
     assert.equal(plan.autoRenew, false);
-    const on = await call(token, 'PATCH', ACCOUNT(JOEL.accountId), { subscription: { id: plan.id, autoRenew: true } });
+    const on = await call(token, 'PATCH', accountPath(JOEL.accountId), {
+      subscription: { id: plan.id, autoRenew: true },
+    });
     assert.equal(on.body.status, 'IN PROGRESS');
-    const check = () => call(token, 'GET', `${ORDERS(JOEL.accountId)}/productOrder/${on.body.transactionId}`);
+    const check = () => call(token, 'GET', `${ordersPath(JOEL.accountId)}/productOrder/${on.body.transactionId}`);
     assert.equal((await check()).body.status, 'IN PROGRESS');
     assert.equal((await check()).body.status, 'COMPLETE');
     assert.equal(
@@ -90,7 +76,7 @@ describe('first answers of plan changes', () => {
     );
 
     await settings({ firstAnswers: { autoRenew: 'COMPLETE' } });
-    const off = await call(token, 'PATCH', ACCOUNT(JOEL.accountId), {
+    const off = await call(token, 'PATCH', accountPath(JOEL.accountId), {
       subscription: { id: plan.id, autoRenew: false },
     });
     assert.equal(off.body.status, 'COMPLETE');

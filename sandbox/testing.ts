@@ -46,3 +46,33 @@ export function rawGet(
     req.end();
   });
 }
+
+/** The gateway paths of an account and of its product orders. */
+export const accountPath = (accountId: string) => `/zelto/account/v1/1201/account/${accountId}`;
+export const ordersPath = (accountId: string) => `/zelto/productorder/v1/1201/account/${accountId}`;
+
+/**
+ * Calls of the gateway as the app makes them, against the sandbox `urlOf()` names at call time: a Bearer
+ * token the sandbox issues for an account, and a request with it (writes carry a `transactionId`).
+ */
+export function gatewayClient(urlOf: () => string) {
+  async function tokenFor(who: { accountId: string }): Promise<string> {
+    const res = await fetch(`${urlOf()}/__sandbox/token`, { method: 'POST', body: JSON.stringify(who) });
+    return (await res.json()).access_token;
+  }
+
+  async function call(token: string, method: string, path: string, body?: unknown) {
+    const res = await fetch(urlOf() + path, {
+      method,
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/json',
+        ...(method === 'GET' ? {} : { transactionId: '5f1d7c2e-3b4a-4c5d-8e6f-7a8b9c0d1e2f' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  }
+
+  return { tokenFor, call };
+}
