@@ -5,6 +5,7 @@ import { Utility } from '../util/Utility';
 import { handleError, handleResponse } from './errors';
 import { createHttpClient } from './httpClient';
 import { CONTEXT_PATH_CONSTANTS, type Endpoint } from './urlConstants';
+import { plainText } from '../util/plainText';
 
 /** The named values fixed when the app is built (platform/buildConfig reads them); any may be missing. */
 export type BuildConfig = { [K in keyof BuildConfigValues as string extends K ? never : K]: BuildConfigValues[K] };
@@ -54,8 +55,6 @@ const config: ApiConfig = {
 /** The one HTTP client of the app. */
 const client = createHttpClient();
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /**
  * A value put in the address as one path segment: encoded, so that nothing in it can reach another path or
  * the query. Only a text or a number names something; any other value leaves the segment empty.
@@ -82,8 +81,8 @@ export function buildAddress(endpoint: Endpoint): string {
   const path = endpoint.url
     .split('{spId}')
     .join(pathSegment(config.SPID))
-    .replace('{AppType}', () => text(config.APP_TYPE));
-  return text(base) + path;
+    .replace('{AppType}', () => plainText(config.APP_TYPE));
+  return plainText(base) + path;
 }
 
 function send<T>(request: () => Promise<AxiosResponse>): Promise<T> {
@@ -126,20 +125,20 @@ export const apiProvider = {
     const values = startup ?? {};
     StorageUtil.setItem(
       'wso2Id',
-      Utility.base64encode(`${text(values.WSO2_CLIENT_ID)}:${text(values.WSO2_CLIENT_SECRET)}`),
+      Utility.base64encode(`${plainText(values.WSO2_CLIENT_ID)}:${plainText(values.WSO2_CLIENT_SECRET)}`),
     ).catch(() => undefined);
     StorageUtil.setItem('vkdId', values.VKD_SECRET).catch(() => undefined);
     config.VKD_CONFIG = {
       'User-Agent': values.USER_AGENT,
       'X-Device-Identifier': values.X_Device_Identifier,
     };
-    config.WSO2_CLIENT_ID = text(values.WSO2_CLIENT_ID);
-    config.WSO2_CLIENT_SECRET = text(values.WSO2_CLIENT_SECRET);
-    config.BASE_URL = text(values.HOST);
-    config.BASE_CONTEXT_PATH = text(values.BASE_CONTEXT_PATH);
-    config.API_VERSION = text(values.API_VERSION);
-    config.APP_TYPE = text(values.APP_TYPE);
-    config.MOCK_URL = text(values.MOCK_URL);
+    config.WSO2_CLIENT_ID = plainText(values.WSO2_CLIENT_ID);
+    config.WSO2_CLIENT_SECRET = plainText(values.WSO2_CLIENT_SECRET);
+    config.BASE_URL = plainText(values.HOST);
+    config.BASE_CONTEXT_PATH = plainText(values.BASE_CONTEXT_PATH);
+    config.API_VERSION = plainText(values.API_VERSION);
+    config.APP_TYPE = plainText(values.APP_TYPE);
+    config.MOCK_URL = plainText(values.MOCK_URL);
     config.URL_MAPPER = values.URL_MAPPER ? values.URL_MAPPER : {};
   },
 

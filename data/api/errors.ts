@@ -1,4 +1,5 @@
 import type { IconMessage } from '../records';
+import { plainText } from '../util/plainText';
 export type { IconMessage } from '../records';
 
 /** One placeholder value of a server error body. */
@@ -81,8 +82,6 @@ function localBlockedTill(value: unknown): unknown {
   return moment ? moment.toLocaleString() : value;
 }
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The user texts of the error codes at this moment: a code's text, or undefined when there is none. */
 export type ErrorTextLookup = (code: string) => unknown;
 
@@ -131,9 +130,9 @@ export function appendError(body: unknown): NormalisedError {
       if (errorCode === LOCKED_OUT_CODE && entry.name === BLOCKED_TILL) {
         value = localBlockedTill(value);
       }
-      const placeholder = `{${asText(entry.name)}}`;
+      const placeholder = `{${plainText(entry.name)}}`;
       // A function replacer keeps "$&" and the like in server values literal.
-      message = message.replace(placeholder, () => asText(value));
+      message = message.replace(placeholder, () => plainText(value));
       return value === entry.value ? entry : { ...entry, value };
     });
   }
@@ -179,13 +178,13 @@ function markStatus<T extends object>(value: T, failure: unknown): T {
 /** The kind of a failure that brought no error body. */
 export function failureKindOf(failure: unknown): FailureKind {
   const f = (failure ?? {}) as FailureLike;
-  if (f.code === 'ECONNABORTED' || f.code === 'ETIMEDOUT' || /timeout/i.test(asText(f.message))) {
+  if (f.code === 'ECONNABORTED' || f.code === 'ETIMEDOUT' || /timeout/i.test(plainText(f.message))) {
     return 'timeout';
   }
   if (f.response) {
     return 'status';
   }
-  if (f.code === 'ERR_NETWORK' || /network|socket|ECONN|EPIPE|fetch/i.test(asText(f.message) + asText(f.code))) {
+  if (f.code === 'ERR_NETWORK' || /network|socket|ECONN|EPIPE|fetch/i.test(plainText(f.message) + plainText(f.code))) {
     return 'network';
   }
   return 'unknown';
@@ -213,7 +212,7 @@ export function failureText(failure: unknown): string {
     case 'network':
       return 'Network error: the server could not be reached. Please check your connection and try again.';
     default: {
-      const text = typeof failure === 'string' ? failure : asText((failure as FailureLike | null)?.message);
+      const text = typeof failure === 'string' ? failure : plainText((failure as FailureLike | null)?.message);
       return text.trim() === '' ? DEFAULT_ERROR_TEXT : text;
     }
   }

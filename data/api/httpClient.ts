@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
+import { plainText } from '../util/plainText';
 
 const DEFAULT_HTTP_TIMEOUT = 120000;
 
@@ -89,8 +90,6 @@ async function readSession(): Promise<{ access_token?: unknown } | null | 'damag
   }
 }
 
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** An account id that can name an account: a text that is not blank, or a whole number. */
 const isAccountId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
@@ -162,9 +161,9 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
   let address = addressOf(config);
   const kind = credentialKindFor(address);
   if (kind === 'gateway') {
-    config.headers.set('Authorization', `Basic ${asText(await readStored('wso2Id'))}`, true);
+    config.headers.set('Authorization', `Basic ${plainText(await readStored('wso2Id'))}`, true);
   } else if (kind === 'verification') {
-    config.headers.set('Authorization', `Basic ${asText(await readStored('vkdId'))}`, true);
+    config.headers.set('Authorization', `Basic ${plainText(await readStored('vkdId'))}`, true);
   } else {
     const generation = sessionHooks.currentSession();
     const session = await readSession();
@@ -176,7 +175,7 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
     }
     const token = session?.access_token;
     config.sessionMark = { carried: typeof token === 'string' && token !== '', generation };
-    config.headers.set('Authorization', `Bearer ${asText(token)}`, true);
+    config.headers.set('Authorization', `Bearer ${plainText(token)}`, true);
     if (address.includes('{accountId}')) {
       const accountId = (await readStored('accountDetails'))?.accountId;
       if (!isAccountId(accountId)) {

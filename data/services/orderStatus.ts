@@ -16,6 +16,7 @@ import { orderStatusSetting, userMessage } from './servicePreferences';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 import { sessionGuard } from './sessionGuard';
 import type { OrderAnswer } from '../records';
+import { plainText } from '../util/plainText';
 
 export type OrderSuccessCallback = (answer: OrderAnswer) => void;
 export type OrderFailureCallback = (message: IconMessage) => void;
@@ -30,16 +31,17 @@ const PAYMENT_KINDS: readonly string[] = [
 
 const TRANSACTION_ID_LABEL = 'Transaction Id:';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The preference text followed directly by the order's id (no blank, no label). */
-const withId = (value: unknown, transactionId: unknown): string => text(value) + text(transactionId);
+const withId = (value: unknown, transactionId: unknown): string => plainText(value) + plainText(transactionId);
 
 /** The failure of a status request that itself failed: the general text without its label and id. */
 export function statusRequestFailedMessage(state: RootState): IconMessage {
   return {
     icon: 'ALERT_ICON',
-    message: text(userMessage(state, 'errorMessages', 'productStatusGeneralError')).replace(TRANSACTION_ID_LABEL, ''),
+    message: plainText(userMessage(state, 'errorMessages', 'productStatusGeneralError')).replace(
+      TRANSACTION_ID_LABEL,
+      '',
+    ),
   };
 }
 

@@ -1,7 +1,7 @@
 // The add-on purchase's order: what it sends, and what it does with the order's first answer.
 import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE } from '../../../data';
 import type { AppPreferences, FailureMessage, OrderAnswer, ProductOrderInput } from '../../../data';
-import { failureText } from '../../formatting';
+import { failureText, plainText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
 import type { AddonPurchaseParams, PaymentPageParams } from '../../navigation/types';
 
@@ -40,8 +40,6 @@ export type AddonOrderOutcome =
   | { kind: 'pay'; params: PaymentPageParams }
   | { kind: 'completed'; text: string };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export function addonOrderOutcome(
   productOrderInfo: OrderAnswer | null,
   error: FailureMessage | null,
@@ -52,7 +50,7 @@ export function addonOrderOutcome(
   if (!productOrderInfo) {
     return { kind: 'alert', text: failureText(error) };
   }
-  const status = text(productOrderInfo.status).toUpperCase();
+  const status = plainText(productOrderInfo.status).toUpperCase();
   if (status === ORDER_STATUS.Pending) {
     return {
       kind: 'pay',
@@ -66,13 +64,13 @@ export function addonOrderOutcome(
   if (status !== ORDER_STATUS.Completed) {
     return {
       kind: 'alert',
-      text: text(messages?.errorMessages?.paymentGeneralError) + text(productOrderInfo.transactionId),
+      text: plainText(messages?.errorMessages?.paymentGeneralError) + plainText(productOrderInfo.transactionId),
     };
   }
   return {
     kind: 'completed',
-    text: text(messages?.successMessages?.defaultTransactionSuccessMsg).replace('[TRANSACTION_ID]', () =>
-      text(productOrderInfo.transactionId),
+    text: plainText(messages?.successMessages?.defaultTransactionSuccessMsg).replace('[TRANSACTION_ID]', () =>
+      plainText(productOrderInfo.transactionId),
     ),
   };
 }

@@ -1,5 +1,5 @@
 import { PRODUCT_ORDER_TYPE, type OrderAnswer } from '../../../data';
-import { fillEvery, fillFirst, formatDate, getFormattedTime } from '../../formatting';
+import { fillEvery, fillFirst, formatDate, getFormattedTime, plainText } from '../../formatting';
 
 /** What a closing note reads of the order slice. */
 export interface EndedOrder {
@@ -27,8 +27,6 @@ export interface ClosingNotice {
   firstCheckRoute?: 'Plan' | 'Home';
 }
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 const firstItem = (info: OrderAnswer | null | undefined) =>
   Array.isArray(info?.productOrderItem) ? info.productOrderItem[0] : undefined;
 const firstAnswerItem = (status: OrderAnswer | null | undefined) =>
@@ -40,10 +38,10 @@ export function closingNotice(
   landing: LandingBeforeReload | null | undefined,
   messages: SuccessMessages,
 ): ClosingNotice {
-  const message = (key: string) => asText(messages?.[key]);
+  const message = (key: string) => plainText(messages?.[key]);
   const status = order.productOrderStatus;
-  const transactionId = asText(status?.transactionId);
-  const offeringName = asText(firstAnswerItem(status)?.productOfferingName);
+  const transactionId = plainText(status?.transactionId);
+  const offeringName = plainText(firstAnswerItem(status)?.productOfferingName);
   const item = firstItem(order.productOrderInfo);
 
   switch (order.productOrderType) {
@@ -58,7 +56,7 @@ export function closingNotice(
       const validity = landing?.validity ?? '';
       let text = message('changePlanReplaceAfterExpiry');
       text = fillFirst(text, '[NEW_PLAN_NAME]', offeringName);
-      text = fillFirst(text, '[CURRENT_PLAN_NAME]', asText(landing?.subscription?.name));
+      text = fillFirst(text, '[CURRENT_PLAN_NAME]', plainText(landing?.subscription?.name));
       text = fillEvery(text, '[DATE]', formatDate(validity));
       text = fillEvery(text, '[TIME]', getFormattedTime(validity));
       text = fillFirst(text, '[TRANSACTION_ID]', transactionId);
@@ -69,7 +67,7 @@ export function closingNotice(
       let text: string;
       if (paidFromWallet) {
         text = message('addOnWalletPurchaseSuccess');
-        text = fillFirst(text, '[AMOUNT]', asText(firstAnswerItem(status)?.totalPrice?.value));
+        text = fillFirst(text, '[AMOUNT]', plainText(firstAnswerItem(status)?.totalPrice?.value));
       } else {
         text = message('addOnPurchaseSuccess');
       }

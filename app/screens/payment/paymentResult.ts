@@ -3,7 +3,7 @@
 import { ORDER_STATUS } from '../../../data';
 import type { LandingDetails, PaymentResult } from '../../../data';
 import { HEADER_TYPE } from '../../constants';
-import { formatDate, getFormattedTime } from '../../formatting';
+import { formatDate, getFormattedTime, plainText } from '../../formatting';
 
 export type PaymentPageView = 'webview' | 'spinner' | 'failure' | 'result';
 
@@ -31,10 +31,9 @@ export function isPaymentSuccessful(paymentStatus: PaymentResult | null | undefi
   return typeof status === 'string' && status.toUpperCase() === ORDER_STATUS.Completed;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-const replaceFirst = (template: string, blank: string, value: unknown) => template.replace(blank, () => text(value));
-const replaceEvery = (template: string, blank: string, value: unknown) => template.split(blank).join(text(value));
+const replaceFirst = (template: string, blank: string, value: unknown) =>
+  template.replace(blank, () => plainText(value));
+const replaceEvery = (template: string, blank: string, value: unknown) => template.split(blank).join(plainText(value));
 
 export interface ResultTextInput {
   headerType: string | undefined;

@@ -1,7 +1,7 @@
 // The plan card's order: what it sends, and what it does with the order's first answer.
 import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, SUBSCRIPTION_STATE } from '../../../data';
 import type { AppPreferences, CatalogOffer, FailureMessage, OrderAnswer, ProductOrderInput } from '../../../data';
-import { failureText } from '../../formatting';
+import { failureText, plainText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
 import type { PaymentPageParams } from '../../navigation/types';
 
@@ -67,15 +67,13 @@ export interface OutcomeInput {
   preferences: AppPreferences;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export function planOrderOutcome(input: OutcomeInput): PlanOrderOutcome {
   const { productOrderInfo: info, preferences } = input;
   const messages = preferences.UserMessages;
   if (!info) {
     return { kind: 'failed', text: failureText(input.error) };
   }
-  const status = text(info.status).toUpperCase();
+  const status = plainText(info.status).toUpperCase();
   if (status === ORDER_STATUS.Pending) {
     return {
       kind: 'pay',
@@ -91,13 +89,13 @@ export function planOrderOutcome(input: OutcomeInput): PlanOrderOutcome {
   if (status !== ORDER_STATUS.Completed) {
     return {
       kind: 'notCompleted',
-      text: text(messages?.errorMessages?.paymentGeneralError) + text(info.transactionId),
+      text: plainText(messages?.errorMessages?.paymentGeneralError) + plainText(info.transactionId),
     };
   }
   return {
     kind: 'completed',
-    text: text(messages?.successMessages?.defaultTransactionSuccessMsg).replace('[TRANSACTION_ID]', () =>
-      text(info.transactionId),
+    text: plainText(messages?.successMessages?.defaultTransactionSuccessMsg).replace('[TRANSACTION_ID]', () =>
+      plainText(info.transactionId),
     ),
   };
 }

@@ -7,7 +7,7 @@ import { Divider } from '../../components/Divider';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { _globalStyles, colors, fontFace, SIZE } from '../../constants';
-import { showAlert } from '../../formatting';
+import { plainText, showAlert } from '../../formatting';
 import { CANNOT_OPEN_TEXT, CONTACT_CHANNELS, contactLink, type ContactChannelKey } from './contactLinks';
 import { supportStyles } from './supportStyles';
 
@@ -20,8 +20,6 @@ interface ContactChannel {
   buttonText?: unknown;
   title?: unknown;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function channelsOf(contacts: unknown): Array<[ContactChannelKey, ContactChannel]> {
   if (!contacts || typeof contacts !== 'object') {
@@ -79,14 +77,14 @@ export function ContactUsPanel(): React.JSX.Element {
           {index > 0 ? <Divider topMargin={0} color={colors.$S_LIGHT_GREY} /> : null}
           <View style={styles.row} testID={`contactUs.${channel}`}>
             <View style={styles.texts}>
-              <Text style={styles.first}>{text(entry.label)}</Text>
-              {channel === 'email' ? <Text style={styles.other}>{text(entry.title)}</Text> : null}
+              <Text style={styles.first}>{plainText(entry.label)}</Text>
+              {channel === 'email' ? <Text style={styles.other}>{plainText(entry.title)}</Text> : null}
               <Text style={styles.other}>
-                {channel === 'email' ? ` ${text(entry.contactLink)}` : text(entry.contactLink)}
+                {channel === 'email' ? ` ${plainText(entry.contactLink)}` : plainText(entry.contactLink)}
               </Text>
             </View>
             <PrimaryButton
-              title={text(entry.buttonText)}
+              title={plainText(entry.buttonText)}
               size={SIZE.SMALL}
               onPress={() => open(channel, entry)}
               testID={`contactUs.${channel}.button`}

@@ -6,8 +6,7 @@ import { Divider } from '../../components/Divider';
 import { colors } from '../../constants';
 import { supportStyles as styles } from './supportStyles';
 import { getFormattedDate } from './ticketDate';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { plainText } from '../../formatting';
 
 /** One ticket: its picture, subject and last update, and its id and state. */
 export const TicketRow = memo(function TicketRowView({
@@ -21,12 +20,12 @@ export const TicketRow = memo(function TicketRowView({
     <View style={styles.row} testID={testID}>
       <SupportTicketIcon size={40} color={colors.$LIGHT_BLUE} />
       <View style={styles.rowMiddle}>
-        <Text style={styles.subject}>{text(ticket.description?.subject)}</Text>
+        <Text style={styles.subject}>{plainText(ticket.description?.subject)}</Text>
         <Text style={styles.light}>{`Updated on: ${getFormattedDate(ticket.lastUpdate)}`}</Text>
       </View>
       <View style={styles.rowRight}>
-        <Text style={styles.ticketId}>{`Ticket ID: ${text(ticket.id)}`}</Text>
-        <Text style={styles.status}>{text(ticket.status)}</Text>
+        <Text style={styles.ticketId}>{`Ticket ID: ${plainText(ticket.id)}`}</Text>
+        <Text style={styles.status}>{plainText(ticket.status)}</Text>
       </View>
     </View>
   );
@@ -50,7 +49,7 @@ export function TicketRows({
   return (
     <View>
       {tickets.map((ticket, index) => (
-        <View key={`${text(ticket.id)}-${index}`}>
+        <View key={`${plainText(ticket.id)}-${index}`}>
           {index > 0 ? <Divider topMargin={0} color={colors.$S_LIGHT_GREY} /> : null}
           <TicketRow ticket={ticket} testID={`${testIDPrefix}.ticket`} />
         </View>
