@@ -29,7 +29,7 @@ import { execNetInfoHandler, failureShown, numberWithHyphens, showNetworkInfo } 
 import { startBackgroundPreferencesLoad } from '../../navigation/backgroundPreferences';
 import { readStoredMsisdn } from '../../navigation/storedValues';
 import type { MainStackScreenProps } from '../../navigation/types';
-import type { FormInputHandle } from '../login/FormInput';
+import type { FormInputHandle } from '../../components/forms/FormInput';
 import { ProfileField } from './ProfileField';
 import {
   DATE_FORMAT,
