@@ -57,7 +57,11 @@ export function webFormOf(url: string): string | null {
     }
     case 'fb-messenger': {
       // "fb-messenger://m.me/<page>": the page is the last piece of the path.
-      const page = link.body.split('/').filter(piece => piece !== '').pop() ?? '';
+      const page =
+        link.body
+          .split('/')
+          .filter(piece => piece !== '')
+          .pop() ?? '';
       return page === '' || page === 'm.me' ? null : MESSENGER_WEB_ADDRESS + page;
     }
     default:
