@@ -80,7 +80,7 @@ describe('the add-on order', () => {
     [
       'complete',
       { status: 'COMPLETE', transactionId: 'PO-2' },
-      { kind: 'completed', text: 'Done PO-2 / [TRANSACTION_ID]' },
+      { kind: 'completed', text: 'Done PO-2 / PO-2' },
     ],
   ])('first answer: %s', (_case, info, expected) => {
     expect(addonOrderOutcome(info, { icon: 'ALERT_ICON', message: 'Unable' }, 'WiPay', PREFERENCES)).toEqual(expected);

@@ -110,7 +110,7 @@ describe('what the card does with the first answer', () => {
       'complete',
       { status: 'Complete', transactionId: 'PO-8' },
       {},
-      { kind: 'completed', text: 'Done PO-8, ref [TRANSACTION_ID]' },
+      { kind: 'completed', text: 'Done PO-8, ref PO-8' },
     ],
   ])('%s', (_case, info, change, expected) => {
     expect(outcome(info, change)).toEqual(expected);
