@@ -149,8 +149,9 @@ test('contact us: each button hands its link to the opener; an opener that canno
     await page.waitForFunction(() => (window as unknown as { __links: string[] }).__links.length === 4);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { __links: string[] }).__links), [
       'tel:+5922251000',
-      'whatsapp://send?text=%20&phone=5926000100',
-      'fb-messenger://m.me/zeltoguyana',
+      // A browser opens the web forms of the two apps' links.
+      'https://wa.me/5926000100',
+      'https://m.me/zeltoguyana',
       'mailto:care@zelto.gy',
     ]);
 
