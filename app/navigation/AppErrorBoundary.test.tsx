@@ -4,7 +4,7 @@ import { apiProvider } from '../../data';
 import { credentialStore } from '../../platform/credentialStore/mock';
 import { keyValueStore } from '../../platform/keyValueStore/mock';
 import { freshDevice, store } from '../screens/login/testing/mock';
-import { fireEvent, renderWithStore, screen, settle } from '../../test/render';
+import { fireEvent, flush, renderWithStore, screen } from '../../test/render';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 let broken = true;
@@ -40,7 +40,7 @@ it('"Try again" on the signed-in side signs out as the menu does: the refresh to
 
   broken = false;
   fireEvent.press(screen.getByText('Try again'));
-  await settle();
+  await flush();
 
   expect(screen.getByText('drawn again')).toBeTruthy();
   expect(post).toHaveBeenCalledWith(
