@@ -31,7 +31,7 @@ export function sendJson(
   headers: Record<string, string> = {},
 ): void {
   const text = JSON.stringify(body);
-  const { body: sent, encoding } = encodeFor(res.req as IncomingMessage | undefined, text);
+  const { body: sent, encoding } = encodeFor(res.req, text);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': sent.length,
