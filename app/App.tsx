@@ -11,6 +11,7 @@ import { NoticeHost } from '../platform/notices';
 import { SystemStatusBar, setStatusBarBackgroundColor } from '../platform/statusBar';
 import { colors, fontFace } from './constants';
 import { RootStackNavigator } from './navigation';
+import { WEB_DOCUMENT_TITLE, WEB_LINKING } from './navigation/webLinking';
 
 /** The navigation's default theme in the app's colours. */
 export const APP_THEME: Theme = {
@@ -64,7 +65,7 @@ export function AppRoot() {
       <PersistGate loading={null} persistor={persistor}>
         <SafeAreaProvider>
           <ZLStatusBar backgroundColor={colors.$BLACK} barStyle="light-content" />
-          <NavigationContainer theme={APP_THEME}>
+          <NavigationContainer theme={APP_THEME} linking={WEB_LINKING} documentTitle={WEB_DOCUMENT_TITLE}>
             <RootStackNavigator />
           </NavigationContainer>
         </SafeAreaProvider>

@@ -1,6 +1,14 @@
 import React, { useEffect } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import { applyStoredTenantId, LoginState, selectLogin, useAppSelector } from '../../../data';
+import {
+  applyStoredTenantId,
+  LoginState,
+  selectLogin,
+  toggleSignUpScreenRequest,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../../data';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
@@ -23,6 +31,23 @@ function SignUpView({ navigation }: Props): React.JSX.Element {
     // Without a readable id the one set before stays.
     applyStoredTenantId().catch(() => undefined);
   }, []);
+
+  // The screen stands in sign-up mode while it shows. The app's own ways in and out (the footer's arrow,
+  // the Android back button, the return after a submission) switch the mode themselves; a browser's address
+  // (a reload, the forward button) and its back button do not, so the screen switches it for them.
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  useEffect(() => {
+    const signUpMode = () => appStore.getState().loginReducer.isSignUpScreenRequested;
+    if (!signUpMode()) {
+      dispatch(toggleSignUpScreenRequest());
+    }
+    return () => {
+      if (signUpMode()) {
+        dispatch(toggleSignUpScreenRequest());
+      }
+    };
+  }, [appStore, dispatch]);
 
   let content: React.JSX.Element;
   if (login.loading) {
