@@ -231,16 +231,18 @@ test('profile: two fields edited and saved stay after a reload; a refused save k
     assert.equal(saved.body.profile.phoneNumber, ASHA.msisdn);
     await seeTestId(page, 'profile.edit', 8000);
 
+    // A reload reopens the profile, and home beneath it greets by the new name.
     await j.reload();
-    await seeTestId(page, 'home.wallet', 20000);
-    await seeText(page, 'Hi Ashanti!');
-    await fromDrawer(page, 'Profile');
-    await seeTestId(page, 'profile.field.firstName');
+    await seeTestId(page, 'profile.field.firstName', 20000);
     await page.waitForFunction(
       () =>
         document.querySelector<HTMLInputElement>('[data-testid="profile.field.address1"]')?.value === '4 Main Street',
     );
     assert.equal(await byTestId(page, 'profile.field.firstName').inputValue(), 'Ashanti');
+    await byTestId(page, 'genericHeader.back').click();
+    await seeText(page, 'Hi Ashanti!');
+    await fromDrawer(page, 'Profile');
+    await seeTestId(page, 'profile.field.firstName');
 
     // The back end refuses the next save: the message shows beside the form, which keeps what was typed.
     await j.fault('account.patch', '500', { times: 1 });

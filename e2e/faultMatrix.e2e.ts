@@ -276,7 +276,7 @@ test('a link inside a framed page that aims at the whole tab never replaces the 
       .catch(() => undefined);
     await page.waitForTimeout(1000);
 
-    assert.equal(new URL(page.url()).pathname, '/', 'the tab still shows the app');
+    assert.equal(new URL(page.url()).pathname, '/terms', 'the tab still shows the app, at the terms');
     await seeTestId(page, 'terms.back');
     // The browser reports each navigation it refused; that report is what this journey looks for.
     const refused = j.errors.filter(text => /sandboxed|allow-top-navigation|permission to navigate/i.test(text));
