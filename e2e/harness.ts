@@ -211,6 +211,17 @@ export async function seeTestId(page: Page, testId: string, timeout = 15000): Pr
   await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout });
 }
 
+/** The face and text size the browser draws a control in. */
+export async function drawnFace(page: Page, testId: string): Promise<{ family: string; size: number }> {
+  return page
+    .locator(`[data-testid="${testId}"]`)
+    .first()
+    .evaluate(element => {
+      const style = getComputedStyle(element);
+      return { family: style.fontFamily, size: parseFloat(style.fontSize) };
+    });
+}
+
 /** Waits until a text is visible on the page. */
 export async function seeText(page: Page, text: string | RegExp, timeout = 15000): Promise<void> {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout });

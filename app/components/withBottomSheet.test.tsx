@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import RegionPickerSheet from './pickers/RegionPickerSheet';
+import { itemsOf } from './pickers/selectItems';
+import { WheelSheet } from './pickers/WheelSheet';
 import { withBottomSheet, type BottomSheetProps } from './withBottomSheet';
 
 const Sheet = withBottomSheet<{ title: string }>(({ title }: { title: string } & BottomSheetProps) => (
@@ -37,7 +38,7 @@ describe('withBottomSheet', () => {
   });
 });
 
-describe('RegionPickerSheet', () => {
+describe('WheelSheet', () => {
   it.each`
     regions                    | first
     ${['Berbice', 'Demerara']} | ${'Berbice'}
@@ -45,13 +46,15 @@ describe('RegionPickerSheet', () => {
   `('reports $first as chosen when it opens', ({ regions, first }) => {
     const calls: string[] = [];
     render(
-      <RegionPickerSheet
-        regions={regions}
-        onChange={region => calls.push(`onChange ${region}`)}
-        setSelectedRegion={region => calls.push(`set ${region}`)}
+      <WheelSheet
+        testID="regionPickerSheet.wheel"
+        items={itemsOf(regions)}
+        chooseFirstOnOpen
+        selectedValue={undefined}
+        onTurn={region => calls.push(`turn ${region}`)}
         open={jest.fn()}
       />,
     );
-    expect(calls).toEqual([`set ${first}`, `onChange ${first}`]);
+    expect(calls).toEqual([`turn ${first}`]);
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { DateTimePickerChangeEvent, DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { colors } from '../../app/constants/colors';
+import { fontFace } from '../../app/constants/fonts';
 
 // The browser's own date field in place of the phone's picker; it reports a chosen date the
 // way the phone's wheel does (an event with the timestamp, then the date).
@@ -118,7 +119,8 @@ const styles: Record<string, React.CSSProperties> = {
     margin: '16px 0',
     padding: '10px 12px',
     fontSize: 16,
-    fontFamily: 'inherit',
+    // The app's own face, as the phone's wheel shows it; a field would otherwise take the browser's default.
+    fontFamily: fontFace('Poppins-Light').fontFamily,
     color: colors.$BLACK,
     border: `1px solid ${colors.$S_LIGHT_GREY}`,
     borderRadius: 8,

@@ -2,7 +2,8 @@ import React from 'react';
 import { Platform, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { formIconOf, type FormFieldDescriptor } from '../../components/forms/serverForm';
 import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
-import { ProfileSelect } from './ProfileSelect';
+import { itemsOf } from '../../components/pickers/selectItems';
+import { SelectList } from '../../components/pickers/SelectList';
 import { profileStyles as styles } from './styles';
 
 export interface ProfileFieldProps {
@@ -41,13 +42,18 @@ export function ProfileField(props: ProfileFieldProps): React.JSX.Element {
       <View>
         <Text style={styles.caption}>{field.label}</Text>
         <View style={[styles.selectBox, !enabled && styles.disabledBox]}>
-          <ProfileSelect
+          <SelectList
             testID={testID}
-            items={options}
-            value={value}
-            label={field.label}
+            accessibilityLabel={field.label}
+            items={itemsOf(options)}
+            selectedValue={value}
+            // The label stands first; it carries a value that is none of the options, so the list never stops on it.
+            prompt={{
+              label: field.label ?? '',
+              value: value !== undefined && options.includes(value) ? '' : value ?? '',
+            }}
             enabled={enabled}
-            onChange={props.onValueChange}
+            onChoose={props.onValueChange}
           />
         </View>
       </View>
