@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { drawnFace, expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
+import { drawnFace, expectAccessible, journey, seeSheet, seeTestId, seeText, type Journey } from './harness';
 import { byTestId, pullToRefresh, settled, signInWith } from './session';
 
 // Customer care, the service balances and the profile, as Asha (6001001) sees them at the sandbox.
@@ -42,6 +42,7 @@ async function openSupport(j: Journey): Promise<void> {
 /** The open sheet's wheel is drawn in the app's light face, at the kit's field size. */
 async function expectWheelLook(page: Page, wheel: string, name: string): Promise<void> {
   await seeTestId(page, wheel);
+  await seeSheet(page);
   assert.deepEqual(await drawnFace(page, wheel), { family: 'Poppins-Light', size: 16 });
   await expectAccessible(page, name);
 }
@@ -243,6 +244,7 @@ test('profile: two fields edited and saved stay after a reload; a refused save k
     const born = await byTestId(page, 'profile.field.dateOfBirth').inputValue();
     await byTestId(page, 'profile.field.dateOfBirth.icon').click();
     await seeTestId(page, 'dateTimePicker');
+    await seeSheet(page);
     assert.deepEqual(await drawnFace(page, 'dateTimePicker'), { family: 'Poppins-Light', size: 16 });
     await expectAccessible(page, 'Profile, the date sheet');
     await byTestId(page, 'bottomSheet.cancel').click();

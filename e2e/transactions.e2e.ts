@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { drawnFace, expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
+import { drawnFace, expectAccessible, journey, seeSheet, seeTestId, seeText, type Journey } from './harness';
 import { byTestId, pullToRefresh, signInWith } from './session';
 
 // The transactions tab as Tariq (6001601, every kind of transaction) and Leah (6001602, none) see it, on a
@@ -80,6 +80,7 @@ test('transactions: grouped under the local day, filtered by type, and the filte
       // As on the iPhone, the filter opens a wheel in a sheet, drawn in the app's own face.
       await byTestId(page, 'transactions.typeFilter').click();
       await seeTestId(page, 'transactions.typeSheet.wheel');
+      await seeSheet(page);
       assert.deepEqual(await drawnFace(page, 'transactions.typeSheet.wheel'), { family: 'Poppins-Light', size: 16 });
       await expectAccessible(page, 'Transactions, the type wheel');
       await byTestId(page, 'transactions.typeSheet.wheel').selectOption('Voice usage');

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { itemsOf } from './pickers/selectItems';
-import { WheelSheet } from './pickers/WheelSheet';
+import RegionPickerSheet from './pickers/RegionPickerSheet';
 import { withBottomSheet, type BottomSheetProps } from './withBottomSheet';
 
 const Sheet = withBottomSheet<{ title: string }>(({ title }: { title: string } & BottomSheetProps) => (
@@ -38,7 +37,7 @@ describe('withBottomSheet', () => {
   });
 });
 
-describe('WheelSheet', () => {
+describe('RegionPickerSheet', () => {
   it.each`
     regions                    | first
     ${['Berbice', 'Demerara']} | ${'Berbice'}
@@ -46,15 +45,13 @@ describe('WheelSheet', () => {
   `('reports $first as chosen when it opens', ({ regions, first }) => {
     const calls: string[] = [];
     render(
-      <WheelSheet
-        testID="regionPickerSheet.wheel"
-        items={itemsOf(regions)}
-        chooseFirstOnOpen
-        selectedValue={undefined}
-        onTurn={region => calls.push(`turn ${region}`)}
+      <RegionPickerSheet
+        regions={regions}
+        onChange={region => calls.push(`onChange ${region}`)}
+        setSelectedRegion={region => calls.push(`set ${region}`)}
         open={jest.fn()}
       />,
     );
-    expect(calls).toEqual([`turn ${first}`]);
+    expect(calls).toEqual([`set ${first}`, `onChange ${first}`]);
   });
 });

@@ -55,4 +55,4 @@ export function DatePicker({ onChange, date, maximumDate, mode = 'date' }: DateP
 }
 
 /** `DatePicker` in the app's bottom sheet, with "Done" and, given `reset`, "Cancel". */
-export const DatePickeriOS = withBottomSheet<DatePickerProps>(DatePicker);
+export const DatePickeriOS = withBottomSheet<DatePickerProps>(DatePicker, 'Date');

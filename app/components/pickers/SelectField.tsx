@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { SelectItem } from './selectItems';
 import { SelectList } from './SelectList';
-import { WheelSheet } from './WheelSheet';
 
 export interface SelectFieldProps {
   items: readonly SelectItem[];
@@ -24,18 +23,16 @@ export interface SelectFieldProps {
     prompt?: SelectItem;
     mode?: 'dialog' | 'dropdown';
   };
-  /** Elsewhere: what opens the wheel sheet, and the sheet's identifier and "Done". */
+  /** Elsewhere: what opens the sheet, and the sheet (a `WheelSheet`), given its `open` setter. */
   sheet: {
-    testID: string;
     renderOpener: (open: () => void) => React.ReactNode;
-    onDone?: () => void;
+    renderSheet: (open: (shown: boolean) => void) => React.ReactNode;
   };
 }
 
 /**
  * A choice among a few entries: on Android the platform's select list; on iOS and in a browser an opener
- * (a field or a text) that brings up the entries on a wheel in the bottom sheet, where each turn chooses at
- * once and "Done" closes it.
+ * (a field or a text) that brings up the entries on a wheel in the bottom sheet.
  */
 export function SelectField(props: SelectFieldProps): React.JSX.Element {
   return Platform.OS === 'android' ? <SelectFieldAndroid {...props} /> : <SelectFieldIOS {...props} />;
@@ -68,32 +65,12 @@ function SelectFieldAndroid({
 }
 
 /** The iOS way, which the browser takes too. */
-export function SelectFieldIOS({
-  items,
-  selectedValue,
-  onChoose,
-  accessibilityLabel,
-  itemColor,
-  fontSize,
-  sheet,
-}: SelectFieldProps): React.JSX.Element {
+function SelectFieldIOS({ sheet }: SelectFieldProps): React.JSX.Element {
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <>
       {sheet.renderOpener(() => setSheetOpen(true))}
-      {sheetOpen ? (
-        <WheelSheet
-          testID={sheet.testID}
-          accessibilityLabel={accessibilityLabel}
-          items={items}
-          selectedValue={selectedValue}
-          onTurn={onChoose}
-          itemColor={itemColor}
-          fontSize={fontSize}
-          open={setSheetOpen}
-          onDone={sheet.onDone}
-        />
-      ) : null}
+      {sheetOpen ? sheet.renderSheet(setSheetOpen) : null}
     </>
   );
 }

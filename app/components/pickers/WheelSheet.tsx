@@ -92,5 +92,5 @@ export type WheelSheetProps = WheelProps & BottomSheetProps;
  * "Cancel" closes it and runs `reset`.
  */
 export function WheelSheet(props: WheelSheetProps): React.JSX.Element {
-  return <WheelInSheet {...props} />;
+  return <WheelInSheet label={props.accessibilityLabel} {...props} />;
 }

@@ -2,8 +2,7 @@ import React from 'react';
 import { Platform, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { formIconOf, type FormFieldDescriptor } from '../../components/forms/serverForm';
 import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
-import { itemsOf } from '../../components/pickers/selectItems';
-import { SelectList } from '../../components/pickers/SelectList';
+import { ProfileSelect } from './ProfileSelect';
 import { profileStyles as styles } from './styles';
 
 export interface ProfileFieldProps {
@@ -42,18 +41,13 @@ export function ProfileField(props: ProfileFieldProps): React.JSX.Element {
       <View>
         <Text style={styles.caption}>{field.label}</Text>
         <View style={[styles.selectBox, !enabled && styles.disabledBox]}>
-          <SelectList
+          <ProfileSelect
             testID={testID}
-            accessibilityLabel={field.label}
-            items={itemsOf(options)}
-            selectedValue={value}
-            // The label stands first; it carries a value that is none of the options, so the list never stops on it.
-            prompt={{
-              label: field.label ?? '',
-              value: value !== undefined && options.includes(value) ? '' : value ?? '',
-            }}
+            items={options}
+            value={value}
+            label={field.label}
             enabled={enabled}
-            onChoose={props.onValueChange}
+            onChange={props.onValueChange}
           />
         </View>
       </View>

@@ -15,16 +15,15 @@ import { AvatarPicture } from '../../assets/images/header/AvatarPicture';
 import type { FormInputHandle } from '../../components/forms/FormInput';
 import { rulesOf, type FormFieldDescriptor } from '../../components/forms/serverForm';
 import { DatePicker, DatePickeriOS } from '../../components/pickers/DatePicker';
-import { itemsOf } from '../../components/pickers/selectItems';
-import { WheelSheet } from '../../components/pickers/WheelSheet';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
-import { _globalStyles, colors, DOB_FIELD_NAME } from '../../constants';
+import { _globalStyles, DOB_FIELD_NAME } from '../../constants';
 import { execNetInfoHandler, failureShown, numberWithHyphens, showNetworkInfo } from '../../formatting';
 import { startBackgroundPreferencesLoad } from '../../navigation/backgroundPreferences';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { ProfileField } from './ProfileField';
+import { ProfileSelectSheet } from './ProfileSelectSheet';
 import { FailureBox, ProfileFooter } from './ProfileParts';
 import { DATE_FORMAT, isAfterToday, withDateSeparators } from './profileForm';
 import { profileStyles as styles } from './styles';
@@ -191,17 +190,12 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
           testID={`profile.field.${field.name}.message`}
         />
         {openSheet === field.name && fieldOptions ? (
-          <WheelSheet
-            testID="profileSelectSheet.wheel"
-            accessibilityLabel={field.label}
-            items={itemsOf(fieldOptions)}
-            chooseFirstOnOpen={fieldOptions.length > 0}
-            selectedValue={selectedOption}
-            onTurn={value => {
-              setSelectedOption(value);
-              setValue(field.name, value, validated);
-            }}
-            itemColor={colors.$GREY}
+          <ProfileSelectSheet
+            items={fieldOptions}
+            label={field.label}
+            selectedField={selectedOption}
+            setSelectedField={setSelectedOption}
+            onChange={value => setValue(field.name, value, validated)}
             open={() => setOpenSheet(null)}
             reset={() => setValue(field.name, recordValue(field.name), validated)}
           />

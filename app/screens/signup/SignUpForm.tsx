@@ -6,9 +6,8 @@ import { DatePicker, DatePickeriOS } from '../../components/pickers/DatePicker';
 import { PrimaryButton } from '../../components/buttons';
 import { StatusMessage } from '../../components/StatusMessage';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
-import { itemsOf } from '../../components/pickers/selectItems';
-import { SelectList } from '../../components/pickers/SelectList';
-import { WheelSheet } from '../../components/pickers/WheelSheet';
+import RegionPicker from '../../components/pickers/RegionPicker';
+import RegionPickerSheet from '../../components/pickers/RegionPickerSheet';
 import * as formIcons from '../../components/pickers/formIcons';
 import { DOB_FIELD_NAME, FIELD_NAME_PHONE_NUM, SIZE, _globalStyles } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
@@ -26,8 +25,6 @@ import {
 import { signUpStyles } from './styles';
 
 const REGION_FIELD = 'state';
-/** The first entry of Android's region list; it cannot be chosen. */
-const REGION_PROMPT = { value: 'region', label: 'Region' };
 const RULE_NAMES = ['required', 'min', 'max', 'minLength', 'maxLength', 'pattern'] as const;
 const isAndroid = Platform.OS === 'android';
 
@@ -74,8 +71,6 @@ function SignUpFormView(): React.JSX.Element {
   const [pickedDate, setPickedDate] = useState(() => new Date());
   const [selectedRegion, setSelectedRegion] = useState<string | undefined>(undefined);
   const [regionSheetShown, setRegionSheetShown] = useState(false);
-  // Android's list stands on its prompt until a region is chosen.
-  const [androidRegion, setAndroidRegion] = useState(REGION_PROMPT.value);
   const [backspacePressed, setBackspacePressed] = useState(false);
 
   const validated = { shouldValidate: true } as const;
@@ -143,13 +138,9 @@ function SignUpFormView(): React.JSX.Element {
             return (
               <View style={signUpStyles.regionBox}>
                 {selectedRegion ? <Text style={LoginFormStyles.floatingLabel}>Region</Text> : null}
-                <SelectList
-                  testID="regionPicker"
-                  items={itemsOf(regions)}
-                  prompt={REGION_PROMPT}
-                  selectedValue={androidRegion}
-                  onChoose={value => {
-                    setAndroidRegion(value);
+                <RegionPicker
+                  regions={regions}
+                  onChange={(value: string) => {
                     if (value) {
                       setValue(REGION_FIELD, value, validated);
                       setSelectedRegion(value);
@@ -161,15 +152,11 @@ function SignUpFormView(): React.JSX.Element {
           }
           if (field.type === 'Picker' && regionSheetShown) {
             return (
-              <WheelSheet
-                testID="regionPickerSheet.wheel"
-                items={itemsOf(regions)}
-                chooseFirstOnOpen
-                selectedValue={selectedRegion}
-                onTurn={region => {
-                  setSelectedRegion(region);
-                  input.onChange(region);
-                }}
+              <RegionPickerSheet
+                regions={regions}
+                selectedRegion={selectedRegion}
+                setSelectedRegion={setSelectedRegion}
+                onChange={input.onChange}
                 open={setRegionSheetShown}
                 reset={() => clearField(REGION_FIELD)}
               />

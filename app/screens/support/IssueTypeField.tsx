@@ -4,11 +4,45 @@ import { formIconOf, type FormFieldDescriptor } from '../../components/forms/ser
 import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
 import { SelectField } from '../../components/pickers/SelectField';
 import { itemsOf } from '../../components/pickers/selectItems';
+import { WheelSheet } from '../../components/pickers/WheelSheet';
+import type { BottomSheetProps } from '../../components/withBottomSheet';
 import { colors } from '../../constants';
 
 /** The first entry of the Android list; it cannot be chosen. */
 export const ISSUE_PROMPT = 'Please select an issue Type';
 const PROMPT_VALUE = '';
+
+interface SheetProps {
+  issues: string[];
+  heldIssue: string | undefined;
+  setHeldIssue: (issue: string) => void;
+  /** The form field's change function. */
+  onFieldChange: (issue: string) => void;
+}
+
+/** The issue wheel in the bottom sheet: every turn chooses at once; "Done" takes the held issue and closes it. */
+export function IssueTypeSheet({
+  issues,
+  heldIssue,
+  setHeldIssue,
+  onFieldChange,
+  ...sheet
+}: SheetProps & Omit<BottomSheetProps, 'reset'>): React.JSX.Element {
+  return (
+    <WheelSheet
+      {...sheet}
+      testID="createTicket.issueWheel"
+      accessibilityLabel="Issue type"
+      items={itemsOf(issues)}
+      selectedValue={heldIssue}
+      onTurn={issue => {
+        setHeldIssue(issue);
+        onFieldChange(issue);
+      }}
+      itemColor={colors.$GREY}
+    />
+  );
+}
 
 interface Props {
   field: FormFieldDescriptor;
@@ -46,8 +80,16 @@ export function IssueTypeField({ field, issues, value, onChange, onBlur, heldIss
         prompt: { value: PROMPT_VALUE, label: ISSUE_PROMPT },
       }}
       sheet={{
-        testID: 'createTicket.issueWheel',
-        onDone: () => onChange(heldIssue ?? ''),
+        renderSheet: open => (
+          <IssueTypeSheet
+            issues={issues}
+            heldIssue={heldIssue}
+            setHeldIssue={setHeldIssue}
+            onFieldChange={onChange}
+            open={open}
+            onDone={() => onChange(heldIssue ?? '')}
+          />
+        ),
         renderOpener: open => {
           const openSheet = () => {
             Keyboard.dismiss();

@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SelectField } from '../../components/pickers/SelectField';
 import type { SelectItem } from '../../components/pickers/selectItems';
+import { WheelSheet } from '../../components/pickers/WheelSheet';
+import type { BottomSheetProps } from '../../components/withBottomSheet';
 import { colors, fontFace } from '../../constants';
 
 interface Props {
@@ -10,17 +12,40 @@ interface Props {
   onChoose: (key: string) => void;
 }
 
+const itemsOfEntries = (entries: Array<[string, string]>): SelectItem[] =>
+  entries.map(([key, label]) => ({ value: key, label }));
+
+/** The wheel of ticket states in the bottom sheet; every turn chooses at once, "Done" closes it. */
+export function TicketStateSheet({
+  entries,
+  selected,
+  onChoose,
+  ...sheet
+}: Props & Omit<BottomSheetProps, 'reset' | 'onDone'>): React.JSX.Element {
+  return (
+    <WheelSheet
+      {...sheet}
+      testID="tickets.filter.wheel"
+      accessibilityLabel="Ticket state"
+      items={itemsOfEntries(entries)}
+      selectedValue={selected}
+      onTurn={onChoose}
+      itemColor={colors.$GREY}
+      fontSize={10}
+    />
+  );
+}
+
 /**
  * The filter of the tickets history: a select list of the labels on Android; elsewhere the chosen state's
  * label as text (the key itself when the preferences give it no label), which opens the wheel sheet.
  */
 export function TicketStateFilter({ entries, selected, onChoose }: Props): React.JSX.Element {
   const shown = entries.find(([key]) => key === selected)?.[1] || selected;
-  const items: SelectItem[] = entries.map(([key, label]) => ({ value: key, label }));
   return (
     <View style={styles.box}>
       <SelectField
-        items={items}
+        items={itemsOfEntries(entries)}
         selectedValue={selected}
         onChoose={onChoose}
         accessibilityLabel="Ticket state"
@@ -28,7 +53,9 @@ export function TicketStateFilter({ entries, selected, onChoose }: Props): React
         fontSize={10}
         list={{ testID: 'tickets.filter', style: styles.list }}
         sheet={{
-          testID: 'tickets.filter.wheel',
+          renderSheet: open => (
+            <TicketStateSheet entries={entries} selected={selected} onChoose={onChoose} open={open} />
+          ),
           renderOpener: open => (
             <Pressable
               accessibilityRole="button"

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SelectField } from '../../components/pickers/SelectField';
 import { itemsOf } from '../../components/pickers/selectItems';
 import { colors, fontFace } from '../../constants';
+import { TransactionTypeSheet } from './TransactionTypeSheet';
 
 export interface TypeFilterProps {
   /** "All Transactions" and each description, in the order shown. */
@@ -33,7 +34,9 @@ export function TypeFilter({ types, chosenType, onChoose }: TypeFilterProps): Re
         mode: 'dropdown',
       }}
       sheet={{
-        testID: 'transactions.typeSheet.wheel',
+        renderSheet: open => (
+          <TransactionTypeSheet types={types} chosenType={chosenType} onChoose={onChoose} open={open} />
+        ),
         renderOpener: open => (
           <Pressable
             testID="transactions.typeFilter"
