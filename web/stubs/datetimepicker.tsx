@@ -23,6 +23,8 @@ interface WebDateTimePickerProps {
   mode?: 'date' | 'time' | 'datetime';
   /** Identifier for automated tests (rendered as data-testid). */
   testID?: string;
+  /** The field's name for assistive technology. */
+  accessibilityLabel?: string;
   [other: string]: unknown;
 }
 
@@ -81,11 +83,13 @@ export default function WebDateTimePicker({
   minimumDate,
   mode = 'date',
   testID,
+  accessibilityLabel,
 }: WebDateTimePickerProps): React.JSX.Element {
   return (
     <input
       type={inputType[mode]}
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={toText(mode, value) ?? ''}
       max={toText(mode, maximumDate)}
       min={toText(mode, minimumDate)}
@@ -115,8 +119,8 @@ const styles: Record<string, React.CSSProperties> = {
   input: {
     display: 'block',
     boxSizing: 'border-box',
-    width: '100%',
-    margin: '16px 0',
+    width: 'calc(100% - 40px)',
+    margin: '16px 20px',
     padding: '10px 12px',
     fontSize: 16,
     // The app's own face, as the phone's wheel shows it; a field would otherwise take the browser's default.

@@ -42,6 +42,7 @@ export function DatePicker({ onChange, date, maximumDate, mode = 'date' }: DateP
   return (
     <DateTimePicker
       testID="dateTimePicker"
+      accessibilityLabel={mode === 'time' ? 'Time' : 'Date'}
       value={value}
       maximumDate={maximumDate}
       mode={mode}

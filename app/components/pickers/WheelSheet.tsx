@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     color: colors.$BLACK,
     height: 48,
     marginVertical: 16,
+    marginHorizontal: 20,
     paddingHorizontal: 12,
     borderWidth: 1,
     borderColor: colors.$S_LIGHT_GREY,
