@@ -232,9 +232,7 @@ export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dis
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.landingPageUrl);
   } catch (failure) {
-    if (!guard.dropped(dispatch)) {
-      dispatch(fetchLandingPageRequestFailure(rejectionMessage(failure)));
-    }
+    guard.deliver(dispatch, fetchLandingPageRequestFailure(rejectionMessage(failure)));
     return;
   }
   if (guard.dropped(dispatch)) {

@@ -50,51 +50,40 @@ export class ProfileDetailMapper {
 }
 
 /** Loads the signed-in subscriber's profile; the answer is kept as it comes. */
-export const fetchProfilePageDetails = (): AppThunk => (dispatch: AppDispatch) => {
+export const fetchProfilePageDetails = (): AppThunk => async (dispatch: AppDispatch) => {
   dispatch(fetchProfilePageRequest());
   const guard = answerGuard('ProfilePageReducer', 'profile');
-  return Promise.resolve()
-    .then(() => apiProvider.getAll<ProfileAnswer>(URL_CONSTANTS.profilePageUrl))
-    .then(
-      answer => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchProfilePageRequestSuccess(answer));
-        }
-      },
-      rejection => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchProfilePageRequestFailure(rejectionMessage(rejection)));
-        }
-      },
-    );
+  let answer: ProfileAnswer;
+  try {
+    answer = await apiProvider.getAll<ProfileAnswer>(URL_CONSTANTS.profilePageUrl);
+  } catch (rejection) {
+    guard.deliver(dispatch, fetchProfilePageRequestFailure(rejectionMessage(rejection)));
+    return;
+  }
+  guard.deliver(dispatch, fetchProfilePageRequestSuccess(answer));
 };
 
 /** Saves the profile fields of `profile`; a saved profile also refreshes the landing page. */
 export const updateProfileDetails =
   (profile: ProfileUpdateInput): AppThunk =>
-  (dispatch: AppDispatch) => {
+  async (dispatch: AppDispatch) => {
     if (!isRecordInput(profile)) {
       dispatch(updateProfileDetailsRequestFailure(MISSING_DETAILS_TEXT));
-      return Promise.resolve();
+      return;
     }
     const body = { profile: ProfileDetailMapper.map(profile) };
     dispatch(updateProfileDetailsRequest(body));
     const guard = answerGuard('ProfilePageReducer');
-    return Promise.resolve()
-      .then(() => apiProvider.patch<Record<string, unknown>>(URL_CONSTANTS.updateAccountDetailsUrl, body))
-      .then(
-        answer => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(updateProfileDetailsRequestSuccess({ profile: answer }));
-            void dispatch(fetchLandingPageDetails());
-          }
-        },
-        rejection => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(updateProfileDetailsRequestFailure(rejectionMessage(rejection)));
-          }
-        },
-      );
+    let answer: Record<string, unknown>;
+    try {
+      answer = await apiProvider.patch<Record<string, unknown>>(URL_CONSTANTS.updateAccountDetailsUrl, body);
+    } catch (rejection) {
+      guard.deliver(dispatch, updateProfileDetailsRequestFailure(rejectionMessage(rejection)));
+      return;
+    }
+    if (guard.deliver(dispatch, updateProfileDetailsRequestSuccess({ profile: answer }))) {
+      void dispatch(fetchLandingPageDetails());
+    }
   };
 
 export const updateProfileDetailsRequestReset = (): AppThunk => (dispatch: AppDispatch) => {
