@@ -11,12 +11,15 @@ import {
   updateProfileErrorResetAction,
   updateProfileRequestResetAction,
 } from '../store/slices/ProfilePageReducer';
-import { fetchLandingPageDetails } from './landingPage';
+import { fetchLandingPageDetails, PROFILE_FIELDS } from './landingPage';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
 
-/** The order in which the profile fields go out in an update. */
-const PROFILE_FIELDS = [
+/**
+ * The profile record's fields (`PROFILE_FIELDS`) in the order in which they go out in an update, which puts
+ * the language before the birth date and the number before the postal code.
+ */
+const UPDATE_FIELD_ORDER = [
   'firstName',
   'lastName',
   'email',
@@ -29,9 +32,9 @@ const PROFILE_FIELDS = [
   'country',
   'phoneNumber',
   'postalCode',
-] as const;
+] as const satisfies readonly (typeof PROFILE_FIELDS)[number][];
 
-export type ProfileUpdateInput = Partial<Record<(typeof PROFILE_FIELDS)[number], any>> & Record<string, any>;
+export type ProfileUpdateInput = Partial<Record<(typeof UPDATE_FIELD_ORDER)[number], any>> & Record<string, any>;
 
 /** Builds the profile part of the update body: the twelve fields in their fixed order, absent ones left out. */
 export class ProfileDetailMapper {
@@ -40,7 +43,7 @@ export class ProfileDetailMapper {
     if (!input) {
       return profile;
     }
-    for (const field of PROFILE_FIELDS) {
+    for (const field of UPDATE_FIELD_ORDER) {
       if (input[field] !== undefined) {
         profile[field] = input[field];
       }

@@ -13,7 +13,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../data';
-import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { execNetInfoHandler, plainText, showNetworkInfo } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import {
@@ -44,10 +44,6 @@ export interface LastTransfer {
 const changed = { shouldDirty: true, shouldTouch: true, shouldValidate: true } as const;
 const quiet = { shouldDirty: true } as const;
 
-/** The text of a preference that is a text or a number; anything else is no text. */
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The form's values, rules and steps, for the send-credit screen. */
 export function useTransferForm() {
   const dispatch = useAppDispatch();
@@ -56,7 +52,7 @@ export function useTransferForm() {
   const walletValue = useAppSelector(selectLandingPage).landingDetails?.wallet?.value;
 
   const generic = preferences?.generic ?? {};
-  const homeCode = textOf(generic.countryCode);
+  const homeCode = plainText(generic.countryCode);
   const length = localLength(generic.msisdnLength);
   const rules = readCreditRules(preferences?.payments?.CreditTransfer);
   const decimals = typingDecimals(preferences?.amountsForSendcredit?.supportDecimalPlaces);
@@ -239,7 +235,7 @@ export function useTransferForm() {
   return {
     slice,
     form,
-    currencyUnit: generic.currencyUnit ? textOf(generic.currencyUnit) : undefined,
+    currencyUnit: generic.currencyUnit ? plainText(generic.currencyUnit) : undefined,
     quickAmounts: rules.quickAmounts,
     validateAmount: (value: string) => validateCreditAmount(value, latest.current.rules, latest.current.walletValue),
     validateRecipientNumber: (value: string) => validateRecipient(value, latest.current.length),
