@@ -13,6 +13,7 @@ import {
   isMethodUpper,
   PAYMENT_METHOD,
 } from './paymentMethods';
+import { spaceKeyPresses } from '../../components/keyboardTarget';
 
 export interface PaymentMethodProps {
   /** One row per name, in this order; absent counts as an empty list (a spinner shows meanwhile). */
@@ -150,6 +151,7 @@ function MethodRow({
   return (
     <Pressable
       onPress={onPress}
+      {...spaceKeyPresses(onPress, !enabled)}
       disabled={!enabled}
       accessibilityRole="radio"
       accessibilityLabel={label ?? name}

@@ -9,6 +9,7 @@ import { useSelectionTurn } from '../payment/useSelectionTurn';
 import { isMethodUpper, PAYMENT_METHOD } from '../payment/paymentMethods';
 import { sectionStyles, SectionHeader, useGuardNote } from './sectionParts';
 import { useOpensAtStep } from './useOpensAtStep';
+import { spaceKeyPresses } from '../../components/keyboardTarget';
 
 export interface PaymentTypeProps {
   /** The method names; only "Wallet", "Paypal" and "WiPay" (in any case) give a row. */
@@ -101,6 +102,7 @@ export function PaymentType({
               <Pressable
                 key={`${index}-${method}`}
                 onPress={() => pick(index, name)}
+                {...spaceKeyPresses(() => pick(index, name), !enabled)}
                 disabled={!enabled}
                 accessibilityRole="radio"
                 accessibilityLabel={ROWS[name]}
