@@ -6,6 +6,7 @@ import { setStatusBarBackgroundColor } from '../../platform/statusBar';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 import { colors } from '../constants';
 import LoginScreen, { SignUp, TermsOfUse } from '../screens/login';
+import { afterPaint } from '../hooks/afterPaint';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { preloadScreensWhenIdle } from './lazyScreen';
 import { SignedInSide } from './signedInSide';
@@ -29,9 +30,12 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
       void splash.hide();
     }
     setStatusBarBackgroundColor(colors.$BLACK);
-    // While the subscriber signs in, the code and the faces of the screens after this one arrive.
-    preloadScreensWhenIdle(SignedInSide.preload);
-    fonts.fetchFacesWhenIdle();
+    // While the subscriber signs in, the code and the faces of the screens after this one arrive, asked for
+    // once the sign-in screen is drawn.
+    return afterPaint(() => {
+      preloadScreensWhenIdle(SignedInSide.preload);
+      fonts.fetchFacesWhenIdle();
+    });
   }, []);
 
   return (
