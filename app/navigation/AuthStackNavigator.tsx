@@ -19,7 +19,6 @@ const Stack = createStackNavigator<AuthStackParamList>();
 const TermsOfUse = lazyScreen(() => import('../screens/terms/TermsOfUse').then(module => module.default));
 const SignUp = lazyScreen(() => import('../screens/signup/SignUp').then(module => module.default));
 
-
 interface Props {
   /** The preferences slice, handed down by the root switch. */
   appPreferences: AppPreferencesSlice;
