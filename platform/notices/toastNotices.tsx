@@ -1,6 +1,27 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import Toast from 'react-native-toast-message';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 import type { Notice, Notices } from './types';
+
+/**
+ * A notice that is not showing waits below the screen's edge; it must not take the keyboard's focus there
+ * (the browser would scroll the page to it) nor be read out.
+ */
+const outOfReachUnlessShown = ({ isVisible }: ToastConfigParams<unknown>) => ({
+  focusable: isVisible,
+  'aria-hidden': !isVisible,
+});
+
+const NOTICE_LOOKS: ToastConfig = {
+  success: params => <SuccessToast {...params} touchableContainerProps={outOfReachUnlessShown(params)} />,
+  error: params => <ErrorToast {...params} touchableContainerProps={outOfReachUnlessShown(params)} />,
+  info: params => <InfoToast {...params} touchableContainerProps={outOfReachUnlessShown(params)} />,
+};
 
 // The host draws nothing until the first notice: until then it is not even mounted, so that it costs the
 // start-up nothing. Notices asked for before it is there wait for it.
@@ -28,7 +49,7 @@ function LiveHost(): React.JSX.Element {
       hostReady = false;
     };
   }, []);
-  return <Toast position="bottom" bottomOffset={20} />;
+  return <Toast position="bottom" bottomOffset={20} config={NOTICE_LOOKS} />;
 }
 
 function NoticeHost(): React.JSX.Element | null {
