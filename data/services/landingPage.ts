@@ -12,7 +12,14 @@ import {
 import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
-import type { ProfileRecord, ServiceRecord, AccountRecord, UsageItem, LandingDetails } from '../records';
+import {
+  PROFILE_FIELDS,
+  type ProfileRecord,
+  type ServiceRecord,
+  type AccountRecord,
+  type UsageItem,
+  type LandingDetails,
+} from '../records';
 export type {
   ProfileRecord,
   ServiceBalance,
@@ -29,21 +36,7 @@ export {
   resetLandingPageLoadingState,
 } from '../store/slices/landingPageReducer';
 
-/** The fields of a profile record, in the record's order (the sandbox declares the same). */
-export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
-  'firstName',
-  'lastName',
-  'email',
-  'gender',
-  'dateOfBirth',
-  'language',
-  'address1',
-  'address2',
-  'state',
-  'country',
-  'postalCode',
-  'phoneNumber',
-];
+export { PROFILE_FIELDS } from '../records';
 
 const TARIFF = 'Tariff';
 

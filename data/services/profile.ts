@@ -11,7 +11,8 @@ import {
   updateProfileErrorResetAction,
   updateProfileRequestResetAction,
 } from '../store/slices/ProfilePageReducer';
-import { fetchLandingPageDetails, PROFILE_FIELDS } from './landingPage';
+import { PROFILE_FIELDS } from '../records';
+import { fetchLandingPageDetails } from './landingPage';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
 
