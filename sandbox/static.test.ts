@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,6 +19,9 @@ describe('static serving of the web build', () => {
     writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(path.join(webRoot, 'assets', 'logo.png'), Buffer.from([0x89, 0x50]));
     writeFileSync(path.join(top, 'secret.txt'), 'TOP SECRET');
+    // Links inside the build that lead out of it, to a file and to a folder.
+    symlinkSync(path.join(top, 'secret.txt'), path.join(webRoot, 'linked.txt'));
+    symlinkSync(top, path.join(webRoot, 'assets', 'up'));
     sb = await coreSandbox({ webRoot });
   });
   after(async () => {
@@ -85,6 +88,8 @@ describe('static serving of the web build', () => {
     '/assets/..%2f..%2fsecret.txt',
     '/assets/%2e%2e%5c%2e%2e%5csecret.txt',
     '/%00index.html',
+    '/linked.txt',
+    '/assets/up/secret.txt',
   ]) {
     it(`refuses to leave the web root: ${raw}`, async () => {
       const res = await rawGet(sb.port, raw, { accept: 'text/html' });

@@ -4,6 +4,7 @@
 import { CURRENCY } from '../config';
 import type { ErrorDetail } from '../errors';
 import { paymentPageUrl, verifyWipayHash } from '../payments';
+import { textOf } from '../http';
 import type { RouteContext, RouteHandler, SandboxApp } from '../router';
 import type { Subscriber } from '../seed';
 import { SERVICES_ERROR_CODES } from '../serviceRules';
@@ -173,9 +174,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
     const body = ctx.body;
     if (isRecord(body) && isRecord(body.subscription)) {
       // Auto-renewal of the current or the queued plan: followed like an order.
-      const id = body.subscription.id;
+      const id = textOf(body.subscription.id, 'subscription.id');
       if (id !== currentSubscriptionId(sub) && (!sub.queuedPlan || id !== queuedSubscriptionId(sub))) {
-        ctx.error(404, ACCOUNT_ERROR_CODES.unknownSubscription, [{ name: 'subscription', value: String(id ?? '') }]);
+        ctx.error(404, ACCOUNT_ERROR_CODES.unknownSubscription, [{ name: 'subscription', value: id ?? '' }]);
         return;
       }
       const order: SandboxOrder = {
@@ -186,7 +187,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
         checks: 0,
         paymentMethod: 'WALLET',
         price: 0,
-        subscriptionId: String(id),
+        subscriptionId: id,
         autoRenew: Boolean(body.subscription.autoRenew),
       };
       answerChange(ctx, sub, order, 'autoRenew');
@@ -195,9 +196,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
     if (isRecord(body) && isRecord(body.profile)) {
       const update: ProfileFields = {};
       for (const name of PROFILE_FIELD_NAMES) {
-        const value = body.profile[name];
-        if (value !== undefined && value !== null) {
-          update[name] = String(value);
+        const value = textOf(body.profile[name], `profile.${name}`);
+        if (value !== undefined) {
+          update[name] = value;
         }
       }
       const extras = accountExtras(area(), sub);
@@ -250,21 +251,18 @@ export function registerAccountRoutes(app: SandboxApp): void {
     }
     const body = isRecord(ctx.body) ? ctx.body : {};
     const item = Array.isArray(body.productOrderItem) ? body.productOrderItem[0] : undefined;
-    const offer = findOffering(String(item?.productOfferingId ?? ''));
+    const offeringId = textOf(item?.productOfferingId, 'productOfferingId') ?? '';
+    const offer = findOffering(offeringId);
     if (!offer) {
-      ctx.error(404, ACCOUNT_ERROR_CODES.unknownOffer, [
-        { name: 'offer', value: String(item?.productOfferingId ?? '') },
-      ]);
+      ctx.error(404, ACCOUNT_ERROR_CODES.unknownOffer, [{ name: 'offer', value: offeringId }]);
       return;
     }
-    if (
-      body.phoneNumber !== undefined &&
-      app.state.findByMsisdn(String(body.phoneNumber))?.accountId !== sub.accountId
-    ) {
-      ctx.error(403, ACCOUNT_ERROR_CODES.wrongNumber, [{ name: 'number', value: String(body.phoneNumber) }]);
+    const phoneNumber = textOf(body.phoneNumber, 'phoneNumber');
+    if (phoneNumber !== undefined && app.state.findByMsisdn(phoneNumber)?.accountId !== sub.accountId) {
+      ctx.error(403, ACCOUNT_ERROR_CODES.wrongNumber, [{ name: 'number', value: phoneNumber }]);
       return;
     }
-    const method = String(item?.payment?.[0]?.paymentMethod?.name ?? '').toUpperCase();
+    const method = (textOf(item?.payment?.[0]?.paymentMethod?.name, 'paymentMethod.name') ?? '').toUpperCase();
     if (method !== 'WALLET' && method !== 'PAYPAL' && method !== 'WIPAY') {
       ctx.error(400, ACCOUNT_ERROR_CODES.paymentMethod, [{ name: 'method', value: method }]);
       return;
@@ -277,7 +275,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
       offeringId: offer.id,
       offeringName: offer.name,
       price,
-      effectiveActivation: String(item?.effectiveActivation ?? 'IMD').toUpperCase(),
+      effectiveActivation: (textOf(item?.effectiveActivation, 'effectiveActivation') ?? 'IMD').toUpperCase(),
       autoRenew: Boolean(item?.autoRenew),
     };
     if (method === 'WALLET') {
@@ -323,10 +321,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
       return;
     }
     const body = isRecord(ctx.body) ? ctx.body : {};
-    if (!sub.queuedPlan || body.productOrderId !== queuedSubscriptionId(sub)) {
-      ctx.error(404, ACCOUNT_ERROR_CODES.noQueuedPlan, [
-        { name: 'productOrderId', value: String(body.productOrderId ?? '') },
-      ]);
+    const productOrderId = textOf(body.productOrderId, 'productOrderId');
+    if (!sub.queuedPlan || productOrderId !== queuedSubscriptionId(sub)) {
+      ctx.error(404, ACCOUNT_ERROR_CODES.noQueuedPlan, [{ name: 'productOrderId', value: productOrderId ?? '' }]);
       return;
     }
     const order: SandboxOrder = {
