@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startSandbox, type Sandbox } from './server';
+import { payOnProviderPages, resultOfReturn } from './testing';
 
 const SP = '1201';
 const ASHA = { accountId: '880001', msisdn: '5926001001' };
@@ -149,7 +150,7 @@ describe('account services of the sandbox', () => {
         assert.equal(res.status, 200);
         assert.equal(res.body.status, 'PENDING');
         const page = new URL(res.body.paymentApprovalUrl);
-        assert.equal(page.origin, sb.url);
+        assert.equal(page.origin, sb.pagesUrl);
         assert.equal(page.pathname, `/pay/${method.toLowerCase()}`);
         assert.ok(page.searchParams.get('exTxId'));
         const html = await fetch(res.body.paymentApprovalUrl);
@@ -160,13 +161,13 @@ describe('account services of the sandbox', () => {
 
     it('credits the wallet once the PayPal page has returned approved', async () => {
       const res = await topUp('PAYPAL', '1000');
-      const exTxId = new URL(res.body.paymentApprovalUrl).searchParams.get('exTxId');
-      const result = await call(ASHA.accountId, 'POST', '/zelto/payment/v1/payment/paypal/response', {
-        status: 'APPROVED',
-        exTxId,
-        token: 'EC-1',
-        payerId: 'PAYER1',
-      });
+      const returned = await payOnProviderPages(res.body.paymentApprovalUrl);
+      const result = await call(
+        ASHA.accountId,
+        'POST',
+        '/zelto/payment/v1/payment/paypal/response',
+        resultOfReturn('paypal', returned),
+      );
       assert.equal(result.status, 200);
       assert.equal(await balanceOf(ASHA.msisdn), 3500);
     });

@@ -286,7 +286,9 @@ export function registerServicesRoutes(app: SandboxApp): void {
       ctx.json(200, {
         status: order.status,
         transactionId: order.transactionId,
-        paymentApprovalUrl: paymentPageUrl(kind, order.exTxId!, ctx.origin, {
+        paymentApprovalUrl: paymentPageUrl(app, ctx, kind, {
+          exTxId: order.exTxId!,
+          accountId: subscriber.accountId,
           amount,
           currency: CURRENCY,
           description: 'Zelto wallet top-up',
