@@ -60,6 +60,20 @@ describe('static serving of the web build', () => {
     assert.equal(head.status, 200);
   });
 
+  it("serves the app's page framing only its own and the provider pages' origins, and framed by none", async () => {
+    for (const page of ['/', '/index.html', '/home/plans']) {
+      const res = await fetch(sb.url + page, { headers: { accept: 'text/html' } });
+      assert.equal(
+        res.headers.get('content-security-policy'),
+        `frame-src 'self' ${sb.pagesUrl}; frame-ancestors 'none'`,
+        page,
+      );
+    }
+    // The return page on the app's origin: framed by the app, by no one else.
+    const back = await fetch(`${sb.url}/pay/return?PayerID=1`);
+    assert.equal(back.headers.get('content-security-policy'), "frame-ancestors 'self'");
+  });
+
   it('answers index.html for an unknown page that accepts HTML, 404 otherwise', async () => {
     const page = await fetch(sb.url + '/home/plans', {
       headers: { accept: 'text/html' },
