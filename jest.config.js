@@ -6,6 +6,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // Screens with long lists render slowly on a busy machine; a test that hangs still fails.
   testTimeout: 30000,
+  // Half the cores: each worker holds the React Native preset and a rendered tree, over a gigabyte on long
+  // screens, and a full machine of them runs out of memory.
+  maxWorkers: '50%',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -1,7 +1,7 @@
 // Starts the sandbox from the command line: `npm run sandbox`.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { COUNTRY_CODE } from './config';
+import { COUNTRY_CODE, localNumber } from './config';
 import { startSandbox } from './server';
 
 function portFromEnv(name: string, fallback: number): number {
@@ -14,6 +14,11 @@ function portFromEnv(name: string, fallback: number): number {
     throw new Error(`${name} must be a port number, not "${raw}"`);
   }
   return port;
+}
+
+/** `SANDBOX_LOG_REQUESTS=1` (or "true") writes a line for every request; without it only the codes show. */
+function requestLogFromEnv(): boolean {
+  return /^(1|true|yes)$/i.test(process.env.SANDBOX_LOG_REQUESTS ?? '');
 }
 
 async function main(): Promise<void> {
@@ -29,6 +34,7 @@ async function main(): Promise<void> {
       .filter(origin => origin !== ''),
     webRoot,
     log: true,
+    logRequests: requestLogFromEnv(),
   });
   console.log(`Zelto sandbox listening on ${sandbox.url}`);
   console.log(`Provider pages and terms page on ${sandbox.pagesUrl}`);
@@ -39,11 +45,14 @@ async function main(): Promise<void> {
   );
   console.log('Sign in with one of these numbers (country code +' + COUNTRY_CODE + '):');
   for (const s of sandbox.state.subscribers) {
-    const local = s.msisdn.slice(COUNTRY_CODE.length);
+    const local = localNumber(s.msisdn);
     const queued = s.queuedPlan ? ', queued plan' : '';
     console.log(`  ${local}  ${s.name.padEnd(16)} ${s.status}${queued}, wallet ${s.currency} ${s.balance}`);
   }
-  console.log('The one-time code appears in this log as "SMS to <number>: <code>".');
+  console.log('Each one-time code appears below as "SMS to <number>: <code>".');
+  if (!requestLogFromEnv()) {
+    console.log('(Start with SANDBOX_LOG_REQUESTS=1 for a line per request.)');
+  }
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

@@ -33,6 +33,8 @@ export interface SandboxOptions {
   preferences?: PreferencesRecord;
   /** true → console.log; a function receives every line; false/absent → silent. */
   log?: boolean | ((line: string) => void);
+  /** Whether every request also writes its line to the log (default true); the sent codes are written anyway. */
+  logRequests?: boolean;
   tokenLifetimeSeconds?: number;
   credentials?: Partial<SandboxCredentials>;
   /** Folder of the route modules; defaults to sandbox/routes. */
@@ -122,7 +124,8 @@ export async function createSandbox(options: SandboxOptions = {}) {
   await loadRouteModules(app, options.routesDir ?? path.join(MODULE_DIR, 'routes'), options.routeFiles);
 
   const hostNames = hostNamesOf(options.host);
-  const common = { state, credentials, log: sink, hostNames, pagesPort: () => sites.pagesPort };
+  const requestSink = options.logRequests === false ? () => {} : sink;
+  const common = { state, credentials, log: requestSink, hostNames, pagesPort: () => sites.pagesPort };
   const server = serverFor(
     createDispatcher({
       ...common,

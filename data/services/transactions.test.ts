@@ -1,7 +1,8 @@
 import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
 import { fetchTransactionsDetails, TransactionResponseMapper } from './transactions';
-import { makeStore, serverFailure } from './testKit';
+import { makeStore } from '../../test/store';
+import { serverFailure } from './testKit';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;
@@ -41,10 +42,10 @@ describe('transaction descriptions', () => {
     ['no key pair: empty', 'TRANSFER', pairs(['amount', '5']), ''],
     ['a placeholder not listed stays', 'TRANSFER', pairs(['kind', '1'], ['amount', '5']), 'Sent 5 to {receiver}'],
     [
-      'a doubled placeholder is filled once per pass',
+      'a doubled placeholder is filled at every place',
       'TRANSFER',
       pairs(['kind', '2'], ['amount', '7']),
-      'Got 7 twice: {amount}',
+      'Got 7 twice: 7',
     ],
     ['no template for the value and no listed pair: missing', 'TRANSFER', pairs(['kind', '9']), undefined],
     [

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
+import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
 import { filteredTickets } from './ticketFilter';
 import {
   allListRequests,
@@ -15,7 +15,7 @@ import {
   type TicketGateway,
 } from './testing';
 import type { TroubleTicket } from '../../../data';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const FOUR = [
   ticketAnswer('1', 'New'),
@@ -58,7 +58,7 @@ async function openHistory(gateway: TicketGateway = {}) {
   const spies = ticketGateway({ recent: [ticketAnswer('3', 'Open')], all: FOUR, ...gateway });
   const view = await openSupport(gateway.preferences as Record<string, any> | undefined);
   fireEvent.press(screen.getByTestId('support.viewAll'));
-  await settle();
+  await flush();
   return { ...spies, ...view };
 }
 
@@ -71,11 +71,11 @@ async function chooseFilter(key: string) {
     fireEvent(screen.getByTestId('tickets.filter'), 'valueChange', key);
   } else {
     fireEvent.press(screen.getByTestId('tickets.filter'));
-    await settle();
+    await flush();
     fireEvent(screen.getByTestId('tickets.filter.wheel'), 'valueChange', key);
     fireEvent.press(screen.getByTestId('bottomSheet.done'));
   }
-  await settle();
+  await flush();
 }
 
 describe.each(['ios', 'android'])('tickets history (%s)', os => {
@@ -93,8 +93,9 @@ describe.each(['ios', 'android'])('tickets history (%s)', os => {
     expect(allListRequests(get)).toHaveLength(1);
     expect(screen.getByText('Tickets History')).toBeTruthy();
     expect(shownIds()).toEqual(['Ticket ID: 1', 'Ticket ID: 2', 'Ticket ID: 3', 'Ticket ID: 4']);
+    // The filter names the chosen state by its label.
     if (os === 'ios') {
-      expect(screen.getByTestId('tickets.filter')).toHaveTextContent('all');
+      expect(screen.getByTestId('tickets.filter')).toHaveTextContent('All');
     }
     await chooseFilter('open');
     expect(shownIds()).toEqual(['Ticket ID: 1', 'Ticket ID: 2', 'Ticket ID: 3']);
@@ -102,6 +103,9 @@ describe.each(['ios', 'android'])('tickets history (%s)', os => {
     expect(shownIds()).toEqual(['Ticket ID: 1', 'Ticket ID: 2', 'Ticket ID: 3']);
     await chooseFilter('resolved');
     expect(shownIds()).toEqual(['Ticket ID: 4']);
+    if (os === 'ios') {
+      expect(screen.getByTestId('tickets.filter')).toHaveTextContent('Done');
+    }
     await chooseFilter('all');
     expect(shownIds()).toHaveLength(4);
   });
@@ -116,7 +120,7 @@ describe('tickets history', () => {
     await act(async () => {
       screen.getByTestId('tickets.list').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await flush();
     expect(allListRequests(get)).toHaveLength(2);
     expect(shownIds()).toHaveLength(3);
     await chooseFilter('open');
@@ -132,7 +136,7 @@ describe('tickets history', () => {
     await act(async () => {
       screen.getByTestId('tickets.list').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await flush();
     expect(screen.queryByTestId('tickets.error')).toBeNull();
     expect(shownIds()).toHaveLength(4);
   });
@@ -143,7 +147,7 @@ describe('tickets history', () => {
     setReachability('unreachable');
     showNotice.mockClear();
     fireEvent.press(screen.getByTestId('support.viewAll'));
-    await settle();
+    await flush();
     expect(allListRequests(spies.get)).toHaveLength(0);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
     expect(screen.queryByTestId('spinner')).toBeNull();
@@ -153,8 +157,8 @@ describe('tickets history', () => {
     const { get } = await openHistory();
     expect(requestsTo(get, RECENT)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('genericHeader.back'));
-    await settle();
-    // The history closes once its card has slid away, which may take longer than a settle on a busy machine.
+    await flush();
+    // The history closes once its card has slid away, which may take longer than a flush on a busy machine.
     await waitFor(() => expect(requestsTo(get, RECENT)).toHaveLength(2));
     const recent = requestsTo(get, RECENT);
     expect(recent[1][0].url).toContain(`limit=${SANDBOX_PREFERENCES.support.defaultTicketCount}&`);
@@ -166,7 +170,7 @@ describe('tickets history', () => {
     setReachability('unreachable');
     showNotice.mockClear();
     fireEvent.press(screen.getByTestId('genericHeader.back'));
-    await settle();
+    await flush();
     await waitFor(() =>
       expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' })),
     );

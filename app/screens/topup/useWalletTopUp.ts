@@ -13,7 +13,7 @@ import {
 import { CONGRATS_TIMEOUT, HEADER_TYPE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { readStoredMsisdn } from '../../navigation/storedValues';
+import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { AmountValues } from './TopUpAmountField';
 
 /** The method that sends the subscriber to a store instead of a payment (compared exactly). */
@@ -79,23 +79,13 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
   const form = useForm<AmountValues>({ mode: 'all', defaultValues: { Amount: '' } });
 
   const methods = topUpMethodsOf(preferences);
-  const [numberRead, setNumberRead] = useState(false);
-  const msisdn = useRef('');
+  const { account, read: numberRead } = useStoredAccount();
+  const msisdn = msisdnOf(account);
   const [choice, setChoice] = useState<MethodChoice>({ methods: NO_METHODS, chosen: '', chooserKey: 0 });
 
   // At opening: a clean slate, and the stored number.
   useEffect(() => {
-    let live = true;
     dispatch(topupDetailsResetRequest());
-    void readStoredMsisdn().then(number => {
-      if (live) {
-        msisdn.current = number;
-        setNumberRead(true);
-      }
-    });
-    return () => {
-      live = false;
-    };
   }, [dispatch]);
 
   // The first method once the number is read, and again only when a list with other content arrives.
@@ -157,7 +147,7 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
       const input: TopUpInput = {
         unitAmount: generic.currencyISOCode,
         valueAmount: values.Amount,
-        phoneNumber: msisdn.current,
+        phoneNumber: msisdn,
         usageType: generic.usageType,
         paymentMethodName: method.toUpperCase(),
         paymentMethodUnit: generic.paymentConversionUnit,
@@ -166,7 +156,7 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
       posted.current = method;
       dispatch(topupWalletBalance(input));
     },
-    [choice.chosen, preferences, dispatch],
+    [choice.chosen, preferences, dispatch, msisdn],
   );
 
   const isStore = choice.chosen === STORE_METHOD_NAME;
