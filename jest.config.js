@@ -21,6 +21,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|@react-navigation|redux-persist|react-redux|react-native-[a-z-]+)/)',
   ],
+  // The build's own helpers shared with the Vite config are ES modules (scripts/*.mjs).
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '\\.(png|jpg|jpeg|gif|ttf|otf)$': '<rootDir>/test/fileStub.js',
   },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   fetchAppPreferenecesDetails,
   selectApplication,
@@ -75,8 +75,12 @@ export default function RootStackNavigator(): React.JSX.Element {
     }
   }, [appPreferences]);
 
+  // The switch renders after every action; the signed-in side, which takes nothing from it, is the same element
+  // each time, so that an action re-renders only what is bound to what it changed.
+  const signedInSide = useMemo(() => <SignedInSide />, []);
+
   if (signIn === 'loading') {
     return <Spinner />;
   }
-  return signIn === 'signedIn' ? <SignedInSide /> : <AuthStackNavigator appPreferences={appPreferences} />;
+  return signIn === 'signedIn' ? signedInSide : <AuthStackNavigator appPreferences={appPreferences} />;
 }
