@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   fetchAppPreferenecesDetails,
+  followSignOutElsewhere,
   selectApplication,
   selectLogin,
   StorageUtil,
   useAppDispatch,
   useAppSelector,
 } from '../../data';
+import { watchOtherWindows } from '../../platform/keyValueStore';
 import { Spinner } from '../components/Spinner';
 import { execNetInfoHandler, showNetworkInfo, showToast } from '../formatting';
 import AuthStackNavigator from './AuthStackNavigator';
@@ -61,6 +63,19 @@ export default function RootStackNavigator(): React.JSX.Element {
         }
       });
   });
+
+  // While signed in, a sign-out in another tab of the browser (which removes the shared session) signs this
+  // tab out too, at once rather than at its next action.
+  useEffect(() => {
+    if (signIn !== 'signedIn') {
+      return undefined;
+    }
+    return watchOtherWindows(key => {
+      if (key === null || key === 'session') {
+        void dispatch(followSignOutElsewhere());
+      }
+    });
+  }, [signIn, dispatch]);
 
   useEffect(() => {
     execNetInfoHandler(fetchAppPreferenecesDetailsCTA, showNetworkInfo, STARTUP_PREFERENCES);
