@@ -133,7 +133,8 @@ test('a provider page cannot reach the app: not its session, not its page, not i
       popUp: 'refused',
     });
     await page.waitForTimeout(500);
-    assert.equal(new URL(page.url()).pathname, '/', 'the tab still shows the app');
+    // The payment page shows the address of the screen that opened it.
+    assert.equal(new URL(page.url()).pathname, '/top-up', 'the tab still shows the app');
     assert.ok(await page.evaluate(() => window.localStorage.getItem('session') !== null), 'still signed in');
     // The browser reports what it refused; that is what this journey looks for.
     const refused = j.errors.filter(text =>
