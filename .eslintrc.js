@@ -11,6 +11,19 @@ const noRequireInApp = {
   message: 'Use an import: the browser build serves these files as ES modules.',
 };
 
+// A face is named by its own family through `fontFace()`, never written out: the table of faces is the one
+// place that knows the family names (and how each platform reaches them).
+const fontFamilyOutsideFonts = [
+  {
+    selector: "Property[key.name='fontFamily']",
+    message: 'Name a face with fontFace() (or a face of app/constants/fonts.ts), not a raw fontFamily.',
+  },
+  {
+    selector: "JSXAttribute[name.name='fontFamily']",
+    message: 'Spread fontFace() (or a face of app/constants/fonts.ts) onto the element, not a raw fontFamily.',
+  },
+];
+
 // Metro keeps all of a library whose index is imported: the phone bundle takes only the parts named.
 const wholeLibraries = [
   {
@@ -85,6 +98,11 @@ module.exports = {
         '**/*.native.ts',
         '**/*.native.tsx',
       ],
+      rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, noRequireInApp, ...fontFamilyOutsideFonts] },
+    },
+    {
+      // The table of faces itself.
+      files: ['app/constants/fonts.ts'],
       rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, noRequireInApp] },
     },
     {
