@@ -24,6 +24,13 @@ const fontFamilyOutsideFonts = [
   },
 ];
 
+// The screens reach requests and stored values through the data layer's operations and functions, never
+// through the request configuration or the device store themselves.
+const noStoreOrRequestConfigInScreens = {
+  selector: 'ImportSpecifier[imported.name=/^(apiProvider|StorageUtil|readStoredJson)$/]',
+  message: 'Screens use a function of the data layer for this, not apiProvider, StorageUtil or a stored record.',
+};
+
 // Metro keeps all of a library whose index is imported: the phone bundle takes only the parts named.
 const wholeLibraries = [
   {
@@ -99,6 +106,19 @@ module.exports = {
         '**/*.native.tsx',
       ],
       rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, noRequireInApp, ...fontFamilyOutsideFonts] },
+    },
+    {
+      files: ['app/screens/**/*.ts', 'app/screens/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/mock.ts', '**/mock.tsx', '**/testing/**', '**/testing.tsx'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          noSecretsInLogs,
+          noRequireInApp,
+          ...fontFamilyOutsideFonts,
+          noStoreOrRequestConfigInScreens,
+        ],
+      },
     },
     {
       // The table of faces itself.
