@@ -317,6 +317,9 @@ test('empty and failed lists: each says so, passes the scan, and its own control
     await expectAccessible(page, 'Support, tickets failed');
     await pullToRefresh(page, 'support.tickets.errorView');
     await seeTestId(page, 'support.tickets.empty');
+    // The list shows again as soon as the pull is sent; its answer must be in before the next fault is set,
+    // or that fault is spent on this pull.
+    await page.locator('[data-testid="spinner.overlay"]').waitFor({ state: 'detached', timeout: 15000 });
 
     // A failed history: the message above "No Tickets found !"; a pull loads again and the message goes.
     await j.fault('tickets.list', '500', { times: 1 });
