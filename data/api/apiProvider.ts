@@ -154,3 +154,9 @@ export const apiProvider = {
 };
 
 export type ApiProvider = typeof apiProvider;
+
+/** The gateway's address (`BASE_URL`), against which the payment pages' return address is read. */
+export function gatewayBaseUrl(): string {
+  const base: unknown = apiProvider.getConfig('BASE_URL');
+  return typeof base === 'string' ? base : '';
+}

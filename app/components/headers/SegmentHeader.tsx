@@ -5,6 +5,7 @@ import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png
 import { SideMenuIcon } from '../../assets/images/navigation/SideMenuIcon';
 import { headerBarStyles } from './HeaderBar';
 import { PrimarySwitch, type SwitchOption } from './PrimarySwitch';
+import { fontFace } from '../../constants/fonts';
 
 interface Props {
   title?: string;
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginLeft: 16,
-    fontFamily: 'Poppins-SemiBold',
+    ...fontFace('Poppins-SemiBold'),
     fontSize: 18,
     color: colors.$BLACK,
   },

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import {
   changeNumberScreenRequest,
   doLogin,
-  readStoredJson,
+  readAccountNumber,
   resendOtp,
   selectLogin,
   useAppDispatch,
@@ -116,8 +116,9 @@ export default function OtpForm(): React.JSX.Element {
 
   const resend = () => {
     setErrorHidden(true);
-    void readStoredJson<any>('accountDetails').then(record => {
-      void sendOtpCTA((record ?? {}).msisdn);
+    // The code request checks the number it is given.
+    void readAccountNumber().then(msisdn => {
+      void sendOtpCTA(msisdn as string);
     });
     setCode('');
     input.current?.clear();

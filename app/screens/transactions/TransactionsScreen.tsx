@@ -40,7 +40,10 @@ function shownError(error: unknown) {
 /** The transactions tab: the last ten transactions by day, filtered by description. */
 export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<'Transactions'>): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { loading, transactions, error } = useAppSelector(selectTransactions);
+  // Field by field: the slice is a new record after every action of any screen, its fields are not.
+  const loading = useAppSelector(state => selectTransactions(state).loading);
+  const transactions = useAppSelector(state => selectTransactions(state).transactions);
+  const error = useAppSelector(state => selectTransactions(state).error);
   const currencyUnit = String(useAppSelector(selectPreferences)?.generic?.currencyUnit ?? '');
 
   const allRows = Array.isArray(transactions) ? transactions : NO_ROWS;
