@@ -20,6 +20,11 @@ interface Props {
 }
 
 /** The signed-out side: sign-in, terms of use and sign-up. */
+// Each screen is held to the window's height: in a browser a taller one would stretch the page instead, and
+// what lies below the window (the sign-up footer on a small phone) could not be reached. The screens scroll
+// inside themselves.
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { height: '100%' } } as const;
+
 export default function AuthStackNavigator(_props: Props): React.JSX.Element {
   const splashHidden = useRef(false);
   useEffect(() => {
@@ -36,11 +41,7 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
 
   return (
     <AppErrorBoundary>
-      <Stack.Navigator
-        initialRouteName="Login"
-        screenOptions={{ headerShown: false }}
-        screenLayout={inactiveScreenLayout}
-      >
+      <Stack.Navigator initialRouteName="Login" screenOptions={SCREEN_OPTIONS} screenLayout={inactiveScreenLayout}>
         <Stack.Screen name="Login" component={LoginScreen} options={{ animation: 'slide_from_bottom' }} />
         <Stack.Screen name="TermsOfUse" component={TermsOfUse} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen name="SignUp" component={SignUp} options={{ animation: 'slide_from_bottom' }} />

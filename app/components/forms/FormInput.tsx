@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
+import { touchSlop } from '../touchArea';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label that floats over the box's upper edge. */
@@ -98,6 +99,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
           testID={rightIconTestID}
           accessibilityRole="button"
           accessibilityLabel={rightIconLabel ?? (label ? `Choose ${label}` : undefined)}
+          hitSlop={touchSlop(28, 20)}
           style={inputStyles.rightIcon}
         >
           <Image source={rightIcon} style={inputStyles.rightIconImage} />

@@ -19,6 +19,7 @@ import { codeFromSms, RETRY_LIMIT_MESSAGE, tick, type Countdown } from './otpCod
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { LoginFormStyles } from './styles';
 import { useLatest } from '../../hooks/useLatest';
+import { touchSlop } from '../../components/touchArea';
 
 type CountdownAction = { type: 'tick' } | { type: 'restart' };
 
@@ -160,6 +161,7 @@ export default function OtpForm(): React.JSX.Element {
             accessibilityRole="button"
             accessibilityState={{ disabled: countdown.counter > 0 }}
             disabled={countdown.counter > 0}
+            hitSlop={touchSlop(78, 20)}
             onPress={resend}
           >
             <Text

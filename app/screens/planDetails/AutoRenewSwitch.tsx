@@ -6,6 +6,7 @@ import { NegativeButton, PositiveButton } from '../../components/buttons';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { autoRenewConfirmation, type SuccessMessages } from './planTexts';
 import { containerStyles, TextStyles } from './planStyles';
+import { touchSlop } from '../../components/touchArea';
 
 export interface AutoRenewSwitchProps {
   /** The plan whose auto-renewal the row shows and changes. */
@@ -73,7 +74,7 @@ export function AutoRenewSwitch({ plan, offLabel, messages, testID }: AutoRenewS
         accessibilityLabel={on ? 'Auto-renewal enabled, turn it off' : 'Auto-renewal disabled, turn it on'}
         onPress={() => setConfirming(true)}
         testID={`${testID}.state`}
-        hitSlop={8}
+        hitSlop={touchSlop(50, 18)}
       >
         <Text style={[TextStyles.stateLink, on ? TextStyles.enabled : TextStyles.disabled]}>
           {on ? 'Enabled' : 'Disabled'}

@@ -16,6 +16,7 @@ import { AutoRenewResult } from './AutoRenewResult';
 import { AutoRenewSwitch } from './AutoRenewSwitch';
 import { getFormattedDate, queuedPlanResultText } from './planTexts';
 import { containerStyles, TextStyles } from './planStyles';
+import { touchSlop } from '../../components/touchArea';
 
 export interface QueuedPlanProps {
   /** Cancels the upcoming plan (the network check included). */
@@ -96,7 +97,7 @@ export function QueuedPlan({ updateQueueStatus, currencyUnit, details, isUpdated
               accessibilityLabel="Cancel Purchase"
               onPress={() => setConfirmingCancel(true)}
               testID="plan.queued.cancel"
-              hitSlop={8}
+              hitSlop={touchSlop(104, 18)}
             >
               <Text style={[TextStyles.stateLink, TextStyles.disabled]}>Cancel Purchase</Text>
             </Pressable>

@@ -14,7 +14,7 @@ import {
 } from '../../../data';
 import { addressBook } from '../../../platform/addressBook';
 import { PrimaryButton, Spinner, StatusMessage, withDismissKeyboard, type StatusMessageError } from '../../components';
-import { TaptoAdd } from '../../components/TaptoAdd';
+import { CHIP_GAP, TaptoAdd } from '../../components/TaptoAdd';
 import { _globalStyles, colors, fontFace, SIZE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
 import { readStoredMsisdn } from '../../hooks/useStoredAccount';
@@ -301,6 +301,7 @@ function SendCreditView({ navigation }: MainStackScreenProps<'Sendcredit'>): Rea
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 keyboardShouldPersistTaps="always"
+                style={styles.chipRow}
                 contentContainerStyle={styles.chips}
               >
                 {rules.quickAmounts.map((amount, index) => (
@@ -387,13 +388,18 @@ const styles = StyleSheet.create({
     fontSize: 14,
     backgroundColor: colors.$WHITE,
   },
+  // A room of 7 above and below the chips keeps their touch areas whole inside the row, at its old height.
+  chipRow: {
+    marginVertical: -3,
+  },
   chips: {
     paddingLeft: 10,
-    paddingVertical: 4,
+    paddingRight: 7,
+    paddingVertical: 7,
     alignItems: 'center',
   },
   chipGap: {
-    marginLeft: 7,
+    marginLeft: CHIP_GAP,
   },
   failureBox: {
     backgroundColor: colors.$WHITE,

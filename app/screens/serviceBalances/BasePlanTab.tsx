@@ -10,6 +10,7 @@ import { BASE_PLAN_START, basePlanGate } from './gates';
 import { balanceStyles as styles } from './styles';
 import { TabErrorView, TabFrame, TabWarning, usePullRefresh } from './TabFrame';
 import { useStatusGate, useStoredStatus } from './useStoredStatus';
+import { touchSlopUp } from '../../components/touchArea';
 
 interface Props {
   /** Runs the tab's load (through the network check). */
@@ -67,7 +68,12 @@ export function BasePlanTab({ onPull, onViewDetails, onBuyAddOns, onPlanButton }
           </Text>
         </View>
         <View style={styles.viewDetails}>
-          <TertiaryButton content="View Details" onPress={onViewDetails} testID="serviceBalances.viewDetails" />
+          <TertiaryButton
+            content="View Details"
+            onPress={onViewDetails}
+            hitSlop={touchSlopUp(23)}
+            testID="serviceBalances.viewDetails"
+          />
         </View>
         <Divider topMargin={0} color={colors.$S_LIGHT_GREY} />
         {usageDetails == null ? null : usageTypes > 0 ? (

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { withBottomSheet, type BottomSheetProps } from '../../components/withBottomSheet';
 import { colors, fontFace } from '../../constants';
+import { touchSlop } from '../../components/touchArea';
 
 interface WheelProps {
   entries: Array<[string, string]>;
@@ -44,7 +45,7 @@ export function TicketStateFilter({ entries, selected, onChoose }: Props): React
   const shown = entries.find(([key]) => key === selected)?.[1] || selected;
   if (Platform.OS === 'android') {
     return (
-      <View style={styles.box}>
+      <View style={[styles.box, styles.clip]}>
         <Picker
           testID="tickets.filter"
           accessibilityLabel="Ticket state"
@@ -65,6 +66,7 @@ export function TicketStateFilter({ entries, selected, onChoose }: Props): React
         accessibilityRole="button"
         accessibilityLabel={`Ticket state: ${shown}`}
         onPress={() => setSheetOpen(true)}
+        hitSlop={touchSlop(136, 18)}
         style={styles.keyPress}
         testID="tickets.filter"
       >
@@ -86,6 +88,9 @@ const styles = StyleSheet.create({
     borderColor: colors.$BLACK,
     borderRadius: 10,
     justifyContent: 'center',
+  },
+  // The select list is cut to the rounded box; the text beside it is not, so that its touch area reaches out.
+  clip: {
     overflow: 'hidden',
   },
   list: {
