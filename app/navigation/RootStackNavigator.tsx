@@ -1,14 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   fetchAppPreferenecesDetails,
+  followSignOutElsewhere,
   selectApplication,
   selectLogin,
   StorageUtil,
   useAppDispatch,
   useAppSelector,
 } from '../../data';
+import { watchOtherWindows } from '../../platform/keyValueStore';
 import { Spinner } from '../components/Spinner';
 import { execNetInfoHandler, showNetworkInfo, showToast } from '../formatting';
+import { afterPaint } from '../hooks/afterPaint';
 import AuthStackNavigator from './AuthStackNavigator';
 import { FIRST_PREFERENCE_SECTIONS } from './backgroundPreferences';
 import { SignedInSide } from './signedInSide';
@@ -37,7 +40,12 @@ export default function RootStackNavigator(): React.JSX.Element {
     (options: typeof STARTUP_PREFERENCES) => dispatch(fetchAppPreferenecesDetails(options)),
     [dispatch],
   );
-  const [signIn, setSignIn] = useState<SignInState>('loading');
+  // Where the device storage reads at once (a browser), the first render already knows the side to show;
+  // the read after it follows as after every render.
+  const [signIn, setSignIn] = useState<SignInState>(() => {
+    const session = StorageUtil.peekItem('session');
+    return session === undefined ? 'loading' : session ? 'signedIn' : 'signedOut';
+  });
   const noticeShown = useRef(false);
   const mounted = useRef(true);
 
@@ -62,11 +70,26 @@ export default function RootStackNavigator(): React.JSX.Element {
       });
   });
 
+  // While signed in, a sign-out in another tab of the browser (which removes the shared session) signs this
+  // tab out too, at once rather than at its next action.
   useEffect(() => {
-    execNetInfoHandler(fetchAppPreferenecesDetailsCTA, showNetworkInfo, STARTUP_PREFERENCES);
+    if (signIn !== 'signedIn') {
+      return undefined;
+    }
+    return watchOtherWindows(key => {
+      if (key === null || key === 'session') {
+        void dispatch(followSignOutElsewhere());
+      }
+    });
+  }, [signIn, dispatch]);
+
+  // Once the first screen is drawn: the load needs nothing of that frame, and no press can come sooner.
+  useEffect(
+    () => afterPaint(() => execNetInfoHandler(fetchAppPreferenecesDetailsCTA, showNetworkInfo, STARTUP_PREFERENCES)),
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   useEffect(() => {
     if (appPreferences.error && !noticeShown.current) {
@@ -75,8 +98,12 @@ export default function RootStackNavigator(): React.JSX.Element {
     }
   }, [appPreferences]);
 
+  // The switch renders after every action; the signed-in side, which takes nothing from it, is the same element
+  // each time, so that an action re-renders only what is bound to what it changed.
+  const signedInSide = useMemo(() => <SignedInSide />, []);
+
   if (signIn === 'loading') {
     return <Spinner />;
   }
-  return signIn === 'signedIn' ? <SignedInSide /> : <AuthStackNavigator appPreferences={appPreferences} />;
+  return signIn === 'signedIn' ? signedInSide : <AuthStackNavigator appPreferences={appPreferences} />;
 }

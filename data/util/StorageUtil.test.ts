@@ -175,6 +175,41 @@ describe('StorageUtil', () => {
     expect(storage.values.size).toBe(0);
   });
 
+  it('clears all but the kept keys, which a read started meanwhile still finds (one page storage for all, as in a browser)', async () => {
+    const storage = slowWritingStorage(0);
+    StorageUtil.setStorage(storage);
+    // In a browser the protected keys live in the same page storage that a clear empties whole.
+    const own = (['getItem', 'setItem', 'removeItem'] as const).map(name => {
+      const fn = jest.mocked(credentialStore[name]);
+      const implementation = fn.getMockImplementation();
+      fn.mockImplementation(storage[name] as never);
+      return () => fn.mockImplementation(implementation as never);
+    });
+    for (const [key, value] of [
+      ['session', '{"refresh_token":"r1"}'],
+      ['vkdId', '"dmtk"'],
+      ['accountDetails', '{"accountId":"A1"}'],
+    ]) {
+      storage.values.set(key, value);
+    }
+    const sessionBefore = StorageUtil.getItem('session');
+    const cleared = StorageUtil.clearStorageKeeping(['vkdId']);
+    const credentialMeanwhile = StorageUtil.getItem('vkdId');
+    // Each write and removal of this storage waits for a timer.
+    let done = false;
+    void cleared.then(() => {
+      done = true;
+    });
+    for (let turn = 0; turn < 100 && !done; turn += 1) {
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await cleared;
+    await expect(sessionBefore).resolves.toBe('{"refresh_token":"r1"}');
+    await expect(credentialMeanwhile).resolves.toBe('"dmtk"');
+    expect(Object.fromEntries(storage.values)).toEqual({ vkdId: '"dmtk"' });
+    own.forEach(restore => restore());
+  });
+
   describe('a removal the device refuses', () => {
     // A run signs out while the protected store refuses to remove the token; then the app starts again.
     it.each<[string, { writeAgain?: boolean; refuseAgain?: boolean }, string | null, string | null]>([
@@ -219,5 +254,39 @@ describe('StorageUtil', () => {
       void StorageUtil.removeKeysLeftBehind();
       await expect(StorageUtil.getItem('session')).resolves.toBe('{"access_token":"a"}');
     });
+  });
+});
+
+describe('StorageUtil.peekItem: the value now, where the storage reads at once', () => {
+  const readingNow = () => {
+    const storage = slowWritingStorage();
+    return Object.assign(storage, { readNow: (key: string) => storage.values.get(key) ?? null });
+  };
+
+  it('tells only what getItem would: undefined while a call on the key runs or the storage cannot read at once', async () => {
+    StorageUtil.setStorage(slowWritingStorage());
+    expect(StorageUtil.peekItem('tenantId')).toBeUndefined();
+
+    const storage = readingNow();
+    StorageUtil.setStorage(storage);
+    expect(StorageUtil.peekItem('tenantId')).toBeNull();
+    const written = StorageUtil.setItem('tenantId', '1201');
+    expect(StorageUtil.peekItem('tenantId')).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(50);
+    await written;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(StorageUtil.peekItem('tenantId')).toBe('"1201"');
+  });
+
+  it('a key the last run could not remove reads as gone while the start removes it', async () => {
+    const storage = readingNow();
+    storage.values.set('accountDetails', '{"accountId":"A1"}');
+    storage.values.set(PENDING_REMOVALS_KEY, JSON.stringify(['accountDetails']));
+    StorageUtil.setStorage(storage);
+    const removals = StorageUtil.removeKeysLeftBehind();
+    expect(StorageUtil.peekItem('accountDetails')).toBeNull();
+    await jest.advanceTimersByTimeAsync(100);
+    await removals;
+    await expect(StorageUtil.getItem('accountDetails')).resolves.toBeNull();
   });
 });

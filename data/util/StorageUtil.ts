@@ -8,6 +8,8 @@ export interface DeviceStorage {
   setItem(key: string, value: string): Promise<unknown>;
   removeItem(key: string): Promise<unknown>;
   clear?(): Promise<unknown>;
+  /** Where the storage reads at once (a browser's): the text now; a failed read throws. */
+  readNow?(key: string): string | null;
 }
 
 /** The keys kept in the protected credential store; every other key goes to the key-value store. */
@@ -101,6 +103,39 @@ export class StorageUtil {
   }
 
   /**
+   * The stored text as it is now, without waiting: only where the storage reads at once and no call on the
+   * key is still running, so that it tells what `getItem` would. Undefined when it cannot tell without waiting.
+   */
+  static peekItem(key: string): string | null | undefined {
+    const store = storeFor(key);
+    if (!store) {
+      return null;
+    }
+    if (typeof store.readNow !== 'function' || queues.has(key)) {
+      return undefined;
+    }
+    if (refusedRemovals.has(key)) {
+      return null;
+    }
+    try {
+      if (startRemovals) {
+        // The removals left by the last run are still being done: a key among them is as good as gone.
+        const left = StorageUtil.storage?.readNow?.(PENDING_REMOVALS_KEY);
+        const keys: unknown = left ? JSON.parse(left) : [];
+        if (!Array.isArray(keys)) {
+          return undefined;
+        }
+        if (keys.includes(key)) {
+          return null;
+        }
+      }
+      return store.readNow(key);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
    * Removes the key; with no storage installed it simply completes. A refused removal still reaches the
    * caller, and the key reads as absent from then on and is removed again at the next start.
    */
@@ -128,6 +163,41 @@ export class StorageUtil {
     if (store?.clear) {
       await store.clear();
     }
+  }
+
+  /**
+   * Empties both stores but for the `kept` keys, once the calls already started have completed. The kept
+   * keys are never seen missing: a call on one of them started meanwhile waits until the store holds it
+   * again. Best effort: a removal or a write-back the device refuses does not stop the rest.
+   */
+  static async clearStorageKeeping(kept: readonly string[]): Promise<void> {
+    const earlier = [...queues.values()];
+    let cleared!: () => void;
+    const clearing = new Promise<void>(resolve => {
+      cleared = resolve;
+    });
+    const held = kept.map(key =>
+      enqueue(key, async () => {
+        const store = storeFor(key);
+        const value = await store?.getItem(key);
+        await clearing;
+        if (store && typeof value === 'string') {
+          await store.setItem(key, value);
+        }
+      }).catch(() => undefined),
+    );
+    try {
+      await Promise.all(earlier);
+      await Promise.allSettled(
+        PROTECTED_KEYS.filter(key => !kept.includes(key)).map(key => StorageUtil.removeItem(key)),
+      );
+      await StorageUtil.storage?.clear?.();
+    } catch {
+      // Whatever was removed stays removed; the kept keys are written back all the same.
+    } finally {
+      cleared();
+    }
+    await Promise.all(held);
   }
 }
 

@@ -14,6 +14,7 @@ import {
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
 import { touchSlop } from '../touchArea';
+import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label that floats over the box's upper edge. */
@@ -83,7 +84,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
         value={value ?? ''}
         placeholderTextColor={colors.$S_GREY}
         selectionColor={colors.$S_GREY}
-        style={inputStyles.input}
+        style={[inputStyles.input, NO_BROWSER_FOCUS_RING]}
         onFocus={event => {
           setFocused(true);
           onFocus?.(event);

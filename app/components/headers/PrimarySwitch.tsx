@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, COLUMN_WIDTH } from '../../constants';
+import { spaceKeyPresses } from '../keyboardTarget';
 import { touchSlop } from '../touchArea';
 
 export interface SwitchOption {
@@ -38,6 +39,7 @@ export function PrimarySwitch({ options, selectionMode, onSelectSwitch, selectio
             style={[styles.segment, selected && styles.selectedSegment]}
             onPress={() => onSelectSwitch(option.label)}
             hitSlop={SEGMENT_SLOP}
+            {...spaceKeyPresses(() => onSelectSwitch(option.label))}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             testID={testID ? `${testID}.${option.label}` : undefined}

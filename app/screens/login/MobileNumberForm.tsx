@@ -14,6 +14,7 @@ import {
 import { PrimaryButton, TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
+import { spaceKeyPresses } from '../../components/keyboardTarget';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { SIZE, USE_NATIVE_DRIVER } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
@@ -62,7 +63,7 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
   const countryCode =
     generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
   const length = numberLength(generic.msisdnLength);
-  const { control, handleSubmit, setValue, clearErrors, formState } = useForm<FormValues>({
+  const { control, handleSubmit, setValue, clearErrors, getValues, getFieldState, formState } = useForm<FormValues>({
     mode: 'all',
     defaultValues: { mobileNumber: '' },
   });
@@ -126,6 +127,10 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
               return;
             }
             if (!record || record.isRememberMsisdn !== true) {
+              // An empty field without an error stays as it is: nothing to draw again.
+              if (getValues('mobileNumber') === '' && !getFieldState('mobileNumber').error) {
+                return;
+              }
               setValue('mobileNumber', '');
             } else {
               setValue('mobileNumber', localPartOf(record.msisdn, countryCodeNow.current), {
@@ -172,6 +177,11 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
   if (login.loading) {
     return <Spinner />;
   }
+
+  const toggleRememberMe = () => {
+    setRememberMe(value => !value);
+    playTurn();
+  };
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
@@ -220,10 +230,10 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
           aria-checked={rememberMe}
           disabled={!isValid}
           hitSlop={touchSlop(123, 20)}
-          onPress={() => {
-            setRememberMe(value => !value);
-            playTurn();
-          }}
+          onPress={toggleRememberMe}
+          // The toggle runs on a key press, never while rendering.
+          // eslint-disable-next-line react-hooks/refs
+          {...spaceKeyPresses(toggleRememberMe, !isValid)}
           style={[LoginFormStyles.rememberMe, !isValid && LoginFormStyles.rememberMeDimmed]}
         >
           {rememberMe ? (
