@@ -8,6 +8,7 @@ import { colors } from '../constants';
 import LoginScreen, { OtpStep } from '../screens/login';
 import { afterPaint } from '../hooks/afterPaint';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { WINDOW_HIGH_CARD } from './cardStyle';
 import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
 import { SignedInSide } from './signedInSide';
 import type { AuthStackParamList } from './types';
@@ -25,10 +26,7 @@ interface Props {
 }
 
 /** The signed-out side: sign-in, terms of use and sign-up. */
-// Each screen is held to the window's height: in a browser a taller one would stretch the page instead, and
-// what lies below the window (the sign-up footer on a small phone) could not be reached. The screens scroll
-// inside themselves.
-const SCREEN_OPTIONS = { headerShown: false, cardStyle: { height: '100%' } } as const;
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: WINDOW_HIGH_CARD } as const;
 
 export default function AuthStackNavigator(_props: Props): React.JSX.Element {
   const splashHidden = useRef(false);
