@@ -50,6 +50,8 @@ export interface Journey {
   context: BrowserContext;
   /** The sandbox's origin, which also serves the app. */
   baseUrl: string;
+  /** The sandbox's second origin: the provider pages and the terms page the app frames. */
+  pagesUrl: string;
   /** Calls a sandbox control route and gives its JSON answer. */
   control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
   /** The one-time code the sandbox last sent to a number. */
@@ -158,6 +160,7 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     page,
     context,
     baseUrl,
+    pagesUrl: sandbox.pagesUrl,
     control,
     lastCode: async msisdn => (await control<{ code: string }>('GET', `otp?msisdn=${encodeURIComponent(msisdn)}`)).code,
     fault: async (routeId, kind, extra = {}) => {
@@ -209,6 +212,22 @@ function isExpectedNetworkError(text: string, networkDown: boolean, dropping: bo
 /** Waits until a testID is visible on the page. */
 export async function seeTestId(page: Page, testId: string, timeout = 15000): Promise<void> {
   await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until a bottom sheet has slid in: the browser's modal takes its dialog role only then. */
+export async function seeSheet(page: Page): Promise<void> {
+  await page.locator('[aria-modal="true"][role="dialog"]').last().waitFor({ state: 'visible' });
+}
+
+/** The face and text size the browser draws a control in. */
+export async function drawnFace(page: Page, testId: string): Promise<{ family: string; size: number }> {
+  return page
+    .locator(`[data-testid="${testId}"]`)
+    .first()
+    .evaluate(element => {
+      const style = getComputedStyle(element);
+      return { family: style.fontFamily, size: parseFloat(style.fontSize) };
+    });
 }
 
 /** Waits until a text is visible on the page. */
@@ -264,6 +283,8 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#dd4c1e', '#ffffff'],
   // The top-up store card: white text of size 8 on its violet box (3.25).
   ['#ffffff', '#8080ff'],
+  // "Done" and "Cancel" of the bottom sheets: bold orange on the white panel (2.32).
+  ['#f6921e', '#ffffff'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {

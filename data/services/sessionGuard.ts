@@ -1,6 +1,6 @@
 import { currentSessionGeneration } from '../signin/sessionGeneration';
 import { lateAnswerDropped } from '../store/appActions';
-import type { AppDispatch } from '../store/types';
+import type { AppAction, AppDispatch } from '../store/types';
 
 /**
  * Notes the sign-in session of this moment and tells later whether it is still the same one. An account
@@ -21,6 +21,8 @@ export interface AnswerGuard {
    * request in its slice (its `loading` flags go false), unless a newer request is out to do that.
    */
   dropped(dispatch: AppDispatch): boolean;
+  /** Dispatches `action` unless the answer must be dropped (see `dropped`); says whether it went. */
+  deliver(dispatch: AppDispatch, action: AppAction): boolean;
 }
 
 /**
@@ -45,6 +47,13 @@ export function answerGuard(slice: string, data?: string, ofSession = true): Ans
         return true;
       }
       return false;
+    },
+    deliver(dispatch: AppDispatch, action: AppAction): boolean {
+      if (this.dropped(dispatch)) {
+        return false;
+      }
+      dispatch(action);
+      return true;
     },
   };
 }
