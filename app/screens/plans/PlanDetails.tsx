@@ -1,3 +1,5 @@
+// The plan purchase card: the offer row, the plan-change confirmation and the purchase form (when, renewal,
+// payment). It stays one file as the three share the card's state; nearly a third of it is the style sheet.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSelector } from '../../../data';
