@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
-import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 import { fontFace } from '../../constants/fonts';
+import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label that floats over the box's upper edge. */

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { _globalStyles, colors } from '../../constants';
 import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
 import { SideMenuIcon } from '../../assets/images/navigation/SideMenuIcon';
+import { fontFace } from '../../constants/fonts';
 import { headerBarStyles } from './HeaderBar';
 import { PrimarySwitch, type SwitchOption } from './PrimarySwitch';
-import { fontFace } from '../../constants/fonts';
 
 interface Props {
   title?: string;

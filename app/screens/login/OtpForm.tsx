@@ -15,10 +15,10 @@ import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { colors, INITIAL_COUNTER_COUNT, OTP_FIELDS_COUNT, SIZE } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { useLatest } from '../../hooks/useLatest';
 import { codeFromSms, RETRY_LIMIT_MESSAGE, tick, type Countdown } from './otpCode';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { LoginFormStyles } from './styles';
-import { useLatest } from '../../hooks/useLatest';
 
 type CountdownAction = { type: 'tick' } | { type: 'restart' };
 

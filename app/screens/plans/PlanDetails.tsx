@@ -16,12 +16,12 @@ import {
 } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import { useProductOrder } from '../payment/useProductOrder';
+import { useLatest } from '../../hooks/useLatest';
 import { AutoRenewal } from './AutoRenewal';
 import { EffectiveFrom } from './EffectiveFrom';
 import { PaymentType } from './PaymentType';
 import { PlanPill } from './PlanPill';
 import { isActiveState, planOrderInput, planOrderOutcome } from './planOrder';
-import { useLatest } from '../../hooks/useLatest';
 
 /** An offer of the plan catalogue, with its index in the catalogue when it stands in a list. */
 export type PlanOffer = CatalogOffer & { position?: number };
