@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, COLUMN_WIDTH } from '../../constants';
 import { spaceKeyPresses } from '../keyboardTarget';
+import { fontFace } from '../../constants/fonts';
 import { touchSlop } from '../touchArea';
 
 export interface SwitchOption {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     borderColor: colors.$PRIMARY,
   },
   text: {
-    fontFamily: 'Poppins-Regular',
+    ...fontFace('Poppins-Regular'),
     fontSize: 14,
   },
 });
