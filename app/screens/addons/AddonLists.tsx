@@ -5,8 +5,8 @@ import { Divider, PrimaryButton, Spinner } from '../../components';
 import { colors, COLUMN_WIDTH, fontFace, SIZE } from '../../constants';
 import { formatCurrency } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { AddonOfferCard } from './AddonOfferCard';
 import { touchSlopUp } from '../../components/touchArea';
+import { AddonOfferCard } from './AddonOfferCard';
 
 /** What every add-on list is given by the add-ons screen. */
 export interface AddonListProps {

@@ -4,9 +4,9 @@ import { selectLogin, toggleSignUpScreenRequest, useAppDispatch, useAppSelector 
 import { _globalStyles } from '../../constants';
 import arrowImage from '../../assets/images/page-level-icons/login-page/collapse-expand.png';
 import { useLatest } from '../../hooks/useLatest';
+import { touchSlop } from '../../components/touchArea';
 import { FooterStyles } from './styles';
 import type { AuthNavigation } from './types';
-import { touchSlop } from '../../components/touchArea';
 
 interface Props {
   navigation: AuthNavigation;

@@ -22,11 +22,11 @@ import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreference
 import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
 import { useLatest } from '../../hooks/useLatest';
+import { touchSlop } from '../../components/touchArea';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
 import { SessionEndNotice } from './SessionEndNotice';
 import { LoginFormStyles } from './styles';
 import { genericPreferences, type AuthNavigation } from './types';
-import { touchSlop } from '../../components/touchArea';
 
 interface Props {
   /** The sign-in screen's navigation object. */

@@ -16,10 +16,10 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { colors, INITIAL_COUNTER_COUNT, OTP_FIELDS_COUNT, SIZE } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
+import { touchSlop } from '../../components/touchArea';
 import { codeFromSms, RETRY_LIMIT_MESSAGE, tick, type Countdown } from './otpCode';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { LoginFormStyles } from './styles';
-import { touchSlop } from '../../components/touchArea';
 
 type CountdownAction = { type: 'tick' } | { type: 'restart' };
 

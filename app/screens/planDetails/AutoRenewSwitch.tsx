@@ -4,9 +4,9 @@ import { updateAccountDetails, useAppDispatch, type PlanSummary } from '../../..
 import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import { NegativeButton, PositiveButton } from '../../components/buttons';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { touchSlop } from '../../components/touchArea';
 import { autoRenewConfirmation, type SuccessMessages } from './planTexts';
 import { containerStyles, TextStyles } from './planStyles';
-import { touchSlop } from '../../components/touchArea';
 
 export interface AutoRenewSwitchProps {
   /** The plan whose auto-renewal the row shows and changes. */

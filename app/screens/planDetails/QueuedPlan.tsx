@@ -12,11 +12,11 @@ import cautionIndicator from '../../assets/images/generic-icons/error-messages/c
 import { AutoRenewIcon } from '../../assets/images/plan/AutoRenewIcons';
 import { NegativeButton, PositiveButton } from '../../components/buttons';
 import { formatCurrency } from '../../formatting';
+import { touchSlop } from '../../components/touchArea';
 import { AutoRenewResult } from './AutoRenewResult';
 import { AutoRenewSwitch } from './AutoRenewSwitch';
 import { getFormattedDate, queuedPlanResultText } from './planTexts';
 import { containerStyles, TextStyles } from './planStyles';
-import { touchSlop } from '../../components/touchArea';
 
 export interface QueuedPlanProps {
   /** Cancels the upcoming plan (the network check included). */

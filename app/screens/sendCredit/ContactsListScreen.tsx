@@ -7,8 +7,8 @@ import searchImage from '../../assets/images/page-level-icons/contacts-list/sear
 import { Spinner } from '../../components';
 import { COLUMN_WIDTH, colors, fontFace } from '../../constants';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { getColorByLetter, initialsOf, rowOf, searchRows, sortRows, titleCase, type ContactRow } from './contactRows';
 import { touchSlop } from '../../components/touchArea';
+import { getColorByLetter, initialsOf, rowOf, searchRows, sortRows, titleCase, type ContactRow } from './contactRows';
 
 /** Shown when the address book could not be read (access refused, or no address book at all). */
 export const CONTACTS_UNREADABLE_TEXT =

@@ -6,11 +6,11 @@ import { Divider } from '../../components/Divider';
 import { UsageGraph } from '../../components/UsageGraph';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import { formatCurrency } from '../../formatting';
+import { touchSlopUp } from '../../components/touchArea';
 import { BASE_PLAN_START, basePlanGate } from './gates';
 import { balanceStyles as styles } from './styles';
 import { TabErrorView, TabFrame, TabWarning, usePullRefresh } from './TabFrame';
 import { useStatusGate, useStoredStatus } from './useStoredStatus';
-import { touchSlopUp } from '../../components/touchArea';
 
 interface Props {
   /** Runs the tab's load (through the network check). */
