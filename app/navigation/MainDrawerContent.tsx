@@ -8,8 +8,8 @@ import { OutOfReach } from '../components/OutOfReach';
 import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { numberWithHyphens } from '../formatting';
-import { openRoute } from './openRoute';
 import { useStoredMsisdn } from '../hooks/useStoredAccount';
+import { openRoute } from './openRoute';
 import type { AppRouteParamList } from './types';
 
 export const RIGHTS_NOTICE = 'Zelto. All rights reserved.';

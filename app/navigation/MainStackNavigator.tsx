@@ -8,12 +8,13 @@ import { ServiceBalanceHeader } from '../components/headers/ServiceBalanceHeader
 import { SupportHeader } from '../components/headers/SupportHeader';
 import { TopUpHeader } from '../components/headers/TopUpHeader';
 import { colors } from '../constants/colors';
+import { InactiveScreen, inactiveScreenLayout } from '../components/InactiveScreen';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startBackgroundPreferencesLoad, usePreferencesLoad } from './backgroundPreferences';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './types';
-import { InactiveScreen, inactiveScreenLayout } from '../components/InactiveScreen';
+import { WINDOW_HIGH_CARD } from './cardStyle';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -120,7 +121,7 @@ export default function MainStackNavigator(): React.JSX.Element {
               screenOptions={{
                 header: inactiveHeader(renderBackHeader),
                 animation: 'slide_from_right',
-                cardStyle: { backgroundColor: colors.$BLACK },
+                cardStyle: [{ backgroundColor: colors.$BLACK }, WINDOW_HIGH_CARD],
               }}
               screenListeners={({ route }) => ({
                 // Also when a screen above closes and this one is shown again.

@@ -2,10 +2,10 @@ import type { AxiosResponse } from 'axios';
 import type { BuildConfigValues } from '../../platform/buildConfig/types';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
+import { plainText } from '../util/plainText';
 import { handleError, handleResponse } from './errors';
 import { createHttpClient } from './httpClient';
 import { CONTEXT_PATH_CONSTANTS, type Endpoint } from './urlConstants';
-import { plainText } from '../util/plainText';
 
 /** The named values fixed when the app is built (platform/buildConfig reads them); any may be missing. */
 export type BuildConfig = { [K in keyof BuildConfigValues as string extends K ? never : K]: BuildConfigValues[K] };

@@ -11,9 +11,9 @@ import {
   sendOtpRequestFailure,
   sendOtpRequestSuccess,
 } from '../store/slices/loginReducer';
+import { isTextInput, MISSING_DETAILS_MESSAGE } from '../services/rejection';
 import { LoginRequestMapper } from './LoginRequestMapper';
 import { LoginResponseMapper } from './LoginResponseMapper';
-import { isTextInput, MISSING_DETAILS_MESSAGE } from '../services/rejection';
 import { CODE_REQUEST_FAILED, UNABLE_TO_LOGIN, parseStored, signInFailureMessage } from './messages';
 import { beginUserSessionChange } from './sessionGeneration';
 import { setRefreshTokenTime } from './tokenLife';

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
-import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 import { fontFace } from '../../constants/fonts';
+import { touchSlop } from '../touchArea';
+import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label that floats over the box's upper edge. */
@@ -100,6 +101,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
           testID={rightIconTestID}
           accessibilityRole="button"
           accessibilityLabel={rightIconLabel ?? (label ? `Choose ${label}` : undefined)}
+          hitSlop={touchSlop(28, 20)}
           style={inputStyles.rightIcon}
         >
           <Image source={rightIcon} style={inputStyles.rightIconImage} />

@@ -3,9 +3,9 @@ import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { StorageUtil } from '../../../data';
 import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { BackHeader } from './BackHeader';
 import { GenericHeader } from './GenericHeader';
-import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 
@@ -44,7 +44,7 @@ describe('HomeHeader', () => {
     await renderSignedIn();
     expect(screen.getByTestId('homeHeader.greeting')).toHaveTextContent('Hi Asha!');
     expect(screen.getByTestId('homeHeader.number')).toHaveTextContent('# 592-600-1001');
-    expect(screen.getByTestId('homeHeader.profile').props.children).toBe('Edit\n Profile');
+    expect(screen.getByTestId('homeHeader.profile')).toHaveTextContent('Edit Profile');
 
     fireEvent.press(screen.getByTestId('homeHeader.support'));
     await flush();

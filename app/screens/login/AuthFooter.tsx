@@ -2,10 +2,11 @@ import React, { useCallback, useEffect } from 'react';
 import { BackHandler, Image, Platform, Pressable, Text, View } from 'react-native';
 import { selectLogin, toggleSignUpScreenRequest, useAppDispatch, useAppSelector } from '../../../data';
 import { _globalStyles } from '../../constants';
-import { FooterStyles } from './styles';
-import type { AuthNavigation } from './types';
 import arrowImage from '../../assets/images/page-level-icons/login-page/collapse-expand.png';
 import { useLatest } from '../../hooks/useLatest';
+import { touchSlop } from '../../components/touchArea';
+import { FooterStyles } from './styles';
+import type { AuthNavigation } from './types';
 
 interface Props {
   navigation: AuthNavigation;
@@ -60,6 +61,7 @@ export default function AuthFooter({ navigation }: Props): React.JSX.Element {
             accessibilityRole="button"
             accessibilityLabel={signUpMode ? 'Login to your account' : 'Sign up'}
             onPress={onArrowPress}
+            hitSlop={touchSlop(30, 30)}
           >
             <Image source={arrowImage} style={[FooterStyles.arrow, !signUpMode && FooterStyles.arrowTurned]} />
           </Pressable>

@@ -13,9 +13,10 @@ import {
 } from '../../../data';
 import { WebView, type WebViewNavigationState } from '../../../platform/webview';
 import { Spinner, StatusMessage } from '../../components';
-import { APPROVED, CONTENT_WIDTH, colors, fontFace, PAYPAL, WIPAY } from '../../constants';
+import { APPROVED, COLUMN_WIDTH, colors, fontFace, PAYPAL, WIPAY } from '../../constants';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainStackScreenProps } from '../../navigation/types';
+import { useLatest } from '../../hooks/useLatest';
 import {
   isReturnAddress,
   isWebAddress,
@@ -27,7 +28,6 @@ import {
 } from './paymentReturn';
 import { PaymentOutcome } from './PaymentOutcome';
 import { isPaymentSuccessful, paymentPageView, successText } from './paymentResult';
-import { useLatest } from '../../hooks/useLatest';
 
 /** What the provider's return carried, as far as the page shows it. */
 interface ReturnValues {
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   },
   column: {
     flex: 1,
-    width: CONTENT_WIDTH,
+    width: COLUMN_WIDTH,
     marginTop: 10,
   },
   webview: {
