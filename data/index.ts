@@ -159,7 +159,14 @@ export { selectContactRequest, sendCredit, sendCreditReset } from './services/se
 export type { SendCreditInput } from './services/sendCredit';
 
 // wallet top-up
-export { switchTopupRequest, topupWalletBalance, topupDetailsResetRequest, TOPUP_TYPES } from './services/topup';
+export {
+  awaitedTopUpHandled,
+  awaitedTopUpMethod,
+  switchTopupRequest,
+  topupWalletBalance,
+  topupDetailsResetRequest,
+  TOPUP_TYPES,
+} from './services/topup';
 export type { TopUpInput, TopUpAnswer } from './services/topup';
 
 // stores

@@ -7,7 +7,7 @@ import {
   topupWalletBalanceSuccess,
 } from '../store/slices/switchTopUpReducer';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
-import { answerGuard } from './sessionGuard';
+import { answerGuard, sessionGuard } from './sessionGuard';
 import type { TopUpAnswer } from '../records';
 export type { TopUpAnswer } from '../records';
 
@@ -52,6 +52,33 @@ export class TopUpBalanceRequestMapper {
   }
 }
 
+interface AwaitedTopUp {
+  /** The method name as posted (upper-cased). */
+  method: string;
+  /** Whether the session it was sent in is still the current one. */
+  ofSession: () => boolean;
+}
+
+/**
+ * The latest top-up sent in this run whose answer no screen has acted on yet. It outlives the screen that
+ * sent it: the answer may come while another panel, or a fresh opening of the screen, shows. An answer
+ * saved in the state by an earlier run has none.
+ */
+let awaitedTopUp: AwaitedTopUp | null = null;
+
+/** The method of the top-up whose answer is awaited or waiting in this session, or null when there is none. */
+export function awaitedTopUpMethod(): string | null {
+  if (awaitedTopUp !== null && !awaitedTopUp.ofSession()) {
+    awaitedTopUp = null;
+  }
+  return awaitedTopUp?.method ?? null;
+}
+
+/** The screen showing has acted on the answer to the awaited top-up. */
+export function awaitedTopUpHandled(): void {
+  awaitedTopUp = null;
+}
+
 /** Asks for a wallet top-up; the failure's message travels in the failure action's payload. */
 export const topupWalletBalance =
   (input: TopUpInput): AppThunk =>
@@ -61,6 +88,8 @@ export const topupWalletBalance =
       return Promise.resolve();
     }
     const body = TopUpBalanceRequestMapper.map(input);
+    const sent: AwaitedTopUp = { method: input.paymentMethodName ?? '', ofSession: sessionGuard() };
+    awaitedTopUp = sent;
     dispatch(topupWalletBalanceRequest(body));
     const guard = answerGuard('switchTopUpReducer');
     return Promise.resolve()
@@ -72,6 +101,9 @@ export const topupWalletBalance =
           }
         },
         rejection => {
+          if (awaitedTopUp === sent) {
+            awaitedTopUp = null;
+          }
           if (!guard.dropped(dispatch)) {
             dispatch(topupWalletBalanceFailure(rejectionMessage(rejection)));
           }
