@@ -15,7 +15,7 @@ import {
   store,
 } from '../screens/login/testing/mock';
 import { PREFERENCES_ERROR_NOTICE } from './RootStackNavigator';
-import { settle } from '../../test/render';
+import { flush } from '../../test/render';
 import { storeAction } from '../../test/actions';
 
 const SESSION = { access_token: 'a1', refresh_token: 'r1', expires_in: 3600 };
@@ -68,7 +68,7 @@ describe('the root switch', () => {
     await act(async () => {
       appStore.dispatch(storeAction({ type: 'ANY_OTHER_SLICE_ACTION' }));
     });
-    await settle();
+    await flush();
     expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
 
     // A 401 answer removes the session and dispatches the reset.
@@ -76,7 +76,7 @@ describe('the root switch', () => {
     await act(async () => {
       appStore.dispatch(loginReset());
     });
-    await settle();
+    await flush();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
     // The drawer of the signed-in side hid it too; the signed-out side, mounted afresh, hides it again.
     expect(splash.hide).toHaveBeenCalledTimes(3);
@@ -101,7 +101,7 @@ describe('the root switch', () => {
       await appStore.dispatch(doLogout() as never);
       runSignOutSequence(appStore.dispatch, MENU_SIGN_OUT_STEPS.slice(1));
     });
-    await settle();
+    await flush();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
     expect(appStore.getState().landingPageReducer.landingDetails).toBeNull();
     credentialStore.removeItem.mockImplementation(async () => undefined);
@@ -141,7 +141,7 @@ describe('the root switch', () => {
         error: 'again',
       });
     });
-    await settle();
+    await flush();
     expect(preferencesErrorNotices()).toBe(1);
   });
 });
@@ -174,13 +174,13 @@ describe('the error view', () => {
     await credentialStore.setItem('vkdId', '"dmtk"');
 
     fireEvent.press(screen.getByTestId('auth.footer.arrow'));
-    await settle();
+    await flush();
     expect(screen.getByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(screen.getByTestId('error.info').props.children).toMatch(/^Error: Objects are not valid as a React child/);
 
     fireEvent.press(screen.getByText('Try again'));
-    await settle();
+    await flush();
 
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
@@ -196,9 +196,9 @@ describe('the error view', () => {
 
     // And the sign-in works again.
     fireEvent.changeText(screen.getByTestId('login.msisdn.input'), '6001001');
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('login.sendOtp'));
-    await settle();
+    await flush();
     expect(post).toHaveBeenCalledWith(
       expect.objectContaining({ url: expect.stringContaining('/common/auth/verification/') }),
       expect.objectContaining({ user_identifier: '5926001001' }),

@@ -11,10 +11,10 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from '../screens/home/testing/signedIn';
+} from '../../test/signedIn';
 import { openRoute } from './openRoute';
 import { MAIN_STACK_ROUTE_TABLE } from './MainStackNavigator';
-import { settle } from '../../test/render';
+import { flush } from '../../test/render';
 
 // The screens of later features are plain screens; here each also hands out its navigation object, so a
 // test can ask for a route by name from that screen.
@@ -136,7 +136,7 @@ async function open(from: string, to: string) {
   await act(async () => {
     openRoute(probes[from] as never, to as never);
   });
-  await settle();
+  await flush();
 }
 
 /** Brings a screen up the way the app would: stack screens by name from Home, tabs by their button. */
@@ -148,7 +148,7 @@ async function goTo(from: string, home: NavigationProp<ParamListBase>) {
       openRoute(home as never, from as never);
     });
   }
-  await settle();
+  await flush();
 }
 
 describe('opening a route by name', () => {
@@ -196,9 +196,9 @@ describe('opening a route by name', () => {
     await renderSignedIn();
     // Reach the AddOns tab once, so that there is a tab screen to start from, then come back home.
     fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('tab.HomeStack'));
-    await settle();
+    await flush();
     await goTo(from, probes.AddOns);
     if (
       from === 'Plan' ||
@@ -224,7 +224,7 @@ describe('opening a route by name', () => {
     fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
-    await settle();
+    await flush();
     await open('AddOns', 'Plan');
     await open('Plan', 'ChangePlan');
     await open('ChangePlan', 'Topup');
@@ -238,7 +238,7 @@ describe('opening a route by name', () => {
     const { get } = fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
-    await settle();
+    await flush();
     expect(requestsTo(get, BACKGROUND)).toHaveLength(1);
     await open('AddOns', 'TransactionsStack');
     expect(shown(probes.AddOns).path).toContain('TransactionsStack');
@@ -284,7 +284,7 @@ describe('the signed-in stack', () => {
       fakeGateway(asha);
       await renderSignedIn();
       fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
-      await settle();
+      await flush();
       await open('AddOns', route);
       expect(screen.getByTestId(`route.${route}`)).toBeTruthy();
       expect(screen.getByText(title)).toBeTruthy();
@@ -292,7 +292,7 @@ describe('the signed-in stack', () => {
 
       const back = header === 'genericHeader' ? 'genericHeader.back' : `${header}.left`;
       fireEvent.press(screen.getByTestId(back));
-      await settle();
+      await flush();
       expect(shown(probes.AddOns).stack).toEqual(['MainDrawer']);
     },
   );
@@ -302,17 +302,17 @@ describe('the signed-in stack', () => {
     await renderSignedIn();
     expect(requestsTo(get, BACKGROUND)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('homeHeader.profile'));
-    await settle();
+    await flush();
     expect(requestsTo(get, BACKGROUND)).toHaveLength(1);
     await open('Profile', 'Wallet');
     expect(requestsTo(get, BACKGROUND)).toHaveLength(2);
     // Back to Profile: focused again.
     fireEvent.press(screen.getByTestId('genericHeader.back'));
-    await settle();
+    await flush();
     expect(requestsTo(get, BACKGROUND)).toHaveLength(3);
     // Back to the drawer: nothing.
     fireEvent.press(screen.getByTestId('genericHeader.back'));
-    await settle();
+    await flush();
     expect(requestsTo(get, BACKGROUND)).toHaveLength(3);
     expect(requestsTo(get, BACKGROUND)[0][0].url).toContain(
       'fields=&exclude=generic,UserMessages,signup,serviceTypes,transactionSubTypes',
@@ -325,7 +325,7 @@ describe('the signed-in stack', () => {
     setReachability('unreachable');
     showNotice.mockClear();
     fireEvent.press(screen.getByTestId('homeHeader.support'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('route.Support')).toBeTruthy();
     expect(requestsTo(get, BACKGROUND)).toHaveLength(0);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
@@ -349,12 +349,12 @@ describe('the tabs', () => {
     const { get } = fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId('tab.HomeStack'));
-    await settle();
+    await flush();
     expect(requestsTo(get, BACKGROUND)).toHaveLength(1);
     expect(screen.getByTestId('tab.HomeStack').props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(screen.getByTestId('tab.StoresStack'));
-    await settle();
+    await flush();
     expect(requestsTo(get, BACKGROUND)).toHaveLength(2);
     expect(screen.getByTestId('tab.StoresStack').props.accessibilityState.selected).toBe(true);
     expect(within(screen.getByTestId('genericHeader')).getByText('Store Locator')).toBeTruthy();
@@ -365,7 +365,7 @@ describe('the tabs', () => {
     await renderSignedIn();
     setReachability('unreachable');
     fireEvent.press(screen.getByTestId('tab.TransactionsStack'));
-    await settle();
+    await flush();
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
     expect(requestsTo(get, BACKGROUND)).toHaveLength(0);
     expect(screen.getByTestId('tab.TransactionsStack').props.accessibilityState.selected).toBe(true);
@@ -376,16 +376,16 @@ describe('the tabs', () => {
     fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('tab.HomeStack'));
-    await settle();
+    await flush();
     // The add-ons tab's own route refuses the next press.
     const addOnsTab = probes.AddOns.getParent()!;
     const stop = addOnsTab.addListener('tabPress' as never, (event: { preventDefault: () => void }) =>
       event.preventDefault(),
     );
     fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('tab.HomeStack').props.accessibilityState.selected).toBe(true);
     stop();
   });
@@ -424,16 +424,16 @@ describe('the side menu', () => {
     fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId('tab.AddOnsStack'));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId(`tab.${tab}`));
-    await settle();
+    await flush();
     const drawerOpen = () =>
       (rootState(probes.AddOns).routes[0].state as any).history.some(
         (entry: { type: string }) => entry.type === 'drawer',
       );
     expect(drawerOpen()).toBe(false);
     fireEvent.press(screen.getByTestId(button));
-    await settle();
+    await flush();
     expect(drawerOpen()).toBe(true);
   });
 
@@ -450,9 +450,9 @@ describe('the side menu', () => {
     fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId('homeHeader.drawer'));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId(`drawer.entry.${entry}`));
-    await settle();
+    await flush();
     const now = shown(probes[screenName]);
     expect(now.stack).toEqual(stack);
     expect(probes[screenName].isFocused()).toBe(true);
@@ -483,7 +483,7 @@ describe('the side menu', () => {
       'PLAN_PAGE_DETAILS_RESET',
       'thunk', // clearProductOrderTimer
     ]);
-    await settle();
+    await flush();
     expect(requestsTo(post as never, '/revoke')).toHaveLength(1);
     expect(screen.getByTestId('drawer.name').props.children).toBe(' ');
     expect(await StorageUtil.getItem('session')).toBeNull();

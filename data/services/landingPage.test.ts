@@ -3,7 +3,8 @@ import { nextSessionGeneration } from '../signin/sessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import { isLandingDetails } from '../store/restoreChecks';
 import { fetchLandingPageDetails, LandingPageMapper } from './landingPage';
-import { makeStore, networkFailure, serverFailure } from './testKit';
+import { makeStore } from '../../test/store';
+import { networkFailure, serverFailure } from './testKit';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;

@@ -18,8 +18,9 @@ import { fetchStoreLocatorPageDetails, fetchStoreLocatorTopUpPageDetails } from 
 import { createTicket, fetchRecentOpenTickets, fetchSupportTickets } from './support';
 import { topupWalletBalance } from './topup';
 import { fetchTransactionsDetails } from './transactions';
-import { makeStore, networkFailure, type TestStore } from './testKit';
-import { flush } from '../../test/timers';
+import { makeStore, type TestStore } from '../../test/store';
+import { networkFailure } from './testKit';
+import { flush, useFakeTimers } from '../../test/timers';
 import { StorageUtil } from '../util/StorageUtil';
 
 jest.mock('../api/apiProvider', () => ({
@@ -143,7 +144,7 @@ const OPERATIONS: Operation[] = [
 let store: TestStore;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  useFakeTimers();
   jest.resetAllMocks();
   jest
     .spyOn(StorageUtil, 'getItem')

@@ -6,7 +6,8 @@ import { clearProductOrderTimer, productOrder } from './productOrder';
 import { updateAccountDetails } from './plans';
 import { wipayResponse } from './paymentResults';
 import { PRODUCT_ORDER_TYPE } from './statusTables';
-import { makeStore, ORDER_TEXTS } from './testKit';
+import { makeStore } from '../../test/store';
+import { ORDER_TEXTS } from './testKit';
 import type { ProductOrderInput } from './productOrder';
 import { advance, flush, useFakeTimers } from '../../test/timers';
 

@@ -1,7 +1,8 @@
 import { apiProvider } from '../api/apiProvider';
 import { paypalResponse, wipayResponse } from './paymentResults';
 import { clearProductOrderTimer } from './productOrder';
-import { makeStore, networkFailure, ORDER_TEXTS } from './testKit';
+import { makeStore } from '../../test/store';
+import { networkFailure, ORDER_TEXTS } from './testKit';
 import { advance, useFakeTimers } from '../../test/timers';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));

@@ -1,7 +1,8 @@
 import { apiProvider } from '../api/apiProvider';
 import { CurrentPlanMapper, fetchCurrentPlanUrl, updateAccountDetails } from './plans';
 import { clearProductOrderTimer } from './productOrder';
-import { makeStore, networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
+import { makeStore } from '../../test/store';
+import { networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
 import { advance, flush, useFakeTimers } from '../../test/timers';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));

@@ -7,7 +7,8 @@ import {
   ProductOrderMapper,
 } from './productOrder';
 import { PRODUCT_ORDER_TYPE } from './statusTables';
-import { makeStore, networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
+import { makeStore } from '../../test/store';
+import { networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
 import type { ProductOrderInput } from './productOrder';
 import { advance, flush, useFakeTimers } from '../../test/timers';
 

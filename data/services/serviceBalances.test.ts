@@ -1,6 +1,7 @@
 import { apiProvider } from '../api/apiProvider';
 import { fetchServiceBalanceAddOnPageDetails, ServiceBalancePageMapper } from './serviceBalances';
-import { makeStore, networkFailure } from './testKit';
+import { makeStore } from '../../test/store';
+import { networkFailure } from './testKit';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;

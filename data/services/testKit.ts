@@ -1,18 +1,5 @@
-// Test helpers for the account services: a real store of all slices with chosen preferences and sign-in
-// number, and a log of every dispatched action.
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-import { rootReducer } from '../store/rootReducer';
-import type { RecordedAction } from '../../test/actions';
-import type { AppDispatch, RootState } from '../store/types';
-
-export interface TestStore {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-  /** Every plain action, in dispatch order. */
-  actions: RecordedAction[];
-  types: () => string[];
-}
+// Test answers for the account services: the preference texts the order operations read and the two ways a
+// request fails (their store is `makeStore` of test/store.ts).
 
 /** The preference texts the order operations read, each ending where the id is appended. */
 export const ORDER_TEXTS = {
@@ -25,32 +12,6 @@ export const ORDER_TEXTS = {
   },
   successMessages: { inProgressGeneralWarning: 'Still in progress. Transaction Id: ' },
 };
-
-export function makeStore(options: { preferences?: Record<string, any>; msisdn?: string | null } = {}): TestStore {
-  const actions: RecordedAction[] = [];
-  const logger = () => (next: any) => (action: any) => {
-    if (typeof action !== 'function') {
-      actions.push(action);
-    }
-    return next(action);
-  };
-  const base = rootReducer(undefined, { type: '@@test/INIT' });
-  const preloaded = {
-    ...base,
-    applicationReducer: { ...(base as any).applicationReducer, preferences: options.preferences ?? {} },
-    loginReducer: {
-      ...(base as any).loginReducer,
-      msisdn: options.msisdn === undefined ? '5926001001' : options.msisdn,
-    },
-  };
-  const store = createStore(rootReducer as any, preloaded as any, applyMiddleware(thunk, logger));
-  return {
-    dispatch: store.dispatch as AppDispatch,
-    getState: store.getState as () => RootState,
-    actions,
-    types: () => actions.map(a => a.type),
-  };
-}
 
 /** A failure as the transport gives it for a server error body. */
 export const serverFailure = (message = 'Server says no') => ({

@@ -1,7 +1,8 @@
 import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
 import { fetchTransactionsDetails, TransactionResponseMapper } from './transactions';
-import { makeStore, serverFailure } from './testKit';
+import { makeStore } from '../../test/store';
+import { serverFailure } from './testKit';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;

@@ -23,6 +23,7 @@ import { selectSessionEndReason } from '../store/selectors';
 import { SESSION_END_REASONS } from '../store/slices/loginReducer';
 import type { Config } from '@jest/types';
 import { registerTransportHooks } from './transportHooks';
+import { useFakeTimers } from '../../test/timers';
 
 // As at start-up: the sign-in layer tells the transport what a session end means.
 registerTransportHooks();
@@ -31,7 +32,6 @@ const NUMBER = '5926001001';
 const FAKE_NOTHING_BUT_TIMEOUTS: Config.FakeableAPI[] = [
   'Date',
   'hrtime',
-  'nextTick',
   'performance',
   'queueMicrotask',
   'requestAnimationFrame',
@@ -103,7 +103,7 @@ beforeEach(async () => {
     }),
   );
   // Only the timers are fake, so that the refresh timer can be run; the network stays real.
-  jest.useFakeTimers({ doNotFake: FAKE_NOTHING_BUT_TIMEOUTS });
+  useFakeTimers(FAKE_NOTHING_BUT_TIMEOUTS);
 });
 
 afterEach(() => {

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { StorageUtil } from '../../../data';
-import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../../screens/home/testing/signedIn';
+import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../../../test/signedIn';
 import { BackHeader } from './BackHeader';
 import { GenericHeader } from './GenericHeader';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 
@@ -47,12 +47,12 @@ describe('HomeHeader', () => {
     expect(screen.getByTestId('homeHeader.profile').props.children).toBe('Edit\n Profile');
 
     fireEvent.press(screen.getByTestId('homeHeader.support'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('support.screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('supportHeader.left'));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('homeHeader.profile'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('profile.screen')).toBeTruthy();
   });
 

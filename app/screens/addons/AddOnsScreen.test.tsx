@@ -10,9 +10,9 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
-import { renderSignedInAt } from '../payment/testing/signedInAt';
-import { settle } from '../../../test/render';
+} from '../../../test/signedIn';
+import { renderSignedInAt } from '../../../test/signedInAt';
+import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const CATALOGUE = 'baseType=Add On';
@@ -51,13 +51,13 @@ it('lists the data add-ons first, switches by the header, and opens the purchase
   });
   expect(screen.getByTestId('addons.offer.ADDON-VOICE-30M-1D')).toBeTruthy();
   fireEvent.press(screen.getByTestId('addons.purchase.ADDON-VOICE-30M-1D'));
-  await settle();
+  await flush();
   expect(screen.getByTestId('addonPurchase.card')).toHaveTextContent(/Talk 30/);
   expect(screen.getByTestId('addonPurchase.price')).toHaveTextContent('GYD 200');
 
   // Back on the tab: the list is the data list again.
   fireEvent.press(screen.getByTestId('addonPurchase.change'));
-  await settle();
+  await flush();
   expect(store.getState().addonReducer.typeSelected).toBe('Data');
   expect(screen.getByTestId('addons.offer.ADDON-DATA-1GB-1D')).toBeTruthy();
 });
@@ -89,7 +89,7 @@ it('the rights follow the landing details: a subscriber who becomes active can b
   await act(async () => {
     await store.dispatch(fetchLandingPageDetails());
   });
-  await settle();
+  await flush();
   expect(screen.queryByTestId('addons.warning')).toBeNull();
   expect(purchaseEnabled('ADDON-DATA-1GB-1D')).toBe(true);
 });
@@ -101,7 +101,7 @@ it('a failed catalogue load shows the failure and a way to load it again', async
   expect(screen.queryByText('No plans for data add-ons')).toBeNull();
   fail = false;
   fireEvent.press(screen.getByTestId('addons.refresh'));
-  await settle();
+  await flush();
   expect(screen.getByTestId('addons.offer.ADDON-DATA-1GB-1D')).toBeTruthy();
 });
 
@@ -112,7 +112,7 @@ it('offline at opening with nothing held: the notice, the failure, and Refresh o
   expect(screen.getByTestId('addons.failure')).toBeTruthy();
   setReachability('reachable');
   fireEvent.press(screen.getByTestId('addons.refresh'));
-  await settle();
+  await flush();
   expect(screen.getByTestId('addons.offer.ADDON-DATA-1GB-1D')).toBeTruthy();
 });
 

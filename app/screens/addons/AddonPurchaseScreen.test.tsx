@@ -14,11 +14,11 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
+} from '../../../test/signedIn';
 import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from '../payment';
-import { renderSignedInAt } from '../payment/testing/signedInAt';
+import { renderSignedInAt } from '../../../test/signedInAt';
 import { useFakeTimers } from '../../../test/timers';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const texts = SANDBOX_PREFERENCES.UserMessages;
@@ -92,7 +92,7 @@ describe('the screen', () => {
     });
     expect(checkedRow()).toEqual(['paymentMethod.row.Paypal']);
     press('addonPurchase.purchase');
-    await settle();
+    await flush();
     expect(orders()[0][1].productOrderItem[0]).toEqual(
       expect.objectContaining({ productOfferingId: 'ADDON-DATA-1GB-1D', effectiveActivation: 'IMD', autoRenew: false }),
     );
@@ -107,7 +107,7 @@ describe('the screen', () => {
     expect(checkedRow()).toEqual([]);
     expect(purchase().props.accessibilityState.disabled).toBe(true);
     press('addonPurchase.purchase');
-    await settle();
+    await flush();
     expect(orders()).toHaveLength(0);
   });
 
@@ -119,7 +119,7 @@ describe('the screen', () => {
     expect(purchase()).toHaveTextContent('Purchase');
     press('paymentMethod.row.Store');
     press('addonPurchase.purchase');
-    await settle();
+    await flush();
     expect(orders()).toHaveLength(0);
     expect(screen.getByTestId('storeLocator.screen')).toBeTruthy();
   });
@@ -138,7 +138,7 @@ describe('the screen', () => {
   });
 
   it('payment methods that do not come: words and "Try again" in place of the chooser, which then brings them', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     let fail = true;
     const noPayments = { ...SANDBOX_PREFERENCES, payments: undefined };
     const landing: any = landingAnswerOf(asha);
@@ -153,7 +153,7 @@ describe('the screen', () => {
     expect(purchase().props.accessibilityState.disabled).toBe(true);
     fail = false;
     press('addonPurchase.methodsPending.retry');
-    await settle();
+    await flush();
     expect(checkedRow()).toEqual(['paymentMethod.row.Wallet']);
     expect(purchase().props.accessibilityState.disabled).toBe(false);
   });
@@ -162,7 +162,7 @@ describe('the screen', () => {
     const { store } = await open();
     const before = store.getState().productOrderReducer;
     press('addonPurchase.change');
-    await settle();
+    await flush();
     expect(screen.queryByTestId('addonPurchase.screen')).toBeNull();
     expect(store.getState().productOrderReducer).toBe(before);
   });
@@ -174,7 +174,7 @@ describe('the first answer', () => {
     const { get, store } = await open(DATA_1GB, { answer: () => ({ status: 'COMPLETE', transactionId: 'PO-7' }) });
     get.mockClear();
     press('addonPurchase.purchase');
-    await settle();
+    await flush();
     expect(showModalAlert).toHaveBeenLastCalledWith(
       expect.objectContaining({
         message: texts.successMessages.defaultTransactionSuccessMsg.replace('[TRANSACTION_ID]', 'PO-7'),
@@ -185,7 +185,7 @@ describe('the first answer', () => {
     expect(requestsTo(get, `phoneNumber=${asha.msisdn}`)).toHaveLength(1);
     expect(store.getState().productOrderReducer.isProductOrderOver).toBeNull();
     act(() => pressLatestAlertButton());
-    await settle();
+    await flush();
     expect(screen.queryByTestId('addonPurchase.screen')).toBeNull();
     expect(screen.getByTestId('home.screen')).toBeTruthy();
     await act(async () => {
@@ -209,7 +209,7 @@ describe('the first answer', () => {
     await open(DATA_1GB, { answer });
     press('paymentMethod.row.WiPay');
     press('addonPurchase.purchase');
-    await settle();
+    await flush();
     expect(showModalAlert).toHaveBeenLastCalledWith(expect.objectContaining({ message: text }));
     expect(screen.getByTestId('addonPurchase.screen')).toBeTruthy();
   });
@@ -232,7 +232,7 @@ describe('the first answer', () => {
     const { orders } = await open(DATA_1GB, { answer: () => ({ status: 'FAILED', transactionId: 'PO-9' }) });
     press('addonPurchase.purchase');
     press('addonPurchase.purchase');
-    await settle();
+    await flush();
     expect(orders()).toHaveLength(1);
   });
 
@@ -240,7 +240,7 @@ describe('the first answer', () => {
     const { orders } = await open();
     setReachability('unreachable');
     press('addonPurchase.purchase');
-    await settle();
+    await flush();
     expect(orders()).toHaveLength(0);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
   });

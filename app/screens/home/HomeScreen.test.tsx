@@ -12,10 +12,10 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from './testing/signedIn';
+} from '../../../test/signedIn';
 import { formatValidity } from './validity';
 import { HOME_LOAD_FAILED_TEXT } from './HomeScreen';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const LANDING = 'fields=profile,accountBalances,accountSubscriptions';
@@ -123,7 +123,7 @@ describe('the home card', () => {
     fakeGateway(asha);
     await renderSignedIn();
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await flush();
     expect(screen.getByTestId(shownScreen)).toBeTruthy();
   });
 });
@@ -137,7 +137,7 @@ describe('failures and refresh', () => {
 
     landing.mockImplementation(() => landingAnswerOf(asha) as never);
     fireEvent.press(screen.getByTestId('home.refresh'));
-    await settle();
+    await flush();
     expect(requestsTo(get, LANDING)).toHaveLength(2);
     expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 2,500');
   });
@@ -159,11 +159,11 @@ describe('failures and refresh', () => {
     await act(async () => {
       screen.getByTestId('home.errorView').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await flush();
     expect(requestsTo(get, LANDING)).toHaveLength(2);
     expect(screen.getByTestId('home.errorView').props.refreshControl.props.refreshing).toBe(false);
     await act(async () => answerLanding(landingAnswerOf(asha)));
-    await settle();
+    await flush();
     expect(screen.getByTestId('home.wallet')).toBeTruthy();
   });
 
@@ -175,7 +175,7 @@ describe('failures and refresh', () => {
     await act(async () => {
       screen.getByTestId('home.cardView').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await flush();
     expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 12,345.50');
   });
 
@@ -195,7 +195,7 @@ describe('failures and refresh', () => {
     await act(async () => {
       screen.getByTestId('home.cardView').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await flush();
     expect(requestsTo(get, LANDING)).toHaveLength(1);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
     expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 2,500');
@@ -208,7 +208,7 @@ describe('failures and refresh', () => {
     expect(requestsTo(get, LANDING)).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('home.refresh'));
-    await settle();
+    await flush();
     expect(requestsTo(get, FIRST_GROUP)).toHaveLength(1);
     // At once, and once more when the service types arrived.
     expect(requestsTo(get, LANDING)).toHaveLength(3);
@@ -227,7 +227,7 @@ describe('failures and refresh', () => {
 
     preferencesUp = true;
     fireEvent.press(screen.getByTestId('home.refresh'));
-    await settle();
+    await flush();
     expect(apiProvider.getConfig('SPID')).toBe(SANDBOX_PREFERENCES.generic.tenantId);
     expect(screen.getByTestId('home.wallet')).toHaveTextContent('GYD 2,500');
   });
@@ -251,7 +251,7 @@ describe('back in the foreground', () => {
     await renderSignedIn();
     setReachability('unreachable');
     await act(async () => lifecycleListener()('active'));
-    await settle();
+    await flush();
     expect(requestsTo(get, LANDING)).toHaveLength(2);
     await act(async () => lifecycleListener()('background'));
     expect(requestsTo(get, LANDING)).toHaveLength(2);
@@ -263,7 +263,7 @@ describe('back in the foreground', () => {
     const { get } = fakeGateway(asha);
     await renderSignedIn();
     await act(async () => lifecycleListener()('active'));
-    await settle();
+    await flush();
     expect(requestsTo(get, LANDING)).toHaveLength(0);
   });
 });

@@ -10,9 +10,9 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from './testing/signedIn';
+} from '../../../test/signedIn';
 import { useFakeTimers } from '../../../test/timers';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const MESSAGES = {
   changePlanImmediate: 'Changed now. Id [TRANSACTION_ID]',
@@ -105,7 +105,7 @@ async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
+  await flush();
 }
 
 const alertTexts = () => showModalAlert.mock.calls.map(([request]) => request.message);
@@ -119,7 +119,7 @@ async function start(preferences: Record<string, any> = PREFERENCES) {
   });
   // Another screen in front of the home screen while the order runs.
   fireEvent.press(screen.getByTestId('home.topUp'));
-  await settle();
+  await flush();
   expect(screen.getByTestId('topup.wallet')).toBeTruthy();
   return { ...gateway, store: view.store };
 }
@@ -202,7 +202,7 @@ describe('announcing the end of a polled order', () => {
     expect(alertTexts()).toEqual(['Bought Data 5GB for 1500.5. Id TX-7']);
 
     await act(async () => pressLatestAlertButton());
-    await settle();
+    await flush();
     if (opensHome) {
       expect(screen.queryByTestId('topup.wallet')).toBeNull();
       expect(screen.getByTestId('home.card')).toBeTruthy();
@@ -220,7 +220,7 @@ describe('announcing the end of a polled order', () => {
     await advance(2000);
     expect(alertTexts()[0]).toMatch(/^Data 5GB replaces Smart 30 on \w{3} \d{2}, \d{4} at \d{2}:\d{2} [AP]M/);
     await act(async () => pressLatestAlertButton());
-    await settle();
+    await flush();
     expect(screen.getByTestId('plan.screen')).toBeTruthy();
   });
 
@@ -238,7 +238,7 @@ describe('announcing the end of a polled order', () => {
     expect(reloads(get)).toEqual(before);
     expect(store.getState().productOrderReducer.productOrderStatusCompleted).toBeNull();
     await act(async () => pressLatestAlertButton());
-    await settle();
+    await flush();
     expect(screen.getByTestId('topup.wallet')).toBeTruthy();
   });
 
@@ -256,7 +256,7 @@ describe('announcing the end of a polled order', () => {
     await advance(2000);
     expect(alertTexts()).toEqual([`${PREFERENCES.UserMessages.errorMessages.requestRecordedWarning}TX-7`]);
     await act(async () => pressLatestAlertButton());
-    await settle();
+    await flush();
     expect(screen.queryByTestId('topup.wallet')).toBeNull();
 
     await advance(2000);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { LoginState } from '../../../data';
 import { fakeBackend, freshDevice, renderApp } from './testing/mock';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 beforeEach(() => {
   freshDevice();
@@ -29,13 +29,13 @@ describe('the sign-in screen', () => {
     fakeBackend();
     const { store } = await renderApp();
     fireEvent.press(screen.getByTestId('auth.footer.arrow'));
-    await settle();
+    await flush();
     expect(store.getState().loginReducer.isSignUpScreenRequested).toBe(true);
     expect(screen.getByText('Enter your details and we’ll have you onboard')).toBeTruthy();
     expect(screen.getByText('Login to your account')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('auth.footer.arrow'));
-    await settle();
+    await flush();
     expect(store.getState().loginReducer.isSignUpScreenRequested).toBe(false);
     expect(screen.getByText('Join us to experience super fast speeds!')).toBeTruthy();
   });
@@ -60,12 +60,12 @@ describe('the sign-in screen', () => {
       expect(pressBack()).toBe(false);
 
       fireEvent.press(screen.getByTestId('auth.footer.arrow'));
-      await settle();
+      await flush();
       let consumed = false;
       await act(async () => {
         consumed = pressBack();
       });
-      await settle();
+      await flush();
       expect(consumed).toBe(true);
       expect(store.getState().loginReducer.isSignUpScreenRequested).toBe(false);
       expect(screen.getByText('Not on Zelto?')).toBeTruthy();

@@ -4,7 +4,7 @@ import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { fakeBackend, freshDevice, PREFERENCES, rejection, renderApp, store } from './testing/mock';
 import { localPartOf } from './mobileNumber';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 beforeEach(() => {
   freshDevice();
@@ -20,7 +20,7 @@ const rememberMe = () => screen.getByTestId('login.rememberMe');
 
 async function type(text: string) {
   fireEvent.changeText(numberInput(), text);
-  await settle();
+  await flush();
 }
 
 function codeRequests(post: jest.SpyInstance) {
@@ -72,7 +72,7 @@ describe('the mobile number form', () => {
       fireEvent.press(rememberMe());
     }
     fireEvent.press(sendButton());
-    await settle();
+    await flush();
 
     const [request] = codeRequests(post);
     expect(request[1]).toMatchObject({ user_identifier: '5926001001' });
@@ -89,7 +89,7 @@ describe('the mobile number form', () => {
     await type('6001001');
     setReachability('unreachable');
     fireEvent.press(sendButton());
-    await settle();
+    await flush();
 
     expect(codeRequests(post)).toHaveLength(0);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
@@ -102,11 +102,11 @@ describe('the mobile number form', () => {
     await renderApp();
     await type('6001009');
     fireEvent.press(sendButton());
-    await settle();
+    await flush();
     expect(screen.getByTestId('login.marker.step2')).toBeTruthy();
 
     fail({ message: { icon: 'ALERT_ICON', message: 'Number not registered' } });
-    await settle();
+    await flush();
 
     expect(screen.getByText('Number not registered')).toBeTruthy();
     expect(numberInput().props.value).toBe('');
@@ -119,7 +119,7 @@ describe('the mobile number form', () => {
     await renderApp();
     await type('6001001');
     fireEvent.press(sendButton());
-    await settle();
+    await flush();
     expect(screen.getByText('Network Error')).toBeTruthy();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
   });
@@ -145,14 +145,14 @@ describe('the mobile number form', () => {
 
       await type('6001001');
       fireEvent.press(sendButton());
-      await settle();
+      await flush();
       expect(codeRequests(post)).toHaveLength(0);
       expect(preferenceLoads(get)).toBe(2);
       expect(screen.getByTestId('login.preferences.retry')).toBeTruthy();
 
       recover();
       fireEvent.press(screen.getByTestId('login.preferences.retry'));
-      await settle();
+      await flush();
       expect(screen.queryByTestId('login.preferences.error')).toBeNull();
       expect(screen.getByText(' +592 |')).toBeTruthy();
     });
@@ -163,12 +163,12 @@ describe('the mobile number form', () => {
       await type('6001001');
       recover();
       fireEvent.press(sendButton());
-      await settle();
+      await flush();
       expect(codeRequests(post)).toHaveLength(0);
       expect(screen.getByText(' +592 |')).toBeTruthy();
 
       fireEvent.press(sendButton());
-      await settle();
+      await flush();
       const [request] = codeRequests(post);
       expect(request[1]).toMatchObject({ user_identifier: '5926001001' });
     });
@@ -184,9 +184,9 @@ describe('the mobile number form', () => {
 
     await type('6001001');
     fireEvent.press(sendButton());
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('login.otp.changeNumber'));
-    await settle();
+    await flush();
     expect(screen.queryByTestId('login.sessionEnded')).toBeNull();
   });
 
@@ -235,9 +235,9 @@ describe('the mobile number form', () => {
       fakeBackend();
       const setUniquConfig = jest.spyOn(apiProvider, 'setUniquConfig');
       await renderApp();
-      await settle();
+      await flush();
       fireEvent.press(screen.getByTestId('login.terms.link'));
-      await settle();
+      await flush();
       expect(setUniquConfig).toHaveBeenCalledWith('SPID', '1201');
       expect(screen.getByTestId('terms.screen')).toBeTruthy();
     });
@@ -246,7 +246,7 @@ describe('the mobile number form', () => {
       fakeBackend({ preferences: { ...PREFERENCES, generic: { ...PREFERENCES.generic, tenantId: undefined } } });
       await renderApp();
       fireEvent.press(screen.getByTestId('login.terms.link'));
-      await settle();
+      await flush();
       expect(screen.queryByTestId('terms.screen')).toBeNull();
       expect(screen.getByText('Enter your mobile number')).toBeTruthy();
     });

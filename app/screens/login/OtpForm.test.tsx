@@ -5,7 +5,7 @@ import { deliverSms, smsListenerCount } from '../../../platform/smsCodeReader/mo
 import { codeFromSms } from './otpCode';
 import { fakeBackend, freshDevice, renderApp, SIGNED_IN_TEST_ID, storedSession, type Backend } from './testing/mock';
 import { useFakeTimers } from '../../../test/timers';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 beforeEach(() => {
   useFakeTimers();
@@ -32,9 +32,9 @@ async function atCodeStep(backend: Backend = {}) {
   const spies = fakeBackend(backend);
   const view = await renderApp();
   fireEvent.changeText(screen.getByTestId('login.msisdn.input'), '6001001');
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('login.sendOtp'));
-  await settle();
+  await flush();
   return { ...spies, ...view };
 }
 
@@ -75,11 +75,11 @@ describe('the one-time-code form', () => {
   it('signs in when the sixth digit is typed; the root then shows the signed-in side', async () => {
     const { post } = await atCodeStep();
     fireEvent.changeText(codeInput(), '12345');
-    await settle();
+    await flush();
     expect(signIns(post)).toHaveLength(0);
 
     fireEvent.changeText(codeInput(), '123456');
-    await settle();
+    await flush();
     expect(signIns(post)).toHaveLength(1);
     expect(signIns(post)[0][1]).toMatchObject({ user_identifier: '5926001001', password: '123456' });
     expect(await storedSession()).toMatchObject({ access_token: 'a1' });
@@ -90,7 +90,7 @@ describe('the one-time-code form', () => {
     const { post } = await atCodeStep();
     setReachability('unreachable');
     fireEvent.changeText(codeInput(), '123456');
-    await settle();
+    await flush();
 
     expect(signIns(post)).toHaveLength(0);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
@@ -99,14 +99,14 @@ describe('the one-time-code form', () => {
 
     setReachability('reachable');
     fireEvent.press(screen.getByTestId('login.otp.submit'));
-    await settle();
+    await flush();
     expect(signIns(post)).toHaveLength(1);
   });
 
   it('takes one press while the network check is out, and a press again after the check itself failed', async () => {
     const { post } = await atCodeStep({ login: { __reject: { message: 'Network Error' } } });
     fireEvent.changeText(codeInput(), '12345');
-    await settle();
+    await flush();
     let failCheck = (_reason: unknown) => {};
     networkStatus.fetchReachability.mockClear();
     networkStatus.fetchReachability.mockImplementationOnce(
@@ -115,22 +115,22 @@ describe('the one-time-code form', () => {
     fireEvent.changeText(codeInput(), '123456');
     fireEvent.press(screen.getByTestId('login.otp.submit'));
     fireEvent.press(screen.getByTestId('login.otp.submit'));
-    await settle();
+    await flush();
     expect(networkStatus.fetchReachability).toHaveBeenCalledTimes(1);
 
     await act(async () => failCheck(new Error('no network module')));
-    await settle();
+    await flush();
     expect(signIns(post)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('login.otp.submit'));
-    await settle();
+    await flush();
     expect(signIns(post)).toHaveLength(1);
   });
 
   it('shows a failed sign-in under empty boxes, and hides it once the code has expired', async () => {
     await atCodeStep({ login: { __reject: { message: { icon: 'ALERT_ICON', message: 'Invalid OTP' } } } });
     fireEvent.changeText(codeInput(), '999999');
-    await settle();
+    await flush();
     expect(screen.getByText('Invalid OTP')).toBeTruthy();
     expect(codeInput().props.value).toBe('');
 
@@ -142,7 +142,7 @@ describe('the one-time-code form', () => {
     const { post } = await atCodeStep();
     await seconds(60);
     fireEvent.press(screen.getByTestId('login.otp.resend'));
-    await settle();
+    await flush();
 
     const requests = post.mock.calls.filter(([endpoint]) => endpoint.url.endsWith('/verification/sms'));
     expect(requests).toHaveLength(2);
@@ -153,7 +153,7 @@ describe('the one-time-code form', () => {
   it('"Change Number" brings back an empty number form with the footer', async () => {
     await atCodeStep();
     fireEvent.press(screen.getByTestId('login.otp.changeNumber'));
-    await settle();
+    await flush();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
     expect(screen.getByTestId('login.msisdn.input').props.value).toBe('');
     expect(screen.getByText('Not on Zelto?')).toBeTruthy();
@@ -164,14 +164,14 @@ describe('the one-time-code form', () => {
     expect(smsListenerCount()).toBe(1);
 
     await act(async () => deliverSms('Timeout Error.'));
-    await settle();
+    await flush();
     await act(async () => deliverSms('Your balance is 12 GYD'));
-    await settle();
+    await flush();
     expect(signIns(post)).toHaveLength(0);
     expect(smsListenerCount()).toBe(1);
 
     await act(async () => deliverSms('<#> Your Zelto code is 482913. Valid 5 min. ref 7'));
-    await settle();
+    await flush();
     expect(signIns(post)[0][1]).toMatchObject({ password: '482913' });
   });
 

@@ -13,9 +13,9 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
-import { renderSignedInAt } from './testing/signedInAt';
-import { settle } from '../../../test/render';
+} from '../../../test/signedIn';
+import { renderSignedInAt } from '../../../test/signedInAt';
+import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const ORIGIN = 'http://127.0.0.1:9400';
@@ -86,14 +86,14 @@ describe('the provider page', () => {
     visit({ url: `${ORIGIN}/pay/paypal/review?exTxId=EX-1&return=${RETURN}` });
     // The return before the page could go back (the first load) is no return either.
     visit({ url: `${RETURN}?PayerID=P1&exTxId=EX-1`, canGoBack: false });
-    await settle();
+    await flush();
     expect(resultPosts()).toHaveLength(0);
     expect(screen.getByTestId('paymentPage.webview')).toBeTruthy();
 
     // The return, reported at the start and at the end of its load: posted once.
     visit({ url: `${RETURN}?token=EC-1&PayerID=P1&exTxId=EX-1`, loading: true });
     visit({ url: `${RETURN}?token=EC-1&PayerID=P1&exTxId=EX-1` });
-    await settle();
+    await flush();
     expect(resultPosts()).toHaveLength(1);
     expect(resultPosts()[0][1]).toEqual({ status: 'APPROVED', exTxId: 'EX-1', token: 'EC-1', payerId: 'P1' });
     expect(screen.queryByTestId('paymentPage.webview')).toBeNull();
@@ -114,7 +114,7 @@ describe('the provider page', () => {
     const { resultPosts } = gatewayAnswering(() => TOPUP_COMPLETE);
     await renderSignedInAt('PaymentPage', params({ paymentType: 'WALLET' }));
     visit({ url: `${RETURN}?PayerID=P1` });
-    await settle();
+    await flush();
     expect(resultPosts()).toHaveLength(0);
     expect(screen.getByTestId('paymentPage.failure')).toHaveTextContent(unableToProcess);
   });
@@ -134,7 +134,7 @@ describe('the outcome', () => {
     get.mockClear();
     balance = '3000.00';
     visit({ url: `${RETURN}?token=EC-1&PayerID=P1&exTxId=EX-1` });
-    await settle();
+    await flush();
     expect(requestsTo(get, LANDING)).toHaveLength(1);
     expect(screen.getByTestId('paymentPage.successImage')).toBeTruthy();
     expect(screen.getByTestId('paymentPage.resultText')).toHaveTextContent(
@@ -215,7 +215,7 @@ describe('the outcome', () => {
     const { resultPosts } = gatewayAnswering(() => answer);
     await renderSignedInAt('PaymentPage', opened);
     visit({ url: `${RETURN}${query}` });
-    await settle();
+    await flush();
     expect(resultPosts()[0][1]).toEqual(expect.objectContaining(posted));
     if (shown === 'failure') {
       expect(screen.getByTestId('paymentPage.failureImage')).toBeTruthy();
@@ -236,7 +236,7 @@ describe('the outcome', () => {
     gatewayAnswering(() => failure);
     await renderSignedInAt('PaymentPage', params());
     visit({ url: `${RETURN}?token=EC-1&PayerID=P1&exTxId=EX-1` });
-    await settle();
+    await flush();
     expect(screen.getByTestId('paymentPage.failure')).toHaveTextContent(text);
     expect(screen.queryByTestId('paymentPage.successImage')).toBeNull();
     expect(screen.queryByText('Back to Home Screen')).toBeNull();
@@ -255,11 +255,11 @@ describe('the outcome', () => {
     });
     expect(store.getState().paymentReducer.finalPaymentCompleted).toBe(false);
     visit({ url: `${RETURN}?token=EC-1&exTxId=EX-1` });
-    await settle();
+    await flush();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryByTestId('paymentPage.result')).toBeNull();
     answer({ ...TOPUP_COMPLETE, status: 'CANCELLED' });
-    await settle();
+    await flush();
     expect(screen.getByTestId('paymentPage.failureImage')).toBeTruthy();
   });
 
@@ -267,9 +267,9 @@ describe('the outcome', () => {
     gatewayAnswering(() => TOPUP_COMPLETE);
     const { store } = await renderSignedInAt('PaymentPage', params());
     visit({ url: `${RETURN}?token=EC-1&PayerID=P1&exTxId=EX-1` });
-    await settle();
+    await flush();
     fireEvent.press(screen.getByText('Back to Home Screen'));
-    await settle();
+    await flush();
     expect(screen.queryByTestId('paymentPage.screen')).toBeNull();
     expect(screen.getByTestId('home.screen')).toBeTruthy();
     expect(store.getState().paymentReducer).toEqual(

@@ -14,11 +14,11 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
+} from '../../../test/signedIn';
 import { getFormattedDate } from './planTexts';
 import { CANCEL_UNCONFIRMED_TEXT, PLAN_LOAD_FAILED_TEXT } from './PlanScreen';
 import { useFakeTimers } from '../../../test/timers';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const devon = seededSubscriber('6001002');
@@ -53,21 +53,21 @@ async function openPlan(sub: Subscriber, answers: Answers = {}) {
   const patch = jest.spyOn(apiProvider, 'patch');
   const view = await renderSignedIn();
   fireEvent.press(screen.getByTestId('home.viewDetails'));
-  await settle();
+  await flush();
   expect(screen.getByTestId('plan.screen')).toBeTruthy();
   return { ...gateway, patch, store: view.store };
 }
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await flush();
 }
 
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
+  await flush();
 }
 
 const alertTexts = () => showModalAlert.mock.calls.map(([request]) => request.message);
@@ -177,7 +177,7 @@ describe('Plan Details', () => {
     await act(async () => {
       screen.getByTestId('plan.errorView').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await flush();
     expect(planLoads(get)).toBe(2);
     expect(screen.getByTestId('plan.current.name')).toHaveTextContent('Smart 30');
   });

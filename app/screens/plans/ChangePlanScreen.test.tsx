@@ -12,12 +12,12 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
-import { renderSignedInAt } from '../payment/testing/signedInAt';
+} from '../../../test/signedIn';
+import { renderSignedInAt } from '../../../test/signedInAt';
 import { NO_OTHER_PLANS_TEXT } from './PlanList';
 import { QUEUED_PLAN_TEXT } from './QueuedPlanNotice';
 import { useFakeTimers } from '../../../test/timers';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const kezia = seededSubscriber('6001003');
@@ -73,7 +73,7 @@ describe('the list', () => {
     expect(current.getByText(' Previous Plan')).toBeTruthy();
     expect(current.getByText('EXPIRED')).toBeTruthy();
     fireEvent.press(current.getByText('Select'));
-    await settle();
+    await flush();
     // No mode to choose; auto-renewal is open at once; the button reads "Top-Up".
     expect(screen.queryByTestId('planCard.effectiveFrom')).toBeNull();
     expect(screen.getByTestId('planCard.autoRenewal.option1')).toBeTruthy();
@@ -91,7 +91,7 @@ describe('the list', () => {
     press('planCard.PLAN-30D-MAX.select');
     expect(screen.queryByTestId('planCard.confirm')).toBeNull();
     press('planList.planDetails');
-    await settle();
+    await flush();
     expect(screen.getByTestId('plan.screen')).toBeTruthy();
   });
 
@@ -103,7 +103,7 @@ describe('the list', () => {
     expect(screen.getByTestId('changePlan.error')).toHaveTextContent(/couldn't load the plans/);
     fail = false;
     press('changePlan.refresh');
-    await settle();
+    await flush();
     expect(screen.getByTestId('planCard.PLAN-30D-MAX')).toBeTruthy();
   });
 
@@ -118,7 +118,7 @@ describe('the list', () => {
     expect(screen.getByTestId('changePlan.none')).toHaveTextContent(new RegExp(`^${NO_OTHER_PLANS_TEXT}\\s*Refresh$`));
     onlyOwn = false;
     press('changePlan.refresh');
-    await settle();
+    await flush();
     expect(screen.queryByTestId('changePlan.none')).toBeNull();
     expect(screen.getByTestId('planCard.PLAN-30D-MAX')).toBeTruthy();
   });
@@ -147,7 +147,7 @@ describe('buying a plan', () => {
       `Confirm this Plan Change. Your Current Plan Smart 30 balances will not roll over to your New Plan ${name} if it is not having same service & sub service`,
     );
     press('planCard.confirm.yes');
-    await settle();
+    await flush();
     expect(screen.getByTestId('planCard.selected')).toBeTruthy();
     return spies;
   }
@@ -164,7 +164,7 @@ describe('buying a plan', () => {
     press('planCard.autoRenewal.option1');
     press('planCard.paymentType.row.PAYPAL');
     press('planCard.buy');
-    await settle();
+    await flush();
     expect(orderPosts(post)).toHaveLength(1);
     const item = orderPosts(post)[0][1].productOrderItem[0];
     expect(item).toEqual(
@@ -184,7 +184,7 @@ describe('buying a plan', () => {
     press('planCard.paymentType.row.WALLET');
     get.mockClear();
     press('planCard.buy');
-    await settle();
+    await flush();
     const success = SANDBOX_PREFERENCES.UserMessages.successMessages.defaultTransactionSuccessMsg;
     expect(showModalAlert).toHaveBeenLastCalledWith(
       expect.objectContaining({ message: success.replace('[TRANSACTION_ID]', 'PO-2') }),
@@ -193,7 +193,7 @@ describe('buying a plan', () => {
     expect(requestsTo(get, 'subscriptionState=Queued')).toHaveLength(1);
     expect(requestsTo(get, '/usageConsumptionReport')).toHaveLength(1);
     act(() => pressLatestAlertButton());
-    await settle();
+    await flush();
     expect(screen.getByTestId('plan.screen')).toBeTruthy();
     await act(async () => {
       jest.runOnlyPendingTimers();
@@ -218,7 +218,7 @@ describe('buying a plan', () => {
     press('planCard.autoRenewal.option1');
     press('planCard.paymentType.row.WIPAY');
     press('planCard.buy');
-    await settle();
+    await flush();
     expect(showModalAlert).toHaveBeenLastCalledWith(expect.objectContaining({ message: text }));
     expect(screen.getByTestId('planCard.form')).toBeTruthy();
   });
@@ -230,7 +230,7 @@ describe('buying a plan', () => {
     press('planCard.paymentType.row.PAYPAL');
     setReachability('unreachable');
     press('planCard.buy');
-    await settle();
+    await flush();
     expect(orderPosts(post)).toHaveLength(0);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
   });
@@ -238,7 +238,7 @@ describe('buying a plan', () => {
   it('"Change" brings the whole list back with no card confirming', async () => {
     await choosePlan();
     press('planCard.change');
-    await settle();
+    await flush();
     expect(screen.getByTestId('planList.current')).toBeTruthy();
     expect(screen.queryByTestId('planCard.confirm')).toBeNull();
     expect(screen.queryByTestId('planCard.selected')).toBeNull();

@@ -5,6 +5,7 @@ import { PAYMENT_PROGRESS } from '../../constants';
 import { AutoRenewal, PLAN_CHANGE_MODE_FIRST } from './AutoRenewal';
 import { EffectiveFrom } from './EffectiveFrom';
 import { AUTO_RENEWAL_MODE_FIRST, PaymentType } from './PaymentType';
+import { useFakeTimers } from '../../../test/timers';
 
 /** The three sections as the plan card holds them: one step, and the reports kept. */
 function Sections({
@@ -49,7 +50,7 @@ const isOpen = (section: string) => screen.getByTestId(`planCard.${section}.head
 const title = (section: string) => screen.getByTestId(`planCard.${section}.header.title`);
 const step = () => Number(screen.getByTestId('step').props.children);
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the order of the questions', () => {

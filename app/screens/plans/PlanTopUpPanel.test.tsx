@@ -6,7 +6,7 @@ import { URL_CONSTANTS } from '../../../data/api/urlConstants';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { planCatalogue } from '../../../sandbox/servicesData';
-import { renderWithStore, settle } from '../../../test/render';
+import { renderWithStore, flush } from '../../../test/render';
 import {
   fakeGateway,
   landingAnswerOf,
@@ -14,7 +14,7 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
+} from '../../../test/signedIn';
 import { LandingPageMapper } from '../../../data/services/landingPage';
 import { PlanTopUpPanel } from './PlanTopUpPanel';
 
@@ -51,7 +51,7 @@ async function showPanel(state: Record<string, unknown> = {}) {
       },
     },
   );
-  await settle();
+  await flush();
   return { ...spies, ...view };
 }
 
@@ -82,13 +82,13 @@ it('a plan chosen here is ordered as a plan top-up, and its payment page is titl
   const { post } = await showPanel();
   press('planCard.PLAN-30D-MAX.select');
   press('planCard.confirm.yes');
-  await settle();
+  await flush();
   expect(screen.getByTestId('planCard.buy')).toHaveTextContent('Top-Up');
   press('planCard.effectiveFrom.option1');
   press('planCard.autoRenewal.option2');
   press('planCard.paymentType.row.WIPAY');
   press('planCard.buy');
-  await settle();
+  await flush();
   const orders = post.mock.calls.filter(([endpoint]) => endpoint.url === URL_CONSTANTS.productOrderUrl.url);
   expect(orders).toHaveLength(1);
   expect(JSON.parse(screen.getByTestId('paymentPage.params').props.children)).toEqual({
@@ -123,7 +123,7 @@ it('offline when shown with nothing held: the notice and the failure, no endless
   expect(screen.queryByTestId('spinner.overlay')).toBeNull();
   setReachability('reachable');
   press('planTopUp.refresh');
-  await settle();
+  await flush();
   expect(requestsTo(get, 'baseType=Tariff')).toHaveLength(1);
   expect(screen.getByTestId('planCard.PLAN-30D-MAX')).toBeTruthy();
 });

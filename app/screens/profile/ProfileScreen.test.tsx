@@ -16,10 +16,10 @@ import {
   seededSubscriber,
   signedInDevice,
   type Gateway,
-} from '../home/testing/signedIn';
+} from '../../../test/signedIn';
 import { PROFILE_FORM_FAILED_TEXT, PROFILE_LOAD_FAILED_TEXT, PROFILE_SAVE_FAILED_TEXT } from './ProfileScreen';
 import { useFakeTimers } from '../../../test/timers';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const PROFILE_GET = /\?fields=profile$/;
@@ -63,9 +63,9 @@ async function openProfile(gateway: ProfileGateway = {}, preferences: Record<str
   const spies = profileGateway({ preferences, ...gateway });
   const view = await renderSignedIn({ applicationReducer: { preferences } });
   fireEvent.press(screen.getByTestId('homeHeader.drawer'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('drawer.entry.Profile'));
-  await settle();
+  await flush();
   return { ...spies, ...view };
 }
 
@@ -75,17 +75,17 @@ const valueOf = (name: string) => field(name).props.value;
 
 async function type(name: string, text: string) {
   fireEvent.changeText(field(name), text);
-  await settle(4);
+  await flush(4);
 }
 
 async function startEditing() {
   fireEvent.press(screen.getByTestId('profile.edit'));
-  await settle(4);
+  await flush(4);
 }
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await flush();
 }
 
 beforeEach(async () => {
@@ -198,7 +198,7 @@ describe('editing', () => {
       jest.advanceTimersByTime(3000);
     });
     jest.useRealTimers();
-    await settle();
+    await flush();
     expect(screen.getByTestId('profile.edit')).toBeTruthy();
     expect(valueOf('firstName')).toBe('Ashanti');
   });
@@ -234,7 +234,7 @@ describe('editing', () => {
         payload: { profile: seededProfile() },
       });
     });
-    await settle();
+    await flush();
     expect(valueOf('firstName')).toBe('Typed');
     // Once editing ends, the form follows what came.
     await press('profile.cancel');
@@ -292,13 +292,13 @@ describe('select fields and the date picker', () => {
     await openProfile();
     await startEditing();
     fireEvent(field('state'), 'focus');
-    await settle(4);
+    await flush(4);
     expect(valueOf('state')).toBe(SANDBOX_PREFERENCES.generic.regions[0]);
     fireEvent(screen.getByTestId('profileSelectSheet.wheel'), 'valueChange', SANDBOX_PREFERENCES.generic.regions[2]);
-    await settle(4);
+    await flush(4);
     expect(valueOf('state')).toBe(SANDBOX_PREFERENCES.generic.regions[2]);
     fireEvent.press(screen.getByTestId('bottomSheet.cancel'));
-    await settle(4);
+    await flush(4);
     expect(valueOf('state')).toBe(seededProfile().state);
   });
 
@@ -307,10 +307,10 @@ describe('select fields and the date picker', () => {
     await startEditing();
     await type('dateOfBirth', '');
     fireEvent.press(screen.getByTestId('profile.field.dateOfBirth.icon'));
-    await settle(4);
+    await flush(4);
     expect(screen.getByTestId('dateTimePicker')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bottomSheet.done'));
-    await settle(4);
+    await flush(4);
     const today = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     expect(valueOf('dateOfBirth')).toBe(`${pad(today.getMonth() + 1)}/${pad(today.getDate())}/${today.getFullYear()}`);
@@ -327,7 +327,7 @@ describe('select fields and the date picker', () => {
       await startEditing();
       fireEvent(field('gender'), 'valueChange', 'Gender', 0);
       fireEvent(field('gender'), 'valueChange', 'Other', 3);
-      await settle(4);
+      await flush(4);
       await press('profile.save');
       expect((patch.mock.calls[0][1] as any).profile.gender).toBe('Other');
     });
@@ -337,10 +337,10 @@ describe('select fields and the date picker', () => {
       await startEditing();
       await type('dateOfBirth', '');
       fireEvent.press(screen.getByTestId('profile.field.dateOfBirth.icon'));
-      await settle(4);
+      await flush(4);
       expect(valueOf('dateOfBirth')).toBe(' ');
       fireEvent(screen.getByTestId('dateTimePicker'), 'dismiss');
-      await settle(4);
+      await flush(4);
       expect(valueOf('dateOfBirth')).toBe('');
       expect(screen.queryByTestId('dateTimePicker')).toBeNull();
     });

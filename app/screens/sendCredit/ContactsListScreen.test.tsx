@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addressBook, setAddressBook } from '../../../platform/addressBook/mock';
-import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../home/testing/signedIn';
-import { settle } from '../../../test/render';
+import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { CONTACTS_UNREADABLE_TEXT, NO_CONTACTS_TEXT } from './ContactsListScreen';
 
 const asha = seededSubscriber('6001001');
@@ -17,11 +17,11 @@ async function openPicker() {
   fakeGateway(asha);
   const view = await renderSignedIn();
   fireEvent.press(screen.getByTestId('home.sendCredit'));
-  await settle();
+  await flush();
   await act(async () => {
     fireEvent.press(screen.getByTestId('sendCredit.contacts'));
   });
-  await settle();
+  await flush();
   return view;
 }
 
@@ -60,7 +60,7 @@ it('a pick closes the picker and hands over the first number read again', async 
   await act(async () => {
     fireEvent.press(screen.getByTestId('contacts.row.1'));
   });
-  await settle();
+  await flush();
   expect(addressBook.getContactById).toHaveBeenCalledWith('c2');
   expect(store.getState().sendcreditReducer.contactSelected).toBe('+592 600-1002');
   expect(screen.getByTestId('sendCredit.recipient.input').props.value).toBe('6001002');
@@ -72,7 +72,7 @@ it('a failed re-read hands over the number the list showed', async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('contacts.row.2'));
   });
-  await settle();
+  await flush();
   expect(store.getState().sendcreditReducer.contactSelected).toBe('600 1003');
 });
 
@@ -82,7 +82,7 @@ it('closing picks nothing', async () => {
   await act(async () => {
     fireEvent.press(screen.getByTestId('contacts.close'));
   });
-  await settle();
+  await flush();
   expect(screen.getByTestId('sendCredit.form')).toBeTruthy();
   expect(store.getState().sendcreditReducer.contactSelected).toBe(before.contactSelected);
 });

@@ -13,8 +13,8 @@ import {
   seededSubscriber,
   signedInDevice,
   STARTED_PREFERENCES,
-} from '../home/testing/signedIn';
-import { settle } from '../../../test/render';
+} from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { otherCountryText } from './creditRules';
 import { TRANSFER_FAILED_TEXT } from './SendCreditScreen';
 
@@ -38,7 +38,7 @@ async function openSendCredit(
   });
   const view = await renderSignedIn(preloaded);
   fireEvent.press(screen.getByTestId('home.sendCredit'));
-  await settle();
+  await flush();
   return { ...gateway, ...view };
 }
 
@@ -51,7 +51,7 @@ function type(testID: string, text: string) {
 
 async function typeAndSettle(testID: string, text: string) {
   await act(async () => type(testID, text));
-  await settle();
+  await flush();
 }
 
 const sendEnabled = () => !screen.getByTestId('sendCredit.send').props.accessibilityState?.disabled;
@@ -63,7 +63,7 @@ async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await flush();
 }
 
 /** The phone-book button, then a row of the picker. */

@@ -17,11 +17,11 @@ import {
   signedInDevice,
   STARTED_PREFERENCES,
   type Gateway,
-} from '../home/testing/signedIn';
+} from '../../../test/signedIn';
 import { addOnBar } from './ActiveAddOnsTab';
 import { BALANCES_LOAD_FAILED_TEXT } from './TabFrame';
 import { BASE_PLAN_START, basePlanGate, buyMoreGate } from './gates';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const ADD_ONS = 'subscriptionType=Add on';
@@ -46,15 +46,15 @@ async function openBalances(gateway: Gateway = {}, preloaded: PreloadedState = S
   const spies = fakeGateway(asha, { ...gateway, others: { [ADD_ONS]: () => addOnsAnswerOf(), ...gateway.others } });
   const view = await renderSignedIn(preloaded);
   fireEvent.press(screen.getByTestId('homeHeader.drawer'));
-  await settle();
+  await flush();
   fireEvent.press(screen.getByTestId('drawer.entry.ServiceBalances'));
-  await settle();
+  await flush();
   return { ...view, ...spies };
 }
 
 async function showAddOnsTab() {
   fireEvent.press(screen.getByTestId('serviceBalanceHeader.switch.ADD_ONS'));
-  await settle();
+  await flush();
 }
 
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState.disabled;
@@ -63,7 +63,7 @@ async function pull(testID: string) {
   await act(async () => {
     screen.getByTestId(testID).props.refreshControl.props.onRefresh();
   });
-  await settle();
+  await flush();
 }
 
 beforeEach(async () => {
@@ -175,7 +175,7 @@ describe('the screen', () => {
     expect(rows[0]).toHaveTextContent(/DATA \| /);
     expect(screen.queryByTestId('serviceBalances.addOns.warning')).toBeNull();
     fireEvent.press(screen.getByTestId('serviceBalances.buyMore'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('addons.screen')).toBeTruthy();
   });
 
@@ -241,7 +241,7 @@ describe('the screen', () => {
     // The listener this screen added last.
     const listener = (AppState.addEventListener as jest.Mock).mock.calls.filter(([event]) => event === 'change').pop()!;
     await act(async () => listener[1]('active'));
-    await settle();
+    await flush();
     expect(requestsTo(get, LANDING)).toHaveLength(2);
     expect(requestsTo(get, ADD_ONS)).toHaveLength(1);
   });
@@ -252,9 +252,9 @@ describe('the screen', () => {
     setReachability('unreachable');
     showNotice.mockClear();
     fireEvent.press(screen.getByTestId('homeHeader.drawer'));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('drawer.entry.ServiceBalances'));
-    await settle();
+    await flush();
     expect(requestsTo(get, ADD_ONS)).toHaveLength(0);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
   });

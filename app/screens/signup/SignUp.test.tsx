@@ -11,7 +11,7 @@ import {
   withDateSeparators,
 } from './signUpFields';
 import { useFakeTimers } from '../../../test/timers';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 beforeEach(() => {
   useFakeTimers();
@@ -29,13 +29,13 @@ async function atSignUp(backend: Backend = {}) {
   const spies = fakeBackend(backend);
   const view = await renderApp();
   fireEvent.press(screen.getByTestId('auth.footer.arrow'));
-  await settle();
+  await flush();
   return { ...spies, ...view };
 }
 
 async function fill(name: string, text: string) {
   fireEvent.changeText(field(name), text);
-  await settle();
+  await flush();
 }
 
 const leads = (post: jest.SpyInstance) => post.mock.calls.filter(([endpoint]) => endpoint.url.includes('/lead'));
@@ -134,7 +134,7 @@ describe('the sign-up screen', () => {
 
     await fill('phoneNumber', '12ab');
     fireEvent.press(screen.getByTestId('signup.submit'));
-    await settle();
+    await flush();
     expect(screen.getByText('First Name is required')).toBeTruthy();
     expect(screen.getByText('Enter a 7-digit number')).toBeTruthy();
     expect(leads(post)).toHaveLength(0);
@@ -162,7 +162,7 @@ describe('the sign-up screen', () => {
     await fill('phoneNumber', '6009999');
     await fill('dateOfBirth', '01/15/1990');
     fireEvent.press(screen.getByTestId('signup.submit'));
-    await settle();
+    await flush();
 
     expect(leads(post)[0][1]).toEqual({
       firstName: 'Ann',
@@ -181,7 +181,7 @@ describe('the sign-up screen', () => {
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
-    await settle();
+    await flush();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
     expect(screen.getByText('Not on Zelto?')).toBeTruthy();
     expect(store.getState().loginReducer.isSignUpScreenRequested).toBe(false);
@@ -196,7 +196,7 @@ describe('the sign-up screen', () => {
     await fill('phoneNumber', '6009999');
     await fill('dateOfBirth', '01/15/1990');
     fireEvent.press(screen.getByTestId('signup.submit'));
-    await settle();
+    await flush();
     expect(leads(post)).toHaveLength(1);
     expect(screen.getByText('Lead refused')).toBeTruthy();
     expect(screen.queryByTestId('signup.field.firstName')).toBeNull();
@@ -210,7 +210,7 @@ describe('the sign-up screen', () => {
     await fill('dateOfBirth', '01/15/1990');
     setReachability('unreachable');
     fireEvent.press(screen.getByTestId('signup.submit'));
-    await settle();
+    await flush();
     expect(leads(post)).toHaveLength(0);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
     expect(field('firstName').props.value).toBe('Ann');
@@ -223,14 +223,14 @@ describe('the sign-up screen', () => {
     const { post } = await atSignUp({ preferences: { ...PREFERENCES, signup: { signUpValidator: validator } } });
     await fill('code', 'anything');
     fireEvent.press(screen.getByTestId('signup.submit'));
-    await settle();
+    await flush();
     expect(leads(post)[0][1]).toEqual({ code: 'anything', country: 'Guyana', postalCode: '000000' });
   });
 
   it('without a validator sends a lead of the country and postal code alone', async () => {
     const { post } = await atSignUp({ preferences: { ...PREFERENCES, signup: {} } });
     fireEvent.press(screen.getByTestId('signup.submit'));
-    await settle();
+    await flush();
     expect(leads(post)[0][1]).toEqual({ country: 'Guyana', postalCode: '000000' });
   });
 });

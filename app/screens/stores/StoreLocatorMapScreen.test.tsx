@@ -16,8 +16,8 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
-import { settle } from '../../../test/render';
+} from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { MAP_NOTICES } from './StoreLocatorMapScreen';
 
 const asha = seededSubscriber('6001001');
@@ -34,7 +34,7 @@ async function settleTimers(ms = 400) {
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, ms));
   });
-  await settle();
+  await flush();
 }
 
 /** The store list, then its "Directions" to the map. */

@@ -11,8 +11,8 @@ import {
   requestsTo,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
-import { settle } from '../../../test/render';
+} from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { STORES_LOAD_FAILED_TEXT } from './StoreLocatorScreen';
 
 const asha = seededSubscriber('6001001');
@@ -54,7 +54,7 @@ async function settleTimers(ms = 300) {
   await act(async () => {
     await new Promise(resolve => setTimeout(resolve, ms));
   });
-  await settle();
+  await flush();
 }
 
 const pageRequests = (get: jest.SpyInstance) => requestsTo(get, STORES).map(([endpoint]) => endpoint.url.split('?')[1]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
+import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
 import { filteredTickets } from './ticketFilter';
 import {
   allListRequests,
@@ -15,7 +15,7 @@ import {
   type TicketGateway,
 } from './testing';
 import type { TroubleTicket } from '../../../data';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const FOUR = [
   ticketAnswer('1', 'New'),
@@ -58,7 +58,7 @@ async function openHistory(gateway: TicketGateway = {}) {
   const spies = ticketGateway({ recent: [ticketAnswer('3', 'Open')], all: FOUR, ...gateway });
   const view = await openSupport(gateway.preferences as Record<string, any> | undefined);
   fireEvent.press(screen.getByTestId('support.viewAll'));
-  await settle();
+  await flush();
   return { ...spies, ...view };
 }
 
@@ -71,11 +71,11 @@ async function chooseFilter(key: string) {
     fireEvent(screen.getByTestId('tickets.filter'), 'valueChange', key);
   } else {
     fireEvent.press(screen.getByTestId('tickets.filter'));
-    await settle();
+    await flush();
     fireEvent(screen.getByTestId('tickets.filter.wheel'), 'valueChange', key);
     fireEvent.press(screen.getByTestId('bottomSheet.done'));
   }
-  await settle();
+  await flush();
 }
 
 describe.each(['ios', 'android'])('tickets history (%s)', os => {
@@ -116,7 +116,7 @@ describe('tickets history', () => {
     await act(async () => {
       screen.getByTestId('tickets.list').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await flush();
     expect(allListRequests(get)).toHaveLength(2);
     expect(shownIds()).toHaveLength(3);
     await chooseFilter('open');
@@ -132,7 +132,7 @@ describe('tickets history', () => {
     await act(async () => {
       screen.getByTestId('tickets.list').props.refreshControl.props.onRefresh();
     });
-    await settle();
+    await flush();
     expect(screen.queryByTestId('tickets.error')).toBeNull();
     expect(shownIds()).toHaveLength(4);
   });
@@ -143,7 +143,7 @@ describe('tickets history', () => {
     setReachability('unreachable');
     showNotice.mockClear();
     fireEvent.press(screen.getByTestId('support.viewAll'));
-    await settle();
+    await flush();
     expect(allListRequests(spies.get)).toHaveLength(0);
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
     expect(screen.queryByTestId('spinner')).toBeNull();
@@ -153,8 +153,8 @@ describe('tickets history', () => {
     const { get } = await openHistory();
     expect(requestsTo(get, RECENT)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('genericHeader.back'));
-    await settle();
-    // The history closes once its card has slid away, which may take longer than a settle on a busy machine.
+    await flush();
+    // The history closes once its card has slid away, which may take longer than a flush on a busy machine.
     await waitFor(() => expect(requestsTo(get, RECENT)).toHaveLength(2));
     const recent = requestsTo(get, RECENT);
     expect(recent[1][0].url).toContain(`limit=${SANDBOX_PREFERENCES.support.defaultTicketCount}&`);
@@ -166,7 +166,7 @@ describe('tickets history', () => {
     setReachability('unreachable');
     showNotice.mockClear();
     fireEvent.press(screen.getByTestId('genericHeader.back'));
-    await settle();
+    await flush();
     await waitFor(() =>
       expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' })),
     );

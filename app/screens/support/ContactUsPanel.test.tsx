@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showModalAlert } from '../../../platform/alerts/mock';
 import { linking, openedLinks } from '../../../platform/linking/mock';
-import { SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
+import { SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
 import { contactLink, MESSENGER_LINK_PREFIX, messengerPageId } from './contactLinks';
 import { CONTACTS_WAIT_MS } from './ContactUsPanel';
 import { asha, openSupport, supportPreferences, ticketGateway } from './testing';
 import { useFakeTimers } from '../../../test/timers';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const contacts = SANDBOX_PREFERENCES.support.contacts;
 const errorTexts = SANDBOX_PREFERENCES.UserMessages.errorMessages;
@@ -51,7 +51,7 @@ async function openContactUs(preferences: Record<string, any> = SANDBOX_PREFEREN
   ticketGateway({ preferences });
   const view = await openSupport(preferences);
   fireEvent.press(screen.getByTestId('supportHeader.switch.Contact Us'));
-  await settle();
+  await flush();
   return view;
 }
 
@@ -74,7 +74,7 @@ describe('the contact panel', () => {
     for (const channel of ['telephone', 'whatsapp', 'facebook', 'email']) {
       fireEvent.press(screen.getByTestId(`contactUs.${channel}.button`));
     }
-    await settle();
+    await flush();
     expect(openedLinks()).toEqual([
       'tel:+5922251000',
       'whatsapp://send?text=%20&phone=5926000100',
@@ -93,7 +93,7 @@ describe('the contact panel', () => {
     await openContactUs();
     linking.openLink.mockResolvedValueOnce(false);
     fireEvent.press(screen.getByTestId(`contactUs.${channel}.button`));
-    await settle();
+    await flush();
     if (shown === null) {
       expect(showModalAlert).not.toHaveBeenCalled();
     } else {
@@ -108,7 +108,7 @@ describe('the contact panel', () => {
       supportPreferences({ contacts: { ...contacts, whatsapp: { ...contacts.whatsapp, contactLink: '' } } }),
     );
     fireEvent.press(screen.getByTestId('contactUs.whatsapp.button'));
-    await settle();
+    await flush();
     expect(openedLinks()).toEqual([]);
   });
 

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import { fetchAppPreferenecesRequestSuccess } from '../../../data/store/slices/applicationReducer';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { rejection, SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
+import { rejection, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
 import { TICKET_SEND_FAILED_TEXT, ticketCreatedText } from './CreateTicketScreen';
 import { ISSUE_PROMPT } from './IssueTypeField';
 import { asha, openSupport, RECENT, ticketGateway, supportPreferences, type TicketGateway } from './testing';
 import { useFakeTimers } from '../../../test/timers';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const support = SANDBOX_PREFERENCES.support;
 const successText = SANDBOX_PREFERENCES.UserMessages.successMessages.createTicketSuccess;
@@ -27,7 +27,7 @@ async function openForm(gateway: TicketGateway = {}) {
   const spies = ticketGateway(gateway);
   const view = await openSupport(gateway.preferences as Record<string, any> | undefined);
   fireEvent.press(screen.getByTestId('support.createTicket'));
-  await settle();
+  await flush();
   return { ...spies, ...view };
 }
 
@@ -36,12 +36,12 @@ const message = (name: string) => screen.getByTestId(`createTicket.field.${name}
 
 async function type(name: string, text: string) {
   fireEvent.changeText(field(name), text);
-  await settle();
+  await flush();
 }
 
 async function pressCreate() {
   fireEvent.press(screen.getByTestId('createTicket.create'));
-  await settle();
+  await flush();
 }
 
 /** The body of each ticket creation sent. */
@@ -53,11 +53,11 @@ async function chooseIssue(issue: string) {
     fireEvent(field('issueType'), 'valueChange', issue);
   } else {
     fireEvent(field('issueType'), 'focus');
-    await settle();
+    await flush();
     fireEvent(screen.getByTestId('createTicket.issueWheel'), 'valueChange', issue);
     fireEvent.press(screen.getByTestId('bottomSheet.done'));
   }
-  await settle();
+  await flush();
 }
 
 async function fillValidForm() {
@@ -113,7 +113,7 @@ describe('the form from the preferences', () => {
     const { post } = await openForm();
     await fillValidForm();
     fireEvent(field('issuedescription'), 'submitEditing');
-    await settle();
+    await flush();
     expect(sentBodies(post)).toEqual([
       {
         description: {
@@ -128,9 +128,9 @@ describe('the form from the preferences', () => {
   it('iOS: the sheet opened and closed untouched chooses the first issue', async () => {
     await openForm();
     fireEvent(field('issueType'), 'focus');
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('bottomSheet.done'));
-    await settle();
+    await flush();
     expect(field('issueType').props.value).toBe(support.issues[0]);
   });
 
@@ -190,7 +190,7 @@ describe('the result', () => {
       jest.advanceTimersByTime(2000);
     });
     jest.useRealTimers();
-    await settle();
+    await flush();
     expect(screen.queryByTestId('createTicket.screen')).toBeNull();
     expect(screen.getByTestId('support.screen')).toBeTruthy();
     expect(get.mock.calls.filter(([e]) => e.url.includes(RECENT)).length).toBeGreaterThanOrEqual(2);
@@ -204,7 +204,7 @@ describe('the result', () => {
     async (_c, failure, shown) => {
       await openForm({ create: rejection(failure) });
       await fillValidForm();
-      jest.useFakeTimers({ doNotFake: ['nextTick'] });
+      useFakeTimers();
       await pressCreate();
       expect(screen.getByTestId('createTicket.failure')).toHaveTextContent(shown);
       await act(async () => {
@@ -214,7 +214,7 @@ describe('the result', () => {
         jest.advanceTimersByTime(2000);
       });
       jest.useRealTimers();
-      await settle();
+      await flush();
       expect(screen.queryByTestId('createTicket.screen')).toBeNull();
       expect(screen.getByTestId('support.tickets.error')).toBeTruthy();
     },
@@ -227,13 +227,13 @@ describe('the result', () => {
     expect(screen.getByText('Old failure')).toBeTruthy();
     // Left before the return; a tab switch clears the failure that Support shows.
     fireEvent.press(screen.getByTestId('genericHeader.back'));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('supportHeader.switch.Contact Us'));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('supportHeader.switch.Tickets'));
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('support.createTicket'));
-    await settle();
+    await flush();
     expect(screen.queryByText('Old failure')).toBeNull();
     expect(screen.getByTestId('createTicket.create')).toBeTruthy();
     expect(field('subject').props.value).toBe('');

@@ -3,11 +3,11 @@ import { fetchAppPreferenecesRequestSuccess } from '../../../data/store/slices/a
 import { createTicketSupportPageRequestSuccess } from '../../../data/store/slices/supportReducer';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
-import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../home/testing/signedIn';
+import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
 import { TICKETS_LOAD_FAILED_TEXT } from './RecentTicketsPanel';
 import { getFormattedDate } from './ticketDate';
 import { asha, openSupport, RECENT, ticketAnswer, ticketGateway, supportPreferences } from './testing';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const THREE = [ticketAnswer('12', 'Open'), ticketAnswer('13', 'New'), ticketAnswer('14', 'In Progress')];
 
@@ -23,7 +23,7 @@ async function pull(testID: string) {
   await act(async () => {
     screen.getByTestId(testID).props.refreshControl.props.onRefresh();
   });
-  await settle();
+  await flush();
 }
 
 describe('the ticket date', () => {
@@ -51,7 +51,7 @@ describe('the support screen', () => {
     await act(async () => {
       store.dispatch(fetchAppPreferenecesRequestSuccess({ support }));
     });
-    await settle();
+    await flush();
     expect(requestsTo(get, RECENT)).toHaveLength(1);
     expect(screen.getAllByTestId('support.tickets.ticket')).toHaveLength(3);
   });
@@ -121,7 +121,7 @@ describe('the support screen', () => {
     await act(async () => {
       store.dispatch(createTicketSupportPageRequestSuccess({ id: 'TT-9' }));
     });
-    await settle();
+    await flush();
     expect(requestsTo(get, RECENT)).toHaveLength(2);
   });
 
@@ -129,10 +129,10 @@ describe('the support screen', () => {
     const { get } = ticketGateway({ recent: THREE });
     await openSupport();
     fireEvent.press(screen.getByTestId('supportHeader.switch.Contact Us'));
-    await settle();
+    await flush();
     expect(screen.queryByTestId('support.tickets.list')).toBeNull();
     fireEvent.press(screen.getByTestId('supportHeader.switch.Tickets'));
-    await settle();
+    await flush();
     expect(requestsTo(get, RECENT)).toHaveLength(2);
   });
 
@@ -143,7 +143,7 @@ describe('the support screen', () => {
     ticketGateway({ recent: THREE });
     await openSupport();
     fireEvent.press(screen.getByTestId(button));
-    await settle();
+    await flush();
     expect(screen.getByTestId(opened)).toBeTruthy();
   });
 });

@@ -8,8 +8,8 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   type Gateway,
-} from '../home/testing/signedIn';
-import { settle } from '../../../test/render';
+} from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 
 export const asha = seededSubscriber('6001001');
 export const RECENT = 'troubleTicket?limit=';
@@ -71,7 +71,7 @@ export const allListRequests = (get: jest.SpyInstance) =>
 export async function openSupport(preferences: Record<string, any> = SANDBOX_PREFERENCES) {
   const view = await renderSignedIn(withPreferences(preferences));
   fireEvent.press(screen.getByTestId('homeHeader.support'));
-  await settle();
+  await flush();
   return view;
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackend, freshDevice, renderApp, type Backend } from '../login/testing/mock';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 import { isWebAddress } from './TermsOfUse';
 
 beforeEach(() => {
@@ -15,7 +15,7 @@ async function openTerms(backend: Backend = {}) {
   const spies = fakeBackend(backend);
   const view = await renderApp();
   fireEvent.press(screen.getByTestId('login.terms.link'));
-  await settle();
+  await flush();
   return { ...spies, ...view };
 }
 
@@ -30,11 +30,11 @@ describe('the terms of use screen', () => {
     expect(termsLoads(get)).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('terms.back'));
-    await settle();
+    await flush();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('login.terms.link'));
-    await settle();
+    await flush();
     expect(termsLoads(get)).toHaveLength(2);
   });
 
@@ -43,7 +43,7 @@ describe('the terms of use screen', () => {
     await openTerms({ terms: () => new Promise(resolve => (answer = resolve)) });
     expect(screen.queryByTestId('terms.webview')).toBeNull();
     answer({ terms: 'https://zelto.example/new-terms' });
-    await settle();
+    await flush();
     expect(screen.getByText('https://zelto.example/new-terms')).toBeTruthy();
   });
 
@@ -57,7 +57,7 @@ describe('the terms of use screen', () => {
     await openTerms({ terms: { __reject: { message: { icon: 'ALERT_ICON', message: 'Terms unavailable' } } } });
     expect(screen.getByText('Terms unavailable')).toBeTruthy();
     fireEvent.press(screen.getByTestId('terms.back'));
-    await settle();
+    await flush();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
   });
 
@@ -71,7 +71,7 @@ describe('the terms of use screen', () => {
 
     failing = false;
     fireEvent.press(screen.getByTestId('terms.retry'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('terms.webview')).toBeTruthy();
     expect(termsLoads(get)).toHaveLength(2);
   });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { fakeGateway, SANDBOX_PREFERENCES, seededSubscriber, signedInDevice } from '../home/testing/signedIn';
-import { renderSignedInAt } from '../payment/testing/signedInAt';
+import { fakeGateway, SANDBOX_PREFERENCES, seededSubscriber, signedInDevice } from '../../../test/signedIn';
+import { renderSignedInAt } from '../../../test/signedInAt';
 
 const asha = seededSubscriber('6001001');
 const unable = SANDBOX_PREFERENCES.UserMessages.errorMessages.unableToProcessPaymentError;

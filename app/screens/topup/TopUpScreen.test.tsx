@@ -10,10 +10,11 @@ import {
   seededSubscriber,
   signedInDevice,
   STARTED_PREFERENCES,
-} from '../home/testing/signedIn';
-import { settle } from '../../../test/render';
-import { renderSignedInAt } from '../payment/testing/signedInAt';
+} from '../../../test/signedIn';
+import { flush } from '../../../test/render';
+import { renderSignedInAt } from '../../../test/signedInAt';
 import { TOPUP_FAILED_TEXT } from './WalletTopUpForm';
+import { useFakeTimers } from '../../../test/timers';
 
 const asha = seededSubscriber('6001001');
 const errorTexts = SANDBOX_PREFERENCES.UserMessages.errorMessages;
@@ -31,14 +32,14 @@ async function openTopUp(preloaded: PreloadedState = STARTED_PREFERENCES) {
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await flush();
 }
 
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await settle();
+  await flush();
 }
 
 const chosenRow = () =>
@@ -97,7 +98,7 @@ describe('the wallet top-up panel', () => {
     ],
     ['no answer shows a clear text', rejection('Network Error'), TOPUP_FAILED_TEXT],
   ])('%s for 3 s, then the form comes back', async (_case, failure, shown) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     const { post } = await openTopUp();
     post.mockImplementation(async () => Promise.reject((failure as any).__reject));
     await press('topup.wallet.amount.chip.1000');
@@ -112,7 +113,7 @@ describe('the wallet top-up panel', () => {
   it('an amount below the minimum shows its message and sends nothing', async () => {
     const { post } = await openTopUp();
     fireEvent.changeText(screen.getByTestId('topup.wallet.amount.input'), '50');
-    await settle();
+    await flush();
     await press('topup.wallet.submit');
     expect(screen.getByTestId('topup.wallet.amount.message')).toHaveTextContent('A minimum amount of GYD 100 required');
     expect(post).not.toHaveBeenCalled();
@@ -153,7 +154,7 @@ describe('the wallet top-up panel', () => {
     await act(async () => {
       store.dispatch({ type: '[APP PREFERENCES API] APP_PREFERENCES_REQUEST_SUCCESS', payload: { payments } });
     });
-    await settle();
+    await flush();
     expect(chosenRow()).toBe('paymentMethod.row.WiPay');
     expect(screen.getByTestId('topup.wallet.submit')).toHaveTextContent('Top-Up');
     await press('topup.wallet.amount.chip.500');
@@ -172,7 +173,7 @@ describe('the wallet top-up panel', () => {
         payload: { payments: SANDBOX_PREFERENCES.payments },
       });
     });
-    await settle();
+    await flush();
     expect(chosenRow()).toBe('paymentMethod.row.Paypal');
   });
 

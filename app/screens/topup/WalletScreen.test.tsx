@@ -8,10 +8,11 @@ import {
   SANDBOX_PREFERENCES,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
-import { settle } from '../../../test/render';
-import { renderSignedInAt } from '../payment/testing/signedInAt';
+} from '../../../test/signedIn';
+import { flush } from '../../../test/render';
+import { renderSignedInAt } from '../../../test/signedInAt';
 import { METHODS_UNAVAILABLE_TEXT, METHODS_WAIT_MS } from '../payment';
+import { useFakeTimers } from '../../../test/timers';
 
 const asha = seededSubscriber('6001001');
 const NO_PAYMENTS = { ...SANDBOX_PREFERENCES, payments: undefined };
@@ -60,13 +61,13 @@ describe('the Wallet screen', () => {
         payload: { payments: SANDBOX_PREFERENCES.payments },
       });
     });
-    await settle();
+    await flush();
     expect(screen.getByTestId('wallet.balance')).toHaveTextContent('GYD 2,500');
     expect(screen.getByTestId('paymentMethod.row.Paypal').props.accessibilityState.checked).toBe(true);
   });
 
   it('methods that do not come: the spinner, then words and "Try again", which brings them', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    useFakeTimers();
     let fail = true;
     const preferences = () => (fail ? rejection('Network Error') : SANDBOX_PREFERENCES);
     fakeGateway(asha, { landing: () => landingWithWallet('2500.00'), preferences });
@@ -78,7 +79,7 @@ describe('the Wallet screen', () => {
     expect(screen.getByTestId('wallet.methodsPending')).toHaveTextContent(METHODS_UNAVAILABLE_TEXT, { exact: false });
     fail = false;
     fireEvent.press(screen.getByTestId('wallet.methodsPending.retry'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('wallet.balance')).toHaveTextContent('GYD 2,500');
   });
 
@@ -87,9 +88,9 @@ describe('the Wallet screen', () => {
     post.mockImplementation(async () => ({ status: 'PENDING', paymentApprovalUrl: 'http://127.0.0.1/pay/wipay?x=2' }));
     fireEvent.press(screen.getByTestId('paymentMethod.row.WiPay'));
     fireEvent.changeText(screen.getByTestId('wallet.amount.input'), '750.5');
-    await settle();
+    await flush();
     fireEvent.press(screen.getByTestId('wallet.submit'));
-    await settle();
+    await flush();
     expect(post.mock.calls[0][1]).toMatchObject({ amount: { value: '750.5' }, paymentMethod: { name: 'WIPAY' } });
     expect(screen.getByTestId('paymentPage.webview')).toHaveTextContent('http://127.0.0.1/pay/wipay?x=2');
     expect(screen.getAllByText(HEADER_TYPE.Top_Up_Balance).length).toBeGreaterThan(0);

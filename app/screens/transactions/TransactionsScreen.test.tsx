@@ -11,11 +11,11 @@ import {
   requestsTo,
   seededSubscriber,
   signedInDevice,
-} from '../home/testing/signedIn';
+} from '../../../test/signedIn';
 import { getFormattedDate } from './transactionDates';
 import { TRANSACTIONS_LOAD_FAILED_TEXT } from './TransactionsScreen';
 import { TypeSelectList } from './TypeSelectList';
-import { settle } from '../../../test/render';
+import { flush } from '../../../test/render';
 
 const tariq = seededSubscriber('6001601');
 const leah = seededSubscriber('6001602');
@@ -33,12 +33,12 @@ async function pull(testID: string) {
   await act(async () => {
     screen.getByTestId(testID).props.refreshControl.props.onRefresh();
   });
-  await settle();
+  await flush();
 }
 
 async function openTransactions() {
   fireEvent.press(screen.getByTestId('tab.TransactionsStack'));
-  await settle();
+  await flush();
 }
 
 const headers = () => screen.queryAllByTestId(/^transactions\.group\.\d+\.header$/).map(node => node.props.children);
@@ -86,7 +86,7 @@ describe('the list', () => {
     expect(screen.getByTestId('transactions.typeFilter')).toHaveTextContent('Voice usage');
 
     fireEvent.press(screen.getByTestId('tab.HomeStack'));
-    await settle();
+    await flush();
     await openTransactions();
     expect(screen.getByTestId('transactions.typeFilter')).toHaveTextContent('All Transactions');
     expect(descriptionsShown()).toHaveLength(10);
@@ -97,7 +97,7 @@ describe('the list', () => {
     await renderSignedIn();
     await openTransactions();
     fireEvent.press(screen.getByTestId('transactions.raiseTicket'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('createTicket.screen')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import { showNotice } from '../../../../platform/notices/mock';
 import { resetSmsCodeReader } from '../../../../platform/smsCodeReader/mock';
 import { splash } from '../../../../platform/splash/mock';
 import RootStackNavigator from '../../../navigation/RootStackNavigator';
-import { renderWithStore, settle, type PreloadedState } from '../../../../test/render';
+import { renderWithStore, flush, type PreloadedState } from '../../../../test/render';
 
 export const PREFERENCES = {
   generic: {
@@ -142,7 +142,7 @@ export async function storedSession(): Promise<unknown> {
 /** The app's root switch, as the app root mounts it. */
 export async function renderApp(preloadedState?: PreloadedState) {
   const view = renderWithStore(<RootStackNavigator />, { preloadedState });
-  await settle();
+  await flush();
   return view;
 }
 

@@ -1,23 +1,22 @@
-// Test helpers for the signed-in side (kept under this name so that only Jest reads them): a signed-in
-// device, a fake gateway behind `apiProvider` that answers as the sandbox does, and the signed-in stack
-// rendered with the app store.
+// Test helpers for the signed-in side: a signed-in device, a fake gateway behind `apiProvider` that answers
+// as the sandbox does, and the signed-in stack rendered with the app store.
 import React from 'react';
-import { apiProvider, StorageUtil } from '../../../../data';
-import type { Endpoint } from '../../../../data';
-import { resetCredentialStore } from '../../../../platform/credentialStore/mock';
-import { keyValueStore, resetKeyValueStore } from '../../../../platform/keyValueStore/mock';
-import { resetNetworkStatus } from '../../../../platform/networkStatus/mock';
-import { showNotice } from '../../../../platform/notices/mock';
-import { showModalAlert } from '../../../../platform/alerts/mock';
-import { splash } from '../../../../platform/splash/mock';
-import { seedAccountArea } from '../../../../sandbox/accountData';
-import { accountAnswer } from '../../../../sandbox/accountRecords';
-import { seedSubscribers, type Subscriber } from '../../../../sandbox/seed';
-import { renderWithStore, settle, type PreloadedState } from '../../../../test/render';
-import MainStackNavigator from '../../../navigation/MainStackNavigator';
+import { apiProvider, StorageUtil } from '../data';
+import type { Endpoint } from '../data';
+import { resetCredentialStore } from '../platform/credentialStore/mock';
+import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore/mock';
+import { resetNetworkStatus } from '../platform/networkStatus/mock';
+import { showNotice } from '../platform/notices/mock';
+import { showModalAlert } from '../platform/alerts/mock';
+import { splash } from '../platform/splash/mock';
+import { seedAccountArea } from '../sandbox/accountData';
+import { accountAnswer } from '../sandbox/accountRecords';
+import { seedSubscribers, type Subscriber } from '../sandbox/seed';
+import { renderWithStore, flush, type PreloadedState } from './render';
+import MainStackNavigator from '../app/navigation/MainStackNavigator';
 
 /** The sandbox's own preferences record. */
-export const SANDBOX_PREFERENCES: Record<string, any> = require('../../../../sandbox/data/preferences.json');
+export const SANDBOX_PREFERENCES: Record<string, any> = require('../sandbox/data/preferences.json');
 
 /** A seeded subscriber by local number ("6001001"), changed as a test needs. */
 export function seededSubscriber(local: string, change: Partial<Subscriber> = {}): Subscriber {
@@ -117,6 +116,6 @@ export const STARTED_PREFERENCES: PreloadedState = {
 /** The signed-in stack, as the root switch shows it. */
 export async function renderSignedIn(preloadedState: PreloadedState = STARTED_PREFERENCES) {
   const view = renderWithStore(<MainStackNavigator />, { preloadedState });
-  await settle();
+  await flush();
   return view;
 }

@@ -3,10 +3,10 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { renderWithStore, settle, type PreloadedState } from '../../../../test/render';
-import MainStackNavigator from '../../../navigation/MainStackNavigator';
-import type { AppRouteParamList } from '../../../navigation/types';
-import { STARTED_PREFERENCES } from '../../home/testing/signedIn';
+import { renderWithStore, flush, type PreloadedState } from './render';
+import MainStackNavigator from '../app/navigation/MainStackNavigator';
+import type { AppRouteParamList } from '../app/navigation/types';
+import { STARTED_PREFERENCES } from './signedIn';
 
 export async function renderSignedInAt<Name extends keyof AppRouteParamList>(
   name: Name,
@@ -15,10 +15,10 @@ export async function renderSignedInAt<Name extends keyof AppRouteParamList>(
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = renderWithStore(<MainStackNavigator />, { preloadedState, navigationRef: navigation });
-  await settle();
+  await flush();
   act(() => {
     navigation.navigate(name as string, params as object | undefined);
   });
-  await settle();
+  await flush();
   return { ...view, navigation };
 }
