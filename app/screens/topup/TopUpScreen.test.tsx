@@ -193,7 +193,7 @@ describe('the wallet top-up panel', () => {
         await act(async () => {
           answers.shift()?.(answer);
         });
-        await settle();
+        await flush();
       };
     }
 
@@ -210,9 +210,9 @@ describe('the wallet top-up panel', () => {
         await press('topUpHeader.switch.WALLET_TOPUP');
       } else {
         act(() => navigation.goBack());
-        await settle();
+        await flush();
         act(() => navigation.navigate('Topup'));
-        await settle();
+        await flush();
       }
       expect(screen.getByTestId('topup.wallet')).toBeTruthy();
       await answer(PENDING);
@@ -220,7 +220,7 @@ describe('the wallet top-up panel', () => {
       expect(store.getState().switchTopUpReducer).toMatchObject({ isTopBalanceOver: false, walletTopupDetails: null });
 
       act(() => navigation.navigate('Topup'));
-      await settle();
+      await flush();
       const second = { ...PENDING, transactionId: 'TU-2', paymentApprovalUrl: 'http://127.0.0.1/pay/paypal?x=2' };
       await press('topup.wallet.amount.chip.1000');
       await press('topup.wallet.submit');
