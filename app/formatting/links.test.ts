@@ -27,6 +27,9 @@ describe('encodeQueryValue', () => {
   });
 });
 
+// eslint-disable-next-line no-script-url -- a text that must never become a link
+const SCRIPT_TEXT = 'javascript:alert(1)';
+
 describe('telLink: the link dials what the text shows', () => {
   it.each`
     number                        | expected                | rule
@@ -49,7 +52,7 @@ describe('telLink: the link dials what the text shows', () => {
     ${'1+2'}                      | ${'tel:12'}             | ${'a "+" inside the number is dropped'}
     ${'  +1 868 555 0100  '}      | ${'tel:+18685550100'}   | ${'surrounding blanks'}
     ${'Tel: +592 226 1234'}       | ${'tel:+5922261234'}    | ${'a label before the number'}
-    ${'javascript:alert(1)'}      | ${'tel:'}               | ${'code is never a number'}
+    ${SCRIPT_TEXT}                | ${'tel:'}               | ${'code is never a number'}
     ${'data:text/html,<b>1</b>'}  | ${'tel:'}               | ${'nor is a data address'}
     ${'file:///sdcard/1.txt'}     | ${'tel:'}               | ${'nor a file'}
     ${5922261234}                 | ${'tel:5922261234'}     | ${'a number'}
