@@ -68,9 +68,9 @@ function loadStoreList(
     );
 }
 
-/** Loads one page of the store list; every call asks for its own page. */
+/** Loads one page of the store list; every call asks for its own page. Settles once the answer is in the slice. */
 export const fetchStoreLocatorPageDetails =
-  (page: StoreListPage): AppThunk =>
+  (page: StoreListPage): AppThunk<Promise<void>> =>
   (dispatch: AppDispatch) => {
     if (!isRecordInput(page) || !isPageNumber(page.offset, 0) || !isPageNumber(page.limit, 1)) {
       dispatch(fetchStoreLocatorRequestFailure(MISSING_DETAILS_TEXT));
