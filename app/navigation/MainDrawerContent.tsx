@@ -8,7 +8,7 @@ import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { numberWithHyphens } from '../formatting';
 import { openRoute } from './openRoute';
-import { useStoredMsisdn } from './storedValues';
+import { useStoredMsisdn } from '../hooks/useStoredAccount';
 import type { AppRouteParamList } from './types';
 
 export const RIGHTS_NOTICE = 'Zelto. All rights reserved.';

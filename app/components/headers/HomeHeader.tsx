@@ -9,7 +9,7 @@ import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
 import { numberWithHyphens } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { useStoredMsisdn } from '../../navigation/storedValues';
+import { useStoredMsisdn } from '../../hooks/useStoredAccount';
 import { HeaderAppBar, HeaderCard, HeaderNavButton } from './HeaderBar';
 
 export interface HomeHeaderProps {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import {
@@ -16,7 +16,7 @@ import {
 import { PrimaryButton, StatusMessage } from '../../components';
 import { colors, SIZE } from '../../constants';
 import { useNetworkLoad } from '../../hooks/useNetworkLoad';
-import { readStoredAccount } from '../../navigation/storedValues';
+import { useStoredAccount } from '../../hooks/useStoredAccount';
 import type { AddOnsStackScreenProps } from '../../navigation/types';
 import { AddonData, AddonSms, AddonVoice } from './AddonLists';
 import { planHasService, splitAddons } from './addonTypes';
@@ -37,18 +37,8 @@ export default function AddOnsScreen({ navigation }: Props): React.JSX.Element {
 
   // The rights follow the landing details: the stored status is read again after each landing load,
   // which writes a changed status there first.
-  const [subscriberActive, setSubscriberActive] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void readStoredAccount().then(account => {
-      if (live) {
-        setSubscriberActive(String(account?.status ?? '').toUpperCase() === SUBSCRIBER_STATE.Active);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [landingDetails]);
+  const { account } = useStoredAccount(landingDetails);
+  const subscriberActive = String(account?.status ?? '').toUpperCase() === SUBSCRIBER_STATE.Active;
   const types = landingDetails?.subscription?.subscriptionTypes;
   const allowed = (type: string) => subscriberActive && planHasService(types, type);
 

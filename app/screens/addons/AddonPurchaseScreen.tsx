@@ -26,7 +26,7 @@ import {
   toAmountNumber,
 } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { readStoredAccount } from '../../navigation/storedValues';
+import { msisdnOf, readStoredAccount, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { firstUsableMethod, MethodsPending, PaymentMethod } from '../payment';
 import { AddonOfferCard } from './AddonOfferCard';
@@ -55,8 +55,12 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
     return formatWalletAmount(landingDetails?.wallet?.value) >= value;
   });
   const [methodName, setMethodName] = useState<string | null>(() => firstUsableMethod(methods, walletCovers));
-  const [purchaseAllowed, setPurchaseAllowed] = useState(false);
-  const msisdn = useRef('');
+  const [planActiveAtOpening] = useState(() =>
+    isUpperActive(landingDetails?.subscription?.state, SUBSCRIPTION_STATE.Active),
+  );
+  const { account } = useStoredAccount();
+  const purchaseAllowed = isUpperActive(account?.status, SUBSCRIBER_STATE.Active) && planActiveAtOpening;
+  const msisdn = msisdnOf(account);
 
   // A list that arrives after the opening gets the same first choice, as the chooser shows it.
   if (methodName === null && methods.length) {
@@ -65,26 +69,6 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
       setMethodName(first);
     }
   }
-
-  useEffect(() => {
-    let live = true;
-    const subscriptionState = landingDetails?.subscription?.state;
-    void readStoredAccount().then(account => {
-      if (!live) {
-        return;
-      }
-      msisdn.current = account?.msisdn ?? '';
-      setPurchaseAllowed(
-        isUpperActive(account?.status, SUBSCRIBER_STATE.Active) &&
-          isUpperActive(subscriptionState, SUBSCRIPTION_STATE.Active),
-      );
-    });
-    return () => {
-      live = false;
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const latest = useLatest({ methodName, preferences });
 
@@ -95,9 +79,9 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
     if (!chosen.methodName) {
       return;
     }
-    const account = await readStoredAccount();
+    const stored = await readStoredAccount();
     sent.current = true;
-    void dispatch(productOrder(addonOrderInput(offer, account?.msisdn ?? '', chosen.methodName, chosen.preferences)));
+    void dispatch(productOrder(addonOrderInput(offer, stored?.msisdn ?? '', chosen.methodName, chosen.preferences)));
   }).current;
 
   useEffect(() => {
@@ -121,7 +105,7 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
       showAlertWithOkeyPress(outcome.text, () => openRoute(navigation, 'Home'));
       void dispatch(fetchLandingPageDetails());
       void dispatch(fetchCurrentPlanUrl());
-      void dispatch(fetchTransactionsDetails(msisdn.current));
+      void dispatch(fetchTransactionsDetails(msisdn));
     }
     dispatch(productOrderDetailsResetRequest());
     // Acts on each end of an order once; the other values are read as they stand at that moment.

@@ -30,7 +30,7 @@ import { execNetInfoHandler, formatBalance, showNetworkInfo } from '../../format
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { preloadScreensWhenIdle } from '../../navigation/lazyScreen';
 import { openRoute } from '../../navigation/openRoute';
-import { readStoredAccount } from '../../navigation/storedValues';
+import { readStoredAccount } from '../../hooks/useStoredAccount';
 import type { HomeStackScreenProps } from '../../navigation/types';
 import { formatValidity } from './validity';
 import { useOrderNotices } from './useOrderNotices';

@@ -18,7 +18,7 @@ import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { SIZE, USE_NATIVE_DRIVER } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
-import { FormInput, type FormInputHandle } from './FormInput';
+import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
 import { SessionEndNotice } from './SessionEndNotice';
 import { LoginFormStyles } from './styles';

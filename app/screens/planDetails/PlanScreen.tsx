@@ -23,7 +23,7 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { _globalStyles, AUTO_RENEWAL_TIMEOUT, colors, SIZE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { readStoredAccount } from '../../navigation/storedValues';
+import { useStoredAccount } from '../../hooks/useStoredAccount';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { CurrentPlanPanel } from './CurrentPlanPanel';
 import { CurrentUsage } from './CurrentUsage';
@@ -66,14 +66,6 @@ export function PlanScreen({ navigation }: Props): React.JSX.Element {
   const [isUpdated, setIsUpdated] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   const load = useCallback(() => {
     void dispatch(fetchCurrentPlanUrl());
     void dispatch(fetchLandingPageDetails());
@@ -89,16 +81,17 @@ export function PlanScreen({ navigation }: Props): React.JSX.Element {
 
   // At each focus: the buttons and the warning, from the stored status and the landing details of that moment.
   const landingAtFocus = useLatest(landingDetails);
+  const { reload: readAccount } = useStoredAccount();
   useFocusEffect(
     useCallback(() => {
       const subscription = landingAtFocus.current ? landingAtFocus.current.subscription ?? null : null;
-      void readStoredAccount().then(account => {
-        const next = planButtonState(account?.status, subscription);
-        if (next && live.current) {
+      void readAccount().then(account => {
+        const next = account === undefined ? null : planButtonState(account?.status, subscription);
+        if (next) {
           setButtons(next);
         }
       });
-    }, [landingAtFocus]),
+    }, [landingAtFocus, readAccount]),
   );
 
   // A successful auto-renewal change: its result shows for a while, and the plans are loaded again at once.

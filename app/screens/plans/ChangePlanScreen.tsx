@@ -9,7 +9,7 @@ import {
 } from '../../../data';
 import { HEADER_TYPE } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
-import { readStoredAccount } from '../../navigation/storedValues';
+import { useStoredAccount } from '../../hooks/useStoredAccount';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { isActiveState } from './planOrder';
 import { PlanList } from './PlanList';
@@ -27,30 +27,20 @@ export default function ChangePlanScreen({ navigation }: Props): React.JSX.Eleme
   const [selection, setSelection] = useState<number | null>(null);
   // Taken when the screen opens.
   const [isQueuedPlan] = useState(() => Boolean(queuedPlan?.subscriptionId));
-  const [title] = useState(() =>
-    isActiveState(subscriptionState) ? HEADER_TYPE.Change_Plan : HEADER_TYPE.Top_Up_Plan,
-  );
-  const [notBothActive, setNotBothActive] = useState(true);
+  const [planActive] = useState(() => isActiveState(subscriptionState));
+  const title = planActive ? HEADER_TYPE.Change_Plan : HEADER_TYPE.Top_Up_Plan;
+  const { account } = useStoredAccount();
+  const accountActive = String(account?.status ?? '').toUpperCase() === SUBSCRIBER_STATE.Active;
+  const notBothActive = !(accountActive && planActive);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: title });
   }, [navigation, title]);
 
+  // When the screen opens.
   useEffect(() => {
-    let live = true;
     dispatch(fetchPlanCatalog());
-    void readStoredAccount().then(account => {
-      const accountActive = String(account?.status ?? '').toUpperCase() === SUBSCRIBER_STATE.Active;
-      if (live) {
-        setNotBothActive(!(accountActive && isActiveState(subscriptionState)));
-      }
-    });
-    return () => {
-      live = false;
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const loadCatalogue = useCallback(() => dispatch(fetchPlanCatalog()), [dispatch]);
   const reload = useCallback(() => execNetInfoHandler(loadCatalogue, showNetworkInfo), [loadCatalogue]);

@@ -27,7 +27,7 @@ import {
   toAmountNumber,
 } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { readStoredAccount, readStoredMsisdn } from '../../navigation/storedValues';
+import { readStoredAccount, readStoredMsisdn } from '../../hooks/useStoredAccount';
 import { AutoRenewal } from './AutoRenewal';
 import { EffectiveFrom } from './EffectiveFrom';
 import { PaymentType } from './PaymentType';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { formIconOf, type FormFieldDescriptor } from '../../components/forms/serverForm';
-import { FormInput, type FormInputHandle } from '../login/FormInput';
+import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
 import { ProfileSelect } from './ProfileSelect';
 import { profileStyles as styles } from './styles';
 

@@ -27,9 +27,9 @@ import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { _globalStyles, CONGRATS_TIMEOUT, DOB_FIELD_NAME, SIZE } from '../../constants';
 import { execNetInfoHandler, failureShown, numberWithHyphens, showNetworkInfo } from '../../formatting';
 import { startBackgroundPreferencesLoad } from '../../navigation/backgroundPreferences';
-import { readStoredMsisdn } from '../../navigation/storedValues';
+import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { MainStackScreenProps } from '../../navigation/types';
-import type { FormInputHandle } from '../login/FormInput';
+import type { FormInputHandle } from '../../components/forms/FormInput';
 import { ProfileField } from './ProfileField';
 import {
   DATE_FORMAT,
@@ -75,7 +75,8 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
   const { errors, isValid } = formState;
   const validated = { shouldValidate: true } as const;
 
-  const [ownNumber, setOwnNumber] = useState('');
+  const { account, read: accountRead } = useStoredAccount();
+  const ownNumber = msisdnOf(account);
   const [rows, setRows] = useState<FieldRow[]>([]);
   const [options, setOptions] = useState<OptionLists>({ state: [], gender: [] });
   const [editMode, setEditMode] = useState(false);
@@ -90,19 +91,16 @@ export function ProfileScreenView(_props: Props): React.JSX.Element {
 
   // Opening: the own number, then the profile; closing drops a failure the slice still holds.
   useEffect(() => {
-    let live = true;
-    void readStoredMsisdn().then(number => {
-      if (!live) {
-        return;
-      }
-      setOwnNumber(number);
+    if (accountRead) {
       dispatch(fetchProfilePageDetails());
-    });
-    return () => {
-      live = false;
+    }
+  }, [dispatch, accountRead]);
+  useEffect(
+    () => () => {
       dispatch(updateProfileDetailsErrorReset());
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
 
   // The form is built again when the record, the form or the option lists really change, and never while the
   // subscriber edits: what arrives then (a background preferences answer, the profile answer) waits until

@@ -17,7 +17,7 @@ import { PrimaryButton, Spinner, StatusMessage, withDismissKeyboard, type Status
 import { TaptoAdd } from '../../components/TaptoAdd';
 import { _globalStyles, colors, fontFace, SIZE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
-import { readStoredMsisdn } from '../../navigation/storedValues';
+import { readStoredMsisdn } from '../../hooks/useStoredAccount';
 import type { MainStackScreenProps } from '../../navigation/types';
 import {
   filterCreditAmount,

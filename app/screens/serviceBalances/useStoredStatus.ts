@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { readStoredAccount } from '../../navigation/storedValues';
+import { useState } from 'react';
+import { useStoredAccount, type StoredAccount } from '../../hooks/useStoredAccount';
 
 /** One reading of the stored subscriber status; `seq` grows with every reading. */
 export interface StatusReading {
@@ -12,25 +12,17 @@ export interface StatusReading {
  * A reading that finds no account or no status is not reported (the gates then stay as they are).
  */
 export function useStoredStatus(trigger: unknown): StatusReading | null {
-  const [reading, setReading] = useState<StatusReading | null>(null);
-  useEffect(() => {
-    let live = true;
-    readStoredAccount().then(
-      account => {
-        const status = account?.status;
-        if (live && status !== undefined && status !== null) {
-          setReading(previous => ({ seq: (previous?.seq ?? 0) + 1, status }));
-        }
-      },
-      () => {
-        // An unreadable store leaves the gates as they are.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [trigger]);
-  return reading;
+  const { account } = useStoredAccount(trigger);
+  // Each reading brings a record of its own; an unreadable store reads as none.
+  const [reading, setReading] = useState<{ account: StoredAccount | null; status: StatusReading | null }>({
+    account: null,
+    status: null,
+  });
+  const status = account?.status;
+  if (account !== reading.account && status !== undefined && status !== null) {
+    setReading({ account, status: { seq: (reading.status?.seq ?? 0) + 1, status } });
+  }
+  return reading.status;
 }
 
 /**

@@ -11,7 +11,7 @@ import RegionPickerSheet from '../../components/pickers/RegionPickerSheet';
 import * as formIcons from '../../components/pickers/formIcons';
 import { DOB_FIELD_NAME, FIELD_NAME_PHONE_NUM, SIZE, _globalStyles } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
-import { FormInput, type FormInputHandle } from '../login/FormInput';
+import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
 import { LoginFormStyles } from '../login/styles';
 import { genericPreferences } from '../login/types';
 import {

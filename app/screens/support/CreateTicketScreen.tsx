@@ -18,7 +18,7 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { _globalStyles, CONGRATS_TIMEOUT, SIZE } from '../../constants';
 import { execNetInfoHandler, failureShown, showNetworkInfo } from '../../formatting';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { FormInput } from '../login/FormInput';
+import { FormInput } from '../../components/forms/FormInput';
 import { createTicketStyles as styles } from './createTicketStyles';
 import { IssueTypeField } from './IssueTypeField';
 

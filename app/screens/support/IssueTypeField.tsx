@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { formIconOf, type FormFieldDescriptor } from '../../components/forms/serverForm';
 import { withBottomSheet, type BottomSheetProps } from '../../components/withBottomSheet';
 import { colors, fontFace } from '../../constants';
-import { FormInput, type FormInputHandle } from '../login/FormInput';
+import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
 
 /** The first entry of the Android list; it cannot be chosen. */
 export const ISSUE_PROMPT = 'Please select an issue Type';

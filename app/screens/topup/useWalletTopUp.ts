@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
   awaitedTopUpHandled,
@@ -15,7 +15,7 @@ import {
 import { CONGRATS_TIMEOUT, HEADER_TYPE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { readStoredMsisdn } from '../../navigation/storedValues';
+import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { AmountValues } from './TopUpAmountField';
 
 /** The method that sends the subscriber to a store instead of a payment (compared exactly). */
@@ -81,26 +81,15 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
   const form = useForm<AmountValues>({ mode: 'all', defaultValues: { Amount: '' } });
 
   const methods = topUpMethodsOf(preferences);
-  const [numberRead, setNumberRead] = useState(false);
-  const msisdn = useRef('');
+  const { account, read: numberRead } = useStoredAccount();
+  const msisdn = msisdnOf(account);
   const [choice, setChoice] = useState<MethodChoice>({ methods: NO_METHODS, chosen: '', chooserKey: 0 });
 
-  // At opening: a clean slate (unless a top-up of this session still waits to be acted on), and the stored
-  // number.
+  // At opening: a clean slate, unless a top-up of this session still waits to be acted on.
   useEffect(() => {
-    let live = true;
     if (awaitedTopUpMethod() === null) {
       dispatch(topupDetailsResetRequest());
     }
-    void readStoredMsisdn().then(number => {
-      if (live) {
-        msisdn.current = number;
-        setNumberRead(true);
-      }
-    });
-    return () => {
-      live = false;
-    };
   }, [dispatch]);
 
   // The first method once the number is read, and again only when a list with other content arrives.
@@ -162,7 +151,7 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
       const input: TopUpInput = {
         unitAmount: generic.currencyISOCode,
         valueAmount: values.Amount,
-        phoneNumber: msisdn.current,
+        phoneNumber: msisdn,
         usageType: generic.usageType,
         paymentMethodName: method.toUpperCase(),
         paymentMethodUnit: generic.paymentConversionUnit,
@@ -170,7 +159,7 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
       };
       dispatch(topupWalletBalance(input));
     },
-    [choice.chosen, preferences, dispatch],
+    [choice.chosen, preferences, dispatch, msisdn],
   );
 
   const isStore = choice.chosen === STORE_METHOD_NAME;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import {
@@ -16,7 +16,7 @@ import { KitButton } from '../../components/buttons/KitButton';
 import { _globalStyles, ALL_TRANSACTIONS, colors, fontFace } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { readStoredMsisdn } from '../../navigation/storedValues';
+import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { TransactionsStackScreenProps } from '../../navigation/types';
 import { groupByDay } from './transactionDates';
 import { TransactionDetails } from './TransactionDetails';
@@ -63,17 +63,10 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
     }, []),
   );
 
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-
+  const { reload: readAccount } = useStoredAccount();
   const load = useCallback(() => {
-    void readStoredMsisdn().then(msisdn => {
-      if (!live.current) {
+    void readAccount().then(account => {
+      if (account === undefined) {
         return;
       }
       execNetInfoHandler(
@@ -83,10 +76,10 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
           dispatch(resetTransactionsLoadingState());
           showNetworkInfo();
         },
-        msisdn,
+        msisdnOf(account),
       );
     });
-  }, [dispatch]);
+  }, [dispatch, readAccount]);
 
   useEffect(() => {
     load();
