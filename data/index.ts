@@ -186,3 +186,4 @@ export {
   SUBSCRIPTION_TYPE,
   PRODUCT_ORDER_TYPE,
 } from './services/statusTables';
+export { releaseLoadingWhenIdle } from './services/sessionGuard';

@@ -1,6 +1,6 @@
 import { currentSessionGeneration } from '../signin/sessionGeneration';
 import { lateAnswerDropped } from '../store/appActions';
-import type { AppDispatch } from '../store/types';
+import type { AppAction, AppDispatch, AppThunk } from '../store/types';
 
 /**
  * Notes the sign-in session of this moment and tells later whether it is still the same one. An account
@@ -13,6 +13,26 @@ export function sessionGuard(): () => boolean {
 
 /** The number of the latest request of each kind of data: of overlapping refreshes only the newest counts. */
 const latestRequests = new Map<string, number>();
+
+/** The requests out per slice: sent, and not yet answered, failed or dropped. */
+const requestsOut = new Map<string, number>();
+
+/** Whether a request that fills `slice` is out: its answer will end the slice's wait. */
+export function isRequestOut(slice: string): boolean {
+  return (requestsOut.get(slice) ?? 0) > 0;
+}
+
+/**
+ * Dispatches `action` (a reset of the slice's `loading`) only while no request of `slice` is out: a screen
+ * that sends nothing (no network) must not hide the wait of a request that is still on its way.
+ */
+export const releaseLoadingWhenIdle =
+  (slice: string, action: AppAction): AppThunk =>
+  (dispatch: AppDispatch) => {
+    if (!isRequestOut(slice)) {
+      dispatch(action);
+    }
+  };
 
 export interface AnswerGuard {
   /**
@@ -35,8 +55,14 @@ export function answerGuard(slice: string, data?: string, ofSession = true): Ans
     latestRequests.set(data, number);
   }
   const newest = () => data === undefined || latestRequests.get(data) === number;
+  requestsOut.set(slice, (requestsOut.get(slice) ?? 0) + 1);
+  let ended = false;
   return {
     dropped(dispatch: AppDispatch): boolean {
+      if (!ended) {
+        ended = true;
+        requestsOut.set(slice, (requestsOut.get(slice) ?? 1) - 1);
+      }
       if (!newest()) {
         return true;
       }

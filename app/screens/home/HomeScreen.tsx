@@ -9,6 +9,7 @@ import {
   fetchTransactionsDetails,
   getProductOrderStatusCompletedReset,
   loginReset,
+  releaseLoadingWhenIdle,
   resetLandingPageLoadingState,
   selectApplication,
   selectLandingPage,
@@ -51,7 +52,8 @@ function useHomeOperations() {
   return useMemo(
     () => ({
       fetchLandingPageDetailsCTA: () => dispatch(fetchLandingPageDetails()),
-      resetLandingPageLoadingStateCTA: () => dispatch(resetLandingPageLoadingState()),
+      resetLandingPageLoadingStateCTA: () =>
+        dispatch(releaseLoadingWhenIdle('landingPageReducer', resetLandingPageLoadingState())),
       fetchAppPreferenecesDetailsCTA: (options: typeof FIRST_PREFERENCES) =>
         dispatch(fetchAppPreferenecesDetails(options)),
       loginResetCTA: () => dispatch(loginReset()),
