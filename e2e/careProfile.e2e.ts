@@ -62,12 +62,13 @@ test('support: the recent open tickets, "View All" with its filter, and back wit
     await seeText(page, 'Tickets History');
     await seeTestId(page, 'tickets.ticket');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="tickets.ticket"]').length === 3);
-    assert.equal(await byTestId(page, 'tickets.filter').innerText(), 'all');
+    assert.equal(await byTestId(page, 'tickets.filter').innerText(), 'All Tickets');
     await expectAccessible(page, 'Tickets History');
 
     await byTestId(page, 'tickets.filter').click();
     await chooseInSheet(page, 'tickets.filter.wheel', 'resolved');
     assert.deepEqual(await shownTicketIds(page, 'tickets'), ['TT-100001']);
+    assert.equal(await byTestId(page, 'tickets.filter').innerText(), 'Resolved');
     await byTestId(page, 'tickets.filter').click();
     await chooseInSheet(page, 'tickets.filter.wheel', 'open');
     assert.deepEqual(await shownTicketIds(page, 'tickets'), ['TT-100003', 'TT-100002']);
@@ -149,8 +150,9 @@ test('contact us: each button hands its link to the opener; an opener that canno
     await page.waitForFunction(() => (window as unknown as { __links: string[] }).__links.length === 4);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { __links: string[] }).__links), [
       'tel:+5922251000',
-      'whatsapp://send?text=%20&phone=5926000100',
-      'fb-messenger://m.me/zeltoguyana',
+      // A browser opens the web forms of the two apps' links.
+      'https://wa.me/5926000100',
+      'https://m.me/zeltoguyana',
       'mailto:care@zelto.gy',
     ]);
 

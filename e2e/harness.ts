@@ -75,6 +75,8 @@ export interface JourneyOptions {
   addressBook?: unknown[];
   /** The browser's time zone (an IANA name); the machine's own when not given. */
   timezoneId?: string;
+  /** The window's size; `PHONE_VIEWPORT` when not given. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -95,7 +97,7 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    viewport: PHONE_VIEWPORT,
+    viewport: options.viewport ?? PHONE_VIEWPORT,
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     args: [

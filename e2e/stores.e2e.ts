@@ -49,7 +49,8 @@ test('stores: the list, its links, a fling to the next page, and the map of top-
       await byTestId(page, 'storeLocator.row.16.directions').click();
       await byTestId(page, 'storeLocator.row.16.call').click();
       assert.deepEqual(await links(page), [
-        'geo:0,0?q=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
+        // A browser opens the map search in place of the phone's maps link.
+        'https://www.openstreetmap.org/search?query=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
         'tel:5922270707',
       ]);
 
@@ -97,9 +98,9 @@ test('stores: the list, its links, a fling to the next page, and the map of top-
       await page.locator('[data-testid="storeMap.card"]').waitFor({ state: 'detached' });
       await byTestId(page, 'storeMap.openInMaps').click();
       assert.deepEqual(await links(page), [
-        'geo:6.8051,-58.1611?q=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
+        'https://www.openstreetmap.org/search?query=Stall%20%237%20%26%208%2C%20Stabroek%20Market%2C%20Georgetown',
         'tel:5922270707',
-        'geo:6.8051,-58.1611',
+        'https://www.openstreetmap.org/search?query=6.8051%2C-58.1611',
       ]);
       // The position pin stays where the device is.
       assert.ok(await page.getByRole('img', { name: 'My position' }).isVisible());

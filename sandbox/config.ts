@@ -5,6 +5,11 @@ export const COUNTRY_CODE = '592';
 export const LOCAL_NUMBER_LENGTH = 7;
 export const CURRENCY = 'GYD';
 
+/** The number as a subscriber types it in the app: without the country code. */
+export function localNumber(msisdn: string): string {
+  return msisdn.startsWith(COUNTRY_CODE) ? msisdn.slice(COUNTRY_CODE.length) : msisdn;
+}
+
 export interface SandboxCredentials {
   /** Client id of the API gateway's Basic credential. */
   gatewayClientId: string;

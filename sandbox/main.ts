@@ -1,7 +1,7 @@
 // Starts the sandbox from the command line: `npm run sandbox`.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { COUNTRY_CODE } from './config';
+import { COUNTRY_CODE, localNumber } from './config';
 import { startSandbox } from './server';
 
 function portFromEnv(): number {
@@ -16,12 +16,18 @@ function portFromEnv(): number {
   return port;
 }
 
+/** `SANDBOX_LOG_REQUESTS=1` (or "true") writes a line for every request; without it only the codes show. */
+function requestLogFromEnv(): boolean {
+  return /^(1|true|yes)$/i.test(process.env.SANDBOX_LOG_REQUESTS ?? '');
+}
+
 async function main(): Promise<void> {
   const webRoot = path.resolve(process.env.SANDBOX_WEB_ROOT || 'dist');
   const sandbox = await startSandbox({
     port: portFromEnv(),
     webRoot,
     log: true,
+    logRequests: requestLogFromEnv(),
   });
   console.log(`Zelto sandbox listening on ${sandbox.url}`);
   console.log(
@@ -31,11 +37,14 @@ async function main(): Promise<void> {
   );
   console.log('Sign in with one of these numbers (country code +' + COUNTRY_CODE + '):');
   for (const s of sandbox.state.subscribers) {
-    const local = s.msisdn.slice(COUNTRY_CODE.length);
+    const local = localNumber(s.msisdn);
     const queued = s.queuedPlan ? ', queued plan' : '';
     console.log(`  ${local}  ${s.name.padEnd(16)} ${s.status}${queued}, wallet ${s.currency} ${s.balance}`);
   }
-  console.log('The one-time code appears in this log as "SMS to <number>: <code>".');
+  console.log('Each one-time code appears below as "SMS to <number>: <code>".');
+  if (!requestLogFromEnv()) {
+    console.log('(Start with SANDBOX_LOG_REQUESTS=1 for a line per request.)');
+  }
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

@@ -25,6 +25,8 @@ export interface SandboxOptions {
   preferences?: PreferencesRecord;
   /** true → console.log; a function receives every line; false/absent → silent. */
   log?: boolean | ((line: string) => void);
+  /** Whether every request also writes its line to the log (default true); the sent codes are written anyway. */
+  logRequests?: boolean;
   tokenLifetimeSeconds?: number;
   credentials?: Partial<SandboxCredentials>;
   /** Folder of the route modules; defaults to sandbox/routes. */
@@ -101,7 +103,8 @@ export async function createSandbox(options: SandboxOptions = {}) {
   registerControlRoutes(app);
   await loadRouteModules(app, options.routesDir ?? path.join(MODULE_DIR, 'routes'), options.routeFiles);
 
-  const handle = createDispatcher({ state, credentials, router, controlRouter, webRoot, log: sink });
+  const requestSink = options.logRequests === false ? () => {} : sink;
+  const handle = createDispatcher({ state, credentials, router, controlRouter, webRoot, log: requestSink });
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch(e => {

@@ -1,10 +1,7 @@
-/** Fills the first place of a blank such as "[DATE]" in a server text; the value is put in literally. */
-export function fillFirst(text: string, blank: string, value: string): string {
-  const at = text.indexOf(blank);
-  return at < 0 ? text : text.slice(0, at) + value + text.slice(at + blank.length);
-}
-
-/** Fills every place of a blank in a server text; the value is put in literally. */
+/**
+ * Fills every place of a blank such as "[DATE]" in a server text, so that no blank reaches the screen when a
+ * text holds one twice; the value is put in literally.
+ */
 export function fillEvery(text: string, blank: string, value: string): string {
   return text.split(blank).join(value);
 }

@@ -10,7 +10,7 @@ export {
 export { formatDate, getFormattedTime } from './dates';
 export { showAlert, showAlertWithOkeyPress, showNetworkInfo, showToast } from './messages';
 export { getParameterByName } from './address';
-export { fillEvery, fillFirst, plainText } from './blanks';
+export { fillEvery, plainText } from './blanks';
 export { execNetInfoHandler } from './network';
 export { failureShown, failureText, type ShownFailure } from './failureMessage';
 export {

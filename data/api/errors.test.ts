@@ -51,10 +51,10 @@ describe('appendError', () => {
     ],
     ['ICON inside a word is read as the icon form', { errorCode: 'WORD_ICON' }, 'rror {errorCode', 'at SILICON store'],
     [
-      '{errorCode} everywhere, a named placeholder at its first place only',
+      '{errorCode} and a named placeholder at every place',
       { errorCode: 'TWICE', errorDescription: [{ name: 'who', value: 'Ann' }] },
       'ALERT_ICON',
-      'Code TWICE, again TWICE: Ann and {who}',
+      'Code TWICE, again TWICE: Ann and Ann',
     ],
     [
       'blocked_till of 403001 is read as UTC and shown in local time',

@@ -131,8 +131,8 @@ export function appendError(body: unknown): NormalisedError {
         value = localBlockedTill(value);
       }
       const placeholder = `{${plainText(entry.name)}}`;
-      // A function replacer keeps "$&" and the like in server values literal.
-      message = message.replace(placeholder, () => plainText(value));
+      // Every place of the name is filled, the server value put in literally.
+      message = message.split(placeholder).join(plainText(value));
       return value === entry.value ? entry : { ...entry, value };
     });
   }

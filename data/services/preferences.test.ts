@@ -149,8 +149,7 @@ describe('the sandbox preferences record', () => {
   const record = require('../../sandbox/data/preferences.json');
   const descriptions: Record<string, string> = record.UserMessages.ErrorDescriptions;
 
-  // The server sends each blank's value once, and a name blank is filled at its first place only: a text
-  // that names one twice would show the second one raw.
+  // The server sends each blank's value once; every text of the record has all its blanks filled by it.
   it.each(Object.entries(descriptions))('%s fills every blank of its text', (code, text) => {
     const names = new Set([...text.matchAll(/\{(\w+)\}/g)].map(m => m[1]));
     const errorDescription = [...names]

@@ -42,10 +42,10 @@ describe('transaction descriptions', () => {
     ['no key pair: empty', 'TRANSFER', pairs(['amount', '5']), ''],
     ['a placeholder not listed stays', 'TRANSFER', pairs(['kind', '1'], ['amount', '5']), 'Sent 5 to {receiver}'],
     [
-      'a doubled placeholder is filled once per pass',
+      'a doubled placeholder is filled at every place',
       'TRANSFER',
       pairs(['kind', '2'], ['amount', '7']),
-      'Got 7 twice: {amount}',
+      'Got 7 twice: 7',
     ],
     ['no template for the value and no listed pair: missing', 'TRANSFER', pairs(['kind', '9']), undefined],
     [

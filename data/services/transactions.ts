@@ -85,8 +85,8 @@ export class TransactionResponseMapper {
         if (description === undefined || description === null) {
           throw new Error(`The description rule of ${transactionType} has no template for this transaction.`);
         }
-        // A function replacer keeps "$&" and the like in values literal.
-        description = String(description).replace(`{${name}}`, () => String(value));
+        // Every place of the name is filled, the value put in literally.
+        description = String(description).split(`{${name}}`).join(String(value));
       });
     });
     const result: { additionalInfo: AdditionalInfo[]; additionalDescription?: string } = { additionalInfo: pairs };

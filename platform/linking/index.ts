@@ -1,4 +1,5 @@
 import { isRefusedLink } from './refusedLinks';
+import { isPhoneAppLink, webFormOf } from './webForms';
 import type { LinkOpener, MapsScheme } from './types';
 
 export type { LinkOpener, MapsScheme } from './types';
@@ -23,6 +24,7 @@ const page = globalThis as {
 /**
  * Browser variant: the link goes through the page as a followed anchor, so the browser hands `tel:`,
  * `mailto:` and the like to the system, and a web address opens in a new tab without access to this page.
+ * A link that only a phone's app takes (maps, WhatsApp, messenger) opens its web form in a new tab instead.
  * A browser does not tell whether anything took a link, so a handed link counts as opened.
  */
 export const linking = {
@@ -31,11 +33,16 @@ export const linking = {
     if (isRefusedLink(url) || !document) {
       return false;
     }
+    const address = webFormOf(url) ?? url;
+    if (address === url && isPhoneAppLink(url)) {
+      // An app link that names no number or page: nothing in a browser takes it.
+      return false;
+    }
     try {
       const anchor = document.createElement('a');
-      anchor.href = url;
+      anchor.href = address;
       anchor.rel = 'noopener noreferrer';
-      if (WEB_ADDRESS.test(url)) {
+      if (WEB_ADDRESS.test(address)) {
         anchor.target = '_blank';
       }
       anchor.style.display = 'none';

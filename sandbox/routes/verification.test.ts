@@ -93,6 +93,26 @@ beforeEach(() => {
   lines.length = 0;
 });
 
+describe('the log of a quiet start', () => {
+  it('holds the sent code and no line per request', async () => {
+    const quiet: string[] = [];
+    const other = await startSandbox({ port: 0, log: line => quiet.push(line), logRequests: false });
+    try {
+      const res = await fetch(`${other.url}${CODE_PATH}`, {
+        method: 'POST',
+        headers: { ...deviceHeaders, 'content-type': 'application/json', 'x-login-instance': randomUUID() },
+        body: JSON.stringify({ user_identifier: NUMBER, nonce: randomUUID(), audience: 'todo:aud-url' }),
+      });
+      assert.equal(res.status, 200);
+      await fetch(`${other.url}/zelto/account/v1/1201/account/880001`);
+      const code = (await (await fetch(`${other.url}/__sandbox/otp?msisdn=${NUMBER}`)).json()).code;
+      assert.deepEqual(quiet, [`SMS to 6001001: ${code}`]);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
 describe('code request', () => {
   it('sends a new six-digit code, logs it as an SMS and answers a verification id', async () => {
     const first = await codeRequest();
@@ -102,7 +122,7 @@ describe('code request', () => {
     assert.equal('status' in first.body || 'msisdn' in first.body, false, 'fields that would clash with the account');
     const code = await sentCode();
     assert.match(code, /^\d{6}$/);
-    assert.ok(lines.some(line => line.includes(`SMS to ${NUMBER}: ${code}`)));
+    assert.ok(lines.includes(`SMS to 6001001: ${code}`), 'the code on a line of its own, with the local number');
 
     const second = await codeRequest();
     assert.notEqual(second.body.verification_id, first.body.verification_id);

@@ -2,6 +2,7 @@
 // token revoke. Every route takes the verification Basic credential (checked by the core) and the
 // "X-Device-Identifier" header; codes are six digits, valid for a few minutes and for one use.
 import { randomInt, randomUUID } from 'node:crypto';
+import { localNumber } from '../config';
 import { ERROR_CODES } from '../errors';
 import type { RouteContext, SandboxApp } from '../router';
 import type { Subscriber } from '../seed';
@@ -229,7 +230,8 @@ export function registerVerificationRoutes(app: SandboxApp): void {
       };
       ctx.state.otp.set(code.verificationId, code);
       ctx.state.recordOtp(subscriber.msisdn, digits);
-      app.log(`SMS to ${subscriber.msisdn}: ${digits}`);
+      // On a line of its own, with the number as it is typed in the app.
+      app.log(`SMS to ${localNumber(subscriber.msisdn)}: ${digits}`);
 
       ctx.json(200, {
         verification_id: code.verificationId,

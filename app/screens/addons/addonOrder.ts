@@ -1,7 +1,7 @@
 // The add-on purchase's order: what it sends, and what it does with the order's first answer.
 import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE } from '../../../data';
 import type { AppPreferences, FailureMessage, OrderAnswer, ProductOrderInput } from '../../../data';
-import { failureText, plainText } from '../../formatting';
+import { failureText, fillEvery, plainText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
 import type { AddonPurchaseParams, PaymentPageParams } from '../../navigation/types';
 
@@ -69,7 +69,9 @@ export function addonOrderOutcome(
   }
   return {
     kind: 'completed',
-    text: plainText(messages?.successMessages?.defaultTransactionSuccessMsg).replace('[TRANSACTION_ID]', () =>
+    text: fillEvery(
+      plainText(messages?.successMessages?.defaultTransactionSuccessMsg),
+      '[TRANSACTION_ID]',
       plainText(productOrderInfo.transactionId),
     ),
   };

@@ -77,11 +77,7 @@ describe('the add-on order', () => {
       { kind: 'pay', params: { url: 'http://x/pay', paymentType: 'WIPAY', headerType: 'Purchase Add-ons' } },
     ],
     ['failed', { status: 'FAILED', transactionId: 'PO-1' }, { kind: 'alert', text: 'Not completed: PO-1' }],
-    [
-      'complete',
-      { status: 'COMPLETE', transactionId: 'PO-2' },
-      { kind: 'completed', text: 'Done PO-2 / [TRANSACTION_ID]' },
-    ],
+    ['complete', { status: 'COMPLETE', transactionId: 'PO-2' }, { kind: 'completed', text: 'Done PO-2 / PO-2' }],
   ])('first answer: %s', (_case, info, expected) => {
     expect(addonOrderOutcome(info, { icon: 'ALERT_ICON', message: 'Unable' }, 'WiPay', PREFERENCES)).toEqual(expected);
   });

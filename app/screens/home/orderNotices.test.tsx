@@ -17,7 +17,7 @@ import { flush } from '../../../test/render';
 const MESSAGES = {
   changePlanImmediate: 'Changed now. Id [TRANSACTION_ID]',
   changePlanReplaceAfterExpiry:
-    '[NEW_PLAN_NAME] replaces [CURRENT_PLAN_NAME] on [DATE] at [TIME]; from [DATE] [TIME]. Id [TRANSACTION_ID] [TRANSACTION_ID]',
+    '[NEW_PLAN_NAME] replaces [CURRENT_PLAN_NAME] on [DATE] at [TIME]; from [DATE] [TIME]. Id [TRANSACTION_ID] [TRANSACTION_ID], [NEW_PLAN_NAME] [CURRENT_PLAN_NAME]',
   addOnWalletPurchaseSuccess: 'Bought [ADD_ON_NAME] for [AMOUNT]. Id [TRANSACTION_ID]',
   addOnPurchaseSuccess: 'Bought [ADD_ON_NAME]. Id [TRANSACTION_ID] [AMOUNT]',
   planTopupSuccess: 'Topped up. Id [TRANSACTION_ID]',
@@ -41,7 +41,7 @@ describe('the closing note of each order type', () => {
       'PAYMENT_CHANGE_PLAN',
       sent('RACE'),
       STATUS,
-      'Data 5GB replaces Smart 30 on Dec 31, 2025 at 06:30 PM; from Dec 31, 2025 06:30 PM. Id TX-7 [TRANSACTION_ID]',
+      'Data 5GB replaces Smart 30 on Dec 31, 2025 at 06:30 PM; from Dec 31, 2025 06:30 PM. Id TX-7 TX-7, Data 5GB Smart 30',
       'withOk',
       'Plan',
     ],

@@ -1,5 +1,5 @@
 import { PRODUCT_ORDER_TYPE, type OrderAnswer } from '../../../data';
-import { fillEvery, fillFirst, formatDate, getFormattedTime, plainText } from '../../formatting';
+import { fillEvery, formatDate, getFormattedTime, plainText } from '../../formatting';
 
 /** What a closing note reads of the order slice. */
 export interface EndedOrder {
@@ -48,18 +48,18 @@ export function closingNotice(
     case PRODUCT_ORDER_TYPE.PAYMENT_CHANGE_PLAN: {
       if (item?.effectiveActivation === 'IMD') {
         return {
-          text: fillFirst(message('changePlanImmediate'), '[TRANSACTION_ID]', transactionId),
+          text: fillEvery(message('changePlanImmediate'), '[TRANSACTION_ID]', transactionId),
           kind: 'withOk',
           firstCheckRoute: 'Plan',
         };
       }
       const validity = landing?.validity ?? '';
       let text = message('changePlanReplaceAfterExpiry');
-      text = fillFirst(text, '[NEW_PLAN_NAME]', offeringName);
-      text = fillFirst(text, '[CURRENT_PLAN_NAME]', plainText(landing?.subscription?.name));
+      text = fillEvery(text, '[NEW_PLAN_NAME]', offeringName);
+      text = fillEvery(text, '[CURRENT_PLAN_NAME]', plainText(landing?.subscription?.name));
       text = fillEvery(text, '[DATE]', formatDate(validity));
       text = fillEvery(text, '[TIME]', getFormattedTime(validity));
-      text = fillFirst(text, '[TRANSACTION_ID]', transactionId);
+      text = fillEvery(text, '[TRANSACTION_ID]', transactionId);
       return { text, kind: 'withOk', firstCheckRoute: 'Plan' };
     }
     case PRODUCT_ORDER_TYPE.PAYMENT_ADD_ON: {
@@ -67,17 +67,17 @@ export function closingNotice(
       let text: string;
       if (paidFromWallet) {
         text = message('addOnWalletPurchaseSuccess');
-        text = fillFirst(text, '[AMOUNT]', plainText(firstAnswerItem(status)?.totalPrice?.value));
+        text = fillEvery(text, '[AMOUNT]', plainText(firstAnswerItem(status)?.totalPrice?.value));
       } else {
         text = message('addOnPurchaseSuccess');
       }
-      text = fillFirst(text, '[ADD_ON_NAME]', offeringName);
-      text = fillFirst(text, '[TRANSACTION_ID]', transactionId);
+      text = fillEvery(text, '[ADD_ON_NAME]', offeringName);
+      text = fillEvery(text, '[TRANSACTION_ID]', transactionId);
       return { text, kind: 'withOk', firstCheckRoute: 'Home' };
     }
     case PRODUCT_ORDER_TYPE.PAYMENT_TOP_UP_PLAN:
       return {
-        text: fillFirst(message('planTopupSuccess'), '[TRANSACTION_ID]', transactionId),
+        text: fillEvery(message('planTopupSuccess'), '[TRANSACTION_ID]', transactionId),
         kind: 'withOk',
         firstCheckRoute: 'Home',
       };
@@ -85,7 +85,7 @@ export function closingNotice(
       return { text: message('cancelPlanSuccess'), kind: 'plain' };
     default:
       return {
-        text: fillFirst(message('defaultTransactionSuccessMsg'), '[TRANSACTION_ID]', transactionId),
+        text: fillEvery(message('defaultTransactionSuccessMsg'), '[TRANSACTION_ID]', transactionId),
         kind: 'plain',
       };
   }

@@ -43,7 +43,7 @@ const TEXTS = {
   planTopupSuccess: 'Plan topped up [TRANSACTION_ID] [TRANSACTION_ID]',
   changePlanImmediate: 'Changed now [TRANSACTION_ID]',
   changePlanReplaceAfterExpiry:
-    '[NEW_PLAN_NAME] replaces [CURRENT_PLAN_NAME] on [DATE] at [TIME]; starts [DATE] [TIME]. [TRANSACTION_ID] [TRANSACTION_ID]',
+    '[NEW_PLAN_NAME] replaces [CURRENT_PLAN_NAME] on [DATE] at [TIME]; starts [DATE] [TIME]. [TRANSACTION_ID] [TRANSACTION_ID] [NEW_PLAN_NAME]',
   addOnPurchaseSuccess: 'Bought [ADD_ON_NAME], id [TRANSACTION_ID]',
 };
 
@@ -66,23 +66,23 @@ describe('the success text', () => {
   const time = getFormattedTime(VALIDITY);
 
   it.each<[string, Partial<ResultTextInput>, string | null]>([
-    ['wallet top-up', {}, 'Topped up 1000; balance 3500.00; id EX-7 [AMOUNT]'],
+    ['wallet top-up', {}, 'Topped up 1000; balance 3500.00; id EX-7 1000'],
     [
       'wallet top-up without amount or wallet value',
       { paymentStatus: { status: 'COMPLETE' }, landingDetails: { wallet: {} } as never },
-      'Topped up ; balance ; id EX-7 [AMOUNT]',
+      'Topped up ; balance ; id EX-7 ',
     ],
-    ['plan top-up: the first id only', { headerType: HEADER_TYPE.Top_Up_Plan }, 'Plan topped up EX-7 [TRANSACTION_ID]'],
+    ['plan top-up: the id at every place', { headerType: HEADER_TYPE.Top_Up_Plan }, 'Plan topped up EX-7 EX-7'],
     ['plan change at once', { headerType: HEADER_TYPE.Change_Plan, isPlanImd: true }, 'Changed now EX-7'],
     [
-      'plan change after expiry: every date and time, the first id',
+      'plan change after expiry: every blank at every place',
       { headerType: HEADER_TYPE.Change_Plan, planName: 'Max 30' },
-      `Max 30 replaces Smart 30 on ${date} at ${time}; starts ${date} ${time}. EX-7 [TRANSACTION_ID]`,
+      `Max 30 replaces Smart 30 on ${date} at ${time}; starts ${date} ${time}. EX-7 EX-7 Max 30`,
     ],
     [
       'plan change after expiry with no validity',
       { headerType: HEADER_TYPE.Change_Plan, isPlanImd: false, planName: 'Max 30', landingDetails: null },
-      'Max 30 replaces  on  at ; starts  . EX-7 [TRANSACTION_ID]',
+      'Max 30 replaces  on  at ; starts  . EX-7 EX-7 Max 30',
     ],
     ['add-on', { headerType: HEADER_TYPE.Purchase_Add_Ons }, 'Bought Data 1GB Daily, id EX-7'],
     [

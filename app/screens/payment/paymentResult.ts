@@ -31,8 +31,6 @@ export function isPaymentSuccessful(paymentStatus: PaymentResult | null | undefi
   return typeof status === 'string' && status.toUpperCase() === ORDER_STATUS.Completed;
 }
 
-const replaceFirst = (template: string, blank: string, value: unknown) =>
-  template.replace(blank, () => plainText(value));
 const replaceEvery = (template: string, blank: string, value: unknown) => template.split(blank).join(plainText(value));
 
 export interface ResultTextInput {
@@ -63,26 +61,26 @@ export function successText(input: ResultTextInput): string | null {
       if (template === null) {
         return null;
       }
-      let filled = replaceFirst(template, '[AMOUNT]', paymentStatus?.paymentInfo?.TopupBalance?.amount?.value);
-      filled = replaceFirst(filled, '[NEW_BALANCE]', landingDetails?.wallet?.value);
-      return replaceFirst(filled, '[TRANSACTION_ID]', id);
+      let filled = replaceEvery(template, '[AMOUNT]', paymentStatus?.paymentInfo?.TopupBalance?.amount?.value);
+      filled = replaceEvery(filled, '[NEW_BALANCE]', landingDetails?.wallet?.value);
+      return replaceEvery(filled, '[TRANSACTION_ID]', id);
     }
     case HEADER_TYPE.Top_Up_Plan:
     case HEADER_TYPE.Change_Plan: {
       if (headerType === HEADER_TYPE.Top_Up_Plan || input.isPlanImd) {
         const template = pick(headerType === HEADER_TYPE.Top_Up_Plan ? 'planTopupSuccess' : 'changePlanImmediate');
-        return template === null ? null : replaceFirst(template, '[TRANSACTION_ID]', id);
+        return template === null ? null : replaceEvery(template, '[TRANSACTION_ID]', id);
       }
       const template = pick('changePlanReplaceAfterExpiry');
       if (template === null) {
         return null;
       }
       const validity = landingDetails?.validity;
-      let filled = replaceFirst(template, '[NEW_PLAN_NAME]', input.planName);
-      filled = replaceFirst(filled, '[CURRENT_PLAN_NAME]', landingDetails?.subscription?.name);
+      let filled = replaceEvery(template, '[NEW_PLAN_NAME]', input.planName);
+      filled = replaceEvery(filled, '[CURRENT_PLAN_NAME]', landingDetails?.subscription?.name);
       filled = replaceEvery(filled, '[DATE]', validity ? formatDate(validity) : '');
       filled = replaceEvery(filled, '[TIME]', validity ? getFormattedTime(validity) : '');
-      return replaceFirst(filled, '[TRANSACTION_ID]', id);
+      return replaceEvery(filled, '[TRANSACTION_ID]', id);
     }
     case HEADER_TYPE.Purchase_Add_Ons: {
       const template = pick('addOnPurchaseSuccess');
@@ -90,8 +88,8 @@ export function successText(input: ResultTextInput): string | null {
         return null;
       }
       const firstItem = Array.isArray(paymentStatus?.orderItem) ? paymentStatus.orderItem[0] : undefined;
-      const filled = replaceFirst(template, '[ADD_ON_NAME]', firstItem?.productOfferingName);
-      return replaceFirst(filled, '[TRANSACTION_ID]', id);
+      const filled = replaceEvery(template, '[ADD_ON_NAME]', firstItem?.productOfferingName);
+      return replaceEvery(filled, '[TRANSACTION_ID]', id);
     }
     default:
       return null;

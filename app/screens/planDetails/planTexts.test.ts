@@ -32,10 +32,10 @@ describe('the plan panels’ date form', () => {
 describe('the auto-renewal confirmation', () => {
   it.each([
     [
-      'turn-on fills the first [DATE] and [TIME] only, cut at "? "',
+      'turn-on fills every [DATE] and [TIME], cut at "? "',
       true,
       'turn on for [DATE] [DATE]? Renews at [TIME] on [DATE]',
-      { question: `turn on for ${DATE} [DATE]`, note: `Renews at ${TIME} on [DATE]` },
+      { question: `turn on for ${DATE} ${DATE}`, note: `Renews at ${TIME} on ${DATE}` },
     ],
     [
       'turn-off keeps its text as it stands',
@@ -66,7 +66,7 @@ describe('the current plan’s result text', () => {
     disableAutoRenewSuccess: '[PLAN_NAME] ends on [date].',
   };
   it.each([
-    [true, `SMART 30 renews on ${DATE} at ${TIME}; again ${DATE} ${TIME}. [PLAN_NAME]`],
+    [true, `SMART 30 renews on ${DATE} at ${TIME}; again ${DATE} ${TIME}. SMART 30`],
     [false, `SMART 30 ends on ${DATE}.`],
   ])('auto-renewal %s', (on, text) => {
     expect(currentPlanResultText(on, messages, 'Smart 30', END)).toBe(text);

@@ -3,7 +3,7 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { fillEvery, fillFirst, getFormattedTime } from '../../formatting';
+import { fillEvery, getFormattedTime } from '../../formatting';
 
 /** "31 December 2025" for an ISO date-time; '' when the text is empty or no ISO date-time. */
 export function getFormattedDate(value: string | null | undefined): string {
@@ -54,8 +54,8 @@ export function autoRenewConfirmation(
   let text: string;
   if (turnOn) {
     text = textOf(messages?.enableAutoRenewWarning) ?? FALLBACK.enableAutoRenewWarning;
-    text = fillFirst(text, '[DATE]', getFormattedDate(validTill));
-    text = fillFirst(text, '[TIME]', getFormattedTime(validTill));
+    text = fillEvery(text, '[DATE]', getFormattedDate(validTill));
+    text = fillEvery(text, '[TIME]', getFormattedTime(validTill));
   } else {
     text = textOf(messages?.disableAutoRenewWarning) ?? FALLBACK.disableAutoRenewWarning;
   }
@@ -75,7 +75,7 @@ export function currentPlanResultText(
 ): string {
   const key = autoRenew ? 'enableAutoRenewSuccess' : 'disableAutoRenewSuccess';
   let text = textOf(messages?.[key]) ?? FALLBACK[key];
-  text = fillFirst(text, '[PLAN_NAME]', (planName ?? '').toUpperCase());
+  text = fillEvery(text, '[PLAN_NAME]', (planName ?? '').toUpperCase());
   text = fillEvery(text, '[date]', getFormattedDate(validTill));
   text = fillEvery(text, '[time]', getFormattedTime(validTill));
   return text;

@@ -106,12 +106,7 @@ describe('what the card does with the first answer', () => {
       { kind: 'notCompleted', text: 'Not completed. Id PO-9' },
     ],
     ['no status', { transactionId: 'PO-9' }, {}, { kind: 'notCompleted', text: 'Not completed. Id PO-9' }],
-    [
-      'complete',
-      { status: 'Complete', transactionId: 'PO-8' },
-      {},
-      { kind: 'completed', text: 'Done PO-8, ref [TRANSACTION_ID]' },
-    ],
+    ['complete', { status: 'Complete', transactionId: 'PO-8' }, {}, { kind: 'completed', text: 'Done PO-8, ref PO-8' }],
   ])('%s', (_case, info, change, expected) => {
     expect(outcome(info, change)).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 // The plan card's order: what it sends, and what it does with the order's first answer.
 import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, SUBSCRIPTION_STATE } from '../../../data';
 import type { AppPreferences, CatalogOffer, FailureMessage, OrderAnswer, ProductOrderInput } from '../../../data';
-import { failureText, plainText } from '../../formatting';
+import { failureText, fillEvery, plainText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
 import type { PaymentPageParams } from '../../navigation/types';
 
@@ -94,7 +94,9 @@ export function planOrderOutcome(input: OutcomeInput): PlanOrderOutcome {
   }
   return {
     kind: 'completed',
-    text: plainText(messages?.successMessages?.defaultTransactionSuccessMsg).replace('[TRANSACTION_ID]', () =>
+    text: fillEvery(
+      plainText(messages?.successMessages?.defaultTransactionSuccessMsg),
+      '[TRANSACTION_ID]',
       plainText(info.transactionId),
     ),
   };

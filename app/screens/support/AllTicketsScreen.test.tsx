@@ -93,8 +93,9 @@ describe.each(['ios', 'android'])('tickets history (%s)', os => {
     expect(allListRequests(get)).toHaveLength(1);
     expect(screen.getByText('Tickets History')).toBeTruthy();
     expect(shownIds()).toEqual(['Ticket ID: 1', 'Ticket ID: 2', 'Ticket ID: 3', 'Ticket ID: 4']);
+    // The filter names the chosen state by its label.
     if (os === 'ios') {
-      expect(screen.getByTestId('tickets.filter')).toHaveTextContent('all');
+      expect(screen.getByTestId('tickets.filter')).toHaveTextContent('All');
     }
     await chooseFilter('open');
     expect(shownIds()).toEqual(['Ticket ID: 1', 'Ticket ID: 2', 'Ticket ID: 3']);
@@ -102,6 +103,9 @@ describe.each(['ios', 'android'])('tickets history (%s)', os => {
     expect(shownIds()).toEqual(['Ticket ID: 1', 'Ticket ID: 2', 'Ticket ID: 3']);
     await chooseFilter('resolved');
     expect(shownIds()).toEqual(['Ticket ID: 4']);
+    if (os === 'ios') {
+      expect(screen.getByTestId('tickets.filter')).toHaveTextContent('Done');
+    }
     await chooseFilter('all');
     expect(shownIds()).toHaveLength(4);
   });

@@ -36,11 +36,12 @@ export function TicketStateSheet(props: WheelProps & Omit<BottomSheetProps, 'res
 interface Props extends WheelProps {}
 
 /**
- * The filter of the tickets history: a select list of the labels on Android; elsewhere the chosen key as
- * text, which opens the wheel sheet.
+ * The filter of the tickets history: a select list of the labels on Android; elsewhere the chosen state's
+ * label as text (the key itself when the preferences give it no label), which opens the wheel sheet.
  */
 export function TicketStateFilter({ entries, selected, onChoose }: Props): React.JSX.Element {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const shown = entries.find(([key]) => key === selected)?.[1] || selected;
   if (Platform.OS === 'android') {
     return (
       <View style={styles.box}>
@@ -62,12 +63,12 @@ export function TicketStateFilter({ entries, selected, onChoose }: Props): React
     <View style={styles.box}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Ticket state: ${selected}`}
+        accessibilityLabel={`Ticket state: ${shown}`}
         onPress={() => setSheetOpen(true)}
         style={styles.keyPress}
         testID="tickets.filter"
       >
-        <Text style={styles.keyText}>{selected}</Text>
+        <Text style={styles.keyText}>{shown}</Text>
       </Pressable>
       {sheetOpen ? (
         <TicketStateSheet entries={entries} selected={selected} onChoose={onChoose} open={setSheetOpen} />
