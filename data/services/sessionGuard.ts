@@ -14,12 +14,25 @@ export function sessionGuard(): () => boolean {
 /** The number of the latest request of each kind of data: of overlapping refreshes only the newest counts. */
 const latestRequests = new Map<string, number>();
 
-/** The requests out per slice: sent, and not yet answered, failed or dropped. */
+/**
+ * The requests out per slice and session: sent, and not yet answered, failed or dropped. Those of an ended
+ * session do not count: their answers are dropped, and the sign-out has ended their slices' waits.
+ */
 const requestsOut = new Map<string, number>();
+const requestsKey = (slice: string, generation: number) => `${generation} ${slice}`;
 
-/** Whether a request that fills `slice` is out: its answer will end the slice's wait. */
+function countRequest(key: string, change: 1 | -1): void {
+  const count = (requestsOut.get(key) ?? 0) + change;
+  if (count > 0) {
+    requestsOut.set(key, count);
+  } else {
+    requestsOut.delete(key);
+  }
+}
+
+/** Whether a request of this session that fills `slice` is out: its answer will end the slice's wait. */
 export function isRequestOut(slice: string): boolean {
-  return (requestsOut.get(slice) ?? 0) > 0;
+  return requestsOut.has(requestsKey(slice, currentSessionGeneration()));
 }
 
 /**
@@ -38,7 +51,8 @@ export interface AnswerGuard {
   /**
    * Whether the answer (or failure) that has just come must be dropped: it belongs to a session that has
    * ended, or a newer request for the same data is out. An answer dropped for a sign-out still ends the
-   * request in its slice (its `loading` flags go false), unless a newer request is out to do that.
+   * request in its slice (its `loading` flags go false), unless a newer request is out to do that. Asked
+   * once for every answer or failure: the first call also ends the request's count.
    */
   dropped(dispatch: AppDispatch): boolean;
 }
@@ -55,13 +69,14 @@ export function answerGuard(slice: string, data?: string, ofSession = true): Ans
     latestRequests.set(data, number);
   }
   const newest = () => data === undefined || latestRequests.get(data) === number;
-  requestsOut.set(slice, (requestsOut.get(slice) ?? 0) + 1);
+  const outKey = requestsKey(slice, currentSessionGeneration());
+  countRequest(outKey, 1);
   let ended = false;
   return {
     dropped(dispatch: AppDispatch): boolean {
       if (!ended) {
         ended = true;
-        requestsOut.set(slice, (requestsOut.get(slice) ?? 1) - 1);
+        countRequest(outKey, -1);
       }
       if (!newest()) {
         return true;
