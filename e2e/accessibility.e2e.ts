@@ -56,3 +56,12 @@ test('the signed-in screens pass the accessibility scan', async () => {
     await seeTestId(page, 'home.wallet');
   });
 });
+
+test('home with nothing left on the gauges passes the scan, its labels readable over the grey disc', async () => {
+  await journey(async j => {
+    // Kezia's plan has ended: every balance is used up.
+    await signInWith(j, '6001003');
+    await seeTestId(j.page, 'usageGraph.column.DATA');
+    await expectAccessible(j.page, 'home with nothing left');
+  });
+});

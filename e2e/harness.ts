@@ -258,16 +258,12 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#63bd49', '#ffffff'],
   // The green of an active plan's state and of "Enabled" auto-renewal on the plan panels (3.34).
   ['#129f7b', '#ffffff'],
-  // The white labels of a data gauge over its grey disc when nothing is left (1.54).
-  ['#ffffff', '#d0d0d0'],
   // The chosen option's short label in the headers of the plan purchase form (3.23).
   ['#e96830', '#ffffff'],
   // The quick-amount chips: the primary orange on white (4.09).
   ['#dd4c1e', '#ffffff'],
   // The top-up store card: white text of size 8 on its violet box (3.25).
   ['#ffffff', '#8080ff'],
-  // The home error view's message, in the message colour on the dark backdrop of home (1.68).
-  ['#a30014', '#2d2d2d'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {

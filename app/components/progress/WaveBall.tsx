@@ -144,8 +144,10 @@ function WaveBallView(props: WaveBallProps): React.JSX.Element {
         );
       })}
       <View style={styles.texts} pointerEvents="none">
-        <Text style={styles.label}>{label}</Text>
-        {label === 'Unlimited' ? null : <Text style={styles.sublabel}>{sublabel}</Text>}
+        <View style={styles.textBox}>
+          <Text style={styles.label}>{label}</Text>
+          {label === 'Unlimited' ? null : <Text style={styles.sublabel}>{sublabel}</Text>}
+        </View>
       </View>
     </View>
   );
@@ -170,6 +172,14 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // The white labels stand on a box of the app's black, seen through, so that they can be read over the grey
+  // disc of a gauge with little left as well as over the waves.
+  textBox: {
+    backgroundColor: 'rgba(45, 45, 45, 0.6)',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
   },
   label: {
     ...fontFace('Poppins-SemiBold'),

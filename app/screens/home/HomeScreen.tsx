@@ -5,7 +5,7 @@ import { AdvertHome } from '../../assets/images/graphics/AdvertHome';
 import { PrimaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
-import { colors, SIZE } from '../../constants';
+import { _globalStyles, colors, SIZE } from '../../constants';
 import { failureShown } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import type { HomeStackScreenProps } from '../../navigation/types';
@@ -47,7 +47,11 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
       {error || !landingDetails ? (
         <ScrollView contentContainerStyle={styles.errorContent} refreshControl={refreshControl} testID="home.errorView">
           <View style={styles.errorBox}>
-            <StatusMessage error={failureShown(error, HOME_LOAD_FAILED_TEXT)} isValid={false} testID="home.error" />
+            <View style={[_globalStyles.box, styles.messageOuter]}>
+              <View style={styles.messageCard}>
+                <StatusMessage error={failureShown(error, HOME_LOAD_FAILED_TEXT)} isValid={false} testID="home.error" />
+              </View>
+            </View>
             {error ? (
               <View style={styles.refreshBox}>
                 <PrimaryButton title="Refresh" size={SIZE.MEDIUM} onPress={refresh} testID="home.refresh" />
@@ -90,6 +94,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 40,
     paddingBottom: 24,
+  },
+  messageOuter: {
+    alignItems: 'center',
+  },
+  // The message stands on white, as on the other screens: its dark red cannot be read on the dark backdrop.
+  messageCard: {
+    backgroundColor: colors.$WHITE,
+    borderRadius: 10,
+    paddingVertical: 12,
   },
   refreshBox: {
     width: 164,
