@@ -18,7 +18,10 @@ export interface RecipientInputProps {
   onFocusRequest: () => void;
 }
 
-/** The recipient's number: the flag and country code before it, and the phone-book button beside it. */
+/**
+ * The recipient's number in an outlined box labelled "Recipient": the flag and country code before it, and the
+ * phone-book button beside it.
+ */
 export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(function RecipientInputView(
   { value, countryCode, onChangeText, onBlur, onSubmit, onOpenContacts, onFocusRequest },
   ref,
@@ -26,6 +29,9 @@ export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(functio
   return (
     <View style={styles.row}>
       <View style={styles.box}>
+        <Text style={styles.label} testID="sendCredit.recipient.label">
+          Recipient
+        </Text>
         <Pressable
           onPress={onFocusRequest}
           style={styles.prefix}
@@ -81,6 +87,16 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.$WHITE,
     paddingHorizontal: 8,
+  },
+  label: {
+    ...fontFace('Poppins-Light'),
+    position: 'absolute',
+    top: -9,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: colors.$WHITE,
+    fontSize: 11,
+    color: colors.$GREY,
   },
   prefix: {
     flexDirection: 'row',
