@@ -66,6 +66,15 @@ describe('fetchStoreLocatorTopUpPageDetails', () => {
     expect(URL_CONSTANTS.getStoresTopupUrl.url).toContain('{location}');
   });
 
+  it('marks the wait with the store request that both store lists share', async () => {
+    const dispatch = jest.fn();
+    await fetchStoreLocatorTopUpPageDetails({ location: '6.8,-58.1', region: '' })(dispatch, jest.fn(), undefined);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_REQUEST',
+      '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_SUCCESS',
+    ]);
+  });
+
   it('a failure leaves the store list and empties the top-up stores', async () => {
     const { store } = createNewStoreForWeb();
     void store.dispatch(fetchStoreLocatorPageDetails({ offset: 1, limit: 100 }));

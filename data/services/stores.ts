@@ -5,7 +5,6 @@ import {
   fetchStoreLocatorRequestFailure,
   fetchStoreLocatorRequestSuccess,
   fetchStoreLocatorTopUpequestFailure,
-  fetchStoreLocatorTopUpRequest,
   fetchStoreLocatorTopUpRequestSuccess,
 } from '../store/slices/storeLocatorPageReducer';
 import { isRecordInput, listAnswer, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
@@ -103,7 +102,8 @@ export const fetchStoreLocatorTopUpPageDetails =
         .replace('{location}', () => request.location ?? '')
         .replace('{region}', () => request.region ?? ''),
     };
-    dispatch(fetchStoreLocatorTopUpRequest());
+    // The store request of the slice serves both lists: it marks the shared wait.
+    dispatch(fetchStoreLocatorRequest());
     const guard = answerGuard('storeLocatorPageReducer', 'topUpStores');
     return loadStoreList(
       dispatch,
