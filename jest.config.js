@@ -6,6 +6,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // Screens with long lists render slowly on a busy machine; a test that hangs still fails.
   testTimeout: 30000,
+  // Half the cores: each worker holds the React Native preset and a rendered tree, over a gigabyte on long
+  // screens, and a full machine of them runs out of memory.
+  maxWorkers: '50%',
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
@@ -18,6 +21,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-[a-z-]+|@react-navigation|redux-persist|react-redux|react-native-[a-z-]+)/)',
   ],
+  // The build's own helpers shared with the Vite config are ES modules (scripts/*.mjs).
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '\\.(png|jpg|jpeg|gif|ttf|otf)$': '<rootDir>/test/fileStub.js',
   },

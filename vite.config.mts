@@ -2,25 +2,20 @@ import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { webBuildValues } from './scripts/buildValues.mjs';
 
 const root = import.meta.dirname;
 
-/** Reads the build-time values from .env, falling back to .env.example (the sandbox's values). */
-function readBuildConfig(): Record<string, string> {
+/**
+ * The build-time values from .env, falling back to .env.example (the sandbox's values): only the keys the
+ * app reads go into the bundle.
+ */
+function readBuildValues(): ReturnType<typeof webBuildValues> {
   const file = ['.env', '.env.example'].map(f => path.join(root, f)).find(f => existsSync(f));
-  const values: Record<string, string> = {};
-  if (file) {
-    for (const line of readFileSync(file, 'utf8').split(/\r?\n/)) {
-      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-      if (match) {
-        values[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
-      }
-    }
-  }
-  // A browser cannot set the User-Agent header: the web app type tells the data layer to leave it out.
-  values.APP_TYPE = process.env.WEB_APP_TYPE ?? 'web';
-  return values;
+  return webBuildValues(file ? readFileSync(file, 'utf8') : '', process.env);
 }
+
+const buildValues = readBuildValues();
 
 /** The faces the sign-in screen draws: index.html preloads them, so its first text is in its own face. */
 const FIRST_SCREEN_FACES = ['Poppins-Light', 'Poppins-Regular', 'Poppins-SemiBold'];
@@ -62,7 +57,8 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
-    __BUILD_CONFIG__: JSON.stringify(readBuildConfig()),
+    __BUILD_CONFIG__: JSON.stringify(buildValues.config),
+    __WEB_KEEP_HOSTS__: JSON.stringify(buildValues.keepHosts),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   resolve: {

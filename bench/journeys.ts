@@ -54,7 +54,27 @@ export interface RunResult {
   fontBytes: number;
   repeatVisitBytes: number;
   repeatRequests: RequestSeen[];
+  /** The longest frame of each watched press (tabs first opened and again, the drawer); CPU profile only. */
+  pressFrames: PressFrame[];
 }
+
+export interface PressFrame {
+  name: string;
+  longestMs: number;
+}
+
+/** What is pressed on the idle home, in this order, and what shows once the press has done its work. */
+const PRESSES: { name: string; press: string; shows: string }[] = [
+  ...['first open', 'again'].flatMap(when => [
+    { name: `tab Stores, ${when}`, press: 'tab.StoresStack', shows: 'storeLocator.screen' },
+    { name: `tab Transactions, ${when}`, press: 'tab.TransactionsStack', shows: 'transactions.screen' },
+    { name: `tab Add-ons, ${when}`, press: 'tab.AddOnsStack', shows: 'addons.screen' },
+    { name: `tab Home, ${when}`, press: 'tab.HomeStack', shows: 'home.wallet' },
+  ]),
+  { name: 'the drawer opens', press: 'homeHeader.drawer', shows: 'drawer.name' },
+];
+/** How long a press is watched after its screen shows: the work it starts (a load answered from memory). */
+const PRESS_TAIL_MS = 1000;
 
 /** Waits until nothing has been fetched for half a second; on a slow network the screens' code fetched ahead
  * may take minutes. */
@@ -237,6 +257,20 @@ export async function appRun(
     await networkQuiet(page);
     const refreshRequests = log.take();
 
+    // The tabs and the drawer: the longest frame from each press until its work is done.
+    const pressFrames: PressFrame[] = [];
+    if (!profile.network) {
+      for (const { name, press, shows } of PRESSES) {
+        await page.evaluate(() => (window as any).__bench.watchFrames());
+        await byTestId(page, press).click();
+        await byTestId(page, shows).waitFor({ state: 'visible', timeout: 60_000 });
+        await page.waitForTimeout(PRESS_TAIL_MS);
+        pressFrames.push({ name, longestMs: await page.evaluate(() => (window as any).__bench.longestFrame()) });
+      }
+      await networkQuiet(page);
+      log.take();
+    }
+
     // A repeat visit with what the first one left in the cache.
     await page.goto(sandbox.url);
     await byTestId(page, 'home.wallet').waitFor({ state: 'visible', timeout: 180_000 });
@@ -263,6 +297,7 @@ export async function appRun(
       fontBytes: firstVisit.filter(r => r.type === 'Font').reduce((s, r) => s + r.bytes, 0),
       repeatVisitBytes: repeatRequests.filter(isAppFile).reduce((s, r) => s + r.bytes, 0),
       repeatRequests,
+      pressFrames,
     };
   } finally {
     await context.close();
@@ -289,6 +324,41 @@ export async function floorAndAppRun(
   const floor = await floorRun(browser, profile, floorUrl);
   const app = await appRun(browser, profile, sandbox, formatBalance);
   return { floorStartMs: floor.startMs, floorLongTaskMs: floor.longTaskMs, ...app };
+}
+
+/** Where the start-up's time goes, from one traced cold start to the number field. */
+export interface StartBreakdown {
+  startMs: number;
+  /** Evaluation of the page's module scripts (the first chunk and what it imports at once). */
+  evaluateMs: number;
+  /** The commits before the field shows, with the components each rendered. */
+  commits: { t: number; rendered: number; names: string[] }[];
+  /** From the last of those commits to the frame that shows the field. */
+  lastCommitToFrameMs: number;
+}
+
+/** A cold start to the number field with Chromium's tracing on (the timed runs go without it). */
+export async function startBreakdownRun(browser: Browser, profile: Profile, appUrl: string): Promise<StartBreakdown> {
+  const { context, page } = await openContext(browser, profile);
+  try {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'v8'] });
+    await page.goto(appUrl);
+    const startMs = await waitForMark(page, 'numberField', 180_000);
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as
+      | { traceEvents: { name: string; ph: string; dur?: number }[] }
+      | { name: string; ph: string; dur?: number }[];
+    const events = Array.isArray(trace) ? trace : trace.traceEvents;
+    const evaluateMs =
+      events.filter(e => e.name === 'v8.evaluateModule' && e.ph === 'X').reduce((sum, e) => sum + (e.dur ?? 0), 0) /
+      1000;
+    const commits = (await probe(page)).commits
+      .filter(c => c.t <= startMs)
+      .map(c => ({ t: c.t, rendered: c.rendered, names: c.names ?? [] }));
+    const last = commits[commits.length - 1];
+    return { startMs, evaluateMs, commits, lastCommitToFrameMs: last ? startMs - last.t : NaN };
+  } finally {
+    await context.close();
+  }
 }
 
 export type { BrowserContext };

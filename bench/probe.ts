@@ -5,7 +5,8 @@
 
 /** The page-side record, read back with `page.evaluate(() => window.__bench)`. */
 export interface PageProbe {
-  commits: { t: number; rendered: number }[];
+  /** Every commit: when, how many components rendered, and (until the number field shows) which. */
+  commits: { t: number; rendered: number; names?: string[] }[];
   longTasks: { start: number; duration: number }[];
   marks: Record<string, number>;
   /** The faces asked for on the screen when a mark was taken, and those not yet arrived. */
@@ -20,7 +21,13 @@ export const PROBE_SCRIPT = `(() => {
   // Function, class, forwardRef, memo and simple memo components.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
-  function renderedIn(root) {
+  function nameOf(fiber) {
+    const type = fiber.type;
+    if (!type) return '?';
+    const inner = fiber.tag === 11 ? type.render : fiber.tag === 14 ? type.type : type;
+    return type.displayName || (inner && (inner.displayName || inner.name)) || '?';
+  }
+  function renderedIn(root, names) {
     let count = 0;
     const stack = [root.current.child];
     while (stack.length) {
@@ -30,6 +37,7 @@ export const PROBE_SCRIPT = `(() => {
       const fresh = alternate === null;
       if (COMPONENT_TAGS.has(fiber.tag) && (fresh || (fiber.flags & PERFORMED_WORK) === PERFORMED_WORK)) {
         count++;
+        if (names) names.push(nameOf(fiber));
       }
       if (fiber.sibling) stack.push(fiber.sibling);
       // A subtree that bailed out keeps its old children: nothing beneath it rendered.
@@ -45,8 +53,10 @@ export const PROBE_SCRIPT = `(() => {
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       let rendered = -1;
-      try { rendered = renderedIn(root); } catch (e) {}
-      probe.commits.push({ t: performance.now(), rendered });
+      // Which components rendered, while the start-up is being watched.
+      const names = probe.marks.numberField === undefined ? [] : undefined;
+      try { rendered = renderedIn(root, names); } catch (e) {}
+      probe.commits.push(names ? { t: performance.now(), rendered, names } : { t: performance.now(), rendered });
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -73,6 +83,27 @@ export const PROBE_SCRIPT = `(() => {
       });
     }
   }
+  // The frames while a press is watched: the time between one animation frame and the next.
+  let framesWatched = null;
+  probe.watchFrames = () => {
+    const watch = { last: performance.now(), longest: 0, running: true };
+    framesWatched = watch;
+    const step = now => {
+      if (!watch.running) return;
+      watch.longest = Math.max(watch.longest, now - watch.last);
+      watch.last = now;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  };
+  probe.longestFrame = () => {
+    const watch = framesWatched;
+    if (!watch) return NaN;
+    watch.running = false;
+    framesWatched = null;
+    return Math.max(watch.longest, performance.now() - watch.last);
+  };
+
   probe.facesAt = {};
   probe.watch = (name, selector, text) => { probe.watches.push({ name, selector, text, done: false }); check(); };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });

@@ -7,15 +7,27 @@
 // BENCH_RUNS=n     runs per profile
 // BENCH_SKIP_BUILD=1  use the builds in dist/ and dist-bench/ as they are
 // BENCH_NO_METRO=1    leave out the Metro bundle (it takes a while)
+// BENCH_BREAKDOWN_RUNS=n  traced cold starts for the start-up's breakdown (3 by default)
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { formatCurrency } from '../app/formatting/amounts';
 import { startSandbox } from '../sandbox/server';
-import { floorAndAppRun, isAppFile, PROFILES, type Profile, type RequestSeen, type RunResult } from './journeys';
+import type { FirstChunk } from './firstChunkPlugin.mts';
+import {
+  floorAndAppRun,
+  isAppFile,
+  PROFILES,
+  startBreakdownRun,
+  type Profile,
+  type RequestSeen,
+  type RunResult,
+  type StartBreakdown,
+} from './journeys';
 import { metroAndroidBytes, root, viteBuild, webSizes } from './sizes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BREAKDOWN_RUNS = Number(process.env.BENCH_BREAKDOWN_RUNS ?? 3);
 const dist = path.join(root, 'dist');
 const floorDist = path.join(root, 'dist-bench', 'floor');
 
@@ -182,6 +194,13 @@ function profileRows(profile: Profile, runs: RunResult[]): Row[] {
       }`,
     },
     {
+      key: 'journeyProbes',
+      figure: '  of which reachability probes (HEAD /)',
+      profile: p,
+      median: median(pick(r => r.journeyRequests.filter(q => q.method === 'HEAD').length)),
+      unit: '',
+    },
+    {
       key: 'refreshRequests',
       figure: 'requests, pull to refresh',
       profile: p,
@@ -211,7 +230,83 @@ function profileRows(profile: Profile, runs: RunResult[]): Row[] {
       'kB',
     ),
   ];
+  if (last.pressFrames.length) {
+    rows.push(
+      spread(
+        'pressLongestFrameMs',
+        'longest frame of any tab press or the drawer',
+        p,
+        pick(r => Math.max(...r.pressFrames.map(f => f.longestMs))),
+        'ms',
+      ),
+    );
+    last.pressFrames.forEach(({ name }, i) =>
+      rows.push(
+        spread(
+          `pressFrame ${name}`,
+          `  ${name}`,
+          p,
+          pick(r => r.pressFrames[i]?.longestMs ?? NaN),
+          'ms',
+        ),
+      ),
+    );
+  }
   return rows;
+}
+
+const packageOf = (id: string) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1];
+
+/** Where the time to the number field goes, and what the first chunk holds beyond the floor's. */
+function printBreakdown(breakdowns: StartBreakdown[], app: FirstChunk, floor: FirstChunk, initialGzip: number) {
+  if (breakdowns.length === 0) {
+    return;
+  }
+  const byStart = [...breakdowns].sort((a, b) => a.startMs - b.startMs);
+  const typical = byStart[Math.floor(byStart.length / 2)];
+  console.log(`\nStart-up to the number field, CPU 4×, ${breakdowns.length} traced runs (the median one in detail):`);
+  const lines: string[][] = [
+    ['start-up to the number field (traced)', `${median(breakdowns.map(b => b.startMs)).toFixed(0)} ms`, ''],
+    ['evaluation of the first chunk', `${median(breakdowns.map(b => b.evaluateMs)).toFixed(0)} ms`, ''],
+    ['commits before the field', `${median(breakdowns.map(b => b.commits.length))}`, ''],
+  ];
+  typical.commits.forEach((c, i) => {
+    const counts = new Map<string, number>();
+    c.names.filter(n => n.length > 2).forEach(n => counts.set(n, (counts.get(n) ?? 0) + 1));
+    const named = [...counts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([n, k]) => (k > 1 ? `${n} ×${k}` : n))
+      .join(', ');
+    lines.push([`  commit ${i + 1} at ${c.t.toFixed(0)} ms`, `${c.rendered} components`, named]);
+  });
+  lines.push([
+    'last commit → the frame that shows the field',
+    `${median(breakdowns.map(b => b.lastCommitToFrameMs)).toFixed(0)} ms`,
+    '',
+  ]);
+  const widths = [0, 1, 2].map(i => Math.max(...lines.map(l => l[i].length)));
+  lines.forEach(l => console.log(`| ${l.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`));
+
+  // Module sizes are of the code before minifying, each gzipped alone: scaled to the chunk's real gzip.
+  const scale = initialGzip / app.modules.reduce((s, m) => s + m.gzip, 0);
+  const inFloor = new Set(floor.modules.map(m => m.id));
+  const extra = app.modules.filter(m => !inFloor.has(m.id));
+  const groups = new Map<string, number>();
+  for (const m of extra) {
+    const name = packageOf(m.id) ?? m.id.split('/').slice(0, 2).join('/');
+    groups.set(name, (groups.get(name) ?? 0) + m.gzip);
+  }
+  const kib = (gzip: number) => `≈ ${((gzip * scale) / 1024).toFixed(1)} KiB`;
+  console.log(
+    `\nThe first chunk beyond the floor's: ${kib(extra.reduce((s, m) => s + m.gzip, 0))} gzip, by package or folder:`,
+  );
+  [...groups]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15)
+    .forEach(([name, gzip]) => console.log(`  ${kib(gzip).padEnd(12)} ${name}`));
+  console.log('Its largest modules:');
+  extra.slice(0, 15).forEach(m => console.log(`  ${kib(m.gzip).padEnd(12)} ${m.id}`));
 }
 
 function fmt(value: number | undefined, unit: string): string {
@@ -244,7 +339,7 @@ async function main() {
   const budgets = JSON.parse(readFileSync(path.join(__dirname, 'budgets.json'), 'utf8')).budgets as Budget[];
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     console.log('Building the app and the floor…');
-    viteBuild();
+    viteBuild(path.join('bench', 'app.vite.config.mts'));
     viteBuild(path.join('bench', 'floor', 'vite.config.mts'));
   }
 
@@ -286,7 +381,13 @@ async function main() {
   });
   const sandbox = await startSandbox({ port: 0, webRoot: dist, log: false });
   const floor = await startSandbox({ port: 0, webRoot: floorDist, log: false });
+  const breakdowns: StartBreakdown[] = [];
   try {
+    for (let i = 0; i < BREAKDOWN_RUNS; i++) {
+      process.stdout.write(`breakdown: run ${i + 1} of ${BREAKDOWN_RUNS}…\r`);
+      breakdowns.push(await startBreakdownRun(browser, PROFILES[0], sandbox.url));
+    }
+    process.stdout.write('\n');
     for (const profile of PROFILES) {
       const runs: RunResult[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -331,6 +432,11 @@ async function main() {
   }
   console.log('');
   printTable(rows, verdicts);
+  const chunkNote = (name: string) =>
+    JSON.parse(readFileSync(path.join(root, 'dist-bench', `${name}-first-chunk.json`), 'utf8')) as FirstChunk;
+  if (existsSync(path.join(root, 'dist-bench', 'app-first-chunk.json'))) {
+    printBreakdown(breakdowns, chunkNote('app'), chunkNote('floor'), sizes.initialJsGzip);
+  }
   console.log('');
   if (broken.length) {
     console.log(`Budgets broken:\n${broken.map(b => `- ${b}`).join('\n')}`);

@@ -46,7 +46,12 @@ export {
 export { registerTransportHooks } from './signin/transportHooks';
 export { doLogout } from './signin/signOut';
 export { refreshToken, setRefreshTokenTime } from './signin/tokenLife';
-export { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signin/signOutSequence';
+export {
+  followSignOutElsewhere,
+  MENU_SIGN_OUT_STEPS,
+  REFRESH_SIGN_OUT_STEPS,
+  runSignOutSequence,
+} from './signin/signOutSequence';
 
 // sign-up lead, terms
 export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';

@@ -94,6 +94,64 @@ test('signed in: home, the drawer, a stack screen, the tabs, and sign-out', asyn
   });
 });
 
+/** The keys the page's storage holds, with their texts. */
+async function pageStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate<Record<string, string>>(
+    'Object.fromEntries(Object.keys(window.localStorage).map(key => [key, window.localStorage.getItem(key) || ""]))',
+  );
+}
+
+async function signOutFromMenu(page: Page): Promise<void> {
+  await byTestId(page, 'homeHeader.drawer').click();
+  await settled(page, 'drawer.logout');
+  await byTestId(page, 'drawer.logout').click();
+}
+
+test('sign-out takes effect before a slow revoke is answered: the app reopened meanwhile opens signed out', async () => {
+  await journey(async j => {
+    const { page, fault } = j;
+    await signIn(j);
+    await fault('vkd.token.revoke', 'delay', { ms: 6000, times: 1 });
+
+    await signOutFromMenu(page);
+    await seeTestId(page, 'login.screen', 5000);
+    // Well within the revoke's delay: nothing of the session is kept, and a reload opens signed out.
+    const keys = Object.keys(await pageStorage(page)).join(',');
+    assert.doesNotMatch(keys, /session|accountDetails|instance_id/);
+    await j.reload();
+    await seeTestId(page, 'login.msisdn.input', 20000);
+    assert.equal(await page.locator('[data-testid="home.wallet"]').count(), 0);
+  });
+});
+
+test('a sign-out in one tab signs out the other tabs of the browser at once', async () => {
+  await journey(async j => {
+    const { page, context, baseUrl } = j;
+    await signIn(j);
+    const other = await context.newPage();
+    const otherErrors: string[] = [];
+    other.on('pageerror', error => otherErrors.push(`page: ${error.message}`));
+    other.on('console', message => {
+      if (message.type() === 'error') {
+        otherErrors.push(`console: ${message.text()}`);
+      }
+    });
+    await other.goto(baseUrl);
+    await seeTestId(other, 'home.wallet', 20000);
+    await seeText(other, 'Hi Asha!');
+
+    await page.bringToFront();
+    await signOutFromMenu(page);
+    await seeTestId(page, 'login.msisdn.input', 20000);
+
+    // The other tab follows without a press of its own: the sign-in screen, no name or wallet left.
+    await seeTestId(other, 'login.msisdn.input', 10000);
+    assert.equal(await other.locator('[data-testid="home.wallet"]').count(), 0);
+    assert.equal(await other.getByText('Hi Asha!').count(), 0);
+    assert.deepEqual(otherErrors, []);
+  });
+});
+
 /** Sends credit from Asha to Devon at the sandbox, as another device of hers would: her balance drops. */
 async function sendCreditElsewhere({ baseUrl, control }: Journey, amount: number): Promise<void> {
   const token = await control<{ access_token: string; accountId: string }>('POST', 'token', { msisdn: ASHA.msisdn });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { coreSandbox, GATEWAY_BASIC, VERIFICATION_BASIC } from './testing';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { COMPRESS_FROM_BYTES } from './http';
+import { coreSandbox, GATEWAY_BASIC, rawGet, VERIFICATION_BASIC } from './testing';
 
 const PREFS = '/zelto/v1/application/preferences?appType=mobile&fields=generic&exclude=';
 const ACCOUNT = (sp: string, account: string) => `/zelto/account/v1/${sp}/account/${account}/probe`;
@@ -365,5 +367,46 @@ describe('gateway checks, faults, reset and the request log', () => {
       assert.ok(!everything.includes(secret), `log holds ${secret}`);
     }
     assert.ok(sb.lines.some(l => l.includes('test.write') && l.includes('txid:ok')));
+  });
+});
+
+describe('JSON answers compressed as negotiated', () => {
+  let sb: Awaited<ReturnType<typeof coreSandbox>>;
+  const everything = '/zelto/v1/application/preferences?appType=mobile&fields=&exclude=';
+
+  before(async () => {
+    sb = await coreSandbox();
+  });
+  after(async () => {
+    await sb.close();
+  });
+
+  const get = async (path: string, acceptEncoding: string) =>
+    rawGet(sb.port, path, { authorization: GATEWAY_BASIC, 'accept-encoding': acceptEncoding }, 'buffer');
+
+  it('sends a large answer as brotli or gzip, by the Accept-Encoding, and as it is otherwise', async () => {
+    const plain = await get(everything, 'identity');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.ok(plain.body.length > COMPRESS_FROM_BYTES);
+    const record = JSON.parse(plain.body.toString('utf8'));
+    for (const [accept, encoding, decode] of [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+    ] as const) {
+      const packed = await get(everything, accept);
+      assert.equal(packed.status, 200);
+      assert.equal(packed.headers['content-encoding'], encoding);
+      assert.match(String(packed.headers.vary), /Accept-Encoding/);
+      assert.equal(Number(packed.headers['content-length']), packed.body.length);
+      assert.ok(packed.body.length < plain.body.length / 2);
+      assert.deepEqual(JSON.parse(decode(packed.body).toString('utf8')), record);
+    }
+  });
+
+  it('leaves a small answer, such as an error body, as it is', async () => {
+    const refused = await rawGet(sb.port, everything, { 'accept-encoding': 'br, gzip' }, 'buffer');
+    assert.equal(refused.status, 401);
+    assert.equal(refused.headers['content-encoding'], undefined);
+    assert.equal(JSON.parse(refused.body.toString('utf8')).errorCode.length > 0, true);
   });
 });

@@ -1,5 +1,28 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { errorBody, type ErrorDetail } from './errors';
+import { chooseEncoding } from './static';
+
+/** Answers up to this size go as they are: compressing them would save next to nothing. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * The answer's body as the client asked for it (its Accept-Encoding), as a gateway compresses JSON: brotli
+ * before gzip, at a level quick enough for every request; small answers and clients that ask for nothing go
+ * plain.
+ */
+function encodeFor(req: IncomingMessage | undefined, text: string): { body: Buffer; encoding?: 'br' | 'gzip' } {
+  const plain = Buffer.from(text);
+  if (!req || plain.length <= COMPRESS_FROM_BYTES) {
+    return { body: plain };
+  }
+  const header = req.headers['accept-encoding'];
+  const encoding = chooseEncoding(Array.isArray(header) ? header.join(',') : header);
+  if (encoding === 'br') {
+    return { body: brotliCompressSync(plain, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }), encoding };
+  }
+  return encoding === 'gzip' ? { body: gzipSync(plain, { level: 6 }), encoding } : { body: plain };
+}
 
 export function sendJson(
   res: ServerResponse,
@@ -8,13 +31,16 @@ export function sendJson(
   headers: Record<string, string> = {},
 ): void {
   const text = JSON.stringify(body);
+  const { body: sent, encoding } = encodeFor(res.req, text);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': sent.length,
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
     ...headers,
   });
-  res.end(text);
+  res.end(sent);
 }
 
 export function sendError(

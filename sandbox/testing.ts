@@ -24,12 +24,21 @@ export async function coreSandbox(options: SandboxOptions = {}): Promise<Sandbox
 export function rawGet(
   port: number,
   rawPath: string,
+  headers?: Record<string, string>,
+): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }>;
+/** The same, with the body as the bytes that came (a compressed answer stays compressed). */
+export function rawGet(
+  port: number,
+  rawPath: string,
+  headers: Record<string, string>,
+  as: 'buffer',
+): Promise<{ status: number; body: Buffer; headers: http.IncomingHttpHeaders }>;
+export function rawGet(
+  port: number,
+  rawPath: string,
   headers: Record<string, string> = {},
-): Promise<{
-  status: number;
-  body: string;
-  headers: http.IncomingHttpHeaders;
-}> {
+  as: 'text' | 'buffer' = 'text',
+): Promise<{ status: number; body: string | Buffer; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request({ host: '127.0.0.1', port, path: rawPath, method: 'GET', headers }, res => {
       const chunks: Buffer[] = [];
@@ -37,7 +46,7 @@ export function rawGet(
       res.on('end', () =>
         resolve({
           status: res.statusCode ?? 0,
-          body: Buffer.concat(chunks).toString('utf8'),
+          body: as === 'buffer' ? Buffer.concat(chunks) : Buffer.concat(chunks).toString('utf8'),
           headers: res.headers,
         }),
       );

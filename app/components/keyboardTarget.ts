@@ -5,3 +5,8 @@ import type { GestureResponderEvent } from 'react-native';
 export function pressStartedOnTextField(_event: GestureResponderEvent): boolean {
   return false;
 }
+
+/** What a pressable needs so that the Space key presses it as Enter does: phones have no such key. */
+export function spaceKeyPresses(_onPress: () => void, _disabled = false): Record<string, never> {
+  return {};
+}

@@ -8,3 +8,28 @@ export function pressStartedOnTextField(event: GestureResponderEvent): boolean {
   }
   return target.isContentEditable || target.closest('input, textarea, select') !== null;
 }
+
+interface KeyPress {
+  key: string;
+  repeat?: boolean;
+  preventDefault(): void;
+}
+
+/**
+ * Browser: a pressable takes the Space key only in the role of a button; a checkbox, a radio or a tab drawn
+ * as one takes Enter alone. Spread on such a pressable, Space presses it too (once per press, and without
+ * scrolling the list it stands in).
+ */
+export function spaceKeyPresses(onPress: () => void, disabled = false): { onKeyDown: (event: KeyPress) => void } {
+  return {
+    onKeyDown: event => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') {
+        return;
+      }
+      event.preventDefault();
+      if (!disabled && !event.repeat) {
+        onPress();
+      }
+    },
+  };
+}

@@ -15,7 +15,8 @@ function dismissUnlessOnField(event: GestureResponderEvent): void {
 export function withDismissKeyboard<P extends object>(Wrapped: React.ComponentType<P>): React.ComponentType<P> {
   function DismissKeyboard(props: P): React.JSX.Element {
     return (
-      <Pressable accessible={false} onPress={dismissUnlessOnField} style={styles.fill}>
+      // Not a stop of the Tab key either: in a browser it would be one, around the whole form.
+      <Pressable accessible={false} tabIndex={-1} onPress={dismissUnlessOnField} style={styles.fill}>
         <Wrapped {...props} />
       </Pressable>
     );

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { doLogout, loginReset, MENU_SIGN_OUT_STEPS, resetAppData, runSignOutSequence, store } from '../../data';
+import { MENU_SIGN_OUT_STEPS, resetAppData, runSignOutSequence, StorageUtil, store } from '../../data';
 import { colors } from '../constants';
-import { credentialStore } from '../../platform/credentialStore';
-import { keyValueStore } from '../../platform/keyValueStore';
 
 interface Props {
   children: React.ReactNode;
@@ -16,33 +14,15 @@ interface State {
   attempt: number;
 }
 
-/** The client credentials that start-up writes; they go with everything else and are written back at once. */
+/** The client credentials that start-up writes: kept, or every later request would lack its credential. */
 const CREDENTIAL_KEYS = ['wso2Id', 'vkdId'] as const;
-const PROTECTED_KEYS = ['session', ...CREDENTIAL_KEYS] as const;
-
-async function readCredentials(): Promise<Array<[string, string]>> {
-  const entries = await Promise.all(
-    CREDENTIAL_KEYS.map(async key => {
-      try {
-        const value = await credentialStore.getItem(key);
-        return value === null ? null : ([key, value] as [string, string]);
-      } catch {
-        return null;
-      }
-    }),
-  );
-  return entries.filter((entry): entry is [string, string] => entry !== null);
-}
 
 /**
- * Empties the device storage: the key-value store whole (the saved state included) and the protected keys.
- * The two client credentials are written back right away; without them every later request would go out
- * without its credential until the next start.
+ * Empties the device storage: the key-value store whole (the saved state included) and the protected keys
+ * but the two client credentials, which stay readable throughout (the revoke of the sign-out needs one).
  */
-export async function clearDeviceStorage(): Promise<void> {
-  const credentials = await readCredentials();
-  await Promise.allSettled([keyValueStore.clear(), ...PROTECTED_KEYS.map(key => credentialStore.removeItem(key))]);
-  await Promise.allSettled(credentials.map(([key, value]) => credentialStore.setItem(key, value)));
+export function clearDeviceStorage(): Promise<void> {
+  return StorageUtil.clearStorageKeeping(CREDENTIAL_KEYS);
 }
 
 /** Replaces a screen tree that failed while rendering with an error view and a way back to sign-in. */
@@ -54,22 +34,17 @@ export class AppErrorBoundary extends React.Component<Props, State> {
   }
 
   tryAgainClick = async (): Promise<void> => {
-    // The record that broke the screen is still in memory: the sign-out steps stop what runs for the
-    // subscriber (the stored token goes with the device storage just below), and then every slice but the
-    // preferences starts from its first record, so that the tree drawn afresh does not meet it again and
-    // the saved state written next holds none of it.
+    // The record that broke the screen is still in memory: every slice but the preferences starts from its
+    // first record, so that the tree drawn afresh does not meet it again and the saved state written next
+    // holds none of it. Then the subscriber is signed out as the menu does: the refresh token is read and
+    // revoked, the stored session goes first, what runs for them stops, and the sign-out's own end puts the
+    // sign-in steps back at the number form.
     const current = store();
     if (current) {
-      runSignOutSequence(
-        current.dispatch,
-        MENU_SIGN_OUT_STEPS.filter(step => step !== doLogout),
-      );
       current.dispatch(resetAppData());
+      runSignOutSequence(current.dispatch, MENU_SIGN_OUT_STEPS);
     }
     await clearDeviceStorage();
-    // The root switch reads the (now absent) session again after any action; this one also puts the
-    // sign-in steps back at the number form.
-    store()?.dispatch(loginReset());
     this.setState(previous => ({ hasError: false, errorInfo: null, attempt: previous.attempt + 1 }));
   };
 

@@ -1,9 +1,10 @@
 import React, { useCallback } from 'react';
-import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectApplication, useAppDispatch, useAppSelector } from '../../data';
 import type { ProfileRecord } from '../../data';
 import { AvatarPicture } from '../assets/images/header/AvatarPicture';
+import { OutOfReach } from '../components/OutOfReach';
 import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { numberWithHyphens } from '../formatting';
@@ -72,47 +73,53 @@ export default function MainDrawerContent({ navigation, profile, ...rest }: Prop
   /** The menu's sign-out: `doLogout` and the five resets, in their order. */
   const signOutCTA = useCallback(() => runSignOutSequence(dispatch, MENU_SIGN_OUT_STEPS), [dispatch]);
   const msisdn = useStoredMsisdn();
+  const closed = useDrawerStatus() === 'closed';
 
   const year = (appPreferences.preferences as { generic?: { copyRightYear?: unknown } })?.generic?.copyRightYear;
   const name = `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
 
   return (
-    <DrawerContentScrollView {...rest} contentContainerStyle={styles.scroll}>
-      <View style={styles.head}>
-        <AvatarPicture size={52} />
-        <View style={styles.headLines}>
-          <Text style={styles.name} numberOfLines={1} testID="drawer.name">
-            {name}
-          </Text>
-          <Text style={styles.number} testID="drawer.number">
-            {`# ${numberWithHyphens(msisdn)}`}
+    <OutOfReach when={closed} style={styles.fill}>
+      <DrawerContentScrollView {...rest} contentContainerStyle={styles.scroll}>
+        <View style={styles.head}>
+          <AvatarPicture size={52} />
+          <View style={styles.headLines}>
+            <Text style={styles.name} numberOfLines={1} testID="drawer.name">
+              {name}
+            </Text>
+            <Text style={styles.number} testID="drawer.number">
+              {`# ${numberWithHyphens(msisdn)}`}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.entries}>
+          {MENU_ENTRIES.map(entry => (
+            <DrawerMenuEntry
+              key={entry.label}
+              label={entry.label}
+              testID={`drawer.entry.${entry.route}`}
+              onPress={() => {
+                navigation.closeDrawer();
+                openRoute(navigation as never, entry.route);
+              }}
+            />
+          ))}
+        </View>
+        <View style={styles.closing}>
+          <DrawerMenuEntry label="Logout" labelStyle={styles.logout} onPress={signOutCTA} testID="drawer.logout" />
+          <Text style={styles.rights} testID="drawer.rights">
+            {`© ${year ?? ''} ${RIGHTS_NOTICE}`}
           </Text>
         </View>
-      </View>
-      <View style={styles.entries}>
-        {MENU_ENTRIES.map(entry => (
-          <DrawerMenuEntry
-            key={entry.label}
-            label={entry.label}
-            testID={`drawer.entry.${entry.route}`}
-            onPress={() => {
-              navigation.closeDrawer();
-              openRoute(navigation as never, entry.route);
-            }}
-          />
-        ))}
-      </View>
-      <View style={styles.closing}>
-        <DrawerMenuEntry label="Logout" labelStyle={styles.logout} onPress={signOutCTA} testID="drawer.logout" />
-        <Text style={styles.rights} testID="drawer.rights">
-          {`© ${year ?? ''} ${RIGHTS_NOTICE}`}
-        </Text>
-      </View>
-    </DrawerContentScrollView>
+      </DrawerContentScrollView>
+    </OutOfReach>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
   scroll: {
     flexGrow: 1,
     paddingHorizontal: 20,

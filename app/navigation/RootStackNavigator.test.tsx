@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { credentialStore } from '../../platform/credentialStore/mock';
-import { keyValueStore } from '../../platform/keyValueStore/mock';
+import { changeInOtherWindow, keyValueStore, otherWindowWatchers } from '../../platform/keyValueStore/mock';
 import { setReachability } from '../../platform/networkStatus/mock';
 import { showNotice } from '../../platform/notices/mock';
 import { splash } from '../../platform/splash/mock';
 import { doLogout, loginReset, MENU_SIGN_OUT_STEPS, runSignOutSequence } from '../../data';
 import { rootReducer } from '../../data/store/rootReducer';
+import { TRANSACTION_REQUEST_SUCCESS } from '../../data/store/slices/transactionsReducer';
 import {
   fakeBackend,
   freshDevice,
@@ -51,6 +52,35 @@ describe('the root switch', () => {
     await renderApp();
     expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
     expect(screen.queryByText('Enter your mobile number')).toBeNull();
+  });
+
+  it('follows a sign-out in another tab at once, and a renewed token there changes nothing', async () => {
+    fakeBackend();
+    await store('session', SESSION);
+    await store('accountDetails', { msisdn: '5926001001', accountId: '880001' });
+    const { store: appStore } = await renderApp({
+      landingPageReducer: { landingDetails: { wallet: { value: 2500 } } as never },
+    });
+    expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
+    act(() => {
+      appStore.dispatch({ type: TRANSACTION_REQUEST_SUCCESS, payload: [{ id: 'T1' }] } as never);
+    });
+
+    // The other tab renewed the token: still signed in.
+    await credentialStore.setItem('session', JSON.stringify({ ...SESSION, access_token: 'a2' }));
+    act(() => changeInOtherWindow('session'));
+    await flush();
+    expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
+    expect(appStore.getState().transactionsReducer.transactions).toEqual([{ id: 'T1' }]);
+
+    // The other tab signed out: the shared session is gone, and this tab follows without a press of its own.
+    await credentialStore.removeItem('session');
+    act(() => changeInOtherWindow('session'));
+    await flush();
+    expect(screen.getByText('Enter your mobile number')).toBeTruthy();
+    expect(appStore.getState().transactionsReducer.transactions).toBeNull();
+    // Signed out, it no longer follows the other tabs.
+    expect(otherWindowWatchers()).toBe(0);
   });
 
   it('treats a failing session read as signed out', async () => {
@@ -103,7 +133,7 @@ describe('the root switch', () => {
     });
     await flush();
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
-    expect(appStore.getState().landingPageReducer.landingDetails).toBeNull();
+    expect(appStore.getState().transactionsReducer.transactions).toBeNull();
     credentialStore.removeItem.mockImplementation(async () => undefined);
   });
 

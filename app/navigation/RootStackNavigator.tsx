@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   fetchAppPreferenecesDetails,
+  followSignOutElsewhere,
   selectApplication,
   selectLogin,
   StorageUtil,
   useAppDispatch,
   useAppSelector,
 } from '../../data';
+import { watchOtherWindows } from '../../platform/keyValueStore';
 import { Spinner } from '../components/Spinner';
 import { execNetInfoHandler, showNetworkInfo, showToast } from '../formatting';
 import AuthStackNavigator from './AuthStackNavigator';
@@ -62,6 +64,19 @@ export default function RootStackNavigator(): React.JSX.Element {
       });
   });
 
+  // While signed in, a sign-out in another tab of the browser (which removes the shared session) signs this
+  // tab out too, at once rather than at its next action.
+  useEffect(() => {
+    if (signIn !== 'signedIn') {
+      return undefined;
+    }
+    return watchOtherWindows(key => {
+      if (key === null || key === 'session') {
+        void dispatch(followSignOutElsewhere());
+      }
+    });
+  }, [signIn, dispatch]);
+
   useEffect(() => {
     execNetInfoHandler(fetchAppPreferenecesDetailsCTA, showNetworkInfo, STARTUP_PREFERENCES);
     // Once per mount.
@@ -75,8 +90,12 @@ export default function RootStackNavigator(): React.JSX.Element {
     }
   }, [appPreferences]);
 
+  // The switch renders after every action; the signed-in side, which takes nothing from it, is the same element
+  // each time, so that an action re-renders only what is bound to what it changed.
+  const signedInSide = useMemo(() => <SignedInSide />, []);
+
   if (signIn === 'loading') {
     return <Spinner />;
   }
-  return signIn === 'signedIn' ? <SignedInSide /> : <AuthStackNavigator appPreferences={appPreferences} />;
+  return signIn === 'signedIn' ? signedInSide : <AuthStackNavigator appPreferences={appPreferences} />;
 }

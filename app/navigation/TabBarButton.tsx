@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BOTTOM_MENU_ICONS } from '../assets/images/bottom-menu/TabIcons';
 import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
+import { spaceKeyPresses } from '../components/keyboardTarget';
 
 /** Label and pictures of each tab, by its route name. */
 export const TAB_BUTTONS: Record<
@@ -30,6 +31,7 @@ export function TabBarButton({ title, onPress, isFocused }: TabBarButtonProps): 
     <Pressable
       style={styles.share}
       onPress={onPress}
+      {...spaceKeyPresses(onPress)}
       accessibilityRole="tab"
       accessibilityLabel={entry?.label ?? title}
       accessibilityState={{ selected: isFocused }}

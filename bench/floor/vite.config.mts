@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import appConfig from '../../vite.config.mts';
+import { firstChunkModules } from '../firstChunkPlugin.mts';
 
 const here = import.meta.dirname;
 
@@ -11,7 +12,10 @@ export default defineConfig(env => {
     ...base,
     root: here,
     // The floor has no fonts of its own to preload.
-    plugins: (base.plugins ?? []).flat().filter(p => !(p && 'name' in p && p.name === 'preload-first-screen-faces')),
+    plugins: [
+      ...(base.plugins ?? []).flat().filter(p => !(p && 'name' in p && p.name === 'preload-first-screen-faces')),
+      firstChunkModules(path.resolve(here, '../../dist-bench/floor-first-chunk.json')),
+    ],
     build: { ...base.build, outDir: path.resolve(here, '../../dist-bench/floor'), emptyOutDir: true },
   };
 });

@@ -268,10 +268,10 @@ it('a refresh with a spent refresh token signs out', async () => {
   await StorageUtil.setItem('session', first);
 
   await tokenLife.refreshToken();
-  await waitUntil(async () => (await read('session')) === null);
+  // The session goes at once; the sign-out ends with the revoke's answer.
+  await waitUntil(async () => login().loginState === LoginState.CHANGE_NUMBER_SCREEN_REQUESTED && !login().loading);
 
   expect(await read('session')).toBeNull();
-  expect(login().loginState).toBe(LoginState.CHANGE_NUMBER_SCREEN_REQUESTED);
 });
 
 it('a refresh answered 401 signs out without a revoke, ending in the empty sign-out failure', async () => {

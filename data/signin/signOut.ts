@@ -6,29 +6,34 @@ import { logoutRequest, logoutRequestFailure, logoutRequestSuccess } from '../st
 import { LogoutRequestMapper, type RevokeRequest } from './LogoutRequestMapper';
 import { beginUserSessionChange } from './sessionGeneration';
 
-/** Starts removing the stored session; the final action follows at once (storage keeps the order per key). */
-function clearSession(): void {
-  Utility.clearStorageDetails().catch(() => undefined);
+/** Removes the stored session; never fails (a refused removal reads as absent from then on). */
+function clearSession(): Promise<void> {
+  return Utility.clearStorageDetails().catch(() => undefined);
 }
 
 /**
- * The sign-out: revokes the refresh token at the verification back end and removes the stored session.
- * Every path removes the session before its final action, so the device always ends signed out.
+ * The sign-out. It takes effect at once: the refresh token is read, the stored session and account are
+ * removed, and only then is the refresh token revoked at the verification back end, from memory. So a slow
+ * or lost revoke never leaves the device signed in, and an app reopened meanwhile opens signed out.
  */
 export const doLogout = (): AppThunk<Promise<void>> => async dispatch => {
   dispatch(logoutRequest());
   beginUserSessionChange();
 
+  // Started in this order, the read sees the session and the removal comes right after it.
+  const revoke: Promise<RevokeRequest> = LogoutRequestMapper.map();
+  const removed = clearSession();
+
   let request: RevokeRequest;
   try {
-    request = await LogoutRequestMapper.map();
+    request = await revoke;
   } catch {
-    clearSession();
+    await removed;
     dispatch(logoutRequestFailure({}));
     return;
   }
+  await removed;
   if (request.body === undefined) {
-    clearSession();
     dispatch(logoutRequestFailure({ message: '' }));
     return;
   }
@@ -38,10 +43,8 @@ export const doLogout = (): AppThunk<Promise<void>> => async dispatch => {
       headers: request.headers,
     });
   } catch (rejection) {
-    clearSession();
     dispatch(logoutRequestFailure(rejection));
     return;
   }
-  clearSession();
   dispatch(logoutRequestSuccess());
 };

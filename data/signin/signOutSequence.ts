@@ -6,6 +6,9 @@ import { resetPlanDetails } from '../store/slices/currentQueuedPlanReducer';
 import { clearProductOrderTimer } from '../services/productOrder';
 import { doLogout } from './signOut';
 import { SUBSCRIBER_DATA_RESETS } from '../store/subscriberData';
+import { logoutRequestSuccess } from '../store/slices/loginReducer';
+import { StorageUtil } from '../util/StorageUtil';
+import { beginUserSessionChange } from './sessionGeneration';
 
 type SignOutStep = () => AppAction | AppThunk<unknown>;
 
@@ -38,3 +41,27 @@ export function runSignOutSequence(dispatch: AppDispatch, steps: readonly SignOu
     dispatch(step() as any);
   }
 }
+
+/**
+ * Another window of the app (a browser tab) changed the stored session. Once it is gone, this window signs out
+ * too, without a revoke of its own (the window that signed out revoked): answers still on their way are
+ * dropped, what runs for the subscriber stops, their data leaves the store and the sign-in steps go back to
+ * the number form. A session still stored (a renewed token) changes nothing.
+ */
+export const followSignOutElsewhere = (): AppThunk<Promise<void>> => async dispatch => {
+  let stored: string | null;
+  try {
+    stored = await StorageUtil.getItem('session');
+  } catch {
+    stored = null;
+  }
+  if (stored) {
+    return;
+  }
+  beginUserSessionChange();
+  runSignOutSequence(
+    dispatch,
+    MENU_SIGN_OUT_STEPS.filter(step => step !== doLogout),
+  );
+  dispatch(logoutRequestSuccess());
+};

@@ -393,6 +393,35 @@ describe('doLogout', () => {
     expect([...log.kv.keys()]).toEqual(['rememberedDetails']);
   });
 
+  it('takes effect before the revoke is answered: a slow revoke leaves nothing stored, the token in the form', async () => {
+    log.secure.set('session', JSON.stringify(session));
+    log.kv.set('accountDetails', JSON.stringify({ msisdn: '1', accountId: 'acc-1' }));
+    log.kv.set('instance_id', JSON.stringify('li'));
+    let answerRevoke!: () => void;
+    post.mockImplementation(async () => {
+      log.events.push('post revoke');
+      await new Promise<void>(resolve => {
+        answerRevoke = resolve;
+      });
+      return {};
+    });
+
+    const done = recordingDispatch(log)(doLogout());
+    await flush();
+
+    // The revoke is still unanswered: a start of the app now would find no session and no account.
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1]).toBe('token=rt-1&token_type_hint=refresh_token');
+    expect(log.secure.has('session')).toBe(false);
+    expect([...log.kv.keys()]).toEqual([]);
+    expect(log.events.indexOf('remove instance_id')).toBeLessThan(log.events.indexOf('post revoke'));
+    expect(types()).toEqual([LOGOUT_REQUEST]);
+
+    answerRevoke();
+    await done;
+    expect(types()).toEqual([LOGOUT_REQUEST, LOGOUT_REQUEST_SUCCESS]);
+  });
+
   it('posts the revoke form with its headers', async () => {
     log.secure.set('session', JSON.stringify(session));
     answerWith({ value: {} });

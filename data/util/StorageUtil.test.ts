@@ -175,6 +175,41 @@ describe('StorageUtil', () => {
     expect(storage.values.size).toBe(0);
   });
 
+  it('clears all but the kept keys, which a read started meanwhile still finds (one page storage for all, as in a browser)', async () => {
+    const storage = slowWritingStorage(0);
+    StorageUtil.setStorage(storage);
+    // In a browser the protected keys live in the same page storage that a clear empties whole.
+    const own = (['getItem', 'setItem', 'removeItem'] as const).map(name => {
+      const fn = jest.mocked(credentialStore[name]);
+      const implementation = fn.getMockImplementation();
+      fn.mockImplementation(storage[name] as never);
+      return () => fn.mockImplementation(implementation as never);
+    });
+    for (const [key, value] of [
+      ['session', '{"refresh_token":"r1"}'],
+      ['vkdId', '"dmtk"'],
+      ['accountDetails', '{"accountId":"A1"}'],
+    ]) {
+      storage.values.set(key, value);
+    }
+    const sessionBefore = StorageUtil.getItem('session');
+    const cleared = StorageUtil.clearStorageKeeping(['vkdId']);
+    const credentialMeanwhile = StorageUtil.getItem('vkdId');
+    // Each write and removal of this storage waits for a timer.
+    let done = false;
+    void cleared.then(() => {
+      done = true;
+    });
+    for (let turn = 0; turn < 100 && !done; turn += 1) {
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await cleared;
+    await expect(sessionBefore).resolves.toBe('{"refresh_token":"r1"}');
+    await expect(credentialMeanwhile).resolves.toBe('"dmtk"');
+    expect(Object.fromEntries(storage.values)).toEqual({ vkdId: '"dmtk"' });
+    own.forEach(restore => restore());
+  });
+
   describe('a removal the device refuses', () => {
     // A run signs out while the protected store refuses to remove the token; then the app starts again.
     it.each<[string, { writeAgain?: boolean; refuseAgain?: boolean }, string | null, string | null]>([

@@ -129,6 +129,41 @@ export class StorageUtil {
       await store.clear();
     }
   }
+
+  /**
+   * Empties both stores but for the `kept` keys, once the calls already started have completed. The kept
+   * keys are never seen missing: a call on one of them started meanwhile waits until the store holds it
+   * again. Best effort: a removal or a write-back the device refuses does not stop the rest.
+   */
+  static async clearStorageKeeping(kept: readonly string[]): Promise<void> {
+    const earlier = [...queues.values()];
+    let cleared!: () => void;
+    const clearing = new Promise<void>(resolve => {
+      cleared = resolve;
+    });
+    const held = kept.map(key =>
+      enqueue(key, async () => {
+        const store = storeFor(key);
+        const value = await store?.getItem(key);
+        await clearing;
+        if (store && typeof value === 'string') {
+          await store.setItem(key, value);
+        }
+      }).catch(() => undefined),
+    );
+    try {
+      await Promise.all(earlier);
+      await Promise.allSettled(
+        PROTECTED_KEYS.filter(key => !kept.includes(key)).map(key => StorageUtil.removeItem(key)),
+      );
+      await StorageUtil.storage?.clear?.();
+    } catch {
+      // Whatever was removed stays removed; the kept keys are written back all the same.
+    } finally {
+      cleared();
+    }
+    await Promise.all(held);
+  }
 }
 
 /** Reads a stored JSON value; absent, unreadable or malformed gives null. */

@@ -1,4 +1,5 @@
 import { withPageOrigin } from './pageOrigin';
+import type { BuildConfigKey } from './types';
 
 const built = {
   HOST: 'http://127.0.0.1:8787',
@@ -8,7 +9,7 @@ const built = {
 };
 
 describe('withPageOrigin', () => {
-  it.each([
+  it.each<[BuildConfigKey, string]>([
     ['HOST', 'http://localhost:4000'],
     ['VKD_HOST', 'http://localhost:4000/vkd'],
     ['MOCK_URL', 'http://localhost:4000/mock'],
@@ -17,8 +18,7 @@ describe('withPageOrigin', () => {
     expect(withPageOrigin(built, 'http://localhost:4000')[key]).toBe(expected);
   });
 
-  it('keeps the values as built when asked to, or when there is no page', () => {
-    expect(withPageOrigin({ ...built, WEB_KEEP_HOSTS: 'true' }, 'http://x').HOST).toBe(built.HOST);
+  it('keeps the values as built when there is no page', () => {
     expect(withPageOrigin(built, undefined).HOST).toBe(built.HOST);
   });
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, WatchOtherWindows } from './types';
 
-export type { KeyValueStore } from './types';
+export type { KeyValueStore, WatchOtherWindows } from './types';
 
 /** The phone's asynchronous key-value store. */
 export const keyValueStore = {
@@ -13,3 +13,6 @@ export const keyValueStore = {
 
 /** Phones have no browser storage. */
 export const browserLocalStorage: KeyValueStore | null = null;
+
+/** A phone runs one window of the app: nothing else changes its store. */
+export const watchOtherWindows: WatchOtherWindows = () => () => undefined;

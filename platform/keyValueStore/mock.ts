@@ -1,7 +1,7 @@
 /// <reference types="jest" />
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, WatchOtherWindows } from './types';
 
-export type { KeyValueStore } from './types';
+export type { KeyValueStore, WatchOtherWindows } from './types';
 
 function memoryStore() {
   const values = new Map<string, string>();
@@ -32,6 +32,28 @@ export const browserLocalStorage: KeyValueStore | null = page.store;
 /** What the device store holds now, key by key. */
 export function keyValueStoreContents(): Record<string, string> {
   return Object.fromEntries(device.values);
+}
+
+const otherWindowListeners = new Set<(key: string | null) => void>();
+
+/** Test double: the listeners stay until stopped; `changeInOtherWindow` plays another tab's change. */
+export const watchOtherWindows: WatchOtherWindows = jest.fn(listener => {
+  otherWindowListeners.add(listener);
+  return () => {
+    otherWindowListeners.delete(listener);
+  };
+});
+
+/** Another window of the app changed `key` (null: emptied the store). */
+export function changeInOtherWindow(key: string | null): void {
+  for (const listener of [...otherWindowListeners]) {
+    listener(key);
+  }
+}
+
+/** How many windows' changes are being followed now. */
+export function otherWindowWatchers(): number {
+  return otherWindowListeners.size;
 }
 
 export function resetKeyValueStore(): void {

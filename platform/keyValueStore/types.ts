@@ -8,6 +8,12 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
+/**
+ * Calls `listener` whenever another window of the app (another browser tab of the same origin) changes the
+ * store: with the key it changed, or null when it emptied the store. Gives the function that stops it.
+ */
+export type WatchOtherWindows = (listener: (key: string | null) => void) => () => void;
+
 /** Storage of the page's own origin, as browsers offer it. */
 export interface WebStorageLike {
   getItem(key: string): string | null;

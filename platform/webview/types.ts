@@ -16,8 +16,13 @@ export interface WebViewProps {
   source: { uri: string };
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Addresses of other hosts the page may lead to (the host of `source` is always allowed). On phones the
+   * web view loads only http and https addresses of these hosts; any other link (tel:, sms:, intent:,
+   * another app's scheme) is dropped, not handed to the phone's link opener.
+   */
+  alsoAllowed?: readonly string[];
   cacheEnabled?: boolean;
-  originWhitelist?: string[];
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
   /** Show `renderLoading` in place of the page until its first load has finished. */

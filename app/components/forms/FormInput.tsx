@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
+import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   /** The label that floats over the box's upper edge. */
@@ -82,7 +83,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
         value={value ?? ''}
         placeholderTextColor={colors.$S_GREY}
         selectionColor={colors.$S_GREY}
-        style={inputStyles.input}
+        style={[inputStyles.input, NO_BROWSER_FOCUS_RING]}
         onFocus={event => {
           setFocused(true);
           onFocus?.(event);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, CONTENT_WIDTH } from '../../constants';
+import { spaceKeyPresses } from '../keyboardTarget';
 
 export interface SwitchOption {
   /** The text shown on the segment. */
@@ -33,6 +34,7 @@ export function PrimarySwitch({ options, selectionMode, onSelectSwitch, selectio
             key={option.label}
             style={[styles.segment, selected && styles.selectedSegment]}
             onPress={() => onSelectSwitch(option.label)}
+            {...spaceKeyPresses(() => onSelectSwitch(option.label))}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             testID={testID ? `${testID}.${option.label}` : undefined}

@@ -14,6 +14,7 @@ import {
 import { PrimaryButton, TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
+import { spaceKeyPresses } from '../../components/keyboardTarget';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { SIZE, USE_NATIVE_DRIVER } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
@@ -172,6 +173,11 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
     return <Spinner />;
   }
 
+  const toggleRememberMe = () => {
+    setRememberMe(value => !value);
+    playTurn();
+  };
+
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
@@ -218,10 +224,10 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
           accessibilityState={{ checked: rememberMe, disabled: !isValid }}
           aria-checked={rememberMe}
           disabled={!isValid}
-          onPress={() => {
-            setRememberMe(value => !value);
-            playTurn();
-          }}
+          onPress={toggleRememberMe}
+          // The toggle runs on a key press, never while rendering.
+          // eslint-disable-next-line react-hooks/refs
+          {...spaceKeyPresses(toggleRememberMe, !isValid)}
           style={[LoginFormStyles.rememberMe, !isValid && LoginFormStyles.rememberMeDimmed]}
         >
           {rememberMe ? (

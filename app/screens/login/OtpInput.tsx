@@ -66,6 +66,8 @@ export const OtpInput = forwardRef<OtpInputHandle, Props>(function OtpBoxes(
         value={code}
         editable={!locked}
         focusable={!locked}
+        // The code is what the step asks for: the first box has the focus as soon as the boxes show.
+        autoFocus={!locked}
         maxLength={cellCount}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

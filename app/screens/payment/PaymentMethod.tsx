@@ -7,6 +7,7 @@ import { formatCurrency, type AmountInput } from '../../formatting';
 import { fullAmountLine, MethodRowContent, WalletBalance } from './MethodRowContent';
 import { useSelectionTurn } from './useSelectionTurn';
 import { firstUsableMethodIndex, isMethodEnabled, STORE_METHOD, WALLET_METHOD } from './paymentMethods';
+import { spaceKeyPresses } from '../../components/keyboardTarget';
 
 export interface PaymentMethodProps {
   /** One row per name, in this order; absent counts as an empty list (a spinner shows meanwhile). */
@@ -139,6 +140,7 @@ function MethodRow({
   return (
     <Pressable
       onPress={onPress}
+      {...spaceKeyPresses(onPress, !enabled)}
       disabled={!enabled}
       accessibilityRole="radio"
       accessibilityLabel={label ?? name}

@@ -21,6 +21,7 @@ import {
   isWebAddress,
   paypalPaymentCompleted,
   paypalResultOf,
+  returnPageAddress,
   wiPayPaymentCompleted,
   wipayResultOf,
 } from './paymentReturn';
@@ -120,9 +121,16 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
   } else {
     const view = paymentPageView(returned !== null, payment.finalPaymentCompleted, payment.error);
     if (view === 'webview') {
+      // The provider's page may lead only to the return page: any other host, or a link that is no web page
+      // (tel:, intent:, another app's scheme), is not loaded.
+      const returnPage = returnPageAddress(
+        preferences?.payments?.redirectUrlForTopup,
+        apiProvider.getConfig('BASE_URL'),
+      );
       content = (
         <WebView
           source={{ uri: url }}
+          alsoAllowed={returnPage ? [returnPage] : undefined}
           style={styles.webview}
           startInLoadingState
           renderLoading={renderSpinner}

@@ -1,4 +1,4 @@
-import { isReturnAddress, isWebAddress, paypalResultOf, wipayResultOf } from './paymentReturn';
+import { isReturnAddress, isWebAddress, paypalResultOf, returnPageAddress, wipayResultOf } from './paymentReturn';
 
 const GATEWAY = 'http://127.0.0.1:9400';
 const RETURN = 'http://127.0.0.1:9400/pay/return';
@@ -37,6 +37,18 @@ describe('the return address', () => {
 });
 
 describe('the addresses the payment page loads', () => {
+  it.each<[unknown, string | null]>([
+    ['/pay/return', RETURN],
+    [RETURN, RETURN],
+    ['https://PAY.example:443/r?x=1', 'https://pay.example/r'],
+    ['', null],
+    [undefined, null],
+    // eslint-disable-next-line no-script-url -- an address the page must refuse
+    ['javascript:alert(1)', null],
+  ])('the return page %p, which the phone web view may also load, is %p', (preference, expected) => {
+    expect(returnPageAddress(preference, GATEWAY)).toBe(expected);
+  });
+
   it.each<[unknown, boolean]>([
     ['https://www.paypal.example/checkout?token=EC-1', true],
     ['http://127.0.0.1:9400/pay/wipay?exTxId=EX-1', true],

@@ -120,6 +120,17 @@ export function isReturnAddress(address: unknown, redirectUrl: unknown, base?: u
   );
 }
 
+/**
+ * The address of the return page (the preference read against `base`), so that the web view may load it;
+ * null when there is no return address.
+ */
+export function returnPageAddress(redirectUrl: unknown, base?: unknown): string | null {
+  const target = addressTarget(redirectUrl, base);
+  return target && (target.scheme === 'http' || target.scheme === 'https')
+    ? `${target.scheme}://${target.host}${target.port ? `:${target.port}` : ''}${target.path}`
+    : null;
+}
+
 /** A WiPay "status" value approves the payment when, whatever its case, it is "success". */
 export function isWipayApproved(status: string | null | undefined): boolean {
   return typeof status === 'string' && status.toUpperCase() === SUCCESS;

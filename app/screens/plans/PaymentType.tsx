@@ -8,6 +8,7 @@ import { fullAmountLine, MethodRowContent, WalletBalance } from '../payment/Meth
 import { useSelectionTurn } from '../payment/useSelectionTurn';
 import { sectionStyles, SectionHeader, useGuardNote } from './sectionParts';
 import { useOpensAtStep } from './useOpensAtStep';
+import { spaceKeyPresses } from '../../components/keyboardTarget';
 
 export interface PaymentTypeProps {
   /** The method names; only "Wallet", "Paypal" and "WiPay" (in any case) give a row. */
@@ -96,6 +97,7 @@ export function PaymentType({
               <Pressable
                 key={`${index}-${method}`}
                 onPress={() => pick(index, name)}
+                {...spaceKeyPresses(() => pick(index, name), !enabled)}
                 disabled={!enabled}
                 accessibilityRole="radio"
                 accessibilityLabel={ROWS[name]}

@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import arrowImage from '../../assets/images/generic-icons/arrows/down-up-arrow-black.png';
 import { colors, fontFace } from '../../constants';
+import { spaceKeyPresses } from '../../components/keyboardTarget';
 
 /** How long a refused header press shows its note, in milliseconds. */
 export const GUARD_NOTE_MS = 2000;
@@ -81,6 +82,7 @@ export function OptionRow({ heading, explanation, chosen, onPress, testID }: Opt
   return (
     <Pressable
       onPress={onPress}
+      {...spaceKeyPresses(onPress)}
       accessibilityRole="radio"
       accessibilityLabel={heading}
       accessibilityState={{ checked: chosen }}

@@ -1,8 +1,9 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
 import phoneBookImage from '../../assets/images/page-level-icons/sendCredit-screen/phone-book.png';
 import { colors, fontFace } from '../../constants';
+import { NO_BROWSER_FOCUS_RING } from '../../components/forms/focusOutline';
 
 export interface RecipientInputProps {
   value: string;
@@ -26,9 +27,10 @@ export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(functio
   { value, countryCode, onChangeText, onBlur, onSubmit, onOpenContacts, onFocusRequest },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row}>
-      <View style={styles.box}>
+      <View style={[styles.box, focused && styles.focused]}>
         <Text style={styles.label} testID="sendCredit.recipient.label">
           Recipient
         </Text>
@@ -45,10 +47,14 @@ export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(functio
         </Pressable>
         <TextInput
           ref={ref}
-          style={styles.input}
+          style={[styles.input, NO_BROWSER_FOCUS_RING]}
           value={value}
           onChangeText={onChangeText}
-          onBlur={onBlur}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
           onSubmitEditing={onSubmit}
           placeholder="Recipient"
           placeholderTextColor={colors.$S_GREY}
@@ -97,6 +103,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.$WHITE,
     fontSize: 11,
     color: colors.$GREY,
+  },
+  // Focus shows as the box's own outline, darker and heavier, as the other outlined fields show it.
+  focused: {
+    borderColor: colors.$GREY,
+    borderWidth: 2,
+    paddingHorizontal: 7,
   },
   prefix: {
     flexDirection: 'row',

@@ -35,7 +35,10 @@ export function callStore(store: StoreRecord): void {
 /** The stores tab: the operator's stores page by page, and the way to the top-up stores map. */
 export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'StoreLocator'>): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { loading, storeLocatorInfo } = useAppSelector(selectStoreLocatorPage);
+  // The two fields, each on its own: the slice is a new record after every action, of any screen, and the
+  // list of a hundred stores need not render again for those.
+  const loading = useAppSelector(state => selectStoreLocatorPage(state).loading);
+  const storeLocatorInfo = useAppSelector(state => selectStoreLocatorPage(state).storeLocatorInfo);
 
   const [paging, setPaging] = useState<StorePaging>(() => startPaging(storeLocatorInfo));
   const latest = useLatest(paging);

@@ -14,9 +14,6 @@ import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png
 /** What shows in place of a terms address that the web view must not open. */
 export const UNSAFE_ADDRESS_MESSAGE = { icon: 'ALERT_ICON', message: 'Unable to open the Terms of Use' };
 
-/** The addresses the web view may load, the first one and every one it is led to. */
-export const WEB_ORIGINS = ['http://*', 'https://*'];
-
 /** Only web pages: any other kind of address (files, scripts, app links) is refused. */
 export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
@@ -89,8 +86,8 @@ export default function TermsOfUse({ navigation }: Props): React.JSX.Element {
           testID="terms.webview"
           source={{ uri: address.trim() }}
           cacheEnabled={false}
-          // Every web origin, but no other kind of address, not even a link inside the page.
-          originWhitelist={WEB_ORIGINS}
+          // The web view stays on the terms page's own host and loads no other kind of address: a tel:,
+          // sms: or app link inside the page is dropped, never handed to the phone.
           javaScriptEnabled
           domStorageEnabled
           startInLoadingState

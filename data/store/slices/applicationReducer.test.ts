@@ -39,6 +39,22 @@ describe('applicationReducer', () => {
     expect(next).toEqual({ loading: false, backgroundLoading: false, preferences, error: null });
   });
 
+  it('the same answer again (from the client memory) keeps the record; a changed section makes a new one', () => {
+    const answer = { generic: { tenantId: '1301' }, signup: { fields: [] } };
+    const first = applicationReducer(held, fetchAppPreferenecesRequestSuccess(answer));
+    const again = applicationReducer(first, fetchAppPreferenecesRequestSuccess(answer));
+    expect(again).not.toBe(first);
+    expect(again.preferences).toBe(first.preferences);
+    const changed = applicationReducer(
+      again,
+      fetchAppPreferenecesRequestSuccess({ ...answer, generic: { tenantId: '1' } }),
+    );
+    expect(changed.preferences).not.toBe(again.preferences);
+    expect(changed.preferences.generic).toEqual({ tenantId: '1' });
+    // An empty answer brings nothing new but is still a fresh record, as any other.
+    expect(applicationReducer(again, fetchAppPreferenecesRequestSuccess({}))).toEqual(again);
+  });
+
   it('a failure keeps the record, sets error and both flags false', () => {
     const next = applicationReducer(held, fetchAppPreferenecesRequestFailure({ icon: 'ALERT_ICON', message: 'm' }));
     expect(next).toEqual({

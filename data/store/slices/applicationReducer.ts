@@ -80,6 +80,22 @@ export type ApplicationAction = ReturnType<
   | typeof fetchAppPreferenecesRequestFailure
 >;
 
+/**
+ * The held record with every top-level section of the answer put in whole. An answer that brings only the
+ * sections already held (the same answer again, from the client's memory) leaves the record as it is, so
+ * that nothing that reads it renders again for nothing.
+ */
+function mergeSections(held: AppPreferences, answer: unknown): AppPreferences {
+  if (!isRecord(answer)) {
+    return { ...held };
+  }
+  const sections = Object.keys(answer);
+  if (sections.length > 0 && sections.every(name => name in held && held[name] === answer[name])) {
+    return held;
+  }
+  return { ...held, ...answer };
+}
+
 /** Holds the preferences record; each answer replaces whole the sections it brings. */
 export function applicationReducer(
   state: ApplicationState = initialState,
@@ -93,7 +109,7 @@ export function applicationReducer(
     case APP_PREFERENCES_REQUEST_SUCCESS:
       return {
         ...state,
-        preferences: { ...state.preferences, ...(isRecord(action.payload) ? action.payload : {}) },
+        preferences: mergeSections(state.preferences, action.payload),
         loading: false,
         backgroundLoading: false,
         error: null,

@@ -1,0 +1,2 @@
+export { networkStatus } from './netInfoQuery';
+export type { NetworkStatus, Reachability } from './types';
