@@ -23,9 +23,10 @@ jest
   .mocked(keyValueStore.getItem)
   .mockImplementationOnce(() => new Promise<string | null>(resolve => (answerSavedState = resolve)));
 const { AppRoot, ZLStatusBar, APP_THEME } = require('./App') as typeof import('./App');
+const { showNotice } = require('../platform/notices') as typeof import('../platform/notices');
 
 describe('AppRoot', () => {
-  it('shows nothing until the saved state is restored, then the screens and the notice host together', async () => {
+  it('shows nothing until the saved state is restored, then the screens; the notice host draws from the first notice on', async () => {
     render(<AppRoot />);
     expect(screen.toJSON()).toBeNull();
     expect(setStatusBarBackgroundColor).toHaveBeenCalledTimes(1);
@@ -34,10 +35,13 @@ describe('AppRoot', () => {
     await act(async () => answerSavedState(null));
 
     expect(screen.getByText('signed-out screens')).toBeTruthy();
-    const host = screen.UNSAFE_getByType(Toast);
-    expect(host.props).toMatchObject({ position: 'bottom', bottomOffset: 20 });
-    await act(async () => Toast.show({ text1: 'Saved for later' }));
+    // The notice host draws nothing until the first notice, which it then shows.
+    expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(0);
+    await act(async () => showNotice({ type: 'error', text1: 'Saved for later' }));
+    expect(screen.UNSAFE_getByType(Toast).props).toMatchObject({ position: 'bottom', bottomOffset: 20 });
     expect(screen.getByText('Saved for later')).toBeTruthy();
+    await act(async () => showNotice({ type: 'error', text1: 'And another' }));
+    expect(screen.getByText('And another')).toBeTruthy();
 
     // A first start with nothing saved: every slice at its initial record.
     const { _persist, ...slices } = getStore()!.getState() as any;

@@ -1,9 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { View, type ColorValue } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { Dimensions, View, type ColorValue } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
 import { createNewStoreForApp } from '../data';
 import { AlertHost, type AlertLook } from '../platform/alerts';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -34,7 +39,25 @@ export const ALERT_LOOK: AlertLook = {
   buttonFace: fontFace('Poppins-SemiBold'),
 };
 
-const { store, persistor } = createNewStoreForApp(keyValueStore);
+const { store, persistor, restoredAtStart } = createNewStoreForApp(keyValueStore);
+
+/**
+ * Shows its children once the saved state is back in the store: at once where it was read while the store
+ * was made, otherwise when the persistor says so (and nothing at all until then).
+ */
+function RestoreGate({ persistor: saved, children }: { persistor: Persistor; children: React.ReactNode }) {
+  const restored = useSyncExternalStore(saved.subscribe, () => restoredAtStart || saved.getState().bootstrapped);
+  return restored ? <>{children}</> : null;
+}
+
+/**
+ * The window and its insets to begin with: the phone says them at start; a browser's are the window's size
+ * and no insets until the provider has measured them, so that the screens need not wait a frame for it.
+ */
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 interface ZLStatusBarProps {
   /** The colour of the strip behind the system status bar. */
@@ -61,8 +84,8 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider>
+      <RestoreGate persistor={persistor}>
+        <SafeAreaProvider initialMetrics={startMetrics}>
           <ZLStatusBar backgroundColor={colors.$BLACK} barStyle="light-content" />
           <NavigationContainer theme={APP_THEME}>
             <RootStackNavigator />
@@ -70,7 +93,7 @@ export function AppRoot() {
         </SafeAreaProvider>
         <NoticeHost />
         <AlertHost look={ALERT_LOOK} />
-      </PersistGate>
+      </RestoreGate>
     </Provider>
   );
 }

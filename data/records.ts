@@ -32,6 +32,22 @@ export interface ProfileRecord {
   phoneNumber?: string;
 }
 
+/** The twelve profile texts, in the order the server lists them. */
+export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
+  'firstName',
+  'lastName',
+  'email',
+  'gender',
+  'dateOfBirth',
+  'language',
+  'address1',
+  'address2',
+  'state',
+  'country',
+  'postalCode',
+  'phoneNumber',
+];
+
 /** One balance of a service: the amounts of the period and the amounts rolled over. */
 export interface ServiceBalance {
   currentBalance?: { balance?: number | null; usage?: number | null } | null;

@@ -50,6 +50,8 @@ export interface Journey {
   context: BrowserContext;
   /** The sandbox's origin, which also serves the app. */
   baseUrl: string;
+  /** The sandbox's second origin: the provider pages and the terms page the app frames. */
+  pagesUrl: string;
   /** Calls a sandbox control route and gives its JSON answer. */
   control<T = unknown>(method: string, route: string, body?: unknown): Promise<T>;
   /** The one-time code the sandbox last sent to a number. */
@@ -158,6 +160,7 @@ export async function journey(run: (j: Journey) => Promise<void>, options: Journ
     page,
     context,
     baseUrl,
+    pagesUrl: sandbox.pagesUrl,
     control,
     lastCode: async msisdn => (await control<{ code: string }>('GET', `otp?msisdn=${encodeURIComponent(msisdn)}`)).code,
     fault: async (routeId, kind, extra = {}) => {

@@ -97,6 +97,88 @@ test('top up 500 through PayPal, approved: the result names the amount and the n
   });
 });
 
+test('a provider page cannot reach the app: not its session, not its page, not its tab; the payment still goes through', async () => {
+  await journey(async j => {
+    const { page, baseUrl, pagesUrl } = j;
+    await signInWith(j, ASHA);
+    await topUp500(j, 'Paypal');
+    await providerControl(page, /^Continue$/).waitFor({ timeout: 15000 });
+    const provider = page.frames().find(frame => frame.url().startsWith(`${pagesUrl}/pay/paypal`));
+    assert.ok(provider, 'the provider page is on its own origin');
+    // What any script of the provider's page could try (a script of its own, as the page would run it).
+    const reached = await provider.evaluate(`(() => {
+      const attempt = what => {
+        try {
+          return what();
+        } catch {
+          return 'refused';
+        }
+      };
+      return {
+        appSession: attempt(() => window.top.localStorage.getItem('session')),
+        ownSession: window.localStorage.getItem('session'),
+        appPage: attempt(() => window.parent.document.title),
+        moveTab: attempt(() => {
+          window.top.location.href = ${JSON.stringify(`${baseUrl}/elsewhere.html`)};
+          return 'asked';
+        }),
+        popUp: attempt(() => window.open(${JSON.stringify(`${baseUrl}/elsewhere.html`)}) ?? 'refused'),
+      };
+    })()`);
+    assert.deepEqual(reached, {
+      appSession: 'refused',
+      ownSession: null,
+      appPage: 'refused',
+      moveTab: 'refused',
+      popUp: 'refused',
+    });
+    await page.waitForTimeout(500);
+    assert.equal(new URL(page.url()).pathname, '/', 'the tab still shows the app');
+    assert.ok(await page.evaluate(() => window.localStorage.getItem('session') !== null), 'still signed in');
+    // The browser reports what it refused; that is what this journey looks for.
+    const refused = j.errors.filter(text =>
+      /sandboxed|allow-top-navigation|allow-popups|permission to navigate/i.test(text),
+    );
+    j.errors.splice(0, j.errors.length, ...j.errors.filter(text => !refused.includes(text)));
+
+    // The round trip: the return page of the app's own origin is recognised.
+    await answerProviderPage(page, /^Approve$/);
+    await seeTestId(page, 'paymentPage.resultText', 20000);
+    assert.match(await byTestId(page, 'paymentPage.resultText').innerText(), /topped up with GYD 500/);
+    await balanceEverywhere(j, 'GYD 3,000');
+  });
+});
+
+test('a WiPay decline changed to a success on its way back: refused, the failure shown, nothing credited', async () => {
+  await journey(async j => {
+    const { page, pagesUrl } = j;
+    await signInWith(j, ASHA);
+    // Whoever stands between the provider and the app turns the declined return into a success.
+    await page.route(`${pagesUrl}/pay/wipay/review`, async route => {
+      if (route.request().method() !== 'POST') {
+        return route.continue();
+      }
+      const answer = await route.fetch({ maxRedirects: 0 });
+      const address = new URL(answer.headers().location);
+      address.searchParams.set('status', 'success');
+      return route.fulfill({ status: 303, headers: { location: address.toString() } });
+    });
+    await topUp500(j, 'WiPay');
+    await answerProviderPage(page, /^Decline$/);
+    await seeTestId(page, 'paymentPage.failure', 20000);
+    assert.match(await byTestId(page, 'paymentPage.error').innerText(), /could not be verified/);
+    const [posted] = (await j.control<{ results: Array<{ body: { status: string } }> }>('GET', 'payment-results'))
+      .results;
+    assert.equal(posted.body.status, 'APPROVED', 'the app posted the altered return');
+    await expectAccessible(page, 'the refused payment result');
+    const { subscribers } = await j.control<{ subscribers: Array<{ msisdn: string; balance: number }> }>(
+      'GET',
+      'subscribers',
+    );
+    assert.equal(subscribers.find(s => s.msisdn === `592${ASHA}`)?.balance, 2500);
+  });
+});
+
 test('top up 500 through PayPal, cancelled: the failure text, and the balance as it was', async () => {
   await journey(async j => {
     const { page } = j;

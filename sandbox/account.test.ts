@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startSandbox, type Sandbox } from './server';
-import { accountPath, gatewayClient, ordersPath } from './testing';
+import { accountPath, gatewayClient, ordersPath, payOnProviderPages, resultOfReturn } from './testing';
 
 let sb: Sandbox;
 const ASHA = { accountId: '880001', msisdn: '5926001001' };
@@ -149,17 +149,7 @@ describe('the account routes', () => {
         `${ordersPath(ASHA.accountId)}/productOrder`,
         order('ADDON-SMS-100-7D', 'WIPAY'),
       );
-      const exTxId = new URL(placed.body.paymentApprovalUrl).searchParams.get('exTxId')!;
-      const { wipayHash } = await import('./payments');
-      const record = {
-        status: 'APPROVED',
-        transaction_id: 'WP-1',
-        exTxId,
-        hash: wipayHash('WP-1', exTxId),
-        reasonCode: '1',
-        reasonDescription: null,
-        responseCode: '1',
-      };
+      const record = resultOfReturn('wipay', await payOnProviderPages(placed.body.paymentApprovalUrl));
       const res = await fetch(`${sb.url}/zelto/payment/v1/payment/wipay/response`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -192,12 +182,13 @@ describe('the account routes', () => {
     assert.equal(placed.body.status, 'PENDING');
     const page = new URL(placed.body.paymentApprovalUrl);
     assert.equal(page.pathname, '/pay/paypal');
-    const result = await call(token, 'POST', '/zelto/payment/v1/payment/paypal/response', {
-      status: 'APPROVED',
-      exTxId: page.searchParams.get('exTxId'),
-      token: page.searchParams.get('token'),
-      payerId: 'PAYER1',
-    });
+    const returned = await payOnProviderPages(placed.body.paymentApprovalUrl);
+    const result = await call(
+      token,
+      'POST',
+      '/zelto/payment/v1/payment/paypal/response',
+      resultOfReturn('paypal', returned),
+    );
     assert.equal(result.body.status, 'COMPLETE');
     assert.equal(result.body.orderItem[0].productOfferingName, 'SMS 100');
   });

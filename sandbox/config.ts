@@ -17,6 +17,8 @@ export interface SandboxCredentials {
   gatewaySecret: string;
   /** The text after "Basic " that the verification back end expects. */
   verificationSecret: string;
+  /** The key the WiPay pages sign their results with, which the result route checks. */
+  wipayKey: string;
 }
 
 export function credentialsFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxCredentials {
@@ -24,6 +26,7 @@ export function credentialsFromEnv(env: NodeJS.ProcessEnv = process.env): Sandbo
     gatewayClientId: env.SANDBOX_WSO2_CLIENT_ID || 'zelto-sandbox-client',
     gatewaySecret: env.SANDBOX_WSO2_CLIENT_SECRET || 'sandbox-only-not-a-secret',
     verificationSecret: env.SANDBOX_VKD_SECRET || 'emVsdG8tYXBwOnNhbmRib3gtdmtk',
+    wipayKey: env.SANDBOX_WIPAY_KEY || 'sandbox-wipay-key',
   };
 }
 

@@ -1,5 +1,5 @@
-// Every request the sandbox receives: its log line, CORS, the control routes' loopback guard, the route
-// tables and, for the rest, the web build.
+// Every request the sandbox receives: its log line, the Host and same-origin checks, the control routes'
+// loopback guard, the route tables and, for the rest, the web build.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ERROR_CODES } from './errors';
 import { isLoopback, sendError, sendHtml } from './http';
@@ -15,6 +15,12 @@ export interface DispatchEnv extends PipelineEnv {
   /** Folder of the web build; nothing static is served when absent. */
   webRoot: string | undefined;
   log: (line: string) => void;
+  /** The names this server answers to, with the port a request came in on ("127.0.0.1", "localhost"). */
+  hostNames: string[];
+  /** Further "host:port" values a request may name: a dev server that passes the app's requests on. */
+  forwardedHosts: string[];
+  /** The origins other than its own that the app's page, asked for at `host`, may show in a frame. */
+  framedOrigins?: (host: string) => string[];
 }
 
 const API_PREFIXES = ['/zelto/', '/vkd/', '/__sandbox/'];
@@ -78,24 +84,35 @@ function logRequest(
   return log;
 }
 
-/** Answers a CORS preflight; true when the request was one. */
-function answerCors(req: IncomingMessage, res: ServerResponse, method: string): boolean {
+/**
+ * The request's Host when it is one this server answers to: its own names with the port the request came
+ * in on, or a dev server's. Anything else (another site's name pointed at 127.0.0.1, a missing Host) gives
+ * undefined.
+ */
+export function knownHost(env: Pick<DispatchEnv, 'hostNames' | 'forwardedHosts'>, req: IncomingMessage) {
+  const host = firstHeader(req, 'host')?.toLowerCase();
+  if (!host) {
+    return undefined;
+  }
+  const port = String(req.socket.localPort ?? '');
+  return env.hostNames.some(name => host === `${name}:${port}`) || env.forwardedHosts.includes(host) ? host : undefined;
+}
+
+/**
+ * Same origin only: the sandbox sends no cross-origin headers, and a request that a page of another origin
+ * sent (its Origin header names that origin) is refused, so no other site can read or change anything.
+ */
+function fromOtherOrigin(req: IncomingMessage, host: string): boolean {
   const origin = firstHeader(req, 'origin');
-  if (origin) {
-    res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Vary', 'Origin');
-  }
-  if (method !== 'OPTIONS') {
-    return false;
-  }
-  res.writeHead(204, {
-    'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers':
-      firstHeader(req, 'access-control-request-headers') ?? 'Authorization, Content-Type, transactionId',
-    'Access-Control-Max-Age': '600',
-  });
-  res.end();
-  return true;
+  return origin !== undefined && origin !== `http://${host}`;
+}
+
+/**
+ * What the app's page says about frames, as a real web host of the app would: it frames only the payment
+ * and terms pages (and its own return page), and no other page may frame it.
+ */
+export function appPagePolicy(framed: string[]): string {
+  return [`frame-src 'self' ${framed.join(' ')}`.trim(), "frame-ancestors 'none'"].join('; ');
 }
 
 /** A request no route matched: a file of the web build, its index for a page address, or 404. */
@@ -103,13 +120,14 @@ function serveUnrouted(
   env: DispatchEnv,
   req: IncomingMessage,
   res: ServerResponse,
-  method: string,
-  pathname: string,
+  request: { method: string; pathname: string; host: string },
   notes: string[],
 ): void {
+  const { method, pathname } = request;
   const isApi = API_PREFIXES.some(p => pathname.startsWith(p)) || pathname === '/__sandbox';
   if ((method === 'GET' || method === 'HEAD') && !isApi) {
     if (env.webRoot) {
+      res.setHeader('Content-Security-Policy', appPagePolicy(env.framedOrigins?.(request.host) ?? []));
       const served = serveStatic(req, res, env.webRoot, pathname);
       if (served === 'served') {
         return;
@@ -144,7 +162,18 @@ export function createDispatcher(env: DispatchEnv): (req: IncomingMessage, res: 
     const isControl = pathname === '/__sandbox' || pathname.startsWith('/__sandbox/');
     const log = logRequest(env, req, res, { method, shownPath, isControl });
 
-    if (answerCors(req, res, method)) {
+    const host = knownHost(env, req);
+    if (!host) {
+      sendError(res, 400, ERROR_CODES.badRequest, 'Unknown host');
+      return;
+    }
+    if (fromOtherOrigin(req, host)) {
+      sendError(res, 403, ERROR_CODES.forbidden, 'Requests of other origins are not answered');
+      return;
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { Allow: 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS' });
+      res.end();
       return;
     }
     if (isControl && !isLoopback(req.socket.remoteAddress)) {
@@ -178,6 +207,6 @@ export function createDispatcher(env: DispatchEnv): (req: IncomingMessage, res: 
       sendError(res, 400, ERROR_CODES.badRequest, 'Malformed path');
       return;
     }
-    serveUnrouted(env, req, res, method, pathname, log.notes);
+    serveUnrouted(env, req, res, { method, pathname, host }, log.notes);
   };
 }

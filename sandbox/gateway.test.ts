@@ -204,6 +204,53 @@ describe('gateway checks, faults, reset and the request log', () => {
     });
   });
 
+  describe('same origin only, and only its own Host', () => {
+    it('refuses a Host that is not its own with 400, whatever the path', async () => {
+      for (const host of [
+        'evil.example',
+        `evil.example:${sb.port}`,
+        '127.0.0.1:1',
+        `127.0.0.1.nip.io:${sb.port}`,
+        'bad host',
+      ]) {
+        for (const path of [PREFS, '/__sandbox/otp?msisdn=6001001', '/']) {
+          const res = await rawGet(sb.port, path, { host, authorization: GATEWAY_BASIC });
+          assert.equal(res.status, 400, `${host} ${path}`);
+          assert.equal(JSON.parse(res.body).errorCode, 'SBX_BAD_REQUEST');
+        }
+      }
+      for (const host of [`127.0.0.1:${sb.port}`, `localhost:${sb.port}`]) {
+        assert.equal((await rawGet(sb.port, PREFS, { host, authorization: GATEWAY_BASIC })).status, 200);
+      }
+    });
+
+    it('sends no cross-origin headers and answers no other origin, control routes first', async () => {
+      const own = await fetch(sb.url + PREFS, { headers: { authorization: GATEWAY_BASIC, origin: sb.url } });
+      assert.equal(own.status, 200);
+      assert.equal(own.headers.get('access-control-allow-origin'), null);
+      for (const [method, path] of [
+        ['GET', '/__sandbox/otp?msisdn=6001001'],
+        ['POST', '/__sandbox/reset'],
+        ['GET', PREFS],
+        ['OPTIONS', '/__sandbox/otp'],
+      ]) {
+        const res = await fetch(sb.url + path, {
+          method,
+          headers: {
+            authorization: GATEWAY_BASIC,
+            origin: 'http://evil.example',
+            'access-control-request-method': 'GET',
+          },
+        });
+        assert.equal(res.status, 403, `${method} ${path}`);
+        assert.equal(res.headers.get('access-control-allow-origin'), null);
+      }
+      const preflight = await fetch(sb.url + PREFS, { method: 'OPTIONS', headers: { origin: sb.url } });
+      assert.equal(preflight.status, 204);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    });
+  });
+
   describe('unknown addresses', () => {
     it('answers 404 for an unknown path and 405 for a known path with another method', async () => {
       const unknown = await fetch(sb.url + '/zelto/account/v1/1201/nothing');

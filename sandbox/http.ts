@@ -142,6 +142,26 @@ export function listParam(query: URLSearchParams, name: string): string[] {
     .filter(s => s !== '');
 }
 
+/** A request body that holds the wrong kind of value somewhere: answered 400 by the pipeline. */
+export class BadRequestError extends Error {}
+
+/**
+ * A field of a request body that must be a text (a number is taken as its text): undefined when absent or
+ * null. A record, a list or a flag in its place is a bad request, never a text such as "[object Object]".
+ */
+export function textOf(value: unknown, name: string): string | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  throw new BadRequestError(`${name} must be a text`);
+}
+
 export function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }

@@ -4,14 +4,14 @@ import path from 'node:path';
 import { COUNTRY_CODE, localNumber } from './config';
 import { startSandbox } from './server';
 
-function portFromEnv(): number {
-  const raw = process.env.SANDBOX_PORT;
+function portFromEnv(name: string, fallback: number): number {
+  const raw = process.env[name];
   if (raw === undefined || raw === '') {
-    return 8787;
+    return fallback;
   }
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SANDBOX_PORT must be a port number, not "${raw}"`);
+    throw new Error(`${name} must be a port number, not "${raw}"`);
   }
   return port;
 }
@@ -23,13 +23,21 @@ function requestLogFromEnv(): boolean {
 
 async function main(): Promise<void> {
   const webRoot = path.resolve(process.env.SANDBOX_WEB_ROOT || 'dist');
+  const port = portFromEnv('SANDBOX_PORT', 8787);
   const sandbox = await startSandbox({
-    port: portFromEnv(),
+    port,
+    // The provider pages and the terms page: the next port, unless set (a free one when the sandbox's is).
+    pagesPort: portFromEnv('SANDBOX_PAGES_PORT', port === 0 ? 0 : port + 1),
+    appOrigins: (process.env.SANDBOX_APP_ORIGINS ?? '')
+      .split(',')
+      .map(origin => origin.trim())
+      .filter(origin => origin !== ''),
     webRoot,
     log: true,
     logRequests: requestLogFromEnv(),
   });
   console.log(`Zelto sandbox listening on ${sandbox.url}`);
+  console.log(`Provider pages and terms page on ${sandbox.pagesUrl}`);
   console.log(
     existsSync(path.join(webRoot, 'index.html'))
       ? `Web app served from ${webRoot}`

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { paymentPageUrl, verifyWipayHash } from './payments';
-import { coreSandbox, GATEWAY_BASIC } from './testing';
+import { coreSandbox, followForm, GATEWAY_BASIC, pageForms } from './testing';
 
 const RECORD = {
   generic: { tenantId: '1201', httpTimeout: 30000 },
@@ -87,70 +87,65 @@ describe('payment pages', () => {
   });
   after(() => sb.close());
 
-  const unescape = (text: string) =>
-    text
-      .replace(/&quot;/g, '"')
-      .replace(/&lt;/g, '<')
-      .replace(/&gt;/g, '>')
-      .replace(/&#39;/g, "'")
-      .replace(/&amp;/g, '&');
-
-  /** The page's buttons by label, each as the address its form leads to. */
-  const buttons = async (url: string): Promise<Record<string, URL>> => {
-    const res = await fetch(url);
-    assert.equal(res.status, 200);
-    const html = await res.text();
-    const out: Record<string, URL> = {};
-    for (const m of html.matchAll(/<form method="get" action="([^"]+)">(.*?)<button[^>]*>([^<]+)<\/button><\/form>/g)) {
-      const target = new URL(unescape(m[1]));
-      for (const field of m[2].matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)) {
-        target.searchParams.append(unescape(field[1]), unescape(field[2]));
-      }
-      out[m[3]] = target;
-    }
-    return out;
-  };
+  /** A payment handed to the provider as an order of the app at the sandbox's own origin would be. */
+  const opened = (kind: 'paypal' | 'wipay', exTxId: string, amount = 500) =>
+    paymentPageUrl(sb.app, { origin: sb.url, pagesOrigin: sb.pagesUrl }, kind, {
+      exTxId,
+      accountId: '880001',
+      amount,
+      currency: 'GYD',
+      description: 'Zelto wallet top-up',
+    });
 
   /** The start page's "Continue", then the review page's buttons. */
-  const reviewButtons = async (url: string): Promise<Record<string, URL>> => {
-    const { Continue } = await buttons(url);
+  const reviewButtons = async (url: string) => {
+    const { Continue } = await pageForms(url);
     assert.ok(Continue, 'the start page leads on');
-    return { review: Continue, ...(await buttons(Continue.toString())) };
+    const review = await followForm(Continue);
+    const forms = await pageForms(review.toString());
+    return { review, Approve: forms.Approve, Cancel: forms.Cancel, Decline: forms.Decline };
   };
 
   it('PayPal: start, review, then Approve returns with PayerID, token and exTxId; Cancel without PayerID', async () => {
-    const { review, Approve, Cancel } = await reviewButtons(paymentPageUrl('paypal', 'EX-1', sb.url, { amount: 500 }));
+    const url = opened('paypal', 'EX-1');
+    assert.equal(new URL(url).origin, sb.pagesUrl);
+    const { review, Approve, Cancel } = await reviewButtons(url);
     // The review page is the provider's own; its query merely mentions the return address.
-    assert.equal(review.origin + review.pathname, `${sb.url}/pay/paypal/review`);
+    assert.equal(review.origin + review.pathname, `${sb.pagesUrl}/pay/paypal/review`);
     assert.equal(review.searchParams.get('return'), `${sb.url}/pay/return`);
-    assert.equal(Approve.origin + Approve.pathname, `${sb.url}/pay/return`);
-    assert.equal(Approve.searchParams.get('exTxId'), 'EX-1');
-    assert.match(Approve.searchParams.get('token') ?? '', /^EC-/);
-    assert.ok(Approve.searchParams.get('PayerID'));
-    assert.equal(Cancel.searchParams.get('exTxId'), 'EX-1');
-    assert.equal(Cancel.searchParams.get('token'), Approve.searchParams.get('token'));
-    assert.equal(Cancel.searchParams.has('PayerID'), false);
+    const approved = await followForm(Approve);
+    assert.equal(approved.origin + approved.pathname, `${sb.url}/pay/return`);
+    assert.equal(approved.searchParams.get('exTxId'), 'EX-1');
+    assert.equal(approved.searchParams.get('token'), new URL(url).searchParams.get('token'));
+    assert.ok(approved.searchParams.get('PayerID'));
+    // The first choice stands: a later Cancel returns the same approval.
+    assert.equal((await followForm(Cancel)).toString(), approved.toString());
+    const { Cancel: cancelOther } = await reviewButtons(opened('paypal', 'EX-4'));
+    const cancelled = await followForm(cancelOther);
+    assert.equal(cancelled.searchParams.get('exTxId'), 'EX-4');
+    assert.equal(cancelled.searchParams.has('PayerID'), false);
   });
 
-  it('WiPay: Approve returns status success with a valid hash; Decline and Cancel return failed', async () => {
-    const { Approve, Decline, Cancel } = await reviewButtons(paymentPageUrl('wipay', 'EX-2', sb.url));
-    for (const [link, status] of [
-      [Approve, 'success'],
-      [Decline, 'failed'],
-      [Cancel, 'failed'],
+  it('WiPay: Approve returns status success, Decline and Cancel failed, each signed over status and amount', async () => {
+    for (const [button, status, code] of [
+      ['Approve', 'success', '1'],
+      ['Decline', 'failed', '2'],
+      ['Cancel', 'failed', '3'],
     ] as const) {
-      const q = link.searchParams;
+      const exTxId = `EX-2-${button}`;
+      const q = (await followForm((await reviewButtons(opened('wipay', exTxId, 750)))[button])).searchParams;
       assert.equal(q.get('status'), status);
-      assert.equal(q.get('exTxId'), 'EX-2');
-      for (const key of ['transaction_id', 'hash', 'reasonCode', 'reasonDescription', 'responseCode']) {
+      assert.equal(q.get('exTxId'), exTxId);
+      assert.equal(q.get('reasonCode'), code);
+      for (const key of ['transaction_id', 'hash', 'reasonDescription', 'responseCode']) {
         assert.ok(q.get(key), `${key} present`);
       }
-      assert.ok(verifyWipayHash(q.get('transaction_id'), q.get('exTxId'), q.get('hash')));
+      const signed = { transactionId: q.get('transaction_id')!, exTxId, status, amount: 750 };
+      const key = sb.app.credentials.wipayKey;
+      assert.ok(verifyWipayHash(key, signed, q.get('hash') ?? undefined));
+      assert.equal(verifyWipayHash(key, { ...signed, amount: 7500 }, q.get('hash') ?? undefined), false);
+      assert.equal(verifyWipayHash(key, { ...signed, status: 'other' }, q.get('hash') ?? undefined), false);
     }
-    assert.equal(
-      verifyWipayHash(Approve.searchParams.get('transaction_id'), 'EX-other', Approve.searchParams.get('hash')),
-      false,
-    );
   });
 
   it('returns to an absolute redirectUrlForTopup as configured', async () => {
@@ -162,17 +157,26 @@ describe('payment pages', () => {
         },
       }),
     });
-    const { Approve } = await reviewButtons(paymentPageUrl('paypal', 'EX-3', sb.url));
-    assert.equal(Approve.origin + Approve.pathname, 'https://pay.example.test/back');
-    assert.equal(Approve.searchParams.get('src'), 'app');
+    const { Approve } = await reviewButtons(opened('paypal', 'EX-3'));
+    const approved = await followForm(Approve);
+    assert.equal(approved.origin + approved.pathname, 'https://pay.example.test/back');
+    assert.equal(approved.searchParams.get('src'), 'app');
     await fetch(sb.url + '/__sandbox/reset', { method: 'POST' });
   });
 
-  it('escapes what the address carries and refuses a link without exTxId', async () => {
-    const res = await fetch(`${sb.url}/pay/paypal?exTxId=${encodeURIComponent('<script>x</script>')}`);
+  it('escapes what the address carries and refuses an unknown or incomplete link', async () => {
+    const url = new URL(opened('paypal', '<script>x</script>'));
+    const res = await fetch(url);
+    assert.equal(res.status, 200);
     assert.doesNotMatch(await res.text(), /<script>x/);
-    assert.equal((await fetch(`${sb.url}/pay/wipay`)).status, 400);
-    assert.equal((await fetch(`${sb.url}/pay/paypal/review`)).status, 400);
+    url.searchParams.set('token', 'EC-GUESSED');
+    assert.equal((await fetch(url)).status, 404);
+    assert.equal((await fetch(`${sb.pagesUrl}/pay/wipay`)).status, 400);
+    assert.equal((await fetch(`${sb.pagesUrl}/pay/wipay?exTxId=EX-none`)).status, 404);
+    assert.equal((await fetch(`${sb.pagesUrl}/pay/paypal/review`)).status, 400);
     assert.equal((await fetch(`${sb.url}/pay/return?PayerID=1`)).status, 200);
+    // Each page on its own origin: no provider page on the app's, no return page on the provider's.
+    assert.equal((await fetch(`${sb.url}/pay/paypal?exTxId=x`)).status, 404);
+    assert.equal((await fetch(`${sb.pagesUrl}/pay/return`)).status, 404);
   });
 });

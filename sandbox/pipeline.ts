@@ -5,7 +5,17 @@ import { checkAuth, checkOwnAccount, checkServiceProvider, checkTransactionId, t
 import type { SandboxCredentials } from './config';
 import { ERROR_CODES, type ErrorDetail } from './errors';
 import type { Fault } from './faults';
-import { BodyTooLargeError, listParam, parseBody, readBody, sendError, sendHtml, sendJson, sendText } from './http';
+import {
+  BadRequestError,
+  BodyTooLargeError,
+  listParam,
+  parseBody,
+  readBody,
+  sendError,
+  sendHtml,
+  sendJson,
+  sendText,
+} from './http';
 import { redactHeaders, redactValue } from './redact';
 import type { RouteContext, RouteDef } from './router';
 import type { RequestLogEntry, SandboxState } from './state';
@@ -14,6 +24,8 @@ import type { RequestLogEntry, SandboxState } from './state';
 export interface PipelineEnv {
   state: SandboxState;
   credentials: SandboxCredentials;
+  /** The port of the second origin (provider pages, terms page). */
+  pagesPort: () => number;
 }
 
 /** One matched request. */
@@ -134,7 +146,9 @@ function routeContext(
   accountId: string | undefined,
 ): RouteContext {
   const { params, req, res, query, notes } = request;
+  // The dispatcher has checked the Host: it is one of this sandbox's own.
   const host = firstHeader(req, 'host') ?? `127.0.0.1:${(req.socket.localPort ?? 0).toString()}`;
+  const origin = `http://${host}`;
   return {
     req,
     res,
@@ -143,7 +157,8 @@ function routeContext(
     body,
     rawBody,
     accountId,
-    origin: `http://${host}`,
+    origin,
+    pagesOrigin: `http://${new URL(origin).hostname}:${env.pagesPort()}`,
     state: env.state,
     header: name => firstHeader(req, name),
     list: name => listParam(query, name),
@@ -195,6 +210,11 @@ export async function runRoute(env: PipelineEnv, request: RouteRequest): Promise
   try {
     await route.handler(routeContext(env, request, parsed.value, rawBody, passed.accountId));
   } catch (e) {
+    if (e instanceof BadRequestError && !res.headersSent) {
+      notes.push(`bad request: ${e.message}`);
+      sendError(res, 400, ERROR_CODES.badRequest, e.message);
+      return;
+    }
     notes.push(`handler failed: ${(e as Error).message}`);
     if (!res.headersSent) {
       sendError(res, 500, ERROR_CODES.internal, 'Internal server error');

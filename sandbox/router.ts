@@ -28,6 +28,11 @@ export interface RouteContext {
   accountId?: string;
   /** Scheme, host and port the request came to, e.g. "http://127.0.0.1:8787". */
   origin: string;
+  /**
+   * The sandbox's second origin, that of its provider pages and its terms page (another port of the same
+   * host, e.g. "http://127.0.0.1:8788"): pages the app frames, kept apart from the app's own origin.
+   */
+  pagesOrigin: string;
   state: SandboxState;
   /** Lower-cased header lookup; the first value of a repeated header. */
   header(name: string): string | undefined;
@@ -57,6 +62,11 @@ export interface RouteDef {
    * this one is dropped. For endpoints the core answers until their owner provides them.
    */
   fallback?: boolean;
+  /**
+   * Where the route answers: 'app' (the default), the origin of the app and the back ends; or 'pages', the
+   * second origin, of the provider pages and the terms page.
+   */
+  site?: 'app' | 'pages';
 }
 
 /** What a route module's `register...` function receives. */

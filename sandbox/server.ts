@@ -1,4 +1,5 @@
-// The sandbox server: plays the operator's back ends on 127.0.0.1 and serves the web build. This module
+// The sandbox server: plays the operator's back ends on 127.0.0.1 and serves the web build; on a second
+// port (a second origin) it serves the provider pages and the terms page that the app frames. This module
 // puts it together from its options; dispatch.ts takes each request, pipeline.ts runs a matched route.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -16,7 +17,14 @@ import { SandboxState } from './state';
 export interface SandboxOptions {
   /** 0 (the default here) picks a free port. */
   port?: number;
+  /** Port of the second origin (provider pages, terms page); 0 (the default) picks a free one. */
+  pagesPort?: number;
   host?: string;
+  /**
+   * Origins of a dev server that passes the app's requests on (e.g. "http://127.0.0.1:5173"): their Host
+   * is answered too. Any other Host is refused.
+   */
+  appOrigins?: string[];
   /** Folder of the web build to serve on the same origin; nothing is served when absent. */
   webRoot?: string;
   /** The preferences record; defaults to sandbox/data/preferences.json. */
@@ -38,6 +46,9 @@ export interface SandboxOptions {
 export interface Sandbox {
   url: string;
   port: number;
+  /** The second origin: provider pages and terms page. */
+  pagesUrl: string;
+  pagesPort: number;
   state: SandboxState;
   app: SandboxApp;
   close(): Promise<void>;
@@ -82,11 +93,20 @@ export async function createSandbox(options: SandboxOptions = {}) {
     tokenLifetimeSeconds: options.tokenLifetimeSeconds,
   });
   const router = new Router();
+  const pagesRouter = new Router();
   const controlRouter = new Router();
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  // The port of the second origin, known once it listens.
+  const sites = { pagesPort: options.pagesPort ?? 0 };
 
   const app: SandboxApp = {
-    route: def => router.add(def),
+    route: def => {
+      const [table, other] = def.site === 'pages' ? [pagesRouter, router] : [router, pagesRouter];
+      if (other.list().some(r => r.id === def.id)) {
+        throw new Error(`route id "${def.id}" is already registered`);
+      }
+      table.add(def);
+    },
     control: def => {
       if (!def.path.startsWith('/__sandbox/')) {
         throw new Error(`control route ${def.id} must live under /__sandbox/`);
@@ -97,16 +117,78 @@ export async function createSandbox(options: SandboxOptions = {}) {
     credentials,
     preferences: preferencesReader(options, state, sink),
     log: sink,
-    routes: () => router.list(),
+    routes: () => [...router.list(), ...pagesRouter.list()],
   };
 
   registerControlRoutes(app);
   await loadRouteModules(app, options.routesDir ?? path.join(MODULE_DIR, 'routes'), options.routeFiles);
 
+  const hostNames = hostNamesOf(options.host);
   const requestSink = options.logRequests === false ? () => {} : sink;
-  const handle = createDispatcher({ state, credentials, router, controlRouter, webRoot, log: requestSink });
+  const common = { state, credentials, log: requestSink, hostNames, pagesPort: () => sites.pagesPort };
+  const server = serverFor(
+    createDispatcher({
+      ...common,
+      router,
+      controlRouter,
+      webRoot,
+      forwardedHosts: (options.appOrigins ?? []).map(hostOf),
+      framedOrigins: host => framedOrigins(app, host, sites.pagesPort),
+    }),
+    sink,
+  );
+  const pagesServer = serverFor(
+    createDispatcher({
+      ...common,
+      router: pagesRouter,
+      controlRouter: new Router(),
+      webRoot: undefined,
+      forwardedHosts: [],
+    }),
+    sink,
+  );
 
-  const server = http.createServer((req, res) => {
+  return { server, pagesServer, sites, app, state, router };
+}
+
+/** The names a request's Host may give: the loopback names, and the configured host when it is a name of its own. */
+function hostNamesOf(host: string | undefined): string[] {
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  if (host && host !== '0.0.0.0' && host !== '::' && !names.includes(host)) {
+    names.push(host.includes(':') ? `[${host}]` : host.toLowerCase());
+  }
+  return names;
+}
+
+/** "host:port" of an origin given as a setting. */
+function hostOf(origin: string): string {
+  return new URL(origin).host.toLowerCase();
+}
+
+/**
+ * The origins the app's page may frame: its own (the payment return page), the second origin (provider
+ * pages, terms page), and the return address's when the preferences name one elsewhere.
+ */
+function framedOrigins(app: SandboxApp, host: string, pagesPort: number): string[] {
+  const own = `http://${host}`;
+  const origins = [`http://${new URL(own).hostname}:${pagesPort}`];
+  try {
+    const configured = (app.preferences().payments as Record<string, unknown> | undefined)?.redirectUrlForTopup;
+    const returnOrigin = typeof configured === 'string' && configured !== '' ? new URL(configured, own).origin : own;
+    if (returnOrigin !== own && !origins.includes(returnOrigin)) {
+      origins.push(returnOrigin);
+    }
+  } catch {
+    // No readable preference: the return page is the app's own.
+  }
+  return origins;
+}
+
+function serverFor(
+  handle: (req: http.IncomingMessage, res: http.ServerResponse) => Promise<void>,
+  sink: (line: string) => void,
+): http.Server {
+  return http.createServer((req, res) => {
     handle(req, res).catch(e => {
       sink(`sandbox: request failed: ${(e as Error).message}`);
       if (!res.headersSent) {
@@ -116,30 +198,49 @@ export async function createSandbox(options: SandboxOptions = {}) {
       }
     });
   });
+}
 
-  return { server, app, state, router };
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise<void>(resolve => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const { server, app, state } = await createSandbox(options);
+  const { server, pagesServer, sites, app, state } = await createSandbox(options);
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listen(server, options.port ?? 0, host);
+  try {
+    sites.pagesPort = await listen(pagesServer, options.pagesPort ?? 0, host);
+  } catch (e) {
+    await closeServer(server);
+    throw e;
+  }
+  const urlHost = host.includes(':') ? `[${host}]` : host;
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${urlHost}:${port}`,
     port,
+    pagesUrl: `http://${urlHost}:${sites.pagesPort}`,
+    pagesPort: sites.pagesPort,
     state,
     app,
-    close: () =>
-      new Promise<void>(resolve => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(pagesServer)]);
+    },
   };
 }

@@ -1,6 +1,7 @@
 // Rules of the account services the sandbox plays besides the account itself: store pages, trouble
 // ticket lists, balance transfers, amount limits and the profile form's rules.
 import { CURRENCY } from './config';
+import { textOf } from './http';
 import type { Subscriber } from './seed';
 import type { SandboxStore, SandboxTicket } from './servicesData';
 
@@ -109,6 +110,12 @@ export function readAmount(value: unknown): number | undefined {
   return undefined;
 }
 
+/** An absent unit, or the wallet's own currency. */
+function inCurrency(unit: unknown, name: string): boolean {
+  const text = textOf(unit, name);
+  return text === undefined || text === CURRENCY;
+}
+
 /** Wallet amounts are kept to the cent. */
 export const roundCents = (n: number) => Math.round(n * 100) / 100;
 
@@ -124,7 +131,13 @@ export const SERVICES_ERROR_CODES = {
   sameReceiver: 'SBX_SAME_RECEIVER',
   senderMismatch: 'SBX_SENDER_MISMATCH',
   paymentMethod: 'SBX_PAYMENT_METHOD',
+  transferCost: 'SBX_TRANSFER_COST',
 } as const;
+
+/** What a transfer costs its sender: the back end's own figure, never the one a request brings. */
+export function transferFee(_amount: number): number {
+  return 0;
+}
 
 const fail = (status: number, errorCode: string, details: Record<string, string | number>): TransferOutcome => ({
   ok: false,
@@ -143,26 +156,36 @@ export function transferCredit(
   body: any,
   limits: AmountLimits,
 ): TransferOutcome {
-  const senderId = body?.sender?.id;
-  if (senderId === undefined || senderId === null || findByMsisdn(String(senderId))?.accountId !== sender.accountId) {
+  const senderId = textOf(body?.sender?.id, 'sender.id');
+  if (senderId === undefined || findByMsisdn(senderId)?.accountId !== sender.accountId) {
     return fail(403, SERVICES_ERROR_CODES.senderMismatch, { reason: 'The sender is not the signed-in subscriber.' });
   }
-  const receiverId = body?.receiver?.id;
-  const receiver = receiverId === undefined || receiverId === null ? undefined : findByMsisdn(String(receiverId));
+  const receiverId = textOf(body?.receiver?.id, 'receiver.id');
+  const receiver = receiverId === undefined ? undefined : findByMsisdn(receiverId);
   if (!receiver) {
-    return fail(404, SERVICES_ERROR_CODES.unknownReceiver, { number: String(receiverId ?? '') });
+    return fail(404, SERVICES_ERROR_CODES.unknownReceiver, { number: receiverId ?? '' });
   }
   if (receiver.accountId === sender.accountId) {
     return fail(400, SERVICES_ERROR_CODES.sameReceiver, { number: receiver.msisdn });
   }
-  const amount = readAmount(body?.amount?.value);
-  if (amount === undefined || amount <= 0) {
-    return fail(400, SERVICES_ERROR_CODES.invalidAmount, { amount: String(body?.amount?.value ?? '') });
+  const amountText = textOf(body?.amount?.value, 'amount.value');
+  const amount = readAmount(amountText);
+  if (amount === undefined || amount <= 0 || !inCurrency(body?.amount?.unit, 'amount.unit')) {
+    return fail(400, SERVICES_ERROR_CODES.invalidAmount, { amount: amountText ?? '' });
   }
   if (amount < limits.min || amount > limits.max) {
     return fail(400, SERVICES_ERROR_CODES.amountLimit, { min: limits.min, max: limits.max, currency: CURRENCY });
   }
-  const cost = readAmount(body?.transferCost?.value) ?? 0;
+  // The fee is worked out here; a request that names another one (a negative fee would add to the wallet)
+  // is refused, so that the subscriber is never charged other than what the request said.
+  const cost = transferFee(amount);
+  const costText = textOf(body?.transferCost?.value, 'transferCost.value');
+  if (
+    (costText !== undefined && readAmount(costText) !== cost) ||
+    !inCurrency(body?.transferCost?.unit, 'transferCost.unit')
+  ) {
+    return fail(400, SERVICES_ERROR_CODES.transferCost, { fee: cost.toFixed(2), currency: CURRENCY });
+  }
   if (roundCents(amount + cost) > sender.balance) {
     return fail(400, SERVICES_ERROR_CODES.insufficientBalance, {
       balance: sender.balance.toFixed(2),

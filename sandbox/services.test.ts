@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { startSandbox, type Sandbox } from './server';
+import { payOnProviderPages, resultOfReturn } from './testing';
 
 const SP = '1201';
 const ASHA = { accountId: '880001', msisdn: '5926001001' };
@@ -41,16 +42,18 @@ describe('account services of the sandbox', () => {
     const { subscribers } = await res.json();
     return subscribers.find((s: { msisdn: string }) => s.msisdn === msisdn).balance as number;
   };
+  const transferBody = (receiver: string, value: unknown, from = ASHA) => ({
+    requestedDate: new Date().toISOString(),
+    costOwner: 'sender',
+    sender: { id: from.msisdn, type: 'PhoneNumber' },
+    receiver: { id: receiver, type: 'PhoneNumber' },
+    transferCost: { unit: 'GYD', value: 0 } as Record<string, unknown>,
+    usageType: 'PREPAID',
+    amount: { unit: 'GYD', value },
+  });
+  const transferPath = (accountId: string) => `/zelto/account/v1/${SP}/account/${accountId}/transferBalance`;
   const transfer = (receiver: string, value: unknown, from = ASHA) =>
-    call(from.accountId, 'POST', `/zelto/account/v1/${SP}/account/${from.accountId}/transferBalance`, {
-      requestedDate: new Date().toISOString(),
-      costOwner: 'sender',
-      sender: { id: from.msisdn, type: 'PhoneNumber' },
-      receiver: { id: receiver, type: 'PhoneNumber' },
-      transferCost: { unit: 'GYD', value: 0 },
-      usageType: 'PREPAID',
-      amount: { unit: 'GYD', value },
-    });
+    call(from.accountId, 'POST', transferPath(from.accountId), transferBody(receiver, value, from));
 
   describe('balance transfer', () => {
     it('moves the credit from one wallet to the other', async () => {
@@ -99,6 +102,31 @@ describe('account services of the sandbox', () => {
       });
     }
 
+    it('works out the fee itself and refuses a transfer that names another one', async () => {
+      for (const cost of [
+        { value: -10000 },
+        { value: '-10000' },
+        { value: 5 },
+        { value: 'free' },
+        { unit: 'USD', value: 0 },
+      ]) {
+        const body = { ...transferBody(DEVON.msisdn, '100'), transferCost: { unit: 'GYD', ...cost } };
+        const res = await call(ASHA.accountId, 'POST', transferPath(ASHA.accountId), body);
+        assert.equal(res.status, 400, JSON.stringify(cost));
+        assert.equal(res.body.errorCode, 'SBX_TRANSFER_COST');
+      }
+      assert.equal(await balanceOf(ASHA.msisdn), 2500);
+      assert.equal(await balanceOf(DEVON.msisdn), 12000);
+      // Its own fee, written either way, goes through.
+      const sent = await call(ASHA.accountId, 'POST', transferPath(ASHA.accountId), {
+        ...transferBody(DEVON.msisdn, '100'),
+        transferCost: { unit: 'GYD', value: '0.00' },
+      });
+      assert.equal(sent.status, 200);
+      assert.deepEqual(sent.body.transferCost, { unit: 'GYD', value: 0 });
+      assert.equal(await balanceOf(ASHA.msisdn), 2400);
+    });
+
     it("refuses a sender that is not the token's subscriber", async () => {
       const res = await transfer(ASHA.msisdn, '10', { ...DEVON, msisdn: ASHA.msisdn });
       assert.equal(res.status, 403);
@@ -122,7 +150,7 @@ describe('account services of the sandbox', () => {
         assert.equal(res.status, 200);
         assert.equal(res.body.status, 'PENDING');
         const page = new URL(res.body.paymentApprovalUrl);
-        assert.equal(page.origin, sb.url);
+        assert.equal(page.origin, sb.pagesUrl);
         assert.equal(page.pathname, `/pay/${method.toLowerCase()}`);
         assert.ok(page.searchParams.get('exTxId'));
         const html = await fetch(res.body.paymentApprovalUrl);
@@ -133,13 +161,13 @@ describe('account services of the sandbox', () => {
 
     it('credits the wallet once the PayPal page has returned approved', async () => {
       const res = await topUp('PAYPAL', '1000');
-      const exTxId = new URL(res.body.paymentApprovalUrl).searchParams.get('exTxId');
-      const result = await call(ASHA.accountId, 'POST', '/zelto/payment/v1/payment/paypal/response', {
-        status: 'APPROVED',
-        exTxId,
-        token: 'EC-1',
-        payerId: 'PAYER1',
-      });
+      const returned = await payOnProviderPages(res.body.paymentApprovalUrl);
+      const result = await call(
+        ASHA.accountId,
+        'POST',
+        '/zelto/payment/v1/payment/paypal/response',
+        resultOfReturn('paypal', returned),
+      );
       assert.equal(result.status, 200);
       assert.equal(await balanceOf(ASHA.msisdn), 3500);
     });
@@ -195,6 +223,68 @@ describe('account services of the sandbox', () => {
       const got = await call(ASHA.accountId, 'GET', `/zelto/account/v1/${SP}/account/${ASHA.accountId}?fields=profile`);
       assert.equal(got.body.profile.firstName, 'Asha');
     });
+  });
+
+  describe('a record or a list where a text belongs', () => {
+    const odd = { toString: 1, valueOf: 1 };
+    const order = (item: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+      productOrderItem: [
+        { productOfferingId: 'ADDON-DATA-1GB-1D', payment: [{ paymentMethod: { name: 'WALLET' } }], ...item },
+      ],
+      ...extra,
+    });
+    const ORDERS = `/zelto/productorder/v1/${SP}/account/${ASHA.accountId}/productOrder`;
+    const ACCOUNT = `/zelto/account/v1/${SP}/account/${ASHA.accountId}`;
+    const cases: Array<[string, string, string, unknown]> = [
+      [
+        'transfer sender',
+        'POST',
+        transferPath(ASHA.accountId),
+        { ...transferBody(DEVON.msisdn, '10'), sender: { id: odd } },
+      ],
+      [
+        'transfer receiver',
+        'POST',
+        transferPath(ASHA.accountId),
+        { ...transferBody(DEVON.msisdn, '10'), receiver: { id: [1] } },
+      ],
+      ['transfer amount', 'POST', transferPath(ASHA.accountId), transferBody(DEVON.msisdn, odd)],
+      [
+        'transfer date',
+        'POST',
+        transferPath(ASHA.accountId),
+        { ...transferBody(DEVON.msisdn, '10'), requestedDate: odd },
+      ],
+      ['order offer', 'POST', ORDERS, order({ productOfferingId: odd })],
+      ['order method', 'POST', ORDERS, order({ payment: [{ paymentMethod: { name: odd } }] })],
+      ['order activation', 'POST', ORDERS, order({ effectiveActivation: { at: 'once' } })],
+      ['order number', 'POST', ORDERS, order({}, { phoneNumber: odd })],
+      ['profile field', 'PATCH', ACCOUNT, { profile: { firstName: { first: 'Asha' } } }],
+      ['profile field, unprintable', 'PATCH', ACCOUNT, { profile: { email: odd } }],
+      ['auto-renewal subscription', 'PATCH', ACCOUNT, { subscription: { id: odd, autoRenew: true } }],
+      [
+        'top-up amount',
+        'POST',
+        `/zelto/topup/v1/${SP}/topupBalance`,
+        { phoneNumber: ASHA.msisdn, amount: { value: odd } },
+      ],
+      ['top-up number', 'POST', `/zelto/topup/v1/${SP}/topupBalance`, { phoneNumber: odd }],
+      ['PayPal result', 'POST', '/zelto/payment/v1/payment/paypal/response', { status: 'APPROVED', exTxId: odd }],
+      ['PayPal result status', 'POST', '/zelto/payment/v1/payment/paypal/response', { status: odd, exTxId: 'EX-1' }],
+      ['WiPay result', 'POST', '/zelto/payment/v1/payment/wipay/response', { status: 'APPROVED', exTxId: { id: 1 } }],
+    ];
+    for (const [name, method, path, body] of cases) {
+      it(`answers 400 and changes nothing: ${name}`, async () => {
+        const res = await call(ASHA.accountId, method, path, body);
+        assert.equal(res.status, 400);
+        assert.equal(res.body.errorCode, 'SBX_BAD_REQUEST');
+        assert.equal(await balanceOf(ASHA.msisdn), 2500);
+        assert.equal(await balanceOf(DEVON.msisdn), 12000);
+        const got = await call(ASHA.accountId, 'GET', `${ACCOUNT}?fields=profile`);
+        assert.equal(got.body.profile.firstName, 'Asha');
+        assert.equal(got.body.profile.email, 'asha.persaud@example.com');
+      });
+    }
   });
 
   describe('catalogues', () => {

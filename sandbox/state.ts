@@ -18,7 +18,16 @@ interface TokenRecord {
   refreshToken: string;
   accessExpiresAt: number;
   revoked: boolean;
+  /** The sign-in this pair comes from: every pair a refresh made from it shares it. */
+  family: string;
+  /** The refresh token was traded for a new pair: it works once only. */
+  refreshSpent: boolean;
 }
+
+/** The outcome of a token refresh. */
+export type RefreshOutcome =
+  | { ok: true; accountId: string; pair: TokenPair }
+  | { ok: false; reason: 'unknown' | 'revoked' | 'reused' };
 
 /** A code request, as the verification module keeps it. Extra fields are the module's own. */
 export interface OtpRecord {
@@ -100,13 +109,15 @@ export class SandboxState {
 
   // --- tokens
 
-  issueTokens(accountId: string): TokenPair {
+  issueTokens(accountId: string, family: string = newToken()): TokenPair {
     const record: TokenRecord = {
       accountId,
       accessToken: newToken(),
       refreshToken: newToken(),
       accessExpiresAt: Date.now() + this.tokenLifetimeSeconds * 1000,
       revoked: false,
+      family,
+      refreshSpent: false,
     };
     this.tokens.push(record);
     return {
@@ -141,6 +152,32 @@ export class SandboxState {
   accountForRefreshToken(token: string | undefined): string | undefined {
     const record = token ? this.tokens.find(t => t.refreshToken === token) : undefined;
     return record && !record.revoked ? record.accountId : undefined;
+  }
+
+  /**
+   * Trades a refresh token for a new pair, which replaces the old one: the old pair is revoked, access
+   * token included. A refresh token used a second time means that someone else holds a copy: every pair
+   * that came from the same sign-in is revoked then.
+   */
+  refresh(refreshToken: string | undefined): RefreshOutcome {
+    const record = refreshToken ? this.tokens.find(t => t.refreshToken === refreshToken) : undefined;
+    if (!record) {
+      return { ok: false, reason: 'unknown' };
+    }
+    if (record.refreshSpent) {
+      for (const t of this.tokens) {
+        if (t.family === record.family) {
+          t.revoked = true;
+        }
+      }
+      return { ok: false, reason: 'reused' };
+    }
+    if (record.revoked) {
+      return { ok: false, reason: 'revoked' };
+    }
+    record.refreshSpent = true;
+    record.revoked = true;
+    return { ok: true, accountId: record.accountId, pair: this.issueTokens(record.accountId, record.family) };
   }
 
   /** Revokes the pair that the token (access or refresh) belongs to. True when one was found. */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -19,6 +19,9 @@ describe('static serving of the web build', () => {
     writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(path.join(webRoot, 'assets', 'logo.png'), Buffer.from([0x89, 0x50]));
     writeFileSync(path.join(top, 'secret.txt'), 'TOP SECRET');
+    // Links inside the build that lead out of it, to a file and to a folder.
+    symlinkSync(path.join(top, 'secret.txt'), path.join(webRoot, 'linked.txt'));
+    symlinkSync(top, path.join(webRoot, 'assets', 'up'));
     sb = await coreSandbox({ webRoot });
   });
   after(async () => {
@@ -57,6 +60,20 @@ describe('static serving of the web build', () => {
     assert.equal(head.status, 200);
   });
 
+  it("serves the app's page framing only its own and the provider pages' origins, and framed by none", async () => {
+    for (const page of ['/', '/index.html', '/home/plans']) {
+      const res = await fetch(sb.url + page, { headers: { accept: 'text/html' } });
+      assert.equal(
+        res.headers.get('content-security-policy'),
+        `frame-src 'self' ${sb.pagesUrl}; frame-ancestors 'none'`,
+        page,
+      );
+    }
+    // The return page on the app's origin: framed by the app, by no one else.
+    const back = await fetch(`${sb.url}/pay/return?PayerID=1`);
+    assert.equal(back.headers.get('content-security-policy'), "frame-ancestors 'self'");
+  });
+
   it('answers index.html for an unknown page that accepts HTML, 404 otherwise', async () => {
     const page = await fetch(sb.url + '/home/plans', {
       headers: { accept: 'text/html' },
@@ -85,6 +102,8 @@ describe('static serving of the web build', () => {
     '/assets/..%2f..%2fsecret.txt',
     '/assets/%2e%2e%5c%2e%2e%5csecret.txt',
     '/%00index.html',
+    '/linked.txt',
+    '/assets/up/secret.txt',
   ]) {
     it(`refuses to leave the web root: ${raw}`, async () => {
       const res = await rawGet(sb.port, raw, { accept: 'text/html' });

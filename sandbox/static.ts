@@ -1,6 +1,6 @@
 // Serves the built web app from its folder, on the same origin as the back ends.
 import { createHash } from 'node:crypto';
-import { readFileSync, statSync, type Stats } from 'node:fs';
+import { readFileSync, realpathSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
@@ -66,6 +66,17 @@ export function resolveUnderRoot(root: string, pathname: string): string | null 
     return null;
   }
   return target;
+}
+
+/** Whether a file, once every link on its way is followed, still lies inside the root. */
+function reallyUnderRoot(root: string, file: string): boolean {
+  try {
+    const base = realpathSync(root);
+    const real = realpathSync(file);
+    return real === base || real.startsWith(base + path.sep);
+  } catch {
+    return false;
+  }
 }
 
 /** Types worth compressing; images and WOFF2 fonts are compressed already. */
@@ -205,6 +216,10 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, root: str
   if (!stat) {
     return 'missing';
   }
+  // A symbolic link in the build may lead anywhere: only what really lies under the root is served.
+  if (!reallyUnderRoot(root, file)) {
+    return 'refused';
+  }
   sendFile(req, res, root, file, stat);
   return 'served';
 }
@@ -213,7 +228,7 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, root: str
 export function serveIndex(req: IncomingMessage, res: ServerResponse, root: string): boolean {
   const file = indexFile(root);
   const stat = file ? fileStat(file) : undefined;
-  if (!file || !stat) {
+  if (!file || !stat || !reallyUnderRoot(root, file)) {
     return false;
   }
   sendFile(req, res, root, file, stat);

@@ -85,3 +85,96 @@ export function gatewayClient(urlOf: () => string) {
 
   return { tokenFor, call };
 }
+
+/** A form of a provider page: where it goes, how, and its fields. */
+export interface PageForm {
+  method: string;
+  action: URL;
+  fields: URLSearchParams;
+}
+
+/** The forms of a provider page, by the label of each one's button. */
+export async function pageForms(url: string): Promise<Record<string, PageForm>> {
+  const res = await fetch(url);
+  if (res.status !== 200) {
+    throw new Error(`${url} answered ${res.status}`);
+  }
+  const html = await res.text();
+  const unescape = (t: string) =>
+    t
+      .replace(/&amp;/g, '&')
+      .replace(/&quot;/g, '"')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&#39;/g, "'");
+  const out: Record<string, PageForm> = {};
+  for (const m of html.matchAll(
+    /<form method="(get|post)" action="([^"]+)">(.*?)<button[^>]*>([^<]+)<\/button><\/form>/g,
+  )) {
+    const fields = new URLSearchParams();
+    for (const field of m[3].matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)) {
+      fields.append(unescape(field[1]), unescape(field[2]));
+    }
+    out[unescape(m[4])] = { method: m[1], action: new URL(unescape(m[2])), fields };
+  }
+  return out;
+}
+
+/** Where a form of a provider page leads: a GET form's address, or where a POST form's answer sends the browser. */
+export async function followForm(form: PageForm): Promise<URL> {
+  if (form.method === 'get') {
+    const target = new URL(form.action);
+    form.fields.forEach((value, key) => target.searchParams.append(key, value));
+    return target;
+  }
+  const res = await fetch(form.action, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form.fields.toString(),
+    redirect: 'manual',
+  });
+  const location = res.headers.get('location');
+  if (res.status !== 303 || !location) {
+    throw new Error(`${form.action} answered ${res.status}`);
+  }
+  return new URL(location, form.action);
+}
+
+/**
+ * Goes through a provider's pages as the subscriber would: "Continue" on the start page, then the given
+ * button of the review page. Gives the return address the provider sent the subscriber to.
+ */
+export async function payOnProviderPages(
+  approvalUrl: string,
+  button: 'Approve' | 'Cancel' | 'Decline' = 'Approve',
+): Promise<URL> {
+  const { Continue } = await pageForms(approvalUrl);
+  const review = await followForm(Continue);
+  const forms = await pageForms(review.toString());
+  if (!forms[button]) {
+    throw new Error(`no ${button} on ${review.toString()}`);
+  }
+  return followForm(forms[button]);
+}
+
+/** The result record the app posts for a provider's return address. */
+export function resultOfReturn(kind: 'paypal' | 'wipay', address: URL): Record<string, string | null> {
+  const q = address.searchParams;
+  if (kind === 'paypal') {
+    return {
+      status: q.has('PayerID') ? 'APPROVED' : 'CANCELLED',
+      exTxId: q.get('exTxId'),
+      token: q.get('token'),
+      payerId: q.get('PayerID'),
+    };
+  }
+  return {
+    status: q.get('status')?.toUpperCase() === 'SUCCESS' ? 'APPROVED' : 'CANCELLED',
+    transaction_id: q.get('transaction_id'),
+    exTxId: q.get('exTxId'),
+    hash: q.get('hash'),
+    reasonCode: q.get('reasonCode'),
+    reasonDescription: q.get('reasonDescription'),
+    responseCode: q.get('responseCode'),
+  };
+}

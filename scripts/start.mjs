@@ -9,6 +9,8 @@ import { ensureDependencies } from './ensure-deps.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = name => path.join(root, 'node_modules', '.bin', name);
 const port = process.env.SANDBOX_PORT || '8787';
+// The sandbox's second origin (provider pages, terms page): the next port unless set.
+const pagesPort = process.env.SANDBOX_PAGES_PORT || (Number(port) === 0 ? '0' : String(Number(port) + 1));
 
 /** Whether something already listens on the sandbox's port (port 0 picks a free one). */
 function portInUse(value) {
@@ -22,12 +24,17 @@ function portInUse(value) {
   });
 }
 
-if (await portInUse(port)) {
-  console.error(
-    `Port ${port} is already in use: is the sandbox running in another window? Stop it, or start on another ` +
-      `port with SANDBOX_PORT=<port> npm start.`,
-  );
-  process.exit(1);
+for (const [value, name] of [
+  [port, 'SANDBOX_PORT'],
+  [pagesPort, 'SANDBOX_PAGES_PORT'],
+]) {
+  if (await portInUse(value)) {
+    console.error(
+      `Port ${value} is already in use: is the sandbox running in another window? Stop it, or start on another ` +
+        `port with ${name}=<port> npm start.`,
+    );
+    process.exit(1);
+  }
 }
 
 ensureDependencies();
@@ -42,7 +49,7 @@ if (build.status !== 0) {
 const sandbox = spawn(process.execPath, ['--import', 'tsx', path.join('sandbox', 'main.ts')], {
   cwd: root,
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
-  env: { SANDBOX_WEB_ROOT: path.join(root, 'dist'), ...process.env },
+  env: { SANDBOX_WEB_ROOT: path.join(root, 'dist'), ...process.env, SANDBOX_PAGES_PORT: pagesPort },
 });
 
 let stopping = false;

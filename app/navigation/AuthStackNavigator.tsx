@@ -5,14 +5,19 @@ import { splash } from '../../platform/splash';
 import { setStatusBarBackgroundColor } from '../../platform/statusBar';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 import { colors } from '../constants';
-import LoginScreen, { SignUp, TermsOfUse } from '../screens/login';
+import LoginScreen, { OtpStep } from '../screens/login';
+import { afterPaint } from '../hooks/afterPaint';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { preloadScreensWhenIdle } from './lazyScreen';
+import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
 import { SignedInSide } from './signedInSide';
 import type { AuthStackParamList } from './types';
 import type { AppPreferencesSlice } from '../screens/login/types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// Opened only after a tap: their code comes once the sign-in screen is drawn, while nothing else runs.
+const TermsOfUse = lazyScreen(() => import('../screens/terms/TermsOfUse').then(module => module.default));
+const SignUp = lazyScreen(() => import('../screens/signup/SignUp').then(module => module.default));
 
 interface Props {
   /** The preferences slice, handed down by the root switch. */
@@ -29,9 +34,14 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
       void splash.hide();
     }
     setStatusBarBackgroundColor(colors.$BLACK);
-    // While the subscriber signs in, the code and the faces of the screens after this one arrive.
-    preloadScreensWhenIdle(SignedInSide.preload);
-    fonts.fetchFacesWhenIdle();
+    // While the subscriber signs in, the code and the faces of the screens after this one arrive, asked for
+    // once the sign-in screen is drawn.
+    return afterPaint(() => {
+      preloadScreensWhenIdle(() =>
+        Promise.all([OtpStep.preload(), TermsOfUse.preload(), SignUp.preload(), SignedInSide.preload()]),
+      );
+      fonts.fetchFacesWhenIdle();
+    });
   }, []);
 
   return (

@@ -11,6 +11,7 @@ import {
 import { watchOtherWindows } from '../../platform/keyValueStore';
 import { Spinner } from '../components/Spinner';
 import { execNetInfoHandler, showNetworkInfo, showToast } from '../formatting';
+import { afterPaint } from '../hooks/afterPaint';
 import AuthStackNavigator from './AuthStackNavigator';
 import { FIRST_PREFERENCE_SECTIONS } from './backgroundPreferences';
 import { SignedInSide } from './signedInSide';
@@ -39,7 +40,12 @@ export default function RootStackNavigator(): React.JSX.Element {
     (options: typeof STARTUP_PREFERENCES) => dispatch(fetchAppPreferenecesDetails(options)),
     [dispatch],
   );
-  const [signIn, setSignIn] = useState<SignInState>('loading');
+  // Where the device storage reads at once (a browser), the first render already knows the side to show;
+  // the read after it follows as after every render.
+  const [signIn, setSignIn] = useState<SignInState>(() => {
+    const session = StorageUtil.peekItem('session');
+    return session === undefined ? 'loading' : session ? 'signedIn' : 'signedOut';
+  });
   const noticeShown = useRef(false);
   const mounted = useRef(true);
 
@@ -77,11 +83,13 @@ export default function RootStackNavigator(): React.JSX.Element {
     });
   }, [signIn, dispatch]);
 
-  useEffect(() => {
-    execNetInfoHandler(fetchAppPreferenecesDetailsCTA, showNetworkInfo, STARTUP_PREFERENCES);
+  // Once the first screen is drawn: the load needs nothing of that frame, and no press can come sooner.
+  useEffect(
+    () => afterPaint(() => execNetInfoHandler(fetchAppPreferenecesDetailsCTA, showNetworkInfo, STARTUP_PREFERENCES)),
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   useEffect(() => {
     if (appPreferences.error && !noticeShown.current) {

@@ -11,7 +11,14 @@ import {
 import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
-import type { ProfileRecord, ServiceRecord, AccountRecord, UsageItem, LandingDetails } from '../records';
+import {
+  PROFILE_FIELDS,
+  type ProfileRecord,
+  type ServiceRecord,
+  type AccountRecord,
+  type UsageItem,
+  type LandingDetails,
+} from '../records';
 export type {
   ProfileRecord,
   ServiceBalance,
@@ -28,20 +35,7 @@ export {
   resetLandingPageLoadingState,
 } from '../store/slices/landingPageReducer';
 
-export const PROFILE_FIELDS: readonly (keyof ProfileRecord)[] = [
-  'firstName',
-  'lastName',
-  'email',
-  'gender',
-  'dateOfBirth',
-  'language',
-  'address1',
-  'address2',
-  'state',
-  'country',
-  'postalCode',
-  'phoneNumber',
-];
+export { PROFILE_FIELDS } from '../records';
 
 const TARIFF = 'Tariff';
 

@@ -74,7 +74,8 @@ it('loads the terms address with the gateway credential and no transaction id', 
   await store.dispatch(fetchTermsOfUseUrl());
   const terms = store.getState().termsReducer;
   expect(terms).toMatchObject({ loading: false, error: null });
-  expect(terms.termsUrl?.terms).toBe(`${sb.url}/pages/terms-of-use.html`);
+  // The terms page is on the sandbox's second origin, a host of its own.
+  expect(terms.termsUrl?.terms).toBe(`${sb.pagesUrl}/pages/terms-of-use.html`);
   const headers = lastHeadersOf('/termsOfUse');
   expect(headers.authorization).toMatch(/^basic/);
   expect(headers).not.toHaveProperty('transactionid');

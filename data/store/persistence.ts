@@ -1,4 +1,4 @@
-import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+import { createTransform, KEY_PREFIX, type PersistConfig, type Storage, type Transform } from 'redux-persist';
 import { isRestorableSlice } from './restoreChecks';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
@@ -110,4 +110,41 @@ export function persistConfigFor(storage: Storage): PersistConfig<RootState> {
     timeout: 0,
   };
   return config;
+}
+
+/** A storage that can also read a text at once (a browser's storage); a failed read throws. */
+export interface ReadableNow {
+  readNow?(key: string): string | null;
+}
+
+/**
+ * The saved state read and put back at once, as the persistence would put it back later: every saved slice
+ * through the same transforms and the same merge over the initial records. Undefined when the storage cannot
+ * read at once or the read fails, so that the persistence restores it in its own time.
+ */
+export function restoreNow(
+  storage: ReadableNow,
+  config: PersistConfig<RootState>,
+): { state: Record<string, unknown> } | undefined {
+  if (typeof storage.readNow !== 'function') {
+    return undefined;
+  }
+  let text: string | null;
+  try {
+    text = storage.readNow(`${config.keyPrefix ?? KEY_PREFIX}${config.key}`);
+  } catch {
+    return undefined;
+  }
+  const initial = rootReducer(undefined, { type: '@@persistence/RESTORE_NOW' }) as unknown as Slices;
+  const raw = text ? readSavedText(text) : null;
+  if (!isRecord(raw)) {
+    return { state: initial };
+  }
+  const transforms = (config.transforms ?? []) as Transform<unknown, unknown>[];
+  const saved: Slices = {};
+  for (const [name, sliceText] of Object.entries(raw)) {
+    const slice = typeof sliceText === 'string' ? readSavedText(sliceText) : null;
+    saved[name] = transforms.reduceRight((value, transform) => transform.out(value, name, raw as any), slice);
+  }
+  return { state: restoreSavedSlices(saved, initial, initial) };
 }

@@ -181,3 +181,58 @@ function inFlightFlagsOff(slice: Slices): Slices {
       .map(f => [f, false]),
   );
 }
+
+describe('a start on a storage that reads at once (a browser)', () => {
+  const readingNow = (
+    storage: ReturnType<typeof memoryStorage>,
+    readNow = (key: string) => storage.values.get(key) ?? null,
+  ) => Object.assign(Object.create(storage) as typeof storage, { readNow });
+  const withoutPersist = (state: unknown) => {
+    const slices: Slices = { ...(state as Slices) };
+    delete slices._persist;
+    return slices;
+  };
+
+  it('the store holds the saved state as soon as it is made, as the slow road would restore it', async () => {
+    const { storage } = await deviceAfterARun();
+    damage(storage, 'transactionsReducer', field(['transactions'], [null]));
+    const slow = await start(storage);
+
+    const { store, persistor, restoredAtStart } = createNewStoreForApp(readingNow(storage));
+
+    expect(restoredAtStart).toBe(true);
+    expect(withoutPersist(store.getState())).toEqual(slow);
+    // What happens from then on is saved as before.
+    await restored(persistor);
+    store.dispatch(fetchAppPreferenecesRequestSuccess({ generic: { countryCode: '1' } }));
+    await persistor.flush();
+    expect((await start(storage)).applicationReducer.preferences).toEqual({ generic: { countryCode: '1' } });
+  });
+
+  it.each([
+    ['nothing saved', null],
+    ['a saved text that is not JSON', '{"root'],
+  ])('%s: every slice starts from its initial record at once', (_case, text) => {
+    const storage = memoryStorage();
+    if (text !== null) {
+      storage.values.set(KEY, text);
+    }
+    const { store, restoredAtStart } = createNewStoreForApp(readingNow(storage));
+    expect(restoredAtStart).toBe(true);
+    expect(withoutPersist(store.getState())).toEqual(initial);
+  });
+
+  it('a read that fails at once leaves the restoring to the slow road', async () => {
+    const { storage, before } = await deviceAfterARun();
+    const { persistor, store, restoredAtStart } = createNewStoreForApp(
+      readingNow(storage, () => {
+        throw new Error('storage switched off');
+      }),
+    );
+    expect(restoredAtStart).toBe(false);
+    await restored(persistor);
+    expect((store.getState() as unknown as Slices).landingPageReducer.landingDetails).toEqual(
+      before.landingPageReducer.landingDetails,
+    );
+  });
+});

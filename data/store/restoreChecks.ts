@@ -4,7 +4,7 @@
 // checks accept everything the slices' own actions can put there: a record of the operations' own making
 // field by field, an answer held as the server sent it only as far as its operation checks it.
 
-import { PROFILE_FIELDS } from '../services/landingPage';
+import { PROFILE_FIELDS } from '../records';
 
 type Check = (value: unknown) => boolean;
 

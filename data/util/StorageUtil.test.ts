@@ -256,3 +256,37 @@ describe('StorageUtil', () => {
     });
   });
 });
+
+describe('StorageUtil.peekItem: the value now, where the storage reads at once', () => {
+  const readingNow = () => {
+    const storage = slowWritingStorage();
+    return Object.assign(storage, { readNow: (key: string) => storage.values.get(key) ?? null });
+  };
+
+  it('tells only what getItem would: undefined while a call on the key runs or the storage cannot read at once', async () => {
+    StorageUtil.setStorage(slowWritingStorage());
+    expect(StorageUtil.peekItem('tenantId')).toBeUndefined();
+
+    const storage = readingNow();
+    StorageUtil.setStorage(storage);
+    expect(StorageUtil.peekItem('tenantId')).toBeNull();
+    const written = StorageUtil.setItem('tenantId', '1201');
+    expect(StorageUtil.peekItem('tenantId')).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(50);
+    await written;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(StorageUtil.peekItem('tenantId')).toBe('"1201"');
+  });
+
+  it('a key the last run could not remove reads as gone while the start removes it', async () => {
+    const storage = readingNow();
+    storage.values.set('accountDetails', '{"accountId":"A1"}');
+    storage.values.set(PENDING_REMOVALS_KEY, JSON.stringify(['accountDetails']));
+    StorageUtil.setStorage(storage);
+    const removals = StorageUtil.removeKeysLeftBehind();
+    expect(StorageUtil.peekItem('accountDetails')).toBeNull();
+    await jest.advanceTimersByTimeAsync(100);
+    await removals;
+    await expect(StorageUtil.getItem('accountDetails')).resolves.toBeNull();
+  });
+});

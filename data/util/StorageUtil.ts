@@ -8,6 +8,8 @@ export interface DeviceStorage {
   setItem(key: string, value: string): Promise<unknown>;
   removeItem(key: string): Promise<unknown>;
   clear?(): Promise<unknown>;
+  /** Where the storage reads at once (a browser's): the text now; a failed read throws. */
+  readNow?(key: string): string | null;
 }
 
 /** The keys kept in the protected credential store; every other key goes to the key-value store. */
@@ -98,6 +100,39 @@ export class StorageUtil {
       return Promise.resolve(null);
     }
     return enqueue(key, async () => (refusedRemovals.has(key) ? null : store.getItem(key))).then(text => text ?? null);
+  }
+
+  /**
+   * The stored text as it is now, without waiting: only where the storage reads at once and no call on the
+   * key is still running, so that it tells what `getItem` would. Undefined when it cannot tell without waiting.
+   */
+  static peekItem(key: string): string | null | undefined {
+    const store = storeFor(key);
+    if (!store) {
+      return null;
+    }
+    if (typeof store.readNow !== 'function' || queues.has(key)) {
+      return undefined;
+    }
+    if (refusedRemovals.has(key)) {
+      return null;
+    }
+    try {
+      if (startRemovals) {
+        // The removals left by the last run are still being done: a key among them is as good as gone.
+        const left = StorageUtil.storage?.readNow?.(PENDING_REMOVALS_KEY);
+        const keys: unknown = left ? JSON.parse(left) : [];
+        if (!Array.isArray(keys)) {
+          return undefined;
+        }
+        if (keys.includes(key)) {
+          return null;
+        }
+      }
+      return store.readNow(key);
+    } catch {
+      return undefined;
+    }
   }
 
   /**

@@ -6,4 +6,6 @@ export interface CredentialStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Where the platform reads at once (a browser): the value now; a failed read throws. */
+  readNow?(key: string): string | null;
 }

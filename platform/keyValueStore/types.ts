@@ -6,6 +6,8 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
   /** Removes every key. */
   clear(): Promise<void>;
+  /** Where the platform reads at once (a browser's storage): the stored text now; a failed read throws. */
+  readNow?(key: string): string | null;
 }
 
 /**
@@ -29,5 +31,6 @@ export function fromWebStorage(storage: WebStorageLike): KeyValueStore {
     setItem: async (key, value) => storage.setItem(key, value),
     removeItem: async key => storage.removeItem(key),
     clear: async () => storage.clear(),
+    readNow: key => storage.getItem(key),
   };
 }

@@ -57,7 +57,7 @@ export function WebView({
         title={testID ?? 'page'}
         onLoad={onLoad}
         style={frameStyle}
-        sandbox={frameSandbox(javaScriptEnabled)}
+        sandbox={frameSandbox(source.uri, javaScriptEnabled)}
       />
       {startInLoadingState && !loaded && renderLoading ? (
         <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>
@@ -67,12 +67,26 @@ export function WebView({
 }
 
 /**
- * What a framed page may do. It may run its scripts and submit its forms, and a page of the app's own origin
- * stays readable (the payment return is read from the frame's address); it may never navigate the app's own
- * tab, open pop-ups or download, so a foreign page cannot take the app's place.
+ * What a framed page may do. It may submit its forms and keeps its own origin, so that a page of the app's
+ * origin it is led to (the payment return) stays readable, the only page whose address is read. It may
+ * never navigate the app's tab, open pop-ups or download. Scripts run only in a frame opened on another
+ * origin (a provider's, the terms host's), which the browser keeps from the app's storage and tab: a
+ * script in a page of the app's own origin with that origin's rights could reach both.
  */
-function frameSandbox(javaScriptEnabled: boolean): string {
-  return ['allow-same-origin', 'allow-forms', ...(javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
+export function frameSandbox(uri: string, javaScriptEnabled: boolean): string {
+  const scripts = javaScriptEnabled && !sameOriginAsApp(uri);
+  return ['allow-same-origin', 'allow-forms', ...(scripts ? ['allow-scripts'] : [])].join(' ');
+}
+
+/** Whether an address is on the origin of the page the app runs in (an unreadable one counts as such). */
+function sameOriginAsApp(uri: string): boolean {
+  // Read through globalThis so that the phone-side type check needs no DOM types.
+  const page = (globalThis as { location?: { href: string; origin: string } }).location;
+  try {
+    return page === undefined || new URL(uri, page.href).origin === page.origin;
+  } catch {
+    return true;
+  }
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };

@@ -3,7 +3,8 @@
 // of the queued plan, and the results of the PayPal and WiPay pages.
 import { CURRENCY } from '../config';
 import type { ErrorDetail } from '../errors';
-import { paymentPageUrl, verifyWipayHash } from '../payments';
+import { paymentPageUrl, providerPayments, verifyWipayHash } from '../payments';
+import { textOf } from '../http';
 import type { RouteContext, RouteHandler, SandboxApp } from '../router';
 import type { Subscriber } from '../seed';
 import { SERVICES_ERROR_CODES } from '../serviceRules';
@@ -37,6 +38,8 @@ export const ACCOUNT_ERROR_CODES = {
   unknownSubscription: 'SBX_UNKNOWN_SUBSCRIPTION',
   unknownPayment: 'SBX_UNKNOWN_PAYMENT',
   badHash: 'SBX_BAD_HASH',
+  notApproved: 'SBX_PAYMENT_NOT_APPROVED',
+  alreadyRecorded: 'SBX_PAYMENT_ALREADY_RECORDED',
   badRequest: 'SBX_BAD_REQUEST',
   wrongNumber: 'SBX_SENDER_MISMATCH',
 } as const;
@@ -173,9 +176,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
     const body = ctx.body;
     if (isRecord(body) && isRecord(body.subscription)) {
       // Auto-renewal of the current or the queued plan: followed like an order.
-      const id = body.subscription.id;
+      const id = textOf(body.subscription.id, 'subscription.id');
       if (id !== currentSubscriptionId(sub) && (!sub.queuedPlan || id !== queuedSubscriptionId(sub))) {
-        ctx.error(404, ACCOUNT_ERROR_CODES.unknownSubscription, [{ name: 'subscription', value: String(id ?? '') }]);
+        ctx.error(404, ACCOUNT_ERROR_CODES.unknownSubscription, [{ name: 'subscription', value: id ?? '' }]);
         return;
       }
       const order: SandboxOrder = {
@@ -186,7 +189,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
         checks: 0,
         paymentMethod: 'WALLET',
         price: 0,
-        subscriptionId: String(id),
+        subscriptionId: id,
         autoRenew: Boolean(body.subscription.autoRenew),
       };
       answerChange(ctx, sub, order, 'autoRenew');
@@ -195,9 +198,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
     if (isRecord(body) && isRecord(body.profile)) {
       const update: ProfileFields = {};
       for (const name of PROFILE_FIELD_NAMES) {
-        const value = body.profile[name];
-        if (value !== undefined && value !== null) {
-          update[name] = String(value);
+        const value = textOf(body.profile[name], `profile.${name}`);
+        if (value !== undefined) {
+          update[name] = value;
         }
       }
       const extras = accountExtras(area(), sub);
@@ -250,21 +253,18 @@ export function registerAccountRoutes(app: SandboxApp): void {
     }
     const body = isRecord(ctx.body) ? ctx.body : {};
     const item = Array.isArray(body.productOrderItem) ? body.productOrderItem[0] : undefined;
-    const offer = findOffering(String(item?.productOfferingId ?? ''));
+    const offeringId = textOf(item?.productOfferingId, 'productOfferingId') ?? '';
+    const offer = findOffering(offeringId);
     if (!offer) {
-      ctx.error(404, ACCOUNT_ERROR_CODES.unknownOffer, [
-        { name: 'offer', value: String(item?.productOfferingId ?? '') },
-      ]);
+      ctx.error(404, ACCOUNT_ERROR_CODES.unknownOffer, [{ name: 'offer', value: offeringId }]);
       return;
     }
-    if (
-      body.phoneNumber !== undefined &&
-      app.state.findByMsisdn(String(body.phoneNumber))?.accountId !== sub.accountId
-    ) {
-      ctx.error(403, ACCOUNT_ERROR_CODES.wrongNumber, [{ name: 'number', value: String(body.phoneNumber) }]);
+    const phoneNumber = textOf(body.phoneNumber, 'phoneNumber');
+    if (phoneNumber !== undefined && app.state.findByMsisdn(phoneNumber)?.accountId !== sub.accountId) {
+      ctx.error(403, ACCOUNT_ERROR_CODES.wrongNumber, [{ name: 'number', value: phoneNumber }]);
       return;
     }
-    const method = String(item?.payment?.[0]?.paymentMethod?.name ?? '').toUpperCase();
+    const method = (textOf(item?.payment?.[0]?.paymentMethod?.name, 'paymentMethod.name') ?? '').toUpperCase();
     if (method !== 'WALLET' && method !== 'PAYPAL' && method !== 'WIPAY') {
       ctx.error(400, ACCOUNT_ERROR_CODES.paymentMethod, [{ name: 'method', value: method }]);
       return;
@@ -277,7 +277,7 @@ export function registerAccountRoutes(app: SandboxApp): void {
       offeringId: offer.id,
       offeringName: offer.name,
       price,
-      effectiveActivation: String(item?.effectiveActivation ?? 'IMD').toUpperCase(),
+      effectiveActivation: (textOf(item?.effectiveActivation, 'effectiveActivation') ?? 'IMD').toUpperCase(),
       autoRenew: Boolean(item?.autoRenew),
     };
     if (method === 'WALLET') {
@@ -295,7 +295,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
     ctx.json(200, {
       status: order.status,
       transactionId: order.transactionId,
-      paymentApprovalUrl: paymentPageUrl(method === 'PAYPAL' ? 'paypal' : 'wipay', order.exTxId!, ctx.origin, {
+      paymentApprovalUrl: paymentPageUrl(app, ctx, method === 'PAYPAL' ? 'paypal' : 'wipay', {
+        exTxId: order.exTxId!,
+        accountId: sub.accountId,
         amount: price,
         currency: CURRENCY,
         description: offer.name,
@@ -323,10 +325,9 @@ export function registerAccountRoutes(app: SandboxApp): void {
       return;
     }
     const body = isRecord(ctx.body) ? ctx.body : {};
-    if (!sub.queuedPlan || body.productOrderId !== queuedSubscriptionId(sub)) {
-      ctx.error(404, ACCOUNT_ERROR_CODES.noQueuedPlan, [
-        { name: 'productOrderId', value: String(body.productOrderId ?? '') },
-      ]);
+    const productOrderId = textOf(body.productOrderId, 'productOrderId');
+    if (!sub.queuedPlan || productOrderId !== queuedSubscriptionId(sub)) {
+      ctx.error(404, ACCOUNT_ERROR_CODES.noQueuedPlan, [{ name: 'productOrderId', value: productOrderId ?? '' }]);
       return;
     }
     const order: SandboxOrder = {
@@ -343,15 +344,36 @@ export function registerAccountRoutes(app: SandboxApp): void {
     answerChange(ctx, sub, order, 'cancel');
   });
 
-  /** The page payment a result post names, when it is this subscriber's and still open. */
-  const pagePayment = (ctx: RouteContext, sub: Subscriber): SandboxOrder | undefined => {
-    const exTxId = isRecord(ctx.body) ? String(ctx.body.exTxId ?? '') : '';
-    const order = area().orders[area().pendingPayments[exTxId] ?? ''];
+  /**
+   * The page payment a result post names, with its provider's record, when it is this subscriber's and
+   * still waits for its result. A result for a payment that already has one is a replay: refused.
+   */
+  const pagePayment = (ctx: RouteContext, sub: Subscriber, exTxId: string | undefined) => {
+    const order = area().orders[area().pendingPayments[exTxId ?? ''] ?? ''];
     if (!order || order.accountId !== sub.accountId) {
-      ctx.error(404, ACCOUNT_ERROR_CODES.unknownPayment, [{ name: 'exTxId', value: exTxId }]);
+      ctx.error(404, ACCOUNT_ERROR_CODES.unknownPayment, [{ name: 'exTxId', value: exTxId ?? '' }]);
       return undefined;
     }
-    return order;
+    if (order.status !== 'PENDING') {
+      ctx.note('result replayed');
+      ctx.error(409, ACCOUNT_ERROR_CODES.alreadyRecorded, [{ name: 'exTxId', value: order.exTxId ?? '' }]);
+      return undefined;
+    }
+    const provider = providerPayments(app)().get(order.exTxId ?? '');
+    // The provider was asked to take this very payment: the same subscriber and the order's own amount.
+    if (!provider || provider.accountId !== order.accountId || provider.amount !== order.price) {
+      ctx.error(400, ACCOUNT_ERROR_CODES.notApproved, [{ name: 'exTxId', value: order.exTxId ?? '' }]);
+      return undefined;
+    }
+    return { order, provider };
+  };
+
+  const resultBody = (ctx: RouteContext): Record<string, unknown> | undefined => {
+    if (!isRecord(ctx.body)) {
+      ctx.error(400, ACCOUNT_ERROR_CODES.badRequest, [{ name: 'reason', value: 'the result must be a record' }]);
+      return undefined;
+    }
+    return ctx.body;
   };
 
   const resultAnswer = (order: SandboxOrder) => ({
@@ -363,43 +385,80 @@ export function registerAccountRoutes(app: SandboxApp): void {
       : {}),
   });
 
+  // A PayPal result completes the payment only when PayPal's own page approved it: the token PayPal gave
+  // the payment and the payer id of that approval. Anything else the client claims is refused.
   route('payment.paypal', 'POST', `${PAYMENT}/paypal/response`, ctx => {
     const sub = subscriberOf(ctx);
-    const order = sub && pagePayment(ctx, sub);
-    if (!sub || !order) {
+    const body = sub && resultBody(ctx);
+    if (!sub || !body) {
       return;
     }
-    const body = ctx.body as Record<string, any>;
-    if (order.status === 'PENDING') {
-      if (String(body.status).toUpperCase() === 'APPROVED' && body.payerId) {
-        completeOrder(area(), sub, order);
-      } else {
-        order.status = 'CANCELLED';
-      }
+    const status = textOf(body.status, 'status');
+    const token = textOf(body.token, 'token');
+    const payerId = textOf(body.payerId, 'payerId');
+    const found = pagePayment(ctx, sub, textOf(body.exTxId, 'exTxId'));
+    if (!found) {
+      return;
+    }
+    const { order, provider } = found;
+    const approved = status?.toUpperCase() === 'APPROVED';
+    const decision = provider.decision;
+    if (token !== provider.token || (approved && (!decision?.approved || decision.payerId !== payerId))) {
+      ctx.note('result not proven');
+      ctx.error(400, ACCOUNT_ERROR_CODES.notApproved, [{ name: 'exTxId', value: order.exTxId ?? '' }]);
+      return;
+    }
+    if (approved) {
+      completeOrder(area(), sub, order);
+    } else {
+      order.status = 'CANCELLED';
     }
     ctx.json(200, resultAnswer(order));
   });
 
+  // A WiPay result carries the provider's signature over its ids, its status word and the amount: a
+  // result whose status or amount was changed on the way, or that no WiPay page gave, is refused.
   route('payment.wipay', 'POST', `${PAYMENT}/wipay/response`, ctx => {
     const sub = subscriberOf(ctx);
-    const order = sub && pagePayment(ctx, sub);
-    if (!sub || !order) {
+    const body = sub && resultBody(ctx);
+    if (!sub || !body) {
       return;
     }
-    const body = ctx.body as Record<string, any>;
-    if (!verifyWipayHash(body.transaction_id, body.exTxId, body.hash)) {
-      ctx.error(400, ACCOUNT_ERROR_CODES.badHash, [{ name: 'exTxId', value: String(body.exTxId ?? '') }]);
+    const status = textOf(body.status, 'status');
+    const transactionId = textOf(body.transaction_id, 'transaction_id');
+    const hash = textOf(body.hash, 'hash');
+    for (const name of ['reasonCode', 'reasonDescription', 'responseCode']) {
+      textOf(body[name], name);
+    }
+    const found = pagePayment(ctx, sub, textOf(body.exTxId, 'exTxId'));
+    if (!found) {
       return;
     }
-    if (order.status === 'PENDING') {
-      if (String(body.status).toUpperCase() !== 'APPROVED') {
-        order.status = 'CANCELLED';
-      } else if (area().wipayResults === 'COMPLETE') {
-        completeOrder(area(), sub, order);
-      } else {
-        // Settled by the back end later: the app follows it by status checks.
-        order.status = 'IN PROGRESS';
-      }
+    const { order, provider } = found;
+    const approved = status?.toUpperCase() === 'APPROVED';
+    const signed = {
+      transactionId: transactionId ?? '',
+      exTxId: order.exTxId ?? '',
+      status: approved ? 'success' : 'failed',
+      amount: order.price,
+    };
+    if (!provider.decision || provider.decision.transactionId !== transactionId) {
+      ctx.note('result not proven');
+      ctx.error(400, ACCOUNT_ERROR_CODES.notApproved, [{ name: 'exTxId', value: order.exTxId ?? '' }]);
+      return;
+    }
+    if (!verifyWipayHash(app.credentials.wipayKey, signed, hash)) {
+      ctx.note('hash does not fit');
+      ctx.error(400, ACCOUNT_ERROR_CODES.badHash, [{ name: 'exTxId', value: order.exTxId ?? '' }]);
+      return;
+    }
+    if (!approved) {
+      order.status = 'CANCELLED';
+    } else if (area().wipayResults === 'COMPLETE') {
+      completeOrder(area(), sub, order);
+    } else {
+      // Settled by the back end later: the app follows it by status checks.
+      order.status = 'IN PROGRESS';
     }
     ctx.json(200, resultAnswer(order));
   });

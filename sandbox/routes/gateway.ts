@@ -48,7 +48,8 @@ export function registerGatewayRoutes(app: SandboxApp): void {
         ctx.error(404, ERROR_CODES.notFound, 'No terms of use for this app type');
         return;
       }
-      ctx.json(200, { terms: `${ctx.origin}/pages/terms-of-use.html` });
+      // On the second origin, as a content host's page would be: the app's frame cannot reach the app.
+      ctx.json(200, { terms: `${ctx.pagesOrigin}/pages/terms-of-use.html` });
     },
   });
 
@@ -57,6 +58,7 @@ export function registerGatewayRoutes(app: SandboxApp): void {
     method: 'GET',
     path: '/pages/terms-of-use.html',
     auth: 'none',
+    site: 'pages',
     fallback: true,
     handler: ctx => {
       ctx.html(

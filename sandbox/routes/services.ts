@@ -4,6 +4,7 @@ import { recordTransaction, registerPagePayment } from '../accountRecords';
 import { CURRENCY } from '../config';
 import { ERROR_CODES } from '../errors';
 import { paymentPageUrl, type PaymentKind } from '../payments';
+import { textOf } from '../http';
 import type { RouteContext, SandboxApp } from '../router';
 import { normalizeMsisdn } from '../state';
 import {
@@ -17,6 +18,7 @@ import {
   storePage,
   topUpStoresNear,
   transferCredit,
+  transferFee,
 } from '../serviceRules';
 import { addOnCatalogue, planCatalogue, seedStores, seedTickets, type SandboxTicket } from '../servicesData';
 import { accountArea, registerProfileCheck } from './account';
@@ -189,6 +191,7 @@ export function registerServicesRoutes(app: SandboxApp): void {
         ctx.error(400, ERROR_CODES.badRequest, 'The transfer must be a JSON record.');
         return;
       }
+      const requestedDate = textOf(ctx.body.requestedDate, 'requestedDate') ?? new Date().toISOString();
       const limits = amountLimits(preferencesOf(app), 'CreditTransfer', { min: 1, max: 10000 });
       const outcome = transferCredit(msisdn => ctx.state.findByMsisdn(msisdn), sender, ctx.body, limits);
       if (!outcome.ok) {
@@ -218,11 +221,11 @@ export function registerServicesRoutes(app: SandboxApp): void {
       ctx.json(200, {
         transactionId,
         status: 'COMPLETE',
-        requestedDate: ctx.body.requestedDate ?? new Date().toISOString(),
+        requestedDate,
         sender: { id: outcome.sender.msisdn, type: 'PhoneNumber' },
         receiver: { id: outcome.receiver.msisdn, type: 'PhoneNumber' },
         amount: { unit: CURRENCY, value: outcome.amount },
-        transferCost: { unit: CURRENCY, value: 0 },
+        transferCost: { unit: CURRENCY, value: transferFee(outcome.amount) },
       });
     },
   });
@@ -241,18 +244,19 @@ export function registerServicesRoutes(app: SandboxApp): void {
         ctx.error(400, ERROR_CODES.badRequest, 'The top-up must be a JSON record.');
         return;
       }
-      if (body.phoneNumber === undefined || normalizeMsisdn(String(body.phoneNumber)) !== subscriber.msisdn) {
+      const phoneNumber = textOf(body.phoneNumber, 'phoneNumber');
+      if (phoneNumber === undefined || normalizeMsisdn(phoneNumber) !== subscriber.msisdn) {
         ctx.error(403, ERROR_CODES.forbidden, 'A wallet can only be topped up by its own subscriber.');
         return;
       }
-      const amount = readAmount(body.amount?.value);
+      const amountText = textOf(body.amount?.value, 'amount.value');
+      const amount = readAmount(amountText);
       if (amount === undefined || amount <= 0) {
-        ctx.error(400, SERVICES_ERROR_CODES.invalidAmount, [
-          { name: 'amount', value: String(body.amount?.value ?? '') },
-        ]);
+        ctx.error(400, SERVICES_ERROR_CODES.invalidAmount, [{ name: 'amount', value: amountText ?? '' }]);
         return;
       }
-      if (body.amount?.unit !== undefined && body.amount.unit !== CURRENCY) {
+      const unit = textOf(body.amount?.unit, 'amount.unit');
+      if (unit !== undefined && unit !== CURRENCY) {
         ctx.error(400, ERROR_CODES.badRequest, `Top-ups are made in ${CURRENCY}.`);
         return;
       }
@@ -265,7 +269,7 @@ export function registerServicesRoutes(app: SandboxApp): void {
         ]);
         return;
       }
-      const method = String(body.paymentMethod?.name ?? '').toUpperCase();
+      const method = (textOf(body.paymentMethod?.name, 'paymentMethod.name') ?? '').toUpperCase();
       if (method !== 'PAYPAL' && method !== 'WIPAY') {
         ctx.error(400, SERVICES_ERROR_CODES.paymentMethod, [{ name: 'method', value: method }]);
         return;
@@ -282,7 +286,9 @@ export function registerServicesRoutes(app: SandboxApp): void {
       ctx.json(200, {
         status: order.status,
         transactionId: order.transactionId,
-        paymentApprovalUrl: paymentPageUrl(kind, order.exTxId!, ctx.origin, {
+        paymentApprovalUrl: paymentPageUrl(app, ctx, kind, {
+          exTxId: order.exTxId!,
+          accountId: subscriber.accountId,
           amount,
           currency: CURRENCY,
           description: 'Zelto wallet top-up',

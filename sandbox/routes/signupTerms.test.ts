@@ -43,13 +43,13 @@ function submit(body: unknown, headers: Record<string, string> = {}) {
 
 describe('terms of use', () => {
   for (const appType of ['mobile', 'web']) {
-    it(`answers the address of a page the sandbox serves (${appType})`, async () => {
+    it(`answers the address of a page the sandbox serves on its second origin (${appType})`, async () => {
       const res = await fetch(`${sb.url}/zelto/v1/1201/${appType}/termsOfUse`, {
         headers: { authorization: GATEWAY_BASIC },
       });
       assert.equal(res.status, 200);
       const { terms } = await res.json();
-      assert.ok(terms.startsWith(sb.url));
+      assert.equal(new URL(terms).origin, sb.pagesUrl);
       const page = await fetch(terms);
       assert.equal(page.status, 200);
       assert.match(await page.text(), /Terms of Use/);

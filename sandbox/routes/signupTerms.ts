@@ -82,7 +82,8 @@ export function registerSignUpAndTermsRoutes(app: SandboxApp): void {
         ctx.error(404, ERROR_CODES.notFound, `No terms of use for the app type ${ctx.params.appType}`);
         return;
       }
-      ctx.json(200, { terms: `${ctx.origin}${TERMS_PAGE_PATH}` });
+      // On the second origin, as a content host's page would be: the app's frame cannot reach the app.
+      ctx.json(200, { terms: `${ctx.pagesOrigin}${TERMS_PAGE_PATH}` });
     },
   });
 
@@ -91,6 +92,7 @@ export function registerSignUpAndTermsRoutes(app: SandboxApp): void {
     method: 'GET',
     path: TERMS_PAGE_PATH,
     auth: 'none',
+    site: 'pages',
     handler: ctx => {
       ctx.html(
         200,

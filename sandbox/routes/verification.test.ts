@@ -278,6 +278,38 @@ describe('code sign-in', () => {
     assert.equal(refused.body.errorCode, '403001');
   });
 
+  it('the end of a block clears the wrong codes, not the codes of the hour', async () => {
+    const request = await codeRequest();
+    const bad = wrong(await sentCode());
+    for (let i = 0; i < VERIFICATION_RULES.wrongCodesBeforeBlock; i += 1) {
+      await codeSignIn(request.body.verification_id, bad);
+    }
+    const realNow = Date.now;
+    const later = realNow() + VERIFICATION_RULES.blockMs + 1000;
+    Date.now = () => later;
+    try {
+      // One code of the hour was used before the block: the rest are left, and no more.
+      const limits: unknown[] = [];
+      let newest = '';
+      for (let i = 1; i < VERIFICATION_RULES.codeRequestsPerWindow; i += 1) {
+        const res = await codeRequest();
+        assert.equal(res.status, 200);
+        limits.push(res.body.resend_limit);
+        newest = res.body.verification_id;
+      }
+      assert.deepEqual(limits, [2, 1, 0]);
+      const refused = await codeRequest();
+      assert.equal(refused.status, 429);
+      assert.equal(refused.body.errorCode, VERIFICATION_ERRORS.tooManyCodes);
+      // The wrong codes start afresh: a wrong code leaves attempts, and the newest code signs in.
+      const once = await codeSignIn(newest, wrong(await sentCode()));
+      assert.equal(once.body.errorCode, VERIFICATION_ERRORS.wrongCode);
+      assert.equal((await codeSignIn(newest, await sentCode())).status, 200);
+    } finally {
+      Date.now = realNow;
+    }
+  });
+
   it('refuses a code for another number than the one it was sent to', async () => {
     const request = await codeRequest();
     const res = await codeSignIn(request.body.verification_id, await sentCode(), '5926001002');
@@ -342,6 +374,23 @@ describe('token refresh and revoke', () => {
     assert.equal(reused.status, 200);
     assert.equal(typeof reused.body.err, 'string');
     assert.equal(reused.body.access_token, undefined);
+  });
+
+  it('a refresh ends the pair it replaces; a spent refresh token used again ends every pair of the sign-in', async () => {
+    const first = await signIn();
+    const second = (await refresh(first.refresh_token)).body;
+    assert.equal((await gatewayRead(first.access_token)).status, 401, 'the replaced access token is revoked');
+    const third = (await refresh(second.refresh_token)).body;
+    assert.equal((await gatewayRead(third.access_token)).status, 200);
+
+    // Someone replays the first refresh token: the live pair that came from it goes too.
+    assert.ok((await refresh(first.refresh_token)).body.err);
+    assert.equal((await gatewayRead(third.access_token)).status, 401);
+    assert.ok((await refresh(third.refresh_token)).body.err);
+    // Another sign-in of the same subscriber is not touched.
+    const other = await signIn();
+    assert.ok((await refresh(first.refresh_token)).body.err);
+    assert.equal((await gatewayRead(other.access_token)).status, 200);
   });
 
   it('refuses an unknown refresh token with an err answer', async () => {

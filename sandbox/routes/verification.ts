@@ -6,7 +6,7 @@ import { localNumber } from '../config';
 import { ERROR_CODES } from '../errors';
 import type { RouteContext, SandboxApp } from '../router';
 import type { Subscriber } from '../seed';
-import { normalizeMsisdn, type OtpRecord, type SandboxState } from '../state';
+import { normalizeMsisdn, type OtpRecord, type SandboxState, type TokenPair } from '../state';
 
 /** The error codes of this back end; each has a user text in the preferences record. */
 export const VERIFICATION_ERRORS = {
@@ -40,8 +40,6 @@ interface NumberRecord {
 
 interface VerificationArea {
   numbers: Map<string, NumberRecord>;
-  /** Refresh tokens already traded for a new pair: they work once only. */
-  spentRefreshTokens: Set<string>;
 }
 
 interface CodeRecord extends OtpRecord {
@@ -51,7 +49,6 @@ interface CodeRecord extends OtpRecord {
 
 const seed = (): VerificationArea => ({
   numbers: new Map(),
-  spentRefreshTokens: new Set(),
 });
 
 /** "2025/05/01 10:00:00 UTC": the form in which this back end writes the end of a block. */
@@ -131,9 +128,9 @@ function formBody(ctx: RouteContext, fields: string[]): Record<string, string> |
 }
 
 /** The answer of a good code or refresh token: a new token pair for the subscriber. */
-function answerTokens(ctx: RouteContext, subscriber: Subscriber): void {
+function answerTokens(ctx: RouteContext, subscriber: Subscriber, pair: TokenPair): void {
   ctx.json(200, {
-    ...ctx.state.issueTokens(subscriber.accountId),
+    ...pair,
     token_type: 'Bearer',
     scope: 'openid',
     subscriberState: subscriber.status,
@@ -144,16 +141,23 @@ function answerTokens(ctx: RouteContext, subscriber: Subscriber): void {
 export function registerVerificationRoutes(app: SandboxApp): void {
   const area = app.state.area<VerificationArea>('verification', seed);
 
-  /** The number's counters, started afresh once a block or a request window is over. */
+  /**
+   * The number's counters. The end of a block clears the wrong codes only: the codes requested in the
+   * hour still count, or every block would hand out a fresh set of codes. The end of the hour starts
+   * everything afresh.
+   */
   function numberRecord(msisdn: string, now: number): NumberRecord {
     const numbers = area().numbers;
     let entry = numbers.get(msisdn);
-    const blockOver = entry?.blockedUntil !== undefined && entry.blockedUntil <= now;
+    if (entry?.blockedUntil !== undefined && entry.blockedUntil <= now) {
+      entry.blockedUntil = undefined;
+      entry.wrongCodes = 0;
+    }
     const windowOver =
       entry !== undefined &&
       entry.blockedUntil === undefined &&
       now - entry.windowStartedAt >= VERIFICATION_RULES.codeRequestWindowMs;
-    if (!entry || blockOver || windowOver) {
+    if (!entry || windowOver) {
       entry = { codeRequests: 0, windowStartedAt: now, wrongCodes: 0 };
       numbers.set(msisdn, entry);
     }
@@ -297,7 +301,7 @@ export function registerVerificationRoutes(app: SandboxApp): void {
       ctx.state.otp.delete(code.verificationId);
       area().numbers.delete(code.msisdn);
       ctx.note('code:ok');
-      answerTokens(ctx, subscriber);
+      answerTokens(ctx, subscriber, ctx.state.issueTokens(subscriber.accountId));
     },
   });
 
@@ -318,21 +322,19 @@ export function registerVerificationRoutes(app: SandboxApp): void {
         ctx.error(400, ERROR_CODES.badRequest, 'Only the refresh_token grant is offered');
         return;
       }
-      const token = body.refresh_token;
-      const accountId = area().spentRefreshTokens.has(token) ? undefined : ctx.state.accountForRefreshToken(token);
-      const subscriber = accountId ? ctx.state.findByAccountId(accountId) : undefined;
-      if (!subscriber) {
+      const outcome = ctx.state.refresh(body.refresh_token);
+      const subscriber = outcome.ok ? ctx.state.findByAccountId(outcome.accountId) : undefined;
+      if (!outcome.ok || !subscriber) {
         // The refusal of a refresh token is an answer that names it, not an error status.
-        ctx.note('refresh:refused');
+        ctx.note(outcome.ok ? 'refresh:refused' : `refresh:${outcome.reason}`);
         ctx.json(200, {
           err: 'invalid_grant',
           err_description: 'The refresh token is not valid',
         });
         return;
       }
-      area().spentRefreshTokens.add(token);
       ctx.note('refresh:ok');
-      answerTokens(ctx, subscriber);
+      answerTokens(ctx, subscriber, outcome.pair);
     },
   });
 
@@ -351,7 +353,6 @@ export function registerVerificationRoutes(app: SandboxApp): void {
       }
       // As with any token revocation, an unknown token is answered the same way: nothing is told.
       const found = ctx.state.revokeToken(body.token);
-      area().spentRefreshTokens.add(body.token);
       ctx.note(found ? 'revoke:ok' : 'revoke:unknown');
       ctx.json(200, {});
     },

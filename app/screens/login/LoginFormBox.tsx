@@ -4,9 +4,12 @@ import { LoginState, selectLogin, useAppSelector } from '../../../data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { _globalStyles } from '../../constants';
 import MobileNumberForm from './MobileNumberForm';
-import OtpForm from './OtpForm';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { LoginFormStyles } from './styles';
 import type { AuthNavigation } from './types';
+
+/** The code step, whose code comes once the sign-in screen is drawn (or when the code is asked for). */
+export const OtpStep = lazyScreen<object>(() => import('./OtpForm').then(module => module.default));
 
 /** The two-step marker: the bar marks the current step. */
 export function SquareAndDot({ isOtpRequested }: { isOtpRequested: boolean }): React.JSX.Element {
@@ -31,7 +34,7 @@ function LoginFormBoxView({ navigation }: Props): React.JSX.Element {
     // The white box spans the screen and lays the forms in the app's centred column.
     <View style={[_globalStyles.box, LoginFormStyles.box]}>
       <SquareAndDot isOtpRequested={loginState !== LoginState.CHANGE_NUMBER_SCREEN_REQUESTED} />
-      {loginState === LoginState.OTP_REQUESTED ? <OtpForm /> : <MobileNumberForm navigation={navigation} />}
+      {loginState === LoginState.OTP_REQUESTED ? <OtpStep /> : <MobileNumberForm navigation={navigation} />}
     </View>
   );
 }

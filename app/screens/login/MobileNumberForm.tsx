@@ -62,7 +62,7 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
   const countryCode =
     generic.countryCode === undefined || generic.countryCode === null ? '' : String(generic.countryCode);
   const length = numberLength(generic.msisdnLength);
-  const { control, handleSubmit, setValue, clearErrors, formState } = useForm<FormValues>({
+  const { control, handleSubmit, setValue, clearErrors, getValues, getFieldState, formState } = useForm<FormValues>({
     mode: 'all',
     defaultValues: { mobileNumber: '' },
   });
@@ -126,6 +126,10 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
               return;
             }
             if (!record || record.isRememberMsisdn !== true) {
+              // An empty field without an error stays as it is: nothing to draw again.
+              if (getValues('mobileNumber') === '' && !getFieldState('mobileNumber').error) {
+                return;
+              }
               setValue('mobileNumber', '');
             } else {
               setValue('mobileNumber', localPartOf(record.msisdn, countryCodeNow.current), {

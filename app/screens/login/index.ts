@@ -1,3 +1,2 @@
 export { default } from './LoginScreen';
-export { default as TermsOfUse } from '../terms/TermsOfUse';
-export { default as SignUp } from '../signup/SignUp';
+export { OtpStep } from './LoginFormBox';

@@ -1,0 +1,23 @@
+/**
+ * Runs `work` once the frame being drawn now is on the screen (the next animation frame, then a task after
+ * it), so that start-up work that can wait never lengthens the task that draws the first screen. Gives a
+ * function that cancels it while it has not run.
+ */
+export function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined = requestAnimationFrame(() => {
+    frame = undefined;
+    timer = setTimeout(() => {
+      timer = undefined;
+      work();
+    }, 0);
+  });
+  return () => {
+    if (frame !== undefined) {
+      cancelAnimationFrame(frame);
+    }
+    if (timer !== undefined) {
+      clearTimeout(timer);
+    }
+  };
+}
