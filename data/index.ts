@@ -64,6 +64,7 @@ export type { AppPreferences } from './store/slices/applicationReducer';
 export { apiProvider, createHttpClient } from './api';
 export type { Endpoint } from './api';
 export { StorageUtil, readStoredJson } from './util/StorageUtil';
+export { plainText } from './util/plainText';
 
 // landing page
 export {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
+import { drawnFace, expectAccessible, journey, seeSheet, seeTestId, seeText, type Journey } from './harness';
 import { byTestId, pullToRefresh, settled, signInWith } from './session';
 
 // Customer care, the service balances and the profile, as Asha (6001001) sees them at the sandbox.
@@ -39,6 +39,14 @@ async function openSupport(j: Journey): Promise<void> {
   await settled(j.page, 'support.createTicket');
 }
 
+/** The open sheet's wheel is drawn in the app's light face, at the kit's field size. */
+async function expectWheelLook(page: Page, wheel: string, name: string): Promise<void> {
+  await seeTestId(page, wheel);
+  await seeSheet(page);
+  assert.deepEqual(await drawnFace(page, wheel), { family: 'Poppins-Light', size: 16 });
+  await expectAccessible(page, name);
+}
+
 /** Chooses in the open bottom sheet's wheel, then "Done". */
 async function chooseInSheet(page: Page, wheel: string, value: string): Promise<void> {
   await seeTestId(page, wheel);
@@ -66,6 +74,7 @@ test('support: the recent open tickets, "View All" with its filter, and back wit
     await expectAccessible(page, 'Tickets History');
 
     await byTestId(page, 'tickets.filter').click();
+    await expectWheelLook(page, 'tickets.filter.wheel', 'Tickets History, the state wheel');
     await chooseInSheet(page, 'tickets.filter.wheel', 'resolved');
     assert.deepEqual(await shownTicketIds(page, 'tickets'), ['TT-100001']);
     assert.equal(await byTestId(page, 'tickets.filter').innerText(), 'Resolved');
@@ -96,6 +105,7 @@ test('create a ticket: an empty subject refused without a request; a filled form
     assert.equal((await logged(j, 'tickets.create')).length, 0);
 
     await byTestId(page, 'createTicket.field.issueType').click();
+    await expectWheelLook(page, 'createTicket.issueWheel', 'Create Ticket, the issue wheel');
     await chooseInSheet(page, 'createTicket.issueWheel', prefs.support.issues[1]);
     assert.equal(await byTestId(page, 'createTicket.field.issueType').inputValue(), prefs.support.issues[1]);
     await byTestId(page, 'createTicket.field.subject').fill('No data since Monday');
@@ -224,6 +234,22 @@ test('profile: two fields edited and saved stay after a reload; a refused save k
     await byTestId(page, 'profile.field.email').focus();
     await seeText(page, /Please note that this will be your new username\/email and all/);
     await expectAccessible(page, 'Profile, editing');
+    // The gender wheel and the date sheet are drawn in the app's own face; "Cancel" puts each value back.
+    const gender = await byTestId(page, 'profile.field.gender').inputValue();
+    await byTestId(page, 'profile.field.gender').click();
+    await expectWheelLook(page, 'profileSelectSheet.wheel', 'Profile, the gender wheel');
+    await byTestId(page, 'bottomSheet.cancel').click();
+    await page.locator('[data-testid="bottomSheet.cancel"]').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'profile.field.gender').inputValue(), gender);
+    const born = await byTestId(page, 'profile.field.dateOfBirth').inputValue();
+    await byTestId(page, 'profile.field.dateOfBirth.icon').click();
+    await seeTestId(page, 'dateTimePicker');
+    await seeSheet(page);
+    assert.deepEqual(await drawnFace(page, 'dateTimePicker'), { family: 'Poppins-Light', size: 16 });
+    await expectAccessible(page, 'Profile, the date sheet');
+    await byTestId(page, 'bottomSheet.cancel').click();
+    await page.locator('[data-testid="bottomSheet.cancel"]').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'profile.field.dateOfBirth').inputValue(), born);
     await byTestId(page, 'profile.save').click();
     await seeText(page, 'Your profile has been updated.');
     const [saved] = await logged(j, 'account.patch');
@@ -317,6 +343,9 @@ test('empty and failed lists: each says so, passes the scan, and its own control
     await expectAccessible(page, 'Support, tickets failed');
     await pullToRefresh(page, 'support.tickets.errorView');
     await seeTestId(page, 'support.tickets.empty');
+    // The list shows again as soon as the pull is sent; its answer must be in before the next fault is set,
+    // or that fault is spent on this pull.
+    await page.locator('[data-testid="spinner.overlay"]').waitFor({ state: 'detached', timeout: 15000 });
 
     // A failed history: the message above "No Tickets found !"; a pull loads again and the message goes.
     await j.fault('tickets.list', '500', { times: 1 });

@@ -214,6 +214,22 @@ export async function seeTestId(page: Page, testId: string, timeout = 15000): Pr
   await page.locator(`[data-testid="${testId}"]`).first().waitFor({ state: 'visible', timeout });
 }
 
+/** Waits until a bottom sheet has slid in: the browser's modal takes its dialog role only then. */
+export async function seeSheet(page: Page): Promise<void> {
+  await page.locator('[aria-modal="true"][role="dialog"]').last().waitFor({ state: 'visible' });
+}
+
+/** The face and text size the browser draws a control in. */
+export async function drawnFace(page: Page, testId: string): Promise<{ family: string; size: number }> {
+  return page
+    .locator(`[data-testid="${testId}"]`)
+    .first()
+    .evaluate(element => {
+      const style = getComputedStyle(element);
+      return { family: style.fontFamily, size: parseFloat(style.fontSize) };
+    });
+}
+
 /** Waits until a text is visible on the page. */
 export async function seeText(page: Page, text: string | RegExp, timeout = 15000): Promise<void> {
   await page.getByText(text).first().waitFor({ state: 'visible', timeout });
@@ -267,6 +283,8 @@ const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['#dd4c1e', '#ffffff'],
   // The top-up store card: white text of size 8 on its violet box (3.25).
   ['#ffffff', '#8080ff'],
+  // "Done" and "Cancel" of the bottom sheets: bold orange on the white panel (2.32).
+  ['#f6921e', '#ffffff'],
 ];
 
 function withoutPrescribedColours(violation: AxeViolation): AxeViolation {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expectAccessible, journey, seeTestId, seeText, type Journey } from './harness';
+import { drawnFace, expectAccessible, journey, seeSheet, seeTestId, seeText, type Journey } from './harness';
 import { byTestId, pullToRefresh, signInWith } from './session';
 
 // The transactions tab as Tariq (6001601, every kind of transaction) and Leah (6001602, none) see it, on a
@@ -77,7 +77,15 @@ test('transactions: grouped under the local day, filtered by type, and the filte
       );
       await expectAccessible(page, 'Transactions');
 
-      await byTestId(page, 'transactions.typeFilter').selectOption('Voice usage');
+      // As on the iPhone, the filter opens a wheel in a sheet, drawn in the app's own face.
+      await byTestId(page, 'transactions.typeFilter').click();
+      await seeTestId(page, 'transactions.typeSheet.wheel');
+      await seeSheet(page);
+      assert.deepEqual(await drawnFace(page, 'transactions.typeSheet.wheel'), { family: 'Poppins-Light', size: 16 });
+      await expectAccessible(page, 'Transactions, the type wheel');
+      await byTestId(page, 'transactions.typeSheet.wheel').selectOption('Voice usage');
+      await byTestId(page, 'bottomSheet.done').click();
+      await page.locator('[data-testid="bottomSheet.done"]').waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.querySelectorAll('[data-testid$=".icon.call"]').length === 2);
       assert.equal(await page.locator('[data-testid$=".icon.call"]').count(), 2);
       assert.equal(await page.locator('[data-testid$=".icon.topup"]').count(), 0);
@@ -86,7 +94,7 @@ test('transactions: grouped under the local day, filtered by type, and the filte
       await seeTestId(page, 'home.wallet');
       await byTestId(page, 'tab.TransactionsStack').click();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid$=".amount"]').length === 10);
-      assert.equal(await byTestId(page, 'transactions.typeFilter').inputValue(), 'All Transactions');
+      assert.equal(await byTestId(page, 'transactions.typeFilter').innerText(), 'All Transactions');
 
       await byTestId(page, 'transactions.raiseTicket').click();
       await seeText(page, 'Create Ticket');

@@ -10,6 +10,8 @@ export interface BottomSheetProps {
   reset?: () => void;
   /** Called by "Done" before the sheet closes. */
   onDone?: () => void;
+  /** Names the sheet for assistive technology; the wrapper's own name when not given. */
+  label?: string;
 }
 
 /**
@@ -18,9 +20,10 @@ export interface BottomSheetProps {
  */
 export function withBottomSheet<P extends object>(
   Wrapped: React.ComponentType<P & BottomSheetProps>,
+  name?: string,
 ): React.ComponentType<P & BottomSheetProps> {
   function BottomSheet(props: P & BottomSheetProps): React.JSX.Element {
-    const { open, reset, onDone } = props;
+    const { open, reset, onDone, label = name } = props;
     const [shown, setShown] = useState(true);
 
     const done = () => {
@@ -39,6 +42,7 @@ export function withBottomSheet<P extends object>(
         transparent
         animationType="slide"
         visible={shown}
+        accessibilityLabel={label}
         // Only "Done" and "Cancel" close the sheet; the back button does not.
         onRequestClose={() => {}}
       >

@@ -6,7 +6,5 @@ export function fillEvery(text: string, blank: string, value: string): string {
   return text.split(blank).join(value);
 }
 
-/** A value of a server record as text: absent or null is the empty text, anything else its `String`. */
-export function plainText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+// A value of a server record as text, by the data layer's one rule.
+export { plainText } from '../../data';

@@ -11,24 +11,20 @@ import type { CatalogOffer } from '../records';
 export type { CatalogOffer } from '../records';
 
 /** Loads the add-on catalogue as received. */
-export const fetchAddonDataPageDetails = (): AppThunk => (dispatch: AppDispatch) => {
+export const fetchAddonDataPageDetails = (): AppThunk => async (dispatch: AppDispatch) => {
   dispatch(fetchAddonDataPageRequest());
   const guard = answerGuard('addonReducer', 'addons');
-  return Promise.resolve()
-    .then(() => apiProvider.getAll(URL_CONSTANTS.getAddons))
-    .then(answer => listAnswer<CatalogOffer>(answer, 'The add-on catalogue could not be read.'))
-    .then(
-      answer => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchAddonDataPageRequestSuccess(answer));
-        }
-      },
-      rejection => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchAddonDataPageRequestFailure(rejectionMessage(rejection)));
-        }
-      },
+  let offers: CatalogOffer[];
+  try {
+    offers = listAnswer<CatalogOffer>(
+      await apiProvider.getAll(URL_CONSTANTS.getAddons),
+      'The add-on catalogue could not be read.',
     );
+  } catch (rejection) {
+    guard.deliver(dispatch, fetchAddonDataPageRequestFailure(rejectionMessage(rejection)));
+    return;
+  }
+  guard.deliver(dispatch, fetchAddonDataPageRequestSuccess(offers));
 };
 
 export { switchAddonRequest, selectPurchaseRequest, resetAddOnsErrorState } from '../store/slices/addonReducer';

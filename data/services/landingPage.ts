@@ -2,6 +2,7 @@ import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
+import { plainText } from '../util/plainText';
 import type { AppThunk } from '../store/types';
 import {
   fetchLandingPageRequest,
@@ -40,14 +41,6 @@ export { PROFILE_FIELDS } from '../records';
 const TARIFF = 'Tariff';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
-
-/** A text of the answer as the screens show it: a text as it comes, a number or a flag as its text, else `fallback`. */
-function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean' ? String(value) : fallback;
-}
 
 /**
  * An amount of the answer: a finite number, or a text that reads as one. Anything else (a word, a record,
@@ -108,9 +101,9 @@ export class LandingPageMapper {
         if (current === null || quota === null || quota < 0) {
           hasAllServiceRetrived = false;
         }
-        const unit = textOf(service.unit);
+        const unit = plainText(service.unit);
         const subType =
-          typeof service.subType === 'string' ? service.subType : textOf(service.subType, '') || undefined;
+          typeof service.subType === 'string' ? service.subType : plainText(service.subType, '') || undefined;
         const limit = foldedSum(
           quota,
           Utility.get(service, 'balance.rolledOverBalance.balance'),
@@ -142,18 +135,18 @@ export class LandingPageMapper {
       return {
         profile: LandingPageMapper.mapProfile(answer.profile),
         // A status that is no text stays missing: the stored status cannot be compared with it.
-        status: status === null || typeof status === 'object' ? null : textOf(status),
+        status: status === null || typeof status === 'object' ? null : plainText(status),
         validity: typeof tariff?.endDateTime === 'string' ? tariff.endDateTime : '',
         wallet: {
           value: typeof wallet === 'string' || amountOf(wallet) !== null ? wallet : '',
-          unit: textOf(Utility.get(answer, 'accountBalances[0].amount.unit', '')),
+          unit: plainText(Utility.get(answer, 'accountBalances[0].amount.unit', '')),
         },
         subscription: {
-          id: textOf(tariff?.id),
+          id: plainText(tariff?.id),
           autoRenew: tariff?.autoRenew === true,
-          state: textOf(tariff?.state),
-          productOfferingId: textOf(tariff?.productOfferingId),
-          name: textOf(tariff?.name),
+          state: plainText(tariff?.state),
+          productOfferingId: plainText(tariff?.productOfferingId),
+          name: plainText(tariff?.name),
           subscriptionTypes:
             typeof segment === 'string' && segment !== ''
               ? segment.split(',').map(part => part.trim().toUpperCase())
@@ -200,7 +193,7 @@ export class LandingPageMapper {
     const wanted = present(subType) ? squeeze(String(subType)) : '';
     const key = Object.keys(table).find(candidate => squeeze(candidate).split(',').sort().join(',') === wanted);
     const description = key === undefined ? undefined : table[key];
-    return textOf(description, ' ') || ' ';
+    return plainText(description, ' ') || ' ';
   }
 
   /** Orders each list from the greatest sub-type to the least, in place; gives the same record back. */
@@ -226,9 +219,7 @@ export const fetchLandingPageDetails = (): AppThunk<Promise<void>> => async (dis
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.landingPageUrl);
   } catch (failure) {
-    if (!guard.dropped(dispatch)) {
-      dispatch(fetchLandingPageRequestFailure(rejectionMessage(failure)));
-    }
+    guard.deliver(dispatch, fetchLandingPageRequestFailure(rejectionMessage(failure)));
     return;
   }
   if (guard.dropped(dispatch)) {

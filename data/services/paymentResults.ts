@@ -52,14 +52,10 @@ export const paypalResponse =
     try {
       answer = await apiProvider.post(URL_CONSTANTS.paypalResponse, record, {});
     } catch (failure) {
-      if (!guard.dropped(dispatch)) {
-        dispatch(paypalResponseRequestFailure(rejectionMessage(failure)));
-      }
+      guard.deliver(dispatch, paypalResponseRequestFailure(rejectionMessage(failure)));
       return;
     }
-    if (!guard.dropped(dispatch)) {
-      dispatch(paypalResponseRequestSuccess(answer));
-    }
+    guard.deliver(dispatch, paypalResponseRequestSuccess(answer));
   };
 
 /**
@@ -79,9 +75,7 @@ export const wipayResponse =
     try {
       answer = await apiProvider.post(URL_CONSTANTS.wipayResponse, record, {});
     } catch (failure) {
-      if (!guard.dropped(dispatch)) {
-        dispatch(wipayResponseRequestFailure(rejectionMessage(failure)));
-      }
+      guard.deliver(dispatch, wipayResponseRequestFailure(rejectionMessage(failure)));
       return;
     }
     if (guard.dropped(dispatch)) {

@@ -10,22 +10,18 @@ import { listAnswer, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
 
 /** Loads the tariff catalogue as received, in the answer's order. */
-export const fetchPlanCatalog = (): AppThunk => (dispatch: AppDispatch) => {
+export const fetchPlanCatalog = (): AppThunk => async (dispatch: AppDispatch) => {
   dispatch(fetchAvailablePlanRequest());
   const guard = answerGuard('planReducer', 'planCatalog');
-  return Promise.resolve()
-    .then(() => apiProvider.getAll(URL_CONSTANTS.getPlans))
-    .then(answer => listAnswer<CatalogOffer>(answer, 'The plan catalogue could not be read.'))
-    .then(
-      answer => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchAvailablePlanSuccess(answer));
-        }
-      },
-      rejection => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchAvailablePlanFailure(rejectionMessage(rejection)));
-        }
-      },
+  let offers: CatalogOffer[];
+  try {
+    offers = listAnswer<CatalogOffer>(
+      await apiProvider.getAll(URL_CONSTANTS.getPlans),
+      'The plan catalogue could not be read.',
     );
+  } catch (rejection) {
+    guard.deliver(dispatch, fetchAvailablePlanFailure(rejectionMessage(rejection)));
+    return;
+  }
+  guard.deliver(dispatch, fetchAvailablePlanSuccess(offers));
 };

@@ -84,14 +84,10 @@ export const fetchQueuedPlan = (): AppThunk<Promise<void>> => async dispatch => 
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.queuedPlanUrl);
   } catch (failure) {
-    if (!guard.dropped(dispatch)) {
-      dispatch(fetchQueuedPlanUrlRequestFailure(rejectionMessage(failure)));
-    }
+    guard.deliver(dispatch, fetchQueuedPlanUrlRequestFailure(rejectionMessage(failure)));
     return;
   }
-  if (!guard.dropped(dispatch)) {
-    dispatch(fetchQueuedPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
-  }
+  guard.deliver(dispatch, fetchQueuedPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
 };
 
 /** Loads the current plan and, right after sending that request, the queued plan. */
@@ -104,14 +100,10 @@ export const fetchCurrentPlanUrl = (): AppThunk<Promise<void>> => async dispatch
   try {
     answer = await request;
   } catch (failure) {
-    if (!guard.dropped(dispatch)) {
-      dispatch(fetchCurrentPlanUrlRequestFailure(rejectionMessage(failure)));
-    }
+    guard.deliver(dispatch, fetchCurrentPlanUrlRequestFailure(rejectionMessage(failure)));
     return;
   }
-  if (!guard.dropped(dispatch)) {
-    dispatch(fetchCurrentPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
-  }
+  guard.deliver(dispatch, fetchCurrentPlanUrlRequestSuccess(CurrentPlanMapper.map(answer)));
 };
 
 /**
@@ -132,9 +124,7 @@ export const updateAccountDetails =
     try {
       answer = await apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, body);
     } catch (failure) {
-      if (!guard.dropped(dispatch)) {
-        dispatch(updateAccountDetailsFailure(rejectionMessage(failure)));
-      }
+      guard.deliver(dispatch, updateAccountDetailsFailure(rejectionMessage(failure)));
       return;
     }
     if (guard.dropped(dispatch)) {

@@ -68,9 +68,7 @@ export const fetchAppPreferenecesDetails =
     try {
       answer = await apiProvider.getAll(endpoint);
     } catch (rejection) {
-      if (!guard.dropped(dispatch)) {
-        dispatch(fetchAppPreferenecesRequestFailure(rejectionMessage(rejection)));
-      }
+      guard.deliver(dispatch, fetchAppPreferenecesRequestFailure(rejectionMessage(rejection)));
       return;
     }
     if (guard.dropped(dispatch)) {

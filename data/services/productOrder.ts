@@ -145,9 +145,7 @@ export const productOrder =
     try {
       answer = await apiProvider.post(URL_CONSTANTS.productOrderUrl, body, {});
     } catch {
-      if (!guard.dropped(dispatch)) {
-        dispatch(productOrderRequestFailure(orderFailedMessage(getState())));
-      }
+      guard.deliver(dispatch, productOrderRequestFailure(orderFailedMessage(getState())));
       return;
     }
     if (guard.dropped(dispatch)) {
@@ -201,9 +199,7 @@ export const cancelProductOrder =
         headers: { 'Content-Type': 'application/json' },
       });
     } catch (failure) {
-      if (!guard.dropped(dispatch)) {
-        dispatch(cancelProductOrderRequestFailure(rejectionMessage(failure)));
-      }
+      guard.deliver(dispatch, cancelProductOrderRequestFailure(rejectionMessage(failure)));
       return;
     }
     if (guard.dropped(dispatch)) {

@@ -11,12 +11,16 @@ import {
   updateProfileErrorResetAction,
   updateProfileRequestResetAction,
 } from '../store/slices/ProfilePageReducer';
+import { PROFILE_FIELDS } from '../records';
 import { fetchLandingPageDetails } from './landingPage';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
 
-/** The order in which the profile fields go out in an update. */
-const PROFILE_FIELDS = [
+/**
+ * The profile record's fields (`PROFILE_FIELDS`) in the order in which they go out in an update, which puts
+ * the language before the birth date and the number before the postal code.
+ */
+const UPDATE_FIELD_ORDER = [
   'firstName',
   'lastName',
   'email',
@@ -29,9 +33,9 @@ const PROFILE_FIELDS = [
   'country',
   'phoneNumber',
   'postalCode',
-] as const;
+] as const satisfies readonly (typeof PROFILE_FIELDS)[number][];
 
-export type ProfileUpdateInput = Partial<Record<(typeof PROFILE_FIELDS)[number], any>> & Record<string, any>;
+export type ProfileUpdateInput = Partial<Record<(typeof UPDATE_FIELD_ORDER)[number], any>> & Record<string, any>;
 
 /** Builds the profile part of the update body: the twelve fields in their fixed order, absent ones left out. */
 export class ProfileDetailMapper {
@@ -40,7 +44,7 @@ export class ProfileDetailMapper {
     if (!input) {
       return profile;
     }
-    for (const field of PROFILE_FIELDS) {
+    for (const field of UPDATE_FIELD_ORDER) {
       if (input[field] !== undefined) {
         profile[field] = input[field];
       }
@@ -50,51 +54,40 @@ export class ProfileDetailMapper {
 }
 
 /** Loads the signed-in subscriber's profile; the answer is kept as it comes. */
-export const fetchProfilePageDetails = (): AppThunk => (dispatch: AppDispatch) => {
+export const fetchProfilePageDetails = (): AppThunk => async (dispatch: AppDispatch) => {
   dispatch(fetchProfilePageRequest());
   const guard = answerGuard('ProfilePageReducer', 'profile');
-  return Promise.resolve()
-    .then(() => apiProvider.getAll<ProfileAnswer>(URL_CONSTANTS.profilePageUrl))
-    .then(
-      answer => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchProfilePageRequestSuccess(answer));
-        }
-      },
-      rejection => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchProfilePageRequestFailure(rejectionMessage(rejection)));
-        }
-      },
-    );
+  let answer: ProfileAnswer;
+  try {
+    answer = await apiProvider.getAll<ProfileAnswer>(URL_CONSTANTS.profilePageUrl);
+  } catch (rejection) {
+    guard.deliver(dispatch, fetchProfilePageRequestFailure(rejectionMessage(rejection)));
+    return;
+  }
+  guard.deliver(dispatch, fetchProfilePageRequestSuccess(answer));
 };
 
 /** Saves the profile fields of `profile`; a saved profile also refreshes the landing page. */
 export const updateProfileDetails =
   (profile: ProfileUpdateInput): AppThunk =>
-  (dispatch: AppDispatch) => {
+  async (dispatch: AppDispatch) => {
     if (!isRecordInput(profile)) {
       dispatch(updateProfileDetailsRequestFailure(MISSING_DETAILS_TEXT));
-      return Promise.resolve();
+      return;
     }
     const body = { profile: ProfileDetailMapper.map(profile) };
     dispatch(updateProfileDetailsRequest(body));
     const guard = answerGuard('ProfilePageReducer');
-    return Promise.resolve()
-      .then(() => apiProvider.patch<Record<string, unknown>>(URL_CONSTANTS.updateAccountDetailsUrl, body))
-      .then(
-        answer => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(updateProfileDetailsRequestSuccess({ profile: answer }));
-            void dispatch(fetchLandingPageDetails());
-          }
-        },
-        rejection => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(updateProfileDetailsRequestFailure(rejectionMessage(rejection)));
-          }
-        },
-      );
+    let answer: Record<string, unknown>;
+    try {
+      answer = await apiProvider.patch<Record<string, unknown>>(URL_CONSTANTS.updateAccountDetailsUrl, body);
+    } catch (rejection) {
+      guard.deliver(dispatch, updateProfileDetailsRequestFailure(rejectionMessage(rejection)));
+      return;
+    }
+    if (guard.deliver(dispatch, updateProfileDetailsRequestSuccess({ profile: answer }))) {
+      void dispatch(fetchLandingPageDetails());
+    }
   };
 
 export const updateProfileDetailsRequestReset = (): AppThunk => (dispatch: AppDispatch) => {

@@ -52,28 +52,22 @@ export class SendCreditMapper {
 /** Sends wallet credit; a failure keeps the whole rejection so the screen can show its `message`. */
 export const sendCredit =
   (input: SendCreditInput): AppThunk =>
-  (dispatch: AppDispatch) => {
+  async (dispatch: AppDispatch) => {
     if (!isRecordInput(input)) {
       dispatch(sendCreditFailure(new Error(MISSING_DETAILS_TEXT)));
-      return Promise.resolve();
+      return;
     }
     const body = SendCreditMapper.map(input);
     dispatch(sendCreditRequest(body));
     const guard = answerGuard('sendcreditReducer');
-    return Promise.resolve()
-      .then(() => apiProvider.post<CreditTransfer>(URL_CONSTANTS.sendCreditUrl, body, {}))
-      .then(
-        answer => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(sendCreditSuccess(answer));
-          }
-        },
-        rejection => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(sendCreditFailure(rejection));
-          }
-        },
-      );
+    let answer: CreditTransfer;
+    try {
+      answer = await apiProvider.post<CreditTransfer>(URL_CONSTANTS.sendCreditUrl, body, {});
+    } catch (rejection) {
+      guard.deliver(dispatch, sendCreditFailure(rejection));
+      return;
+    }
+    guard.deliver(dispatch, sendCreditSuccess(answer));
   };
 
 export const sendCreditReset = (): AppThunk => (dispatch: AppDispatch) => {

@@ -83,9 +83,7 @@ export const fetchServiceBalanceAddOnPageDetails = (): AppThunk<Promise<void>> =
   try {
     answer = await apiProvider.getAll(URL_CONSTANTS.serviceBalanceAddOnsPageUrl);
   } catch (failure) {
-    if (!guard.dropped(dispatch)) {
-      dispatch(fetchServiceBalancePageRequestFailure(rejectionMessage(failure)));
-    }
+    guard.deliver(dispatch, fetchServiceBalancePageRequestFailure(rejectionMessage(failure)));
     return;
   }
   if (guard.dropped(dispatch)) {

@@ -55,6 +55,8 @@ export interface AnswerGuard {
    * once for every answer or failure: the first call also ends the request's count.
    */
   dropped(dispatch: AppDispatch): boolean;
+  /** Dispatches `action` unless the answer must be dropped (see `dropped`); says whether it went. */
+  deliver(dispatch: AppDispatch, action: AppAction): boolean;
 }
 
 /**
@@ -86,6 +88,13 @@ export function answerGuard(slice: string, data?: string, ofSession = true): Ans
         return true;
       }
       return false;
+    },
+    deliver(dispatch: AppDispatch, action: AppAction): boolean {
+      if (this.dropped(dispatch)) {
+        return false;
+      }
+      dispatch(action);
+      return true;
     },
   };
 }

@@ -1,5 +1,5 @@
 import { apiProvider, URL_CONSTANTS } from '../api';
-import type { AppDispatch, AppThunk } from '../store/types';
+import type { AppAction, AppDispatch, AppThunk } from '../store/types';
 import {
   fetchStoreLocatorRequest,
   fetchStoreLocatorRequestFailure,
@@ -43,28 +43,21 @@ const isPageNumber = (value: unknown, least: number): boolean =>
  * Asks for a store list and hands the stores, or the failure, to the store slice; an answer that came after
  * a newer ask or a sign-out is dropped.
  */
-function loadStoreList(
+async function loadStoreList(
   dispatch: AppDispatch,
   endpoint: Parameters<typeof apiProvider.getAll>[0],
   guard: AnswerGuard,
-  succeeded: (stores: StoreRecord[]) => Parameters<AppDispatch>[0],
-  failed: (error: FailureMessage) => Parameters<AppDispatch>[0],
+  succeeded: (stores: StoreRecord[]) => AppAction,
+  failed: (error: FailureMessage) => AppAction,
 ): Promise<void> {
-  return Promise.resolve()
-    .then(() => apiProvider.getAll(endpoint))
-    .then(answer => listAnswer<StoreRecord>(answer, STORE_LIST_UNREADABLE))
-    .then(
-      answer => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(succeeded(answer));
-        }
-      },
-      rejection => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(failed(rejectionMessage(rejection)));
-        }
-      },
-    );
+  let stores: StoreRecord[];
+  try {
+    stores = listAnswer<StoreRecord>(await apiProvider.getAll(endpoint), STORE_LIST_UNREADABLE);
+  } catch (rejection) {
+    guard.deliver(dispatch, failed(rejectionMessage(rejection)));
+    return;
+  }
+  guard.deliver(dispatch, succeeded(stores));
 }
 
 /** Loads one page of the store list; every call asks for its own page. Settles once the answer is in the slice. */

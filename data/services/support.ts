@@ -60,24 +60,17 @@ export class SupportDetailMapper {
   }
 }
 
-function loadTickets(dispatch: AppDispatch, endpoint: Endpoint) {
+async function loadTickets(dispatch: AppDispatch, endpoint: Endpoint): Promise<void> {
   // Both lists fill the same field: whichever was asked for last is shown.
   const guard = answerGuard('supportReducer', 'tickets');
-  return Promise.resolve()
-    .then(() => apiProvider.getAll(endpoint))
-    .then(answer => TroubleTicketResponseMapper.map(answer))
-    .then(
-      tickets => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchSupportTicketsSuccess(tickets));
-        }
-      },
-      rejection => {
-        if (!guard.dropped(dispatch)) {
-          dispatch(fetchSupportTicketsFailure(rejectionMessage(rejection)));
-        }
-      },
-    );
+  let tickets: ReturnType<typeof TroubleTicketResponseMapper.map>;
+  try {
+    tickets = TroubleTicketResponseMapper.map(await apiProvider.getAll(endpoint));
+  } catch (rejection) {
+    guard.deliver(dispatch, fetchSupportTicketsFailure(rejectionMessage(rejection)));
+    return;
+  }
+  guard.deliver(dispatch, fetchSupportTicketsSuccess(tickets));
 }
 
 /** Loads every ticket of the account. */
@@ -106,32 +99,30 @@ export const fetchRecentOpenTickets =
 /** Raises a ticket; both ticket slices follow the request. */
 export const createTicket =
   (input: CreateTicketInput): AppThunk =>
-  (dispatch: AppDispatch) => {
+  async (dispatch: AppDispatch) => {
     if (!isRecordInput(input)) {
       dispatch(createSupportPageRequestFailure(MISSING_DETAILS_TEXT));
-      return Promise.resolve();
+      return;
     }
     const body = SupportDetailMapper.map(input);
     dispatch(createTicketSupportPageRequest());
     const support = answerGuard('supportReducer');
     const form = answerGuard('createTicketReducer');
     const dropped = () => [support.dropped(dispatch), form.dropped(dispatch)].some(Boolean);
-    return Promise.resolve()
-      .then(() =>
-        apiProvider.post(URL_CONSTANTS.supportTicketUrl, body, { headers: { 'Content-Type': 'application/json' } }),
-      )
-      .then(
-        answer => {
-          if (!dropped()) {
-            dispatch(createTicketSupportPageRequestSuccess(answer));
-          }
-        },
-        rejection => {
-          if (!dropped()) {
-            dispatch(createSupportPageRequestFailure(rejectionMessage(rejection)));
-          }
-        },
-      );
+    let answer: unknown;
+    try {
+      answer = await apiProvider.post(URL_CONSTANTS.supportTicketUrl, body, {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    } catch (rejection) {
+      if (!dropped()) {
+        dispatch(createSupportPageRequestFailure(rejectionMessage(rejection)));
+      }
+      return;
+    }
+    if (!dropped()) {
+      dispatch(createTicketSupportPageRequestSuccess(answer));
+    }
   };
 
 export {

@@ -82,33 +82,27 @@ export function awaitedTopUpHandled(): void {
 /** Asks for a wallet top-up; the failure's message travels in the failure action's payload. */
 export const topupWalletBalance =
   (input: TopUpInput): AppThunk =>
-  (dispatch: AppDispatch) => {
+  async (dispatch: AppDispatch) => {
     if (!isRecordInput(input)) {
       dispatch(topupWalletBalanceFailure(MISSING_DETAILS_TEXT));
-      return Promise.resolve();
+      return;
     }
     const body = TopUpBalanceRequestMapper.map(input);
     const sent: AwaitedTopUp = { method: input.paymentMethodName ?? '', ofSession: sessionGuard() };
     awaitedTopUp = sent;
     dispatch(topupWalletBalanceRequest(body));
     const guard = answerGuard('switchTopUpReducer');
-    return Promise.resolve()
-      .then(() => apiProvider.post<TopUpAnswer>(URL_CONSTANTS.walletTopUpBalanceUrl, body, {}))
-      .then(
-        answer => {
-          if (!guard.dropped(dispatch)) {
-            dispatch(topupWalletBalanceSuccess(answer));
-          }
-        },
-        rejection => {
-          if (awaitedTopUp === sent) {
-            awaitedTopUp = null;
-          }
-          if (!guard.dropped(dispatch)) {
-            dispatch(topupWalletBalanceFailure(rejectionMessage(rejection)));
-          }
-        },
-      );
+    let answer: TopUpAnswer;
+    try {
+      answer = await apiProvider.post<TopUpAnswer>(URL_CONSTANTS.walletTopUpBalanceUrl, body, {});
+    } catch (rejection) {
+      if (awaitedTopUp === sent) {
+        awaitedTopUp = null;
+      }
+      guard.deliver(dispatch, topupWalletBalanceFailure(rejectionMessage(rejection)));
+      return;
+    }
+    guard.deliver(dispatch, topupWalletBalanceSuccess(answer));
   };
 
 export const topupDetailsResetRequest = (): AppThunk => (dispatch: AppDispatch) => {

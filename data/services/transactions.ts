@@ -125,9 +125,7 @@ export const fetchTransactionsDetails =
     try {
       answer = await apiProvider.getAll(endpoint);
     } catch (failure) {
-      if (!guard.dropped(dispatch)) {
-        dispatch(fetchTransactionRequestFailure(rejectionMessage(failure)));
-      }
+      guard.deliver(dispatch, fetchTransactionRequestFailure(rejectionMessage(failure)));
       return;
     }
     if (guard.dropped(dispatch)) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { DateTimePickerChangeEvent, DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { colors } from '../../app/constants/colors';
+import { fontFace } from '../../app/constants/fonts';
 
 // The browser's own date field in place of the phone's picker; it reports a chosen date the
 // way the phone's wheel does (an event with the timestamp, then the date).
@@ -22,6 +23,8 @@ interface WebDateTimePickerProps {
   mode?: 'date' | 'time' | 'datetime';
   /** Identifier for automated tests (rendered as data-testid). */
   testID?: string;
+  /** The field's name for assistive technology. */
+  accessibilityLabel?: string;
   [other: string]: unknown;
 }
 
@@ -80,11 +83,13 @@ export default function WebDateTimePicker({
   minimumDate,
   mode = 'date',
   testID,
+  accessibilityLabel,
 }: WebDateTimePickerProps): React.JSX.Element {
   return (
     <input
       type={inputType[mode]}
       data-testid={testID}
+      aria-label={accessibilityLabel}
       value={toText(mode, value) ?? ''}
       max={toText(mode, maximumDate)}
       min={toText(mode, minimumDate)}
@@ -114,11 +119,12 @@ const styles: Record<string, React.CSSProperties> = {
   input: {
     display: 'block',
     boxSizing: 'border-box',
-    width: '100%',
-    margin: '16px 0',
+    width: 'calc(100% - 40px)',
+    margin: '16px 20px',
     padding: '10px 12px',
     fontSize: 16,
-    fontFamily: 'inherit',
+    // The app's own face, as the phone's wheel shows it; a field would otherwise take the browser's default.
+    fontFamily: fontFace('Poppins-Light').fontFamily,
     color: colors.$BLACK,
     border: `1px solid ${colors.$S_LIGHT_GREY}`,
     borderRadius: 8,

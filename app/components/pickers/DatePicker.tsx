@@ -42,6 +42,7 @@ export function DatePicker({ onChange, date, maximumDate, mode = 'date' }: DateP
   return (
     <DateTimePicker
       testID="dateTimePicker"
+      accessibilityLabel={mode === 'time' ? 'Time' : 'Date'}
       value={value}
       maximumDate={maximumDate}
       mode={mode}
@@ -55,4 +56,4 @@ export function DatePicker({ onChange, date, maximumDate, mode = 'date' }: DateP
 }
 
 /** `DatePicker` in the app's bottom sheet, with "Done" and, given `reset`, "Cancel". */
-export const DatePickeriOS = withBottomSheet<DatePickerProps>(DatePicker);
+export const DatePickeriOS = withBottomSheet<DatePickerProps>(DatePicker, 'Date');

@@ -1,9 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
-import { colors } from '../../constants/colors';
-import { fontFace } from '../../constants/fonts';
-import { regionItems, regionStyles } from './regionItems';
+import { SelectList } from './SelectList';
+import { itemsOf } from './selectItems';
 
 export interface RegionPickerProps {
   /** Called with the chosen region's text. */
@@ -12,32 +9,21 @@ export interface RegionPickerProps {
   regions: string[];
 }
 
-const PROMPT = 'region';
+const PROMPT = { value: 'region', label: 'Region' };
 
 /** Android's select list of regions; its "Region" prompt cannot be chosen. */
 export default function RegionPicker({ onChange, regions }: RegionPickerProps): React.JSX.Element {
-  const [chosen, setChosen] = useState<string>(PROMPT);
+  const [chosen, setChosen] = useState<string>(PROMPT.value);
   return (
-    <Picker
+    <SelectList
       testID="regionPicker"
+      items={itemsOf(regions)}
+      prompt={PROMPT}
       selectedValue={chosen}
-      style={styles.list}
-      onValueChange={value => {
-        if (value === PROMPT) {
-          return;
-        }
+      onChoose={value => {
         onChange(value);
         setChosen(value);
       }}
-    >
-      <Picker.Item label="Region" value={PROMPT} color={colors.$S_GREY} enabled={false} style={regionStyles.item} />
-      {regionItems(regions)}
-    </Picker>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: {
-    ...fontFace('Poppins-Light'),
-  },
-});

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Picker } from '@react-native-picker/picker';
-import { regionItems, regionStyles } from './regionItems';
-import { withBottomSheet, type BottomSheetProps } from '../withBottomSheet';
+import React from 'react';
+import type { BottomSheetProps } from '../withBottomSheet';
+import { itemsOf } from './selectItems';
+import { WheelSheet } from './WheelSheet';
 
 export interface RegionWheelProps {
   /** Called with a region's text at every turn (and with the first region on opening). */
@@ -14,38 +14,31 @@ export interface RegionWheelProps {
   setSelectedRegion: (region: string | undefined) => void;
 }
 
-function RegionWheel({ onChange, regions, selectedRegion, setSelectedRegion }: RegionWheelProps): React.JSX.Element {
-  // Opening the sheet chooses the first region at once, before any turn of the wheel.
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) {
-      return;
-    }
-    reported.current = true;
-    setSelectedRegion(regions[0]);
-    onChange(regions[0]);
-  }, [regions, onChange, setSelectedRegion]);
-
-  return (
-    <Picker
-      testID="regionPickerSheet.wheel"
-      selectedValue={selectedRegion}
-      itemStyle={regionStyles.item}
-      onValueChange={value => {
-        onChange(value);
-        setSelectedRegion(value);
-      }}
-    >
-      {regionItems(regions)}
-    </Picker>
-  );
-}
-
-const RegionWheelSheet = withBottomSheet<RegionWheelProps>(RegionWheel);
-
 export type RegionPickerSheetProps = RegionWheelProps & Omit<BottomSheetProps, 'onDone'>;
 
-/** The region wheel in the app's bottom sheet: "Done" only closes it, "Cancel" also runs `reset`. */
-export default function RegionPickerSheet(props: RegionPickerSheetProps): React.JSX.Element {
-  return <RegionWheelSheet {...props} onDone={undefined} />;
+/**
+ * The region wheel in the app's bottom sheet; opening it chooses the first region at once. "Done" only closes
+ * it, "Cancel" also runs `reset`.
+ */
+export default function RegionPickerSheet({
+  onChange,
+  regions,
+  selectedRegion,
+  setSelectedRegion,
+  ...sheet
+}: RegionPickerSheetProps): React.JSX.Element {
+  return (
+    <WheelSheet
+      {...sheet}
+      testID="regionPickerSheet.wheel"
+      accessibilityLabel="Region"
+      items={itemsOf(regions)}
+      chooseFirstOnOpen
+      selectedValue={selectedRegion}
+      onTurn={region => {
+        setSelectedRegion(region);
+        onChange(region);
+      }}
+    />
+  );
 }

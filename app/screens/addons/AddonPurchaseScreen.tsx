@@ -1,17 +1,10 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  fetchCurrentPlanUrl,
-  fetchLandingPageDetails,
-  fetchTransactionsDetails,
-  productOrder,
-  productOrderDetailsResetRequest,
   selectLandingPage,
   selectPreferences,
-  selectProductOrder,
   SUBSCRIBER_STATE,
   SUBSCRIPTION_STATE,
-  useAppDispatch,
   useAppSelector,
 } from '../../../data';
 import { PrimaryButton, SecondaryButton, Spinner } from '../../components';
@@ -20,17 +13,22 @@ import {
   execNetInfoHandler,
   formatCurrency,
   formatWalletAmount,
-  showAlert,
-  showAlertWithOkeyPress,
   showNetworkInfo,
   toAmountNumber,
 } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { msisdnOf, readStoredAccount, useStoredAccount } from '../../hooks/useStoredAccount';
+import { useStoredAccount } from '../../hooks/useStoredAccount';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { firstUsableMethod, MethodsPending, PaymentMethod } from '../payment';
+import {
+  firstUsableMethod,
+  isMethodNamed,
+  MethodsPending,
+  PAYMENT_METHOD,
+  PaymentMethod,
+  useProductOrder,
+} from '../payment';
 import { AddonOfferCard } from './AddonOfferCard';
-import { addonOrderInput, addonOrderOutcome, offerPrice, STORE } from './addonOrder';
+import { addonOrderInput, addonOrderOutcome, offerPrice } from './addonOrder';
 import { useLatest } from '../../hooks/useLatest';
 
 type Props = MainStackScreenProps<'AddonPurchase'>;
@@ -40,10 +38,8 @@ const isUpperActive = (value: unknown, active: string) => String(value ?? '').to
 /** The purchase of one add-on: its card, how to pay, and the order with its first answer. */
 export default function AddonPurchaseScreen({ navigation, route }: Props): React.JSX.Element {
   const offer = route.params;
-  const dispatch = useAppDispatch();
   const preferences = useAppSelector(selectPreferences);
   const { landingDetails } = useAppSelector(selectLandingPage);
-  const order = useAppSelector(selectProductOrder);
   const price = offerPrice(offer);
 
   const paymentMethods = preferences.payments?.paymentMethods;
@@ -60,7 +56,6 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
   );
   const { account } = useStoredAccount();
   const purchaseAllowed = isUpperActive(account?.status, SUBSCRIBER_STATE.Active) && planActiveAtOpening;
-  const msisdn = msisdnOf(account);
 
   // A list that arrives after the opening gets the same first choice, as the chooser shows it.
   if (methodName === null && methods.length) {
@@ -71,48 +66,27 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
   }
 
   const latest = useLatest({ methodName, preferences });
-
-  // Only the answer to an order this screen sent is acted on; an outcome saved earlier is not.
-  const sent = useRef(false);
-  const sendOrder = useRef(async () => {
+  const { order, send } = useProductOrder(navigation, {
+    outcomeOf: answer =>
+      addonOrderOutcome(
+        answer.productOrderInfo,
+        answer.error,
+        latest.current.methodName ?? '',
+        latest.current.preferences,
+      ),
+    completedRoute: 'Home',
+    resetAfterReadingNumber: false,
+  });
+  const sendOrder = () => {
     const chosen = latest.current;
     if (!chosen.methodName) {
       return;
     }
-    const stored = await readStoredAccount();
-    sent.current = true;
-    void dispatch(productOrder(addonOrderInput(offer, stored?.msisdn ?? '', chosen.methodName, chosen.preferences)));
-  }).current;
+    const chosenMethod = chosen.methodName;
+    void send(phoneNumber => addonOrderInput(offer, phoneNumber, chosenMethod, chosen.preferences));
+  };
 
-  useEffect(() => {
-    if (order.productOrderStatusCompleted || order.isProductOrderOver === null) {
-      sent.current = false;
-    }
-  }, [order.productOrderStatusCompleted, order.isProductOrderOver]);
-
-  useEffect(() => {
-    if (!sent.current || order.isProductOrderOver !== true) {
-      return;
-    }
-    sent.current = false;
-    const chosen = latest.current;
-    const outcome = addonOrderOutcome(order.productOrderInfo, order.error, chosen.methodName ?? '', chosen.preferences);
-    if (outcome.kind === 'alert') {
-      showAlert(outcome.text);
-    } else if (outcome.kind === 'pay') {
-      openRoute(navigation, 'PaymentPage', outcome.params);
-    } else {
-      showAlertWithOkeyPress(outcome.text, () => openRoute(navigation, 'Home'));
-      void dispatch(fetchLandingPageDetails());
-      void dispatch(fetchCurrentPlanUrl());
-      void dispatch(fetchTransactionsDetails(msisdn));
-    }
-    dispatch(productOrderDetailsResetRequest());
-    // Acts on each end of an order once; the other values are read as they stand at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [order.isProductOrderOver]);
-
-  const isStore = methodName === STORE;
+  const isStore = isMethodNamed(methodName, PAYMENT_METHOD.Store);
   const onPress = () => {
     if (isStore) {
       openRoute(navigation, 'StoresStack');

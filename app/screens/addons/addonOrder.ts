@@ -3,10 +3,8 @@ import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE } from '../../..
 import type { AppPreferences, FailureMessage, OrderAnswer, ProductOrderInput } from '../../../data';
 import { failureText, fillEvery, plainText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
-import type { AddonPurchaseParams, PaymentPageParams } from '../../navigation/types';
-
-/** The method that places no order and opens the stores tab; compared exactly. */
-export const STORE = 'Store';
+import type { AddonPurchaseParams } from '../../navigation/types';
+import type { OrderOutcome } from '../payment/useProductOrder';
 
 /** The price of the offer, as the catalogue gave it. */
 export function offerPrice(offer: AddonPurchaseParams): { value?: number | string; unit?: string } {
@@ -35,20 +33,15 @@ export function addonOrderInput(
   };
 }
 
-export type AddonOrderOutcome =
-  | { kind: 'alert'; text: string }
-  | { kind: 'pay'; params: PaymentPageParams }
-  | { kind: 'completed'; text: string };
-
 export function addonOrderOutcome(
   productOrderInfo: OrderAnswer | null,
   error: FailureMessage | null,
   methodName: string,
   preferences: AppPreferences,
-): AddonOrderOutcome {
+): OrderOutcome {
   const messages = preferences.UserMessages;
   if (!productOrderInfo) {
-    return { kind: 'alert', text: failureText(error) };
+    return { kind: 'failed', text: failureText(error) };
   }
   const status = plainText(productOrderInfo.status).toUpperCase();
   if (status === ORDER_STATUS.Pending) {
@@ -63,7 +56,7 @@ export function addonOrderOutcome(
   }
   if (status !== ORDER_STATUS.Completed) {
     return {
-      kind: 'alert',
+      kind: 'notCompleted',
       text: plainText(messages?.errorMessages?.paymentGeneralError) + plainText(productOrderInfo.transactionId),
     };
   }

@@ -70,13 +70,13 @@ describe('the add-on order', () => {
   });
 
   it.each<[string, OrderAnswer | null, unknown]>([
-    ['request failed', null, { kind: 'alert', text: 'Unable' }],
+    ['request failed', null, { kind: 'failed', text: 'Unable' }],
     [
       'pending',
       { status: 'Pending', paymentApprovalUrl: 'http://x/pay' },
       { kind: 'pay', params: { url: 'http://x/pay', paymentType: 'WIPAY', headerType: 'Purchase Add-ons' } },
     ],
-    ['failed', { status: 'FAILED', transactionId: 'PO-1' }, { kind: 'alert', text: 'Not completed: PO-1' }],
+    ['failed', { status: 'FAILED', transactionId: 'PO-1' }, { kind: 'notCompleted', text: 'Not completed: PO-1' }],
     ['complete', { status: 'COMPLETE', transactionId: 'PO-2' }, { kind: 'completed', text: 'Done PO-2 / PO-2' }],
   ])('first answer: %s', (_case, info, expected) => {
     expect(addonOrderOutcome(info, { icon: 'ALERT_ICON', message: 'Unable' }, 'WiPay', PREFERENCES)).toEqual(expected);

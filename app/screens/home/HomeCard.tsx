@@ -7,7 +7,7 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { UsageGraph } from '../../components/UsageGraph';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import { fontFace } from '../../constants/fonts';
-import { formatBalance } from '../../formatting';
+import { formatBalance, plainText } from '../../formatting';
 import { formatValidity } from './validity';
 
 export interface HomeCardProps {
@@ -51,7 +51,7 @@ export const HomeCard = memo(function HomeCardView({
           <View style={styles.planRow}>
             <View style={styles.planLeft}>
               <Text style={styles.planName} testID="home.planName">
-                {textOf(subscription?.name)}
+                {plainText(subscription?.name)}
               </Text>
               <TertiaryButton content="View Details" onPress={onViewDetails} testID="home.viewDetails" />
             </View>
@@ -86,11 +86,6 @@ export const HomeCard = memo(function HomeCardView({
 /** Shown in place of the balance when the landing record holds no readable amount. */
 export const WALLET_UNAVAILABLE_TEXT = 'Balance not available right now';
 
-/** A text of the landing record as the card shows it: anything but a text or a number shows as nothing. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /**
  * The wallet balance. An amount of 0 shows nothing, as the formatting rule has it; a wallet without a
  * readable amount (none held, not a number, beyond belief) says so instead of leaving a blank.
@@ -122,7 +117,7 @@ function ValidityBlock({
   validity: string | undefined;
   autoRenew: boolean | undefined;
 }): React.JSX.Element {
-  const upper = textOf(state).toUpperCase();
+  const upper = plainText(state).toUpperCase();
   if (upper !== SUBSCRIPTION_STATE.Active) {
     return (
       <View style={styles.validity} testID="home.validity">

@@ -6,7 +6,13 @@ import { colors, fontFace } from '../../constants';
 import { formatCurrency, type AmountInput } from '../../formatting';
 import { fullAmountLine, MethodRowContent, WalletBalance } from './MethodRowContent';
 import { useSelectionTurn } from './useSelectionTurn';
-import { firstUsableMethodIndex, isMethodEnabled, STORE_METHOD, WALLET_METHOD } from './paymentMethods';
+import {
+  firstUsableMethodIndex,
+  isMethodEnabled,
+  isMethodNamed,
+  isMethodUpper,
+  PAYMENT_METHOD,
+} from './paymentMethods';
 import { spaceKeyPresses } from '../../components/keyboardTarget';
 
 export interface PaymentMethodProps {
@@ -72,7 +78,7 @@ export function PaymentMethod({
       <Text style={styles.title}>Select your payment method</Text>
       {list.map((name, index) => (
         <React.Fragment key={`${index}-${name}`}>
-          {String(name).toUpperCase() === STORE_METHOD ? <OrSeparator /> : null}
+          {isMethodUpper(name, PAYMENT_METHOD.Store) ? <OrSeparator /> : null}
           <MethodRow
             name={name}
             chosen={index === shownIndex}
@@ -130,12 +136,17 @@ function MethodRow({
   isBalanceSufficient,
   purchaseAmount,
 }: RowProps): React.JSX.Element {
-  const isWallet = name === 'Wallet';
+  const isWallet = isMethodNamed(name, PAYMENT_METHOD.Wallet);
   const sufficient = isBalanceSufficient === true;
   const label = ROW_TEXTS[name];
   const hasAmount = purchaseAmount !== undefined && purchaseAmount !== null;
-  const showsAmount = chosen && hasAmount && ((isWallet && sufficient) || name === 'Paypal' || name === 'WiPay');
-  const dimmedRing = !enabled && String(name).toUpperCase() === WALLET_METHOD;
+  const showsAmount =
+    chosen &&
+    hasAmount &&
+    ((isWallet && sufficient) ||
+      isMethodNamed(name, PAYMENT_METHOD.Paypal) ||
+      isMethodNamed(name, PAYMENT_METHOD.WiPay));
+  const dimmedRing = !enabled && isMethodUpper(name, PAYMENT_METHOD.Wallet);
 
   return (
     <Pressable
@@ -163,11 +174,11 @@ function MethodRow({
         right={
           isWallet ? (
             <WalletBalance balance={`  ${formatCurrency(currencyUnit, walletBalance)}`} sufficient={sufficient} />
-          ) : name === 'Paypal' ? (
+          ) : isMethodNamed(name, PAYMENT_METHOD.Paypal) ? (
             <PaypalLogo width={75} height={27.6} />
-          ) : name === 'WiPay' ? (
+          ) : isMethodNamed(name, PAYMENT_METHOD.WiPay) ? (
             <WipayLogo width={75} height={27.6} />
-          ) : name === 'Store' ? (
+          ) : isMethodNamed(name, PAYMENT_METHOD.Store) ? (
             <StoreLogo width={54} height={27.6} />
           ) : null
         }

@@ -1,11 +1,26 @@
-/** The wallet method, compared upper-cased. */
-export const WALLET_METHOD = 'WALLET';
-/** The store method, compared upper-cased for the "OR" separator. */
-export const STORE_METHOD = 'STORE';
+/** The payment methods, by the names the preferences give them (in mixed case). */
+export const PAYMENT_METHOD = {
+  Wallet: 'Wallet',
+  Paypal: 'Paypal',
+  WiPay: 'WiPay',
+  Store: 'Store',
+} as const;
+
+export type PaymentMethodName = (typeof PAYMENT_METHOD)[keyof typeof PAYMENT_METHOD];
+
+/** The row texts, the logos and the store choice match a method by its name exactly. */
+export const isMethodNamed = (name: unknown, method: PaymentMethodName): boolean => name === method;
+
+/**
+ * The chooser's wallet and "OR" rules and the plan card's rows match a method upper-cased, as the orders,
+ * top-ups and route parameters carry it.
+ */
+export const isMethodUpper = (name: unknown, method: PaymentMethodName): boolean =>
+  String(name ?? '').toUpperCase() === method.toUpperCase();
 
 /** Whether a method row can be chosen: the wallet's is not while the balance is known to fall short. */
 export function isMethodEnabled(name: unknown, isBalanceSufficient: boolean | null | undefined): boolean {
-  return !(String(name ?? '').toUpperCase() === WALLET_METHOD && isBalanceSufficient === false);
+  return !(isMethodUpper(name, PAYMENT_METHOD.Wallet) && isBalanceSufficient === false);
 }
 
 /**

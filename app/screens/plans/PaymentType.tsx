@@ -6,6 +6,7 @@ import { colors, PAYMENT_PROGRESS } from '../../constants';
 import { formatCurrency, type AmountInput } from '../../formatting';
 import { fullAmountLine, MethodRowContent, WalletBalance } from '../payment/MethodRowContent';
 import { useSelectionTurn } from '../payment/useSelectionTurn';
+import { isMethodUpper, PAYMENT_METHOD } from '../payment/paymentMethods';
 import { sectionStyles, SectionHeader, useGuardNote } from './sectionParts';
 import { useOpensAtStep } from './useOpensAtStep';
 import { spaceKeyPresses } from '../../components/keyboardTarget';
@@ -38,7 +39,11 @@ function shortLabel(name: string | null): string | undefined {
   if (name === null) {
     return undefined;
   }
-  return name === 'WALLET' ? 'Wallet Balance' : name === 'WIPAY' ? 'Wipay' : '';
+  return isMethodUpper(name, PAYMENT_METHOD.Wallet)
+    ? 'Wallet Balance'
+    : isMethodUpper(name, PAYMENT_METHOD.WiPay)
+    ? 'Wipay'
+    : '';
 }
 
 /** "Select your payment method" of the plan card: opens once auto-renewal is answered, stays open on a pick. */
@@ -90,7 +95,7 @@ export function PaymentType({
             if (!ROWS[name]) {
               return null;
             }
-            const isWallet = name === 'WALLET';
+            const isWallet = isMethodUpper(name, PAYMENT_METHOD.Wallet);
             const enabled = !(isWallet && !isBalanceSufficient);
             const isChosen = enabled && chosen?.index === index;
             return (
@@ -124,7 +129,7 @@ export function PaymentType({
                         balance={formatCurrency(currencyUnit, walletBalance)}
                         sufficient={isBalanceSufficient}
                       />
-                    ) : name === 'PAYPAL' ? (
+                    ) : isMethodUpper(name, PAYMENT_METHOD.Paypal) ? (
                       <PaypalLogo width={68} height={18} />
                     ) : (
                       <WipayLogo width={68} height={18} />

@@ -1,18 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  fetchCurrentPlanUrl,
-  fetchLandingPageDetails,
-  fetchTransactionsDetails,
-  productOrder,
-  productOrderDetailsResetRequest,
-  selectCurrentQueuedPlan,
-  selectLandingPage,
-  selectPreferences,
-  selectProductOrder,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../data';
+import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSelector } from '../../../data';
 import type { CatalogOffer } from '../../../data';
 import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
 import { Divider, NegativeButton, PositiveButton, PrimaryButton, SecondaryButton } from '../../components';
@@ -21,13 +9,11 @@ import {
   execNetInfoHandler,
   formatCurrency,
   formatWalletAmount,
-  showAlert,
-  showAlertWithOkeyPress,
   showNetworkInfo,
   toAmountNumber,
 } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { readStoredAccount, readStoredMsisdn } from '../../hooks/useStoredAccount';
+import { useProductOrder } from '../payment/useProductOrder';
 import { AutoRenewal } from './AutoRenewal';
 import { EffectiveFrom } from './EffectiveFrom';
 import { PaymentType } from './PaymentType';
@@ -67,10 +53,8 @@ export function PlanDetails({
   isExpiredOrSuspendedSubscriber = false,
   navigation,
 }: PlanDetailsProps): React.JSX.Element {
-  const dispatch = useAppDispatch();
   const preferences = useAppSelector(selectPreferences);
   const { landingDetails } = useAppSelector(selectLandingPage);
-  const order = useAppSelector(selectProductOrder);
   const { currentPlan } = useAppSelector(selectCurrentQueuedPlan);
 
   const subscriptionState = landingDetails?.subscription?.state;
@@ -108,74 +92,39 @@ export function PlanDetails({
   const latest = useLatest(chosenNow);
 
   // Only the answer to an order this card sent is acted on; an outcome saved earlier is not.
-  const sent = useRef(false);
-  const sendOrder = useRef(async () => {
+  const { send } = useProductOrder(navigation, {
+    outcomeOf: answer => {
+      const chosen = latest.current;
+      return planOrderOutcome({
+        ...answer,
+        methodName: chosen.methodName,
+        effectiveFrom: chosen.effectiveFrom,
+        offer: chosen.planDetails,
+        isFromTopupPlan: chosen.isFromTopupPlan,
+        preferences: chosen.preferences,
+      });
+    },
+    completedRoute: isFromTopupPlan ? 'Home' : 'Plan',
+    resetAfterReadingNumber: true,
+  });
+  const sendOrder = () => {
     const chosen = latest.current;
     if (!chosen.methodName) {
       return;
     }
-    const account = await readStoredAccount();
-    sent.current = true;
-    void dispatch(
-      productOrder(
-        planOrderInput({
-          phoneNumber: account?.msisdn ?? '',
-          offer: chosen.planDetails,
-          subscriptionState: chosen.subscriptionState,
-          effectiveFrom: chosen.effectiveFrom,
-          autoRenew: chosen.autoRenew,
-          methodName: chosen.methodName,
-          isFromTopupPlan: chosen.isFromTopupPlan,
-          preferences: chosen.preferences,
-        }),
-      ),
+    void send(phoneNumber =>
+      planOrderInput({
+        phoneNumber,
+        offer: chosen.planDetails,
+        subscriptionState: chosen.subscriptionState,
+        effectiveFrom: chosen.effectiveFrom,
+        autoRenew: chosen.autoRenew,
+        methodName: chosen.methodName,
+        isFromTopupPlan: chosen.isFromTopupPlan,
+        preferences: chosen.preferences,
+      }),
     );
-  }).current;
-
-  useEffect(() => {
-    if (order.productOrderStatusCompleted || order.isProductOrderOver === null) {
-      // A polled order ended (the home screen tells how), or the order in hand was cleared.
-      sent.current = false;
-    }
-  }, [order.productOrderStatusCompleted, order.isProductOrderOver]);
-
-  useEffect(() => {
-    if (!sent.current || order.isProductOrderOver !== true) {
-      return;
-    }
-    sent.current = false;
-    const chosen = latest.current;
-    const outcome = planOrderOutcome({
-      productOrderInfo: order.productOrderInfo,
-      error: order.error,
-      methodName: chosen.methodName,
-      effectiveFrom: chosen.effectiveFrom,
-      offer: planDetails,
-      isFromTopupPlan,
-      preferences: chosen.preferences,
-    });
-    switch (outcome.kind) {
-      case 'failed':
-      case 'notCompleted':
-        showAlert(outcome.text);
-        break;
-      case 'pay':
-        openRoute(navigation, 'PaymentPage', outcome.params);
-        break;
-      case 'completed':
-        showAlertWithOkeyPress(outcome.text, () => openRoute(navigation, isFromTopupPlan ? 'Home' : 'Plan'));
-        void dispatch(fetchLandingPageDetails());
-        void dispatch(fetchCurrentPlanUrl());
-        void readStoredMsisdn().then(msisdn => {
-          void dispatch(fetchTransactionsDetails(msisdn));
-          dispatch(productOrderDetailsResetRequest());
-        });
-        return;
-    }
-    dispatch(productOrderDetailsResetRequest());
-    // Acts on each end of an order once; the other values are read as they stand at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [order.isProductOrderOver]);
+  };
 
   const showsPriceAndButton = !confirming && (!isCurrent || isExpiredOrSuspendedSubscriber);
   const smallButtonLabel = isFromTopupPlan || isCurrent || isExpiredOrSuspendedSubscriber ? 'Select' : 'Switch Plan';

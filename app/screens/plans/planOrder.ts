@@ -3,7 +3,7 @@ import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, SUBSCRIPTION_ST
 import type { AppPreferences, CatalogOffer, FailureMessage, OrderAnswer, ProductOrderInput } from '../../../data';
 import { failureText, fillEvery, plainText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
-import type { PaymentPageParams } from '../../navigation/types';
+import type { OrderOutcome } from '../payment/useProductOrder';
 
 /** Whether a subscription state, whatever its case, is "ACTIVE". */
 export const isActiveState = (state: unknown): boolean =>
@@ -48,13 +48,6 @@ export function planOrderInput(choices: PlanOrderChoices): ProductOrderInput {
   };
 }
 
-/** What the card does with an order's first answer. */
-export type PlanOrderOutcome =
-  | { kind: 'failed'; text: string }
-  | { kind: 'pay'; params: PaymentPageParams }
-  | { kind: 'notCompleted'; text: string }
-  | { kind: 'completed'; text: string };
-
 export interface OutcomeInput {
   /** `productOrderInfo` of the order slice: the body sent with the answer laid over it, or none. */
   productOrderInfo: OrderAnswer | null;
@@ -67,7 +60,7 @@ export interface OutcomeInput {
   preferences: AppPreferences;
 }
 
-export function planOrderOutcome(input: OutcomeInput): PlanOrderOutcome {
+export function planOrderOutcome(input: OutcomeInput): OrderOutcome {
   const { productOrderInfo: info, preferences } = input;
   const messages = preferences.UserMessages;
   if (!info) {

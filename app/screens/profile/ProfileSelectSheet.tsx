@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
-import { withBottomSheet, type BottomSheetProps } from '../../components/withBottomSheet';
-import { colors, fontFace } from '../../constants';
+import React from 'react';
+import { itemsOf } from '../../components/pickers/selectItems';
+import { WheelSheet } from '../../components/pickers/WheelSheet';
+import type { BottomSheetProps } from '../../components/withBottomSheet';
+import { colors } from '../../constants';
 
 export interface ProfileWheelProps {
   /** Called with the chosen text: the first one when the sheet opens, then at every turn. */
@@ -15,48 +15,30 @@ export interface ProfileWheelProps {
   label?: string;
 }
 
-function ProfileWheel({ onChange, items, selectedField, setSelectedField, label }: ProfileWheelProps) {
-  // Opening the sheet chooses the first text at once.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current || items.length === 0) {
-      return;
-    }
-    opened.current = true;
-    setSelectedField(items[0]);
-    onChange(items[0]);
-  }, [items, onChange, setSelectedField]);
-
-  return (
-    <Picker
-      testID="profileSelectSheet.wheel"
-      accessibilityLabel={label}
-      selectedValue={selectedField}
-      itemStyle={styles.item}
-      onValueChange={value => {
-        setSelectedField(String(value));
-        onChange(String(value));
-      }}
-    >
-      {items.map(item => (
-        <Picker.Item key={item} label={item} value={item} color={colors.$GREY} style={styles.item} />
-      ))}
-    </Picker>
-  );
-}
-
-const ProfileWheelSheet = withBottomSheet<ProfileWheelProps>(ProfileWheel);
-
 export type ProfileSelectSheetProps = ProfileWheelProps & Omit<BottomSheetProps, 'onDone'>;
 
 /** iOS: the options of a profile field on a wheel in the bottom sheet; "Cancel" also runs `reset`. */
-export function ProfileSelectSheet(props: ProfileSelectSheetProps): React.JSX.Element {
-  return <ProfileWheelSheet {...props} onDone={undefined} />;
+export function ProfileSelectSheet({
+  onChange,
+  items,
+  selectedField,
+  setSelectedField,
+  label,
+  ...sheet
+}: ProfileSelectSheetProps): React.JSX.Element {
+  return (
+    <WheelSheet
+      {...sheet}
+      testID="profileSelectSheet.wheel"
+      accessibilityLabel={label}
+      items={itemsOf(items)}
+      chooseFirstOnOpen={items.length > 0}
+      selectedValue={selectedField}
+      onTurn={value => {
+        setSelectedField(value);
+        onChange(value);
+      }}
+      itemColor={colors.$GREY}
+    />
+  );
 }
-
-const styles = StyleSheet.create({
-  item: {
-    ...fontFace('Poppins-Light'),
-    color: colors.$GREY,
-  },
-});

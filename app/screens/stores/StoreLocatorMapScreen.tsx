@@ -20,6 +20,7 @@ import {
   directionsLink,
   execNetInfoHandler,
   mapLink,
+  plainText,
   showAlert,
   showNetworkInfo,
   telLink,
@@ -75,7 +76,7 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
       if ((await devicePosition.requestPermission()) !== 'granted') {
         if (live) {
           setSearch(null);
-          showAlert(textOf(turnOnLocationText.current));
+          showAlert(plainText(turnOnLocationText.current));
         }
         return;
       }
@@ -86,7 +87,7 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
         // No position (location off, no fix): say so once, rather than leave an empty map at 0,0 unexplained.
         if (live) {
           setSearch(null);
-          showAlert(textOf(turnOnLocationText.current));
+          showAlert(plainText(turnOnLocationText.current));
         }
         return;
       }
@@ -202,8 +203,6 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
     </View>
   );
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,16 +1,18 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
+import React, { useRef } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 import { formIconOf, type FormFieldDescriptor } from '../../components/forms/serverForm';
-import { withBottomSheet, type BottomSheetProps } from '../../components/withBottomSheet';
-import { colors, fontFace } from '../../constants';
 import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
+import { SelectField } from '../../components/pickers/SelectField';
+import { itemsOf } from '../../components/pickers/selectItems';
+import { WheelSheet } from '../../components/pickers/WheelSheet';
+import type { BottomSheetProps } from '../../components/withBottomSheet';
+import { colors } from '../../constants';
 
 /** The first entry of the Android list; it cannot be chosen. */
 export const ISSUE_PROMPT = 'Please select an issue Type';
 const PROMPT_VALUE = '';
 
-interface WheelProps {
+interface SheetProps {
   issues: string[];
   heldIssue: string | undefined;
   setHeldIssue: (issue: string) => void;
@@ -18,30 +20,28 @@ interface WheelProps {
   onFieldChange: (issue: string) => void;
 }
 
-function IssueWheel({ issues, heldIssue, setHeldIssue, onFieldChange }: WheelProps): React.JSX.Element {
+/** The issue wheel in the bottom sheet: every turn chooses at once; "Done" takes the held issue and closes it. */
+export function IssueTypeSheet({
+  issues,
+  heldIssue,
+  setHeldIssue,
+  onFieldChange,
+  ...sheet
+}: SheetProps & Omit<BottomSheetProps, 'reset'>): React.JSX.Element {
   return (
-    <Picker
+    <WheelSheet
+      {...sheet}
       testID="createTicket.issueWheel"
       accessibilityLabel="Issue type"
+      items={itemsOf(issues)}
       selectedValue={heldIssue}
-      itemStyle={styles.item}
-      onValueChange={value => {
-        setHeldIssue(String(value));
-        onFieldChange(String(value));
+      onTurn={issue => {
+        setHeldIssue(issue);
+        onFieldChange(issue);
       }}
-    >
-      {issues.map(issue => (
-        <Picker.Item key={issue} label={issue} value={issue} color={colors.$GREY} style={styles.item} />
-      ))}
-    </Picker>
+      itemColor={colors.$GREY}
+    />
   );
-}
-
-const IssueWheelSheet = withBottomSheet<WheelProps>(IssueWheel);
-
-/** The issue wheel in the bottom sheet: every turn chooses at once; "Done" takes the held issue and closes it. */
-export function IssueTypeSheet(props: WheelProps & Omit<BottomSheetProps, 'reset'>): React.JSX.Element {
-  return <IssueWheelSheet {...props} />;
 }
 
 interface Props {
@@ -57,73 +57,67 @@ interface Props {
 
 /**
  * The issue-type field: on Android a select list under its prompt; elsewhere an input that opens the issue
- * wheel in a sheet.
+ * wheel in a sheet, where every turn chooses at once and "Done" takes the held issue.
  */
 export function IssueTypeField({ field, issues, value, onChange, onBlur, heldIssue, setHeldIssue }: Props) {
-  const [sheetOpen, setSheetOpen] = useState(false);
   const input = useRef<FormInputHandle>(null);
   const label = field.label ?? field.name;
-
-  if (Platform.OS === 'android') {
-    return (
-      <View style={styles.selectBox}>
-        <Picker
-          testID={`createTicket.field.${field.name}`}
-          accessibilityLabel={label}
-          selectedValue={heldIssue ?? PROMPT_VALUE}
-          style={styles.select}
-          onValueChange={picked => {
-            if (picked === PROMPT_VALUE) {
-              return;
-            }
-            setHeldIssue(String(picked));
-            onChange(String(picked));
-          }}
-        >
-          <Picker.Item label={ISSUE_PROMPT} value={PROMPT_VALUE} color={colors.$S_GREY} enabled={false} />
-          {issues.map(issue => (
-            <Picker.Item key={issue} label={issue} value={issue} color={colors.$GREY} style={styles.item} />
-          ))}
-        </Picker>
-      </View>
-    );
-  }
-
-  const openSheet = () => {
-    Keyboard.dismiss();
-    input.current?.blur();
-    setSheetOpen(true);
+  const choose = (issue: string) => {
+    setHeldIssue(issue);
+    onChange(issue);
   };
   return (
-    <View>
-      <FormInput
-        ref={input}
-        testID={`createTicket.field.${field.name}`}
-        accessibilityLabel={label}
-        label={field.label}
-        placeholder={field.placeholder}
-        value={value}
-        dense
-        style={styles.issueInput}
-        showSoftInputOnFocus={false}
-        onFocus={openSheet}
-        onBlur={onBlur}
-        onChangeText={onChange}
-        rightIcon={formIconOf(field.icon)}
-        rightIconTestID={`createTicket.field.${field.name}.icon`}
-        onRightIconPress={openSheet}
-      />
-      {sheetOpen ? (
-        <IssueTypeSheet
-          issues={issues}
-          heldIssue={heldIssue}
-          setHeldIssue={setHeldIssue}
-          onFieldChange={onChange}
-          open={setSheetOpen}
-          onDone={() => onChange(heldIssue ?? '')}
-        />
-      ) : null}
-    </View>
+    <SelectField
+      items={itemsOf(issues)}
+      selectedValue={heldIssue ?? PROMPT_VALUE}
+      onChoose={choose}
+      accessibilityLabel={label}
+      itemColor={colors.$GREY}
+      list={{
+        testID: `createTicket.field.${field.name}`,
+        boxStyle: styles.selectBox,
+        style: styles.select,
+        prompt: { value: PROMPT_VALUE, label: ISSUE_PROMPT },
+      }}
+      sheet={{
+        renderSheet: open => (
+          <IssueTypeSheet
+            issues={issues}
+            heldIssue={heldIssue}
+            setHeldIssue={setHeldIssue}
+            onFieldChange={onChange}
+            open={open}
+            onDone={() => onChange(heldIssue ?? '')}
+          />
+        ),
+        renderOpener: open => {
+          const openSheet = () => {
+            Keyboard.dismiss();
+            input.current?.blur();
+            open();
+          };
+          return (
+            <FormInput
+              ref={input}
+              testID={`createTicket.field.${field.name}`}
+              accessibilityLabel={label}
+              label={field.label}
+              placeholder={field.placeholder}
+              value={value}
+              dense
+              style={styles.issueInput}
+              showSoftInputOnFocus={false}
+              onFocus={openSheet}
+              onBlur={onBlur}
+              onChangeText={onChange}
+              rightIcon={formIconOf(field.icon)}
+              rightIconTestID={`createTicket.field.${field.name}.icon`}
+              onRightIconPress={openSheet}
+            />
+          );
+        },
+      }}
+    />
   );
 }
 
@@ -137,11 +131,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   select: {
-    ...fontFace('Poppins-Light'),
-    color: colors.$GREY,
-  },
-  item: {
-    ...fontFace('Poppins-Light'),
     color: colors.$GREY,
   },
   issueInput: {

@@ -1,78 +1,74 @@
-import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
-import { withBottomSheet, type BottomSheetProps } from '../../components/withBottomSheet';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SelectField } from '../../components/pickers/SelectField';
+import type { SelectItem } from '../../components/pickers/selectItems';
+import { WheelSheet } from '../../components/pickers/WheelSheet';
+import type { BottomSheetProps } from '../../components/withBottomSheet';
 import { colors, fontFace } from '../../constants';
 
-interface WheelProps {
+interface Props {
   entries: Array<[string, string]>;
   selected: string;
   onChoose: (key: string) => void;
 }
 
-function StateWheel({ entries, selected, onChoose }: WheelProps): React.JSX.Element {
-  return (
-    <Picker
-      testID="tickets.filter.wheel"
-      accessibilityLabel="Ticket state"
-      selectedValue={selected}
-      onValueChange={value => onChoose(String(value))}
-      itemStyle={styles.item}
-    >
-      {entries.map(([key, label]) => (
-        <Picker.Item key={key} label={label} value={key} color={colors.$GREY} style={styles.item} />
-      ))}
-    </Picker>
-  );
-}
-
-const StateWheelSheet = withBottomSheet<WheelProps>(StateWheel);
+const itemsOfEntries = (entries: Array<[string, string]>): SelectItem[] =>
+  entries.map(([key, label]) => ({ value: key, label }));
 
 /** The wheel of ticket states in the bottom sheet; every turn chooses at once, "Done" closes it. */
-export function TicketStateSheet(props: WheelProps & Omit<BottomSheetProps, 'reset' | 'onDone'>): React.JSX.Element {
-  return <StateWheelSheet {...props} />;
+export function TicketStateSheet({
+  entries,
+  selected,
+  onChoose,
+  ...sheet
+}: Props & Omit<BottomSheetProps, 'reset' | 'onDone'>): React.JSX.Element {
+  return (
+    <WheelSheet
+      {...sheet}
+      testID="tickets.filter.wheel"
+      accessibilityLabel="Ticket state"
+      items={itemsOfEntries(entries)}
+      selectedValue={selected}
+      onTurn={onChoose}
+      itemColor={colors.$GREY}
+      fontSize={10}
+    />
+  );
 }
-
-interface Props extends WheelProps {}
 
 /**
  * The filter of the tickets history: a select list of the labels on Android; elsewhere the chosen state's
  * label as text (the key itself when the preferences give it no label), which opens the wheel sheet.
  */
 export function TicketStateFilter({ entries, selected, onChoose }: Props): React.JSX.Element {
-  const [sheetOpen, setSheetOpen] = useState(false);
   const shown = entries.find(([key]) => key === selected)?.[1] || selected;
-  if (Platform.OS === 'android') {
-    return (
-      <View style={styles.box}>
-        <Picker
-          testID="tickets.filter"
-          accessibilityLabel="Ticket state"
-          selectedValue={selected}
-          onValueChange={value => onChoose(String(value))}
-          style={styles.list}
-        >
-          {entries.map(([key, label]) => (
-            <Picker.Item key={key} label={label} value={key} color={colors.$GREY} style={styles.item} />
-          ))}
-        </Picker>
-      </View>
-    );
-  }
   return (
     <View style={styles.box}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Ticket state: ${shown}`}
-        onPress={() => setSheetOpen(true)}
-        style={styles.keyPress}
-        testID="tickets.filter"
-      >
-        <Text style={styles.keyText}>{shown}</Text>
-      </Pressable>
-      {sheetOpen ? (
-        <TicketStateSheet entries={entries} selected={selected} onChoose={onChoose} open={setSheetOpen} />
-      ) : null}
+      <SelectField
+        items={itemsOfEntries(entries)}
+        selectedValue={selected}
+        onChoose={onChoose}
+        accessibilityLabel="Ticket state"
+        itemColor={colors.$GREY}
+        fontSize={10}
+        list={{ testID: 'tickets.filter', style: styles.list }}
+        sheet={{
+          renderSheet: open => (
+            <TicketStateSheet entries={entries} selected={selected} onChoose={onChoose} open={open} />
+          ),
+          renderOpener: open => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Ticket state: ${shown}`}
+              onPress={open}
+              style={styles.keyPress}
+              testID="tickets.filter"
+            >
+              <Text style={styles.keyText}>{shown}</Text>
+            </Pressable>
+          ),
+        }}
+      />
     </View>
   );
 }
@@ -89,13 +85,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   list: {
-    ...fontFace('Poppins-Light'),
     height: 20,
-  },
-  item: {
-    ...fontFace('Poppins-Light'),
-    fontSize: 10,
-    color: colors.$GREY,
   },
   keyPress: {
     flex: 1,

@@ -16,10 +16,8 @@ import { CONGRATS_TIMEOUT, HEADER_TYPE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
+import { isMethodNamed, PAYMENT_METHOD } from '../payment/paymentMethods';
 import type { AmountValues } from './TopUpAmountField';
-
-/** The method that sends the subscriber to a store instead of a payment (compared exactly). */
-export const STORE_METHOD_NAME = 'Store';
 
 const NO_METHODS: readonly string[] = [];
 
@@ -107,7 +105,7 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
   const selectMethod = useCallback(
     (index: number) => {
       setChoice(previous => ({ ...previous, chosen: previous.methods[index] ?? previous.chosen }));
-      if (choice.methods[index] === STORE_METHOD_NAME) {
+      if (isMethodNamed(choice.methods[index], PAYMENT_METHOD.Store)) {
         form.clearErrors('Amount');
       }
     },
@@ -162,7 +160,7 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
     [choice.chosen, preferences, dispatch, msisdn],
   );
 
-  const isStore = choice.chosen === STORE_METHOD_NAME;
+  const isStore = isMethodNamed(choice.chosen, PAYMENT_METHOD.Store);
   const submit = useCallback(() => {
     if (isStore) {
       openRoute(navigation, 'StoresStack');

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Picker } from '@react-native-picker/picker';
-import { withBottomSheet, type BottomSheetProps } from '../../components';
+import { itemsOf } from '../../components/pickers/selectItems';
+import { WheelSheet } from '../../components/pickers/WheelSheet';
+import type { BottomSheetProps } from '../../components/withBottomSheet';
+import { colors } from '../../constants';
 
 export interface TransactionTypeWheelProps {
   /** "All Transactions" and each description, in the order shown. */
@@ -11,22 +13,22 @@ export interface TransactionTypeWheelProps {
   onChoose: (type: string) => void;
 }
 
-function TransactionTypeWheel({ types, chosenType, onChoose }: TransactionTypeWheelProps): React.JSX.Element {
+/** The iOS type chooser: a wheel on a slide-up sheet whose only button is "Done". */
+export function TransactionTypeSheet({
+  types,
+  chosenType,
+  onChoose,
+  ...sheet
+}: TransactionTypeWheelProps & Omit<BottomSheetProps, 'reset'>): React.JSX.Element {
   return (
-    <Picker
+    <WheelSheet
+      {...sheet}
       testID="transactions.typeSheet.wheel"
       accessibilityLabel="Transaction type"
+      items={itemsOf(types)}
       selectedValue={chosenType}
-      onValueChange={value => onChoose(String(value))}
-    >
-      {types.map(type => (
-        <Picker.Item key={type} label={type} value={type} />
-      ))}
-    </Picker>
+      onTurn={onChoose}
+      itemColor={colors.$GREY}
+    />
   );
 }
-
-/** The iOS type chooser: a wheel on a slide-up sheet whose only button is "Done". */
-export const TransactionTypeSheet = withBottomSheet<TransactionTypeWheelProps & Omit<BottomSheetProps, 'reset'>>(
-  TransactionTypeWheel,
-);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { seedAccountArea } from '../../../sandbox/accountData';
 import { seedSubscribers } from '../../../sandbox/seed';
 import { setReachability } from '../../../platform/networkStatus/mock';
@@ -14,7 +15,7 @@ import {
 } from '../../../test/signedIn';
 import { getFormattedDate } from './transactionDates';
 import { TRANSACTIONS_LOAD_FAILED_TEXT } from './TransactionsScreen';
-import { TypeSelectList } from './TypeSelectList';
+import { TypeFilter } from './TypeFilter';
 import { flush } from '../../../test/render';
 
 const tariq = seededSubscriber('6001601');
@@ -176,11 +177,10 @@ describe('failures', () => {
   });
 });
 
-it('the select list (Android, browser) offers every type and reports the choice', () => {
+it('the select list (Android) offers every type and reports the choice', () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
   const onChoose = jest.fn();
-  render(
-    <TypeSelectList types={['All Transactions', 'Data usage']} chosenType="All Transactions" onChoose={onChoose} />,
-  );
+  render(<TypeFilter types={['All Transactions', 'Data usage']} chosenType="All Transactions" onChoose={onChoose} />);
   fireEvent(screen.getByTestId('transactions.typeFilter'), 'valueChange', 'Data usage');
   expect(onChoose).toHaveBeenCalledWith('Data usage');
 });

@@ -1,0 +1,91 @@
+import React, { forwardRef } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
+import { StatusMessage } from '../../components';
+import { TaptoAdd } from '../../components/TaptoAdd';
+import { colors, fontFace } from '../../constants';
+
+export interface AmountFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur: () => void;
+  /** The keyboard's return key: on to the recipient. */
+  onSubmit: () => void;
+  /** The currency shown before the amount, if any. */
+  currencyUnit: string | undefined;
+  /** The quick amounts, one chip each, in their order. */
+  quickAmounts: readonly string[];
+  onQuickAmount: (amount: string) => void;
+  /** The field fails a rule; `message` says which, when the rule has words. */
+  invalid: boolean;
+  message: string | undefined;
+}
+
+/** The amount to send, the quick-amount chips beside it, and its message below. */
+export const AmountField = forwardRef<NativeTextInput, AmountFieldProps>(function AmountFieldView(
+  { value, onChangeText, onBlur, onSubmit, currencyUnit, quickAmounts, onQuickAmount, invalid, message },
+  ref,
+) {
+  return (
+    <>
+      <View style={styles.row}>
+        <TextInput
+          ref={ref}
+          mode="outlined"
+          label="Amount"
+          placeholder="Enter Amount"
+          accessibilityLabel="Amount"
+          testID="sendCredit.amount.input"
+          value={value}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          keyboardType="numeric"
+          returnKeyType={Platform.OS === 'android' ? 'next' : 'done'}
+          onSubmitEditing={onSubmit}
+          left={currencyUnit ? <TextInput.Affix text={currencyUnit} /> : undefined}
+          dense
+          style={styles.input}
+          outlineColor={colors.$S_LIGHT_GREY}
+          activeOutlineColor={colors.$PRIMARY}
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="always"
+          contentContainerStyle={styles.chips}
+        >
+          {quickAmounts.map((amount, index) => (
+            <View key={`${index}-${amount}`} style={index > 0 ? styles.chipGap : undefined}>
+              <TaptoAdd content={amount} testID={`sendCredit.chip.${amount}`} onPress={() => onQuickAmount(amount)} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View testID="sendCredit.amount.message">
+        <StatusMessage isFormField isValid={!invalid} error={message} />
+      </View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: {
+    ...fontFace('Poppins-Regular'),
+    width: 161,
+    height: 40,
+    fontSize: 14,
+    backgroundColor: colors.$WHITE,
+  },
+  chips: {
+    paddingLeft: 10,
+    paddingVertical: 4,
+    alignItems: 'center',
+  },
+  chipGap: {
+    marginLeft: 7,
+  },
+});
