@@ -11,6 +11,26 @@ const noRequireInApp = {
   message: 'Use an import: the browser build serves these files as ES modules.',
 };
 
+// A face is named by its own family through `fontFace()`, never written out: the table of faces is the one
+// place that knows the family names (and how each platform reaches them).
+const fontFamilyOutsideFonts = [
+  {
+    selector: "Property[key.name='fontFamily']",
+    message: 'Name a face with fontFace() (or a face of app/constants/fonts.ts), not a raw fontFamily.',
+  },
+  {
+    selector: "JSXAttribute[name.name='fontFamily']",
+    message: 'Spread fontFace() (or a face of app/constants/fonts.ts) onto the element, not a raw fontFamily.',
+  },
+];
+
+// The screens reach requests and stored values through the data layer's operations and functions, never
+// through the request configuration or the device store themselves.
+const noStoreOrRequestConfigInScreens = {
+  selector: 'ImportSpecifier[imported.name=/^(apiProvider|StorageUtil|readStoredJson)$/]',
+  message: 'Screens use a function of the data layer for this, not apiProvider, StorageUtil or a stored record.',
+};
+
 // Metro keeps all of a library whose index is imported: the phone bundle takes only the parts named.
 const wholeLibraries = [
   {
@@ -85,6 +105,24 @@ module.exports = {
         '**/*.native.ts',
         '**/*.native.tsx',
       ],
+      rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, noRequireInApp, ...fontFamilyOutsideFonts] },
+    },
+    {
+      files: ['app/screens/**/*.ts', 'app/screens/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/mock.ts', '**/mock.tsx', '**/testing/**', '**/testing.tsx'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          noSecretsInLogs,
+          noRequireInApp,
+          ...fontFamilyOutsideFonts,
+          noStoreOrRequestConfigInScreens,
+        ],
+      },
+    },
+    {
+      // The table of faces itself.
+      files: ['app/constants/fonts.ts'],
       rules: { 'no-restricted-syntax': ['error', noSecretsInLogs, noRequireInApp] },
     },
     {

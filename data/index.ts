@@ -30,7 +30,7 @@ export type { TransactionsState } from './store/slices/transactionsReducer';
 export type { CreditTransfer, FailureMessage, IconMessage } from './records';
 
 // sign-in
-export { sendOtp, resendOtp, doLogin, login } from './signin/signIn';
+export { sendOtp, resendOtp, doLogin, login, readAccountNumber, readRememberedNumber } from './signin/signIn';
 export {
   sendOtpRequestSuccess,
   loginRequestFailure,
@@ -57,11 +57,16 @@ export {
 export { submitSignUp, fetchTermsOfUseUrl } from './signin/termsAndLead';
 
 // preferences
-export { fetchAppPreferenecesDetails, applyStoredTenantId } from './services/preferences';
+export {
+  fetchAppPreferenecesDetails,
+  applyServiceProviderId,
+  applyStoredTenantId,
+  hasServiceProviderId,
+} from './services/preferences';
 export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport
-export { apiProvider, createHttpClient } from './api';
+export { apiProvider, createHttpClient, gatewayBaseUrl } from './api';
 export type { Endpoint } from './api';
 export { StorageUtil, readStoredJson } from './util/StorageUtil';
 export { plainText } from './util/plainText';

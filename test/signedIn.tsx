@@ -13,8 +13,8 @@ import { splash } from '../platform/splash/mock';
 import { seedAccountArea } from '../sandbox/accountData';
 import { accountAnswer } from '../sandbox/accountRecords';
 import { seedSubscribers, type Subscriber } from '../sandbox/seed';
-import { renderWithStore, flush, type PreloadedState } from './render';
 import MainStackNavigator from '../app/navigation/MainStackNavigator';
+import { renderWithStore, flush, type PreloadedState } from './render';
 
 /** The sandbox's own preferences record. */
 export const SANDBOX_PREFERENCES: Record<string, any> = require('../sandbox/data/preferences.json');

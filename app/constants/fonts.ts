@@ -58,3 +58,6 @@ export const FONT_FACES: Readonly<Record<FontFaceName, FaceStyle>> = Object.free
 export function fontFace(name: FontFaceName): FaceStyle {
   return FONT_FACES[name];
 }
+
+/** The system's sans-serif face, in which the drawn logos set their lettering. */
+export const LOGO_FACE: FaceStyle = Object.freeze({ fontFamily: 'sans-serif' });

@@ -1,5 +1,5 @@
-import { afterPaint } from './afterPaint.web';
 import { useFakeTimers } from '../../test/timers';
+import { afterPaint } from './afterPaint.web';
 
 describe('afterPaint in the browser', () => {
   beforeEach(() => useFakeTimers());

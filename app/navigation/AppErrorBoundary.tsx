@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MENU_SIGN_OUT_STEPS, resetAppData, runSignOutSequence, StorageUtil, store } from '../../data';
 import { colors } from '../constants';
+import { fontFace } from '../constants/fonts';
 
 interface Props {
   children: React.ReactNode;
@@ -89,18 +90,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   title: {
-    fontFamily: 'Poppins-Bold',
+    ...fontFace('Poppins-Bold'),
     fontSize: 28,
     color: colors.$BLACK,
   },
   line: {
-    fontFamily: 'Poppins-Regular',
+    ...fontFace('Poppins-Regular'),
     fontSize: 16,
     color: colors.$BLACK,
     marginTop: 8,
   },
   info: {
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 13,
     color: colors.$GREY,
     marginVertical: 16,
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   buttonText: {
-    fontFamily: 'Poppins-Regular',
+    ...fontFace('Poppins-Regular'),
     fontSize: 14,
     color: colors.$WHITE,
   },

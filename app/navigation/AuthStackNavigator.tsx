@@ -7,11 +7,11 @@ import { inactiveScreenLayout } from '../components/InactiveScreen';
 import { colors } from '../constants';
 import LoginScreen, { OtpStep } from '../screens/login';
 import { afterPaint } from '../hooks/afterPaint';
+import type { AppPreferencesSlice } from '../screens/login/types';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
 import { SignedInSide } from './signedInSide';
 import type { AuthStackParamList } from './types';
-import type { AppPreferencesSlice } from '../screens/login/types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

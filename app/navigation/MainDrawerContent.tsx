@@ -1,15 +1,15 @@
 import React, { useCallback } from 'react';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectApplication, useAppDispatch, useAppSelector } from '../../data';
+import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectPreferences, useAppDispatch, useAppSelector } from '../../data';
 import type { ProfileRecord } from '../../data';
 import { AvatarPicture } from '../assets/images/header/AvatarPicture';
 import { OutOfReach } from '../components/OutOfReach';
 import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { numberWithHyphens } from '../formatting';
-import { openRoute } from './openRoute';
 import { useStoredMsisdn } from '../hooks/useStoredAccount';
+import { openRoute } from './openRoute';
 import type { AppRouteParamList } from './types';
 
 export const RIGHTS_NOTICE = 'Zelto. All rights reserved.';
@@ -68,14 +68,16 @@ interface Props extends DrawerContentComponentProps {
 
 /** The side menu: who is signed in, the eight entries, "Logout" and the rights line. */
 export default function MainDrawerContent({ navigation, profile, ...rest }: Props): React.JSX.Element {
-  const appPreferences = useAppSelector(selectApplication);
+  // The preferences record alone: the slice is a new record after every action, the record only when a
+  // load brings something new, and the menu stays mounted while closed.
+  const preferences = useAppSelector(selectPreferences);
   const dispatch = useAppDispatch();
   /** The menu's sign-out: `doLogout` and the five resets, in their order. */
   const signOutCTA = useCallback(() => runSignOutSequence(dispatch, MENU_SIGN_OUT_STEPS), [dispatch]);
   const msisdn = useStoredMsisdn();
   const closed = useDrawerStatus() === 'closed';
 
-  const year = (appPreferences.preferences as { generic?: { copyRightYear?: unknown } })?.generic?.copyRightYear;
+  const year = (preferences as { generic?: { copyRightYear?: unknown } })?.generic?.copyRightYear;
   const name = `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
 
   return (

@@ -8,12 +8,12 @@ import { ServiceBalanceHeader } from '../components/headers/ServiceBalanceHeader
 import { SupportHeader } from '../components/headers/SupportHeader';
 import { TopUpHeader } from '../components/headers/TopUpHeader';
 import { colors } from '../constants/colors';
+import { InactiveScreen, inactiveScreenLayout } from '../components/InactiveScreen';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startBackgroundPreferencesLoad, usePreferencesLoad } from './backgroundPreferences';
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './types';
-import { InactiveScreen, inactiveScreenLayout } from '../components/InactiveScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

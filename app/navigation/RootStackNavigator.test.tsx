@@ -15,9 +15,9 @@ import {
   SIGNED_IN_TEST_ID,
   store,
 } from '../screens/login/testing/mock';
-import { PREFERENCES_ERROR_NOTICE } from './RootStackNavigator';
 import { flush } from '../../test/render';
 import { storeAction } from '../../test/actions';
+import { PREFERENCES_ERROR_NOTICE } from './RootStackNavigator';
 
 const SESSION = { access_token: 'a1', refresh_token: 'r1', expires_in: 3600 };
 

@@ -12,9 +12,9 @@ import {
   seededSubscriber,
   signedInDevice,
 } from '../../test/signedIn';
+import { flush } from '../../test/render';
 import { openRoute } from './openRoute';
 import { MAIN_STACK_ROUTE_TABLE } from './MainStackNavigator';
-import { flush } from '../../test/render';
 
 // The screens of later features are plain screens; here each also hands out its navigation object, so a
 // test can ask for a route by name from that screen.

@@ -2,10 +2,10 @@ import type { AxiosResponse } from 'axios';
 import type { BuildConfigValues } from '../../platform/buildConfig/types';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
+import { plainText } from '../util/plainText';
 import { handleError, handleResponse } from './errors';
 import { createHttpClient } from './httpClient';
 import { CONTEXT_PATH_CONSTANTS, type Endpoint } from './urlConstants';
-import { plainText } from '../util/plainText';
 
 /** The named values fixed when the app is built (platform/buildConfig reads them); any may be missing. */
 export type BuildConfig = { [K in keyof BuildConfigValues as string extends K ? never : K]: BuildConfigValues[K] };
@@ -154,3 +154,9 @@ export const apiProvider = {
 };
 
 export type ApiProvider = typeof apiProvider;
+
+/** The gateway's address (`BASE_URL`), against which the payment pages' return address is read. */
+export function gatewayBaseUrl(): string {
+  const base: unknown = apiProvider.getConfig('BASE_URL');
+  return typeof base === 'string' ? base : '';
+}

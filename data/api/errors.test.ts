@@ -1,4 +1,5 @@
 import getStore from '../store';
+import { registerTransportHooks } from '../signin/transportHooks';
 import {
   appendError,
   DEFAULT_ERROR_TEXT,
@@ -7,7 +8,6 @@ import {
   isNoAnswerFailure,
   parseUtcDateTime,
 } from './errors';
-import { registerTransportHooks } from '../signin/transportHooks';
 
 jest.mock('../store', () => ({ __esModule: true, default: jest.fn() }));
 

@@ -5,10 +5,10 @@ import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { credentialStore, resetCredentialStore } from '../../platform/credentialStore/mock';
+import { beginUserSessionChange } from '../signin/sessionGeneration';
+import { registerTransportHooks } from '../signin/transportHooks';
 import { createHttpClient, credentialKindFor, getHttpTimeout, needsTransactionId, setHttpTimeout } from './httpClient';
 import { startTestServer, type TestServer } from './testServer';
-import { registerTransportHooks } from '../signin/transportHooks';
-import { beginUserSessionChange } from '../signin/sessionGeneration';
 
 jest.mock('../store', () => ({ __esModule: true, default: jest.fn() }));
 

@@ -1,5 +1,5 @@
 // The transport: the one HTTP client, the facade over it, the endpoint table and the error normaliser.
-export { apiProvider, buildAddress } from './apiProvider';
+export { apiProvider, buildAddress, gatewayBaseUrl } from './apiProvider';
 export type { ApiConfig, ApiProvider, BuildConfig, RequestOptions, StartupConfig } from './apiProvider';
 export { createHttpClient, getHttpTimeout, setHttpTimeout, setSessionHooks } from './httpClient';
 export type { SessionEndCause, SessionHooks } from './httpClient';

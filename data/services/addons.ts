@@ -5,9 +5,9 @@ import {
   fetchAddonDataPageRequestFailure,
   fetchAddonDataPageRequestSuccess,
 } from '../store/slices/addonReducer';
+import type { CatalogOffer } from '../records';
 import { listAnswer, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
-import type { CatalogOffer } from '../records';
 export type { CatalogOffer } from '../records';
 
 /** Loads the add-on catalogue as received. */

@@ -2,9 +2,9 @@ import { apiProvider, URL_CONSTANTS } from '../api';
 import { createNewStoreForWeb } from '../store';
 import { addonReducer, Addon_PAGE_REQUEST_FAILURE, initialState as addonInitial } from '../store/slices/addonReducer';
 import { planReducer } from '../store/slices/planReducer';
+import { flush } from '../../test/timers';
 import { fetchAddonDataPageDetails, switchAddonRequest } from './addons';
 import { fetchPlanCatalog } from './planCatalog';
-import { flush } from '../../test/timers';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 

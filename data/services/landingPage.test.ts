@@ -2,8 +2,8 @@ import { apiProvider } from '../api/apiProvider';
 import { nextSessionGeneration } from '../signin/sessionGeneration';
 import { StorageUtil } from '../util/StorageUtil';
 import { isLandingDetails } from '../store/restoreChecks';
-import { fetchLandingPageDetails, LandingPageMapper } from './landingPage';
 import { makeStore } from '../../test/store';
+import { fetchLandingPageDetails, LandingPageMapper } from './landingPage';
 import { networkFailure, serverFailure } from './testKit';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));

@@ -9,9 +9,6 @@ import {
   fetchLandingPageRequestFailure,
   fetchLandingPageRequestSuccess,
 } from '../store/slices/landingPageReducer';
-import { rejectionMessage } from './rejection';
-import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
-import { answerGuard } from './sessionGuard';
 import {
   PROFILE_FIELDS,
   type ProfileRecord,
@@ -20,6 +17,9 @@ import {
   type UsageItem,
   type LandingDetails,
 } from '../records';
+import { rejectionMessage } from './rejection';
+import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
+import { answerGuard } from './sessionGuard';
 export type {
   ProfileRecord,
   ServiceBalance,

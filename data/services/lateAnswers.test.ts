@@ -5,6 +5,9 @@ import { apiProvider } from '../api/apiProvider';
 import { nextSessionGeneration } from '../signin/sessionGeneration';
 import { LATE_ANSWER_DROPPED } from '../store/appActions';
 import type { AppThunk, RootState } from '../store/types';
+import { makeStore, type TestStore } from '../../test/store';
+import { flush, useFakeTimers } from '../../test/timers';
+import { StorageUtil } from '../util/StorageUtil';
 import { fetchAddonDataPageDetails } from './addons';
 import { fetchLandingPageDetails } from './landingPage';
 import { cancelProductOrder, productOrder } from './productOrder';
@@ -18,10 +21,7 @@ import { fetchStoreLocatorPageDetails, fetchStoreLocatorTopUpPageDetails } from 
 import { createTicket, fetchRecentOpenTickets, fetchSupportTickets } from './support';
 import { topupWalletBalance } from './topup';
 import { fetchTransactionsDetails } from './transactions';
-import { makeStore, type TestStore } from '../../test/store';
 import { networkFailure } from './testKit';
-import { flush, useFakeTimers } from '../../test/timers';
-import { StorageUtil } from '../util/StorageUtil';
 
 jest.mock('../api/apiProvider', () => ({
   apiProvider: { getAll: jest.fn(), getSingle: jest.fn(), post: jest.fn(), patch: jest.fn() },

@@ -1,15 +1,15 @@
 import { apiProvider } from '../api/apiProvider';
 import { StorageUtil } from '../util/StorageUtil';
 import { nextSessionGeneration } from '../signin/sessionGeneration';
+import { makeStore } from '../../test/store';
+import { advance, flush, useFakeTimers } from '../../test/timers';
 import { getProductOrderStatus } from './orderStatus';
 import { clearProductOrderTimer, productOrder } from './productOrder';
 import { updateAccountDetails } from './plans';
 import { wipayResponse } from './paymentResults';
 import { PRODUCT_ORDER_TYPE } from './statusTables';
-import { makeStore } from '../../test/store';
 import { ORDER_TEXTS } from './testKit';
 import type { ProductOrderInput } from './productOrder';
-import { advance, flush, useFakeTimers } from '../../test/timers';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;

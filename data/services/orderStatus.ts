@@ -11,12 +11,12 @@ import {
   productOrderRequestResponsive,
   productOrderRequestResponsiveInfo,
 } from '../store/slices/productOrderReducer';
+import type { OrderAnswer } from '../records';
+import { plainText } from '../util/plainText';
 import { orderTimerSlots } from './orderTimers';
 import { orderStatusSetting, userMessage } from './servicePreferences';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
 import { sessionGuard } from './sessionGuard';
-import type { OrderAnswer } from '../records';
-import { plainText } from '../util/plainText';
 
 export type OrderSuccessCallback = (answer: OrderAnswer) => void;
 export type OrderFailureCallback = (message: IconMessage) => void;

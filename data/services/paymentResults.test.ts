@@ -1,9 +1,9 @@
 import { apiProvider } from '../api/apiProvider';
+import { makeStore } from '../../test/store';
+import { advance, useFakeTimers } from '../../test/timers';
 import { paypalResponse, wipayResponse } from './paymentResults';
 import { clearProductOrderTimer } from './productOrder';
-import { makeStore } from '../../test/store';
 import { networkFailure, ORDER_TEXTS } from './testKit';
-import { advance, useFakeTimers } from '../../test/timers';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;

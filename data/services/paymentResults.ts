@@ -11,12 +11,12 @@ import {
   wipayResponseRequestFailure,
   wipayResponseRequestSuccess,
 } from '../store/slices/paymentReducer';
+import type { PaymentResult } from '../records';
 import { armProductOrderStatusPoll } from './orderStatus';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
 import { orderStatusSetting } from './servicePreferences';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
-import type { PaymentResult } from '../records';
 export type { PaymentResult } from '../records';
 
 /** The values the PayPal page returned with. */

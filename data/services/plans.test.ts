@@ -1,9 +1,9 @@
 import { apiProvider } from '../api/apiProvider';
+import { makeStore } from '../../test/store';
+import { advance, flush, useFakeTimers } from '../../test/timers';
 import { CurrentPlanMapper, fetchCurrentPlanUrl, updateAccountDetails } from './plans';
 import { clearProductOrderTimer } from './productOrder';
-import { makeStore } from '../../test/store';
 import { networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
-import { advance, flush, useFakeTimers } from '../../test/timers';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;

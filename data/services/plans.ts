@@ -13,13 +13,13 @@ import {
   updateAccountDetailsRequest,
   updateAccountDetailsSuccess,
 } from '../store/slices/currentQueuedPlanReducer';
+import type { PlanSummary } from '../records';
 import type { AccountRecord } from './landingPage';
 import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
 import { isRecordInput, rejectionMessage } from './rejection';
 import { orderStatusSetting } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
 import { normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
-import type { PlanSummary } from '../records';
 export type { PlanSummary } from '../records';
 
 export {

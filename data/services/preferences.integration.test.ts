@@ -8,8 +8,8 @@ import { LOGIN_RESET } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { resetCredentialStore } from '../../platform/credentialStore/mock';
-import { fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 import { registerTransportHooks } from '../signin/transportHooks';
+import { fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 
 // As at start-up: the sign-in layer tells the transport what a session end means.
 registerTransportHooks();

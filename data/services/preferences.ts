@@ -126,3 +126,15 @@ export async function applyStoredTenantId(): Promise<string | number | null> {
   }
   return null;
 }
+
+/** Whether a service-provider id is in the request configuration, so that account requests can go out. */
+export function hasServiceProviderId(): boolean {
+  return Boolean(apiProvider.getConfig('SPID'));
+}
+
+/** Puts the service-provider id of the preferences in the request configuration; an empty one changes nothing. */
+export function applyServiceProviderId(tenantId: unknown): void {
+  if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
+    apiProvider.setUniquConfig('SPID', tenantId);
+  }
+}

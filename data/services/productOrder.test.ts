@@ -1,4 +1,6 @@
 import { apiProvider } from '../api/apiProvider';
+import { makeStore } from '../../test/store';
+import { advance, flush, useFakeTimers } from '../../test/timers';
 import {
   cancelProductOrder,
   CancelOrderMapper,
@@ -7,10 +9,8 @@ import {
   ProductOrderMapper,
 } from './productOrder';
 import { PRODUCT_ORDER_TYPE } from './statusTables';
-import { makeStore } from '../../test/store';
 import { networkFailure, ORDER_TEXTS, serverFailure } from './testKit';
 import type { ProductOrderInput } from './productOrder';
-import { advance, flush, useFakeTimers } from '../../test/timers';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 const api = apiProvider as jest.Mocked<typeof apiProvider>;

@@ -14,13 +14,13 @@ import {
   productOrderRequestFailure,
   productOrderRequestSuccess,
 } from '../store/slices/productOrderReducer';
+import type { OrderAnswer } from '../records';
 import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
 import { clearOrderTimerSlots, orderTimerSlots } from './orderTimers';
 import { isRecordInput, MISSING_DETAILS_MESSAGE, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
 import { orderStatusSetting, userMessage } from './servicePreferences';
 import { DATA_CONSTANTS, normaliseStatus, ORDER_STATUS, PRODUCT_ORDER_TYPE } from './statusTables';
-import type { OrderAnswer } from '../records';
 export type { OrderAnswer } from '../records';
 
 /** A price or an amount as the catalogue and the orders write it. */

@@ -7,9 +7,9 @@ import {
   resetProfilePageDetails,
   updateProfileDetailsRequestFailure,
 } from '../store/slices/ProfilePageReducer';
-import { fetchProfilePageDetails, ProfileDetailMapper, updateProfileDetails } from './profile';
 import { flush } from '../../test/timers';
 import { storeAction } from '../../test/actions';
+import { fetchProfilePageDetails, ProfileDetailMapper, updateProfileDetails } from './profile';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 

@@ -1,9 +1,9 @@
 import { apiProvider, URL_CONSTANTS } from '../api';
 import { createNewStoreForWeb } from '../store';
 import { initialState, resetSendCreditDetails, sendcreditReducer } from '../store/slices/sendcreditReducer';
-import { selectContactRequest, sendCredit, SendCreditMapper, sendCreditReset } from './sendCredit';
 import { flush, useFakeTimers } from '../../test/timers';
 import { storeAction } from '../../test/actions';
+import { selectContactRequest, sendCredit, SendCreditMapper, sendCreditReset } from './sendCredit';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 

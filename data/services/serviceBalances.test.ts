@@ -1,6 +1,6 @@
 import { apiProvider } from '../api/apiProvider';
-import { fetchServiceBalanceAddOnPageDetails, ServiceBalancePageMapper } from './serviceBalances';
 import { makeStore } from '../../test/store';
+import { fetchServiceBalanceAddOnPageDetails, ServiceBalancePageMapper } from './serviceBalances';
 import { networkFailure } from './testKit';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));

@@ -7,13 +7,13 @@ import {
   fetchServiceBalancePageRequestFailure,
   fetchServiceBalancePageRequestSuccess,
 } from '../store/slices/switchPlanReducer';
+import type { ActiveAddOn } from '../records';
 import { LandingPageMapper } from './landingPage';
 import type { AccountRecord, ServiceRecord } from './landingPage';
 import { rejectionMessage } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
 import { normaliseStatus, SUBSCRIPTION_STATE } from './statusTables';
-import type { ActiveAddOn } from '../records';
 export type { ActiveAddOn } from '../records';
 
 export { resetServiceBalanceAddOnDetails, resetServiceBalanceAddOnErrorState } from '../store/slices/switchPlanReducer';

@@ -1,9 +1,9 @@
 import { apiProvider, URL_CONSTANTS } from '../api';
 import { createNewStoreForWeb } from '../store';
 import { initialState, storeLocatorPageReducer } from '../store/slices/storeLocatorPageReducer';
-import { fetchStoreLocatorPageDetails, fetchStoreLocatorTopUpPageDetails } from './stores';
 import { flush } from '../../test/timers';
 import { storeAction } from '../../test/actions';
+import { fetchStoreLocatorPageDetails, fetchStoreLocatorTopUpPageDetails } from './stores';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 

@@ -7,9 +7,9 @@ import {
   fetchStoreLocatorTopUpequestFailure,
   fetchStoreLocatorTopUpRequestSuccess,
 } from '../store/slices/storeLocatorPageReducer';
+import type { FailureMessage, StoreRecord } from '../records';
 import { isRecordInput, listAnswer, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard, type AnswerGuard } from './sessionGuard';
-import type { FailureMessage, StoreRecord } from '../records';
 export type { StoreRecord } from '../records';
 
 const STORE_LIST_UNREADABLE = 'The store list could not be read.';

@@ -11,9 +11,9 @@ import {
   supportReducer,
   switchSupportRequest,
 } from '../store/slices/supportReducer';
-import { createTicket, fetchRecentOpenTickets, fetchSupportTickets, TroubleTicketResponseMapper } from './support';
 import { flush } from '../../test/timers';
 import { storeAction } from '../../test/actions';
+import { createTicket, fetchRecentOpenTickets, fetchSupportTickets, TroubleTicketResponseMapper } from './support';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 

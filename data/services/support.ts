@@ -9,9 +9,9 @@ import {
   fetchSupportTicketsRequest,
   fetchSupportTicketsSuccess,
 } from '../store/slices/supportReducer';
+import type { TroubleTicket } from '../records';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
-import type { TroubleTicket } from '../records';
 export type { TroubleTicket } from '../records';
 
 /** What the create-ticket form hands over. */

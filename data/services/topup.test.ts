@@ -7,9 +7,9 @@ import {
   topupWalletBalanceFailure,
   topupWalletBalanceRequest,
 } from '../store/slices/switchTopUpReducer';
-import { TopUpBalanceRequestMapper, topupDetailsResetRequest, topupWalletBalance } from './topup';
 import { flush } from '../../test/timers';
 import { storeAction } from '../../test/actions';
+import { TopUpBalanceRequestMapper, topupDetailsResetRequest, topupWalletBalance } from './topup';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));
 

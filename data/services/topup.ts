@@ -6,9 +6,9 @@ import {
   topupWalletBalanceRequest,
   topupWalletBalanceSuccess,
 } from '../store/slices/switchTopUpReducer';
+import type { TopUpAnswer } from '../records';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { answerGuard, sessionGuard } from './sessionGuard';
-import type { TopUpAnswer } from '../records';
 export type { TopUpAnswer } from '../records';
 
 /** What the top-up screens hand over. */

@@ -1,7 +1,7 @@
 import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
-import { fetchTransactionsDetails, TransactionResponseMapper } from './transactions';
 import { makeStore } from '../../test/store';
+import { fetchTransactionsDetails, TransactionResponseMapper } from './transactions';
 import { serverFailure } from './testKit';
 
 jest.mock('../api/apiProvider', () => require('../../test/fakeApiProvider'));

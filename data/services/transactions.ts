@@ -6,10 +6,10 @@ import {
   fetchTransactionRequestFailure,
   fetchTransactionRequestSuccess,
 } from '../store/slices/transactionsReducer';
+import type { AdditionalInfo, TransactionItem } from '../records';
 import { isTextInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
 import { transactionSubTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
-import type { AdditionalInfo, TransactionItem } from '../records';
 export type { AdditionalInfo, TransactionItem } from '../records';
 
 export {

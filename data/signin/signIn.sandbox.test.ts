@@ -3,6 +3,7 @@
  */
 // The real sign-in, token refresh and sign-out against the running sandbox: the code comes from the
 // sandbox's control route, as a phone would read it from the SMS.
+import type { Config } from '@jest/types';
 import { registerGatewayRoutes } from '../../sandbox/routes/gateway';
 import { registerVerificationRoutes, VERIFICATION_RULES } from '../../sandbox/routes/verification';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -15,15 +16,14 @@ import { LoginState } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { resetCredentialStore } from '../../platform/credentialStore/mock';
+import { selectSessionEndReason } from '../store/selectors';
+import { SESSION_END_REASONS } from '../store/slices/loginReducer';
+import { useFakeTimers } from '../../test/timers';
 import { doLogin, sendOtp } from './signIn';
 import { doLogout } from './signOut';
 import { fetchTermsOfUseUrl, TERMS_UNREADABLE } from './termsAndLead';
 import * as tokenLife from './tokenLife';
-import { selectSessionEndReason } from '../store/selectors';
-import { SESSION_END_REASONS } from '../store/slices/loginReducer';
-import type { Config } from '@jest/types';
 import { registerTransportHooks } from './transportHooks';
-import { useFakeTimers } from '../../test/timers';
 
 // As at start-up: the sign-in layer tells the transport what a session end means.
 registerTransportHooks();

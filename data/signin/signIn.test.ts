@@ -13,11 +13,11 @@ import {
   SUBMIT_SIGN_UP_REQUEST_FAILURE,
 } from '../store/slices/loginReducer';
 import { MISSING_DETAILS_MESSAGE } from '../services/rejection';
+import { flush } from '../../test/timers';
 import { submitSignUp } from './termsAndLead';
 import * as tokenLife from './tokenLife';
 import { doLogin, login, resendOtp, sendOtp } from './signIn';
 import { happenedBefore, installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
-import { flush } from '../../test/timers';
 
 const NUMBER = '5926001001';
 const codeAnswer = { verification_id: 'ver-1', resend_limit: 2 };

@@ -1,6 +1,6 @@
 import { apiProvider } from '../api/apiProvider';
 import { URL_CONSTANTS } from '../api/urlConstants';
-import { StorageUtil } from '../util/StorageUtil';
+import { readStoredJson, StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
 import type { AppThunk } from '../store/types';
 import {
@@ -11,9 +11,9 @@ import {
   sendOtpRequestFailure,
   sendOtpRequestSuccess,
 } from '../store/slices/loginReducer';
+import { isTextInput, MISSING_DETAILS_MESSAGE } from '../services/rejection';
 import { LoginRequestMapper } from './LoginRequestMapper';
 import { LoginResponseMapper } from './LoginResponseMapper';
-import { isTextInput, MISSING_DETAILS_MESSAGE } from '../services/rejection';
 import { CODE_REQUEST_FAILED, UNABLE_TO_LOGIN, parseStored, signInFailureMessage } from './messages';
 import { beginUserSessionChange } from './sessionGeneration';
 import { setRefreshTokenTime } from './tokenLife';
@@ -201,3 +201,18 @@ export const login =
   dispatch => {
     dispatch(loginRequest(otp));
   };
+
+/**
+ * The remembered-number record as stored, or null when none is; rejects when it cannot be read, so that the
+ * sign-in form leaves its field as it is.
+ */
+export async function readRememberedNumber(): Promise<RememberedDetails | null> {
+  const text = await StorageUtil.getItem('rememberedDetails');
+  return text ? (JSON.parse(text) as RememberedDetails) : null;
+}
+
+/** The number of the stored account (to which a new code goes), or undefined when none is stored. */
+export async function readAccountNumber(): Promise<unknown> {
+  const record = await readStoredJson<{ msisdn?: unknown }>('accountDetails');
+  return record && typeof record === 'object' ? record.msisdn : undefined;
+}

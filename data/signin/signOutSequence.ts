@@ -4,10 +4,10 @@ import { resetTransactions } from '../store/slices/transactionsReducer';
 import { resetServiceBalanceAddOnDetails } from '../store/slices/switchPlanReducer';
 import { resetPlanDetails } from '../store/slices/currentQueuedPlanReducer';
 import { clearProductOrderTimer } from '../services/productOrder';
-import { doLogout } from './signOut';
 import { SUBSCRIBER_DATA_RESETS } from '../store/subscriberData';
 import { logoutRequestSuccess } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
+import { doLogout } from './signOut';
 import { beginUserSessionChange } from './sessionGeneration';
 
 type SignOutStep = () => AppAction | AppThunk<unknown>;

@@ -12,11 +12,11 @@ import { SERVICE_BALANCE_ADD_ON_PAGE_DETAILS_RESET } from '../store/slices/switc
 import { PLAN_PAGE_DETAILS_RESET } from '../store/slices/currentQueuedPlanReducer';
 import { SUBSCRIBER_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
+import { flush, useFakeTimers } from '../../test/timers';
 import { doLogout } from './signOut';
 import { MENU_SIGN_OUT_STEPS, REFRESH_SIGN_OUT_STEPS, runSignOutSequence } from './signOutSequence';
 import { REFRESH_RETRY_DELAYS_MS, refreshToken, setRefreshTokenTime } from './tokenLife';
 import { installDevice, recordingDispatch, stored, type DeviceLog } from './testKit';
-import { flush, useFakeTimers } from '../../test/timers';
 
 const mockStore: { dispatch?: any } = {};
 jest.mock('../store', () => ({ __esModule: true, default: () => mockStore }));

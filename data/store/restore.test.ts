@@ -1,6 +1,6 @@
 import type { Persistor, Storage } from 'redux-persist';
-import { createNewStoreForApp } from '.';
 import { LandingPageMapper } from '../services/landingPage';
+import { createNewStoreForApp } from '.';
 import { rootReducer } from './rootReducer';
 import { isLandingDetails } from './restoreChecks';
 import { fetchLandingPageRequestSuccess } from './slices/landingPageReducer';

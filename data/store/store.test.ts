@@ -1,5 +1,6 @@
-import { sendCreditFailure } from './slices/sendcreditReducer';
 import type { Persistor, Storage } from 'redux-persist';
+import { useFakeTimers } from '../../test/timers';
+import { sendCreditFailure } from './slices/sendcreditReducer';
 import getStore, { createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist, type AppStore } from '.';
 import { lateAnswerDropped, resetAppData } from './appActions';
 import { rootReducer } from './rootReducer';
@@ -8,7 +9,6 @@ import { switchAddonRequest } from './slices/addonReducer';
 import { loginRequest, loginRequestSuccess, sendOtpRequest } from './slices/loginReducer';
 import { fetchProfilePageRequest, fetchProfilePageRequestSuccess } from './slices/ProfilePageReducer';
 import { fetchStoreLocatorRequestSuccess } from './slices/storeLocatorPageReducer';
-import { useFakeTimers } from '../../test/timers';
 
 type Slices = Record<string, any>;
 

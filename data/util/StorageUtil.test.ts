@@ -2,8 +2,8 @@ import { credentialStore } from '../../platform/credentialStore';
 import { credentialStoreContents, resetCredentialStore } from '../../platform/credentialStore/mock';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { browserLocalStorage } from '../../platform/keyValueStore';
-import { type DeviceStorage, PENDING_REMOVALS_KEY, StorageUtil } from './StorageUtil';
 import { useFakeTimers } from '../../test/timers';
+import { type DeviceStorage, PENDING_REMOVALS_KEY, StorageUtil } from './StorageUtil';
 
 /**
  * A key-value store whose writes and removals take `slowMs` while reads answer at once: without ordering,

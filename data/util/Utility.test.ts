@@ -1,6 +1,6 @@
+import { useFakeTimers } from '../../test/timers';
 import { StorageUtil } from './StorageUtil';
 import { Utility } from './Utility';
-import { useFakeTimers } from '../../test/timers';
 
 describe('Utility.get', () => {
   const record = {

@@ -124,7 +124,7 @@ const styles: Record<string, React.CSSProperties> = {
     padding: '10px 12px',
     fontSize: 16,
     // The app's own face, as the phone's wheel shows it; a field would otherwise take the browser's default.
-    fontFamily: fontFace('Poppins-Light').fontFamily,
+    ...fontFace('Poppins-Light'),
     color: colors.$BLACK,
     border: `1px solid ${colors.$S_LIGHT_GREY}`,
     borderRadius: 8,

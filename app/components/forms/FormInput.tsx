@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
+import { fontFace } from '../../constants/fonts';
 import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
@@ -139,7 +140,7 @@ const inputStyles = StyleSheet.create({
     left: 8,
     paddingHorizontal: 4,
     backgroundColor: colors.$WHITE,
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 11,
     // The darker grey: the placeholder grey is too faint to read at this size.
     color: colors.$GREY,
@@ -154,7 +155,7 @@ const inputStyles = StyleSheet.create({
     height: 20,
   },
   affixText: {
-    fontFamily: 'Poppins-Regular',
+    ...fontFace('Poppins-Regular'),
     fontSize: 14,
     color: colors.$GREY,
   },
@@ -163,7 +164,7 @@ const inputStyles = StyleSheet.create({
     // A browser input has a width of its own; without this it runs past the box's right edge.
     minWidth: 0,
     height: '100%',
-    fontFamily: 'Poppins-Regular',
+    ...fontFace('Poppins-Regular'),
     fontSize: 14,
     color: colors.$GREY,
     padding: 0,

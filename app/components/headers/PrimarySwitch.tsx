@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, CONTENT_WIDTH } from '../../constants';
 import { spaceKeyPresses } from '../keyboardTarget';
+import { fontFace } from '../../constants/fonts';
 
 export interface SwitchOption {
   /** The text shown on the segment. */
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     borderColor: colors.$PRIMARY,
   },
   text: {
-    fontFamily: 'Poppins-Regular',
+    ...fontFace('Poppins-Regular'),
     fontSize: 14,
   },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { _globalStyles, colors } from '../../constants';
 import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
 import { SideMenuIcon } from '../../assets/images/navigation/SideMenuIcon';
+import { fontFace } from '../../constants/fonts';
 import { headerBarStyles } from './HeaderBar';
 import { PrimarySwitch, type SwitchOption } from './PrimarySwitch';
 
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   },
   title: {
     marginLeft: 16,
-    fontFamily: 'Poppins-SemiBold',
+    ...fontFace('Poppins-SemiBold'),
     fontSize: 18,
     color: colors.$BLACK,
   },

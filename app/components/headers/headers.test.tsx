@@ -3,9 +3,9 @@ import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { StorageUtil } from '../../../data';
 import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { BackHeader } from './BackHeader';
 import { GenericHeader } from './GenericHeader';
-import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 

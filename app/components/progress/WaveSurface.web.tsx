@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Easing, View } from 'react-native';
-import type { WaveSurfaceProps } from './waveSurfaceTypes';
 import { useLatest } from '../../hooks/useLatest';
+import type { WaveSurfaceProps } from './waveSurfaceTypes';
 
 export type { WaveSurfaceProps } from './waveSurfaceTypes';
 

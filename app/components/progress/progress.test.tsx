@@ -3,8 +3,8 @@ import { Animated, AppState } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { ProgressBar, ProgressCircle } from '.';
 import { LinearGradient, Path } from 'react-native-svg';
+import { ProgressBar, ProgressCircle } from '.';
 import { barShare } from './ProgressBar';
 import { WaveBall, gradientStops, wavePath } from './WaveBall';
 

@@ -32,7 +32,8 @@ export default function AddOnsScreen({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { typeSelected, loading, AddonDataDetails, error } = useAppSelector(selectAddon);
   const preferences = useAppSelector(selectPreferences);
-  const { landingDetails } = useAppSelector(selectLandingPage);
+  // The landing page's record alone: the slice is a new record after every action of any screen.
+  const landingDetails = useAppSelector(state => selectLandingPage(state).landingDetails);
   const { width } = useWindowDimensions();
 
   // The rights follow the landing details: the stored status is read again after each landing load,

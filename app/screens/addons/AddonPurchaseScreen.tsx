@@ -27,9 +27,9 @@ import {
   PaymentMethod,
   useProductOrder,
 } from '../payment';
+import { useLatest } from '../../hooks/useLatest';
 import { AddonOfferCard } from './AddonOfferCard';
 import { addonOrderInput, addonOrderOutcome, offerPrice } from './addonOrder';
-import { useLatest } from '../../hooks/useLatest';
 
 type Props = MainStackScreenProps<'AddonPurchase'>;
 

@@ -13,9 +13,9 @@ import {
   seededSubscriber,
   signedInDevice,
 } from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { formatValidity } from './validity';
 import { HOME_LOAD_FAILED_TEXT } from './HomeScreen';
-import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const LANDING = 'fields=profile,accountBalances,accountSubscriptions';

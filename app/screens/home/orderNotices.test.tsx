@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiProvider, getProductOrderStatus, productOrder, type ProductOrderInput } from '../../../data';
 import type { AppStore } from '../../../data';
 import { pressLatestAlertButton, showModalAlert } from '../../../platform/alerts/mock';
-import { closingNotice } from './orderNotices';
 import {
   fakeGateway,
   renderSignedIn,
@@ -13,6 +12,7 @@ import {
 } from '../../../test/signedIn';
 import { useFakeTimers } from '../../../test/timers';
 import { flush } from '../../../test/render';
+import { closingNotice } from './orderNotices';
 
 const MESSAGES = {
   changePlanImmediate: 'Changed now. Id [TRANSACTION_ID]',

@@ -4,13 +4,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 import {
-  apiProvider,
+  applyServiceProviderId,
   applyStoredTenantId,
   fetchAppPreferenecesDetails,
   fetchCurrentPlanUrl,
   fetchLandingPageDetails,
   fetchTransactionsDetails,
   getProductOrderStatusCompletedReset,
+  hasServiceProviderId,
   loginReset,
   releaseLoadingWhenIdle,
   resetLandingPageLoadingState,
@@ -84,7 +85,7 @@ export function useHomeLoad() {
   useEffect(() => {
     let live = true;
     const subscription = AppState.addEventListener('change', next => {
-      if (next === 'active' && apiProvider.getConfig('SPID')) {
+      if (next === 'active' && hasServiceProviderId()) {
         void latest.current.fetchLandingPageDetailsCTA();
       }
     });
@@ -120,9 +121,7 @@ export function useHomeLoad() {
       return;
     }
     seenTenantId.current = tenantId;
-    if (tenantId !== null && tenantId !== undefined && tenantId !== '') {
-      apiProvider.setUniquConfig('SPID', tenantId);
-    }
+    applyServiceProviderId(tenantId);
   }, [tenantId]);
 
   // A refresh that found no service types reloads the landing page again whenever they change.

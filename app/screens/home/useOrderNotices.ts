@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useAppStore, type ProductOrderState } from '../../../data';
 import { showAlert, showAlertWithOkeyPress } from '../../formatting';
-import { closingNotice, type LandingBeforeReload, type SuccessMessages } from './orderNotices';
 import { useLatest } from '../../hooks/useLatest';
+import { closingNotice, type LandingBeforeReload, type SuccessMessages } from './orderNotices';
 
 export interface OrderNoticeActions {
   /** Opens a route from the home screen. */

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect } from 'react';
 import { BackHandler, Image, Platform, Pressable, Text, View } from 'react-native';
 import { selectLogin, toggleSignUpScreenRequest, useAppDispatch, useAppSelector } from '../../../data';
 import { _globalStyles } from '../../constants';
-import { FooterStyles } from './styles';
-import type { AuthNavigation } from './types';
 import arrowImage from '../../assets/images/page-level-icons/login-page/collapse-expand.png';
 import { useLatest } from '../../hooks/useLatest';
+import { FooterStyles } from './styles';
+import type { AuthNavigation } from './types';
 
 interface Props {
   navigation: AuthNavigation;

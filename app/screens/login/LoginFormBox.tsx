@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { LoginState, selectLogin, useAppSelector } from '../../../data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { _globalStyles } from '../../constants';
-import MobileNumberForm from './MobileNumberForm';
 import { lazyScreen } from '../../navigation/lazyScreen';
+import MobileNumberForm from './MobileNumberForm';
 import { LoginFormStyles } from './styles';
 import type { AuthNavigation } from './types';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { LoginState } from '../../../data';
-import { fakeBackend, freshDevice, renderApp } from './testing/mock';
 import { flush } from '../../../test/render';
+import { fakeBackend, freshDevice, renderApp } from './testing/mock';
 
 beforeEach(() => {
   freshDevice();

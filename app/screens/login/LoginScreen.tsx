@@ -3,10 +3,10 @@ import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, Text, View
 import { LoginState, selectLogin, useAppSelector } from '../../../data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import type { AuthScreenProps } from '../../navigation/types';
+import loginGraphic from '../../assets/images/graphics/login-graphic.png';
 import AuthFooter from './AuthFooter';
 import LoginFormBox from './LoginFormBox';
 import { styles } from './styles';
-import loginGraphic from '../../assets/images/graphics/login-graphic.png';
 
 type Props = AuthScreenProps<'Login'>;
 

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { apiProvider, StorageUtil } from '../../../data';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
+import { flush } from '../../../test/render';
 import { fakeBackend, freshDevice, PREFERENCES, rejection, renderApp, store } from './testing/mock';
 import { localPartOf } from './mobileNumber';
-import { flush } from '../../../test/render';
 
 beforeEach(() => {
   freshDevice();

@@ -7,7 +7,7 @@ import {
   selectApplication,
   selectLogin,
   sendOtp,
-  StorageUtil,
+  readRememberedNumber,
   useAppDispatch,
   useAppSelector,
 } from '../../../data';
@@ -20,12 +20,12 @@ import { SIZE, USE_NATIVE_DRIVER } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreferences';
 import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
+import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
+import { useLatest } from '../../hooks/useLatest';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
 import { SessionEndNotice } from './SessionEndNotice';
 import { LoginFormStyles } from './styles';
 import { genericPreferences, type AuthNavigation } from './types';
-import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
-import { useLatest } from '../../hooks/useLatest';
 
 interface Props {
   /** The sign-in screen's navigation object. */
@@ -118,33 +118,31 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
       if (focusCount > 1 && preferencesFailedNow.current) {
         reloadPreferences();
       }
-      StorageUtil.getItem('rememberedDetails')
-        .then(text => (text ? JSON.parse(text) : null))
-        .then(
-          record => {
-            if (!alive) {
+      readRememberedNumber().then(
+        record => {
+          if (!alive) {
+            return;
+          }
+          if (!record || record.isRememberMsisdn !== true) {
+            // An empty field without an error stays as it is: nothing to draw again.
+            if (getValues('mobileNumber') === '' && !getFieldState('mobileNumber').error) {
               return;
             }
-            if (!record || record.isRememberMsisdn !== true) {
-              // An empty field without an error stays as it is: nothing to draw again.
-              if (getValues('mobileNumber') === '' && !getFieldState('mobileNumber').error) {
-                return;
-              }
-              setValue('mobileNumber', '');
-            } else {
-              setValue('mobileNumber', localPartOf(record.msisdn, countryCodeNow.current), {
-                shouldValidate: true,
-                shouldDirty: true,
-              });
-              setRememberMe(true);
-              playTurnNow.current();
-            }
-            clearErrors('mobileNumber');
-          },
-          () => {
-            // An unreadable record leaves the field as it is.
-          },
-        );
+            setValue('mobileNumber', '');
+          } else {
+            setValue('mobileNumber', localPartOf(record.msisdn, countryCodeNow.current), {
+              shouldValidate: true,
+              shouldDirty: true,
+            });
+            setRememberMe(true);
+            playTurnNow.current();
+          }
+          clearErrors('mobileNumber');
+        },
+        () => {
+          // An unreadable record leaves the field as it is.
+        },
+      );
     };
     const unsubscribe = navigation.addListener('focus', restore);
     return () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { networkStatus, setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { deliverSms, smsListenerCount } from '../../../platform/smsCodeReader/mock';
-import { codeFromSms } from './otpCode';
-import { fakeBackend, freshDevice, renderApp, SIGNED_IN_TEST_ID, storedSession, type Backend } from './testing/mock';
 import { useFakeTimers } from '../../../test/timers';
 import { flush } from '../../../test/render';
+import { codeFromSms } from './otpCode';
+import { fakeBackend, freshDevice, renderApp, SIGNED_IN_TEST_ID, storedSession, type Backend } from './testing/mock';
 
 beforeEach(() => {
   useFakeTimers();

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import {
   changeNumberScreenRequest,
   doLogin,
-  readStoredJson,
+  readAccountNumber,
   resendOtp,
   selectLogin,
   useAppDispatch,
@@ -15,10 +15,10 @@ import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { colors, INITIAL_COUNTER_COUNT, OTP_FIELDS_COUNT, SIZE } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { useLatest } from '../../hooks/useLatest';
 import { codeFromSms, RETRY_LIMIT_MESSAGE, tick, type Countdown } from './otpCode';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { LoginFormStyles } from './styles';
-import { useLatest } from '../../hooks/useLatest';
 
 type CountdownAction = { type: 'tick' } | { type: 'restart' };
 
@@ -116,8 +116,9 @@ export default function OtpForm(): React.JSX.Element {
 
   const resend = () => {
     setErrorHidden(true);
-    void readStoredJson<any>('accountDetails').then(record => {
-      void sendOtpCTA((record ?? {}).msisdn);
+    // The code request checks the number it is given.
+    void readAccountNumber().then(msisdn => {
+      void sendOtpCTA(msisdn as string);
     });
     setCode('');
     input.current?.clear();

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../constants';
+import { fontFace } from '../../constants/fonts';
 
 /** Screen backgrounds, the sign-in and sign-up graphics and their captions. */
 export const styles = StyleSheet.create({
@@ -32,7 +33,7 @@ export const styles = StyleSheet.create({
   },
   caption: {
     color: colors.$WHITE,
-    fontFamily: 'Poppins-SemiBold',
+    ...fontFace('Poppins-SemiBold'),
     fontSize: 28,
     marginLeft: 26,
     marginBottom: 18,
@@ -85,12 +86,12 @@ export const LoginFormStyles = StyleSheet.create({
     flexGrow: 1,
   },
   title: {
-    fontFamily: 'Poppins-SemiBold',
+    ...fontFace('Poppins-SemiBold'),
     fontSize: 18,
     color: colors.$DARK_BLUE,
   },
   subtitle: {
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 13,
     color: colors.$GREY,
     marginTop: 2,
@@ -107,7 +108,7 @@ export const LoginFormStyles = StyleSheet.create({
   },
   errorText: {
     color: colors.WARNING,
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 12,
   },
   otpRow: {
@@ -132,7 +133,7 @@ export const LoginFormStyles = StyleSheet.create({
     backgroundColor: colors.$ULTRA_LIGHT_GREY,
   },
   otpDigit: {
-    fontFamily: 'Poppins-Regular',
+    ...fontFace('Poppins-Regular'),
     fontSize: 20,
     color: colors.$BLACK,
   },
@@ -152,18 +153,18 @@ export const LoginFormStyles = StyleSheet.create({
     minHeight: 22,
   },
   countdownText: {
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 13,
     color: colors.$GREY,
   },
   warningText: {
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 12,
     color: colors.WARNING,
     flexShrink: 1,
   },
   link: {
-    fontFamily: 'Poppins-SemiBold',
+    ...fontFace('Poppins-SemiBold'),
     fontSize: 13,
   },
   buttonRow: {
@@ -192,20 +193,20 @@ export const LoginFormStyles = StyleSheet.create({
   },
   rememberMeText: {
     marginLeft: 8,
-    fontFamily: 'Poppins-Regular',
+    ...fontFace('Poppins-Regular'),
     fontSize: 13,
     color: colors.$BLACK,
   },
   termsLine: {
     marginTop: 12,
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 12,
     color: colors.$GREY,
     textAlign: 'center',
   },
   termsLink: {
     color: colors.$BLUE,
-    fontFamily: 'Poppins-Regular',
+    ...fontFace('Poppins-Regular'),
   },
   floatingLabel: {
     position: 'absolute',
@@ -213,7 +214,7 @@ export const LoginFormStyles = StyleSheet.create({
     left: 10,
     paddingHorizontal: 4,
     backgroundColor: colors.$WHITE,
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 11,
     color: colors.$S_GREY,
     zIndex: 1,
@@ -235,12 +236,12 @@ export const FooterStyles = StyleSheet.create({
   },
   title: {
     color: colors.$WHITE,
-    fontFamily: 'Poppins-SemiBold',
+    ...fontFace('Poppins-SemiBold'),
     fontSize: 15,
   },
   subtitle: {
     color: colors.$S_LIGHT_GREY,
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 12,
   },
   arrowArea: {

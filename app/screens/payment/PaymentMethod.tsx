@@ -4,6 +4,7 @@ import { PaypalLogo, StoreLogo, WipayLogo } from '../../assets/images/payment/Pa
 import { Divider, Spinner } from '../../components';
 import { colors, fontFace } from '../../constants';
 import { formatCurrency, type AmountInput } from '../../formatting';
+import { spaceKeyPresses } from '../../components/keyboardTarget';
 import { fullAmountLine, MethodRowContent, WalletBalance } from './MethodRowContent';
 import { useSelectionTurn } from './useSelectionTurn';
 import {
@@ -13,7 +14,6 @@ import {
   isMethodUpper,
   PAYMENT_METHOD,
 } from './paymentMethods';
-import { spaceKeyPresses } from '../../components/keyboardTarget';
 
 export interface PaymentMethodProps {
   /** One row per name, in this order; absent counts as an empty list (a spinner shows meanwhile). */

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
-  apiProvider,
+  gatewayBaseUrl,
   fetchLandingPageDetails,
   paymentDetailsCompletedStatusReset,
   paymentDetailsResetRequest,
@@ -16,6 +16,7 @@ import { Spinner, StatusMessage } from '../../components';
 import { APPROVED, CONTENT_WIDTH, colors, fontFace, PAYPAL, WIPAY } from '../../constants';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainStackScreenProps } from '../../navigation/types';
+import { useLatest } from '../../hooks/useLatest';
 import {
   isReturnAddress,
   isWebAddress,
@@ -27,7 +28,6 @@ import {
 } from './paymentReturn';
 import { PaymentOutcome } from './PaymentOutcome';
 import { isPaymentSuccessful, paymentPageView, successText } from './paymentResult';
-import { useLatest } from '../../hooks/useLatest';
 
 /** What the provider's return carried, as far as the page shows it. */
 interface ReturnValues {
@@ -86,7 +86,7 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
       if (returnHandled.current || !canGoBack) {
         return;
       }
-      if (!isReturnAddress(address, redirectUrl.current, apiProvider.getConfig('BASE_URL'))) {
+      if (!isReturnAddress(address, redirectUrl.current, gatewayBaseUrl())) {
         return;
       }
       returnHandled.current = true;
@@ -123,10 +123,7 @@ export default function PaymentPageScreen({ navigation, route }: Props): React.J
     if (view === 'webview') {
       // The provider's page may lead only to the return page: any other host, or a link that is no web page
       // (tel:, intent:, another app's scheme), is not loaded.
-      const returnPage = returnPageAddress(
-        preferences?.payments?.redirectUrlForTopup,
-        apiProvider.getConfig('BASE_URL'),
-      );
+      const returnPage = returnPageAddress(preferences?.payments?.redirectUrlForTopup, gatewayBaseUrl());
       content = (
         <WebView
           source={{ uri: url }}

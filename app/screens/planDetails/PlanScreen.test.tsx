@@ -15,10 +15,10 @@ import {
   seededSubscriber,
   signedInDevice,
 } from '../../../test/signedIn';
-import { getFormattedDate } from './planTexts';
-import { CANCEL_UNCONFIRMED_TEXT, PLAN_LOAD_FAILED_TEXT } from './PlanScreen';
 import { useFakeTimers } from '../../../test/timers';
 import { flush } from '../../../test/render';
+import { getFormattedDate } from './planTexts';
+import { CANCEL_UNCONFIRMED_TEXT, PLAN_LOAD_FAILED_TEXT } from './PlanScreen';
 
 const asha = seededSubscriber('6001001');
 const devon = seededSubscriber('6001002');

@@ -26,12 +26,12 @@ import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting
 import { openRoute } from '../../navigation/openRoute';
 import { useStoredAccount } from '../../hooks/useStoredAccount';
 import type { MainStackScreenProps } from '../../navigation/types';
+import { useLatest } from '../../hooks/useLatest';
 import { CurrentPlanPanel } from './CurrentPlanPanel';
 import { CurrentUsage } from './CurrentUsage';
 import { INITIAL_PLAN_BUTTONS, planButtonState, type PlanButtonState } from './planButtons';
 import { containerStyles } from './planStyles';
 import { QueuedPlan } from './QueuedPlan';
-import { useLatest } from '../../hooks/useLatest';
 
 /** Shown in place of a failure that came without any answer (no network, a time-out). */
 export const PLAN_LOAD_FAILED_TEXT =

@@ -14,10 +14,10 @@ import {
   signedInDevice,
 } from '../../../test/signedIn';
 import { renderSignedInAt } from '../../../test/signedInAt';
-import { NO_OTHER_PLANS_TEXT } from './PlanList';
-import { QUEUED_PLAN_TEXT } from './QueuedPlanNotice';
 import { useFakeTimers } from '../../../test/timers';
 import { flush } from '../../../test/render';
+import { NO_OTHER_PLANS_TEXT } from './PlanList';
+import { QUEUED_PLAN_TEXT } from './QueuedPlanNotice';
 
 const asha = seededSubscriber('6001001');
 const kezia = seededSubscriber('6001003');

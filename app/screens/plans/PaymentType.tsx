@@ -7,9 +7,9 @@ import { formatCurrency, type AmountInput } from '../../formatting';
 import { fullAmountLine, MethodRowContent, WalletBalance } from '../payment/MethodRowContent';
 import { useSelectionTurn } from '../payment/useSelectionTurn';
 import { isMethodUpper, PAYMENT_METHOD } from '../payment/paymentMethods';
+import { spaceKeyPresses } from '../../components/keyboardTarget';
 import { sectionStyles, SectionHeader, useGuardNote } from './sectionParts';
 import { useOpensAtStep } from './useOpensAtStep';
-import { spaceKeyPresses } from '../../components/keyboardTarget';
 
 export interface PaymentTypeProps {
   /** The method names; only "Wallet", "Paypal" and "WiPay" (in any case) give a row. */

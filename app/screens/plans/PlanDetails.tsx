@@ -1,3 +1,5 @@
+// The plan purchase card: the offer row, the plan-change confirmation and the purchase form (when, renewal,
+// payment). It stays one file as the three share the card's state; nearly a third of it is the style sheet.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSelector } from '../../../data';
@@ -14,12 +16,12 @@ import {
 } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import { useProductOrder } from '../payment/useProductOrder';
+import { useLatest } from '../../hooks/useLatest';
 import { AutoRenewal } from './AutoRenewal';
 import { EffectiveFrom } from './EffectiveFrom';
 import { PaymentType } from './PaymentType';
 import { PlanPill } from './PlanPill';
 import { isActiveState, planOrderInput, planOrderOutcome } from './planOrder';
-import { useLatest } from '../../hooks/useLatest';
 
 /** An offer of the plan catalogue, with its index in the catalogue when it stands in a list. */
 export type PlanOffer = CatalogOffer & { position?: number };

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PAYMENT_PROGRESS } from '../../constants';
+import { useFakeTimers } from '../../../test/timers';
 import { AutoRenewal, PLAN_CHANGE_MODE_FIRST } from './AutoRenewal';
 import { EffectiveFrom } from './EffectiveFrom';
 import { AUTO_RENEWAL_MODE_FIRST, PaymentType } from './PaymentType';
-import { useFakeTimers } from '../../../test/timers';
 
 /** The three sections as the plan card holds them: one step, and the reports kept. */
 function Sections({

@@ -17,9 +17,9 @@ import {
   signedInDevice,
   type Gateway,
 } from '../../../test/signedIn';
-import { PROFILE_FORM_FAILED_TEXT, PROFILE_LOAD_FAILED_TEXT, PROFILE_SAVE_FAILED_TEXT } from './ProfileScreen';
 import { useFakeTimers } from '../../../test/timers';
 import { flush } from '../../../test/render';
+import { PROFILE_FORM_FAILED_TEXT, PROFILE_LOAD_FAILED_TEXT, PROFILE_SAVE_FAILED_TEXT } from './ProfileScreen';
 
 const asha = seededSubscriber('6001001');
 const PROFILE_GET = /\?fields=profile$/;

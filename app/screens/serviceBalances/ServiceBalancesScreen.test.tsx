@@ -18,10 +18,10 @@ import {
   STARTED_PREFERENCES,
   type Gateway,
 } from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { addOnBar } from './ActiveAddOnsTab';
 import { BALANCES_LOAD_FAILED_TEXT } from './TabFrame';
 import { BASE_PLAN_START, basePlanGate, buyMoreGate } from './gates';
-import { flush } from '../../../test/render';
 
 const asha = seededSubscriber('6001001');
 const ADD_ONS = 'subscriptionType=Add on';

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { fakeBackend, freshDevice, PREFERENCES, renderApp, type Backend } from '../login/testing/mock';
+import { useFakeTimers } from '../../../test/timers';
+import { flush } from '../../../test/render';
 import {
   buildLead,
   compileRows,
@@ -10,8 +12,6 @@ import {
   readFieldDate,
   withDateSeparators,
 } from './signUpFields';
-import { useFakeTimers } from '../../../test/timers';
-import { flush } from '../../../test/render';
 
 beforeEach(() => {
   useFakeTimers();

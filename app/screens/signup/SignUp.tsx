@@ -8,10 +8,10 @@ import { _globalStyles } from '../../constants';
 import type { AuthScreenProps } from '../../navigation/types';
 import AuthFooter from '../login/AuthFooter';
 import { styles } from '../login/styles';
+import signUpGraphic from '../../assets/images/graphics/submit-interest.png';
 import SignUpForm from './SignUpForm';
 import SignUpSuccess from './SignUpSuccess';
 import { signUpStyles } from './styles';
-import signUpGraphic from '../../assets/images/graphics/submit-interest.png';
 
 type Props = AuthScreenProps<'SignUp'>;
 

@@ -4,8 +4,8 @@ import { toggleSignUpScreenRequest, useAppDispatch } from '../../../data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { CONGRATS_TIMEOUT, _globalStyles } from '../../constants';
 import type { AuthNavigation } from '../login/types';
-import { signUpStyles } from './styles';
 import successCheck from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
+import { signUpStyles } from './styles';
 
 interface Props {
   navigation: AuthNavigation;

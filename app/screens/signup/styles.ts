@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../constants';
+import { fontFace } from '../../constants/fonts';
 
 export const signUpStyles = StyleSheet.create({
   formScroll: {
@@ -35,7 +36,7 @@ export const signUpStyles = StyleSheet.create({
   },
   note: {
     marginTop: 12,
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 12,
     color: colors.$GREY,
     textAlign: 'center',
@@ -72,13 +73,13 @@ export const signUpStyles = StyleSheet.create({
     marginBottom: 14,
   },
   successTitle: {
-    fontFamily: 'Poppins-SemiBold',
+    ...fontFace('Poppins-SemiBold'),
     fontSize: 20,
     color: colors.$DARK_BLUE,
     marginBottom: 6,
   },
   successText: {
-    fontFamily: 'Poppins-Light',
+    ...fontFace('Poppins-Light'),
     fontSize: 14,
     color: colors.$GREY,
     textAlign: 'center',

@@ -26,8 +26,8 @@ import {
   telLink,
 } from '../../formatting';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { StoreCard } from './StoreCard';
 import { useLatest } from '../../hooks/useLatest';
+import { StoreCard } from './StoreCard';
 
 /** Before the position arrives the map looks at 0,0; the spans never change. */
 export const INITIAL_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };

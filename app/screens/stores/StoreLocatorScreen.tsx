@@ -13,10 +13,10 @@ import { colors, fontFace, SIZE } from '../../constants';
 import { directionsLink, execNetInfoHandler, showNetworkInfo, telLink } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import type { StoresStackScreenProps } from '../../navigation/types';
+import { useLatest } from '../../hooks/useLatest';
 import { flingStartProps } from './flingStart';
 import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
 import { StoreRow } from './StoreRow';
-import { useLatest } from '../../hooks/useLatest';
 
 /** Said under "No stores found" when the list could not be loaded. */
 export const STORES_LOAD_FAILED_TEXT =

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
+import type { TroubleTicket } from '../../../data';
+import { flush } from '../../../test/render';
 import { filteredTickets } from './ticketFilter';
 import {
   allListRequests,
@@ -14,8 +16,6 @@ import {
   supportPreferences,
   type TicketGateway,
 } from './testing';
-import type { TroubleTicket } from '../../../data';
-import { flush } from '../../../test/render';
 
 const FOUR = [
   ticketAnswer('1', 'New'),

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showModalAlert } from '../../../platform/alerts/mock';
 import { linking, openedLinks } from '../../../platform/linking/mock';
 import { SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
+import { useFakeTimers } from '../../../test/timers';
+import { flush } from '../../../test/render';
 import { contactLink, MESSENGER_LINK_PREFIX, messengerPageId } from './contactLinks';
 import { CONTACTS_WAIT_MS } from './ContactUsPanel';
 import { asha, openSupport, supportPreferences, ticketGateway } from './testing';
-import { useFakeTimers } from '../../../test/timers';
-import { flush } from '../../../test/render';
 
 const contacts = SANDBOX_PREFERENCES.support.contacts;
 const errorTexts = SANDBOX_PREFERENCES.UserMessages.errorMessages;

@@ -4,11 +4,11 @@ import { fetchAppPreferenecesRequestSuccess } from '../../../data/store/slices/a
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { rejection, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
+import { useFakeTimers } from '../../../test/timers';
+import { flush } from '../../../test/render';
 import { TICKET_SEND_FAILED_TEXT, ticketCreatedText } from './CreateTicketScreen';
 import { ISSUE_PROMPT } from './IssueTypeField';
 import { asha, openSupport, RECENT, ticketGateway, supportPreferences, type TicketGateway } from './testing';
-import { useFakeTimers } from '../../../test/timers';
-import { flush } from '../../../test/render';
 
 const support = SANDBOX_PREFERENCES.support;
 const successText = SANDBOX_PREFERENCES.UserMessages.successMessages.createTicketSuccess;

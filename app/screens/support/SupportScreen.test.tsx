@@ -4,10 +4,10 @@ import { createTicketSupportPageRequestSuccess } from '../../../data/store/slice
 import { setReachability } from '../../../platform/networkStatus/mock';
 import { showNotice } from '../../../platform/notices/mock';
 import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { TICKETS_LOAD_FAILED_TEXT } from './RecentTicketsPanel';
 import { getFormattedDate } from './ticketDate';
 import { asha, openSupport, RECENT, ticketAnswer, ticketGateway, supportPreferences } from './testing';
-import { flush } from '../../../test/render';
 
 const THREE = [ticketAnswer('12', 'Open'), ticketAnswer('13', 'New'), ticketAnswer('14', 'In Progress')];
 

@@ -4,9 +4,9 @@ import type { TroubleTicket } from '../../../data';
 import { SupportTicketIcon } from '../../assets/images/support/SupportTicketIcon';
 import { Divider } from '../../components/Divider';
 import { colors } from '../../constants';
+import { plainText } from '../../formatting';
 import { supportStyles as styles } from './supportStyles';
 import { getFormattedDate } from './ticketDate';
-import { plainText } from '../../formatting';
 
 /** One ticket: its picture, subject and last update, and its id and state. */
 export const TicketRow = memo(function TicketRowView({

@@ -8,8 +8,8 @@ import { TaptoAdd } from '../../components/TaptoAdd';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
-import { filterTypedAmount, readAmountRules, validateAmount } from './amountRules';
 import { useLatest } from '../../hooks/useLatest';
+import { filterTypedAmount, readAmountRules, validateAmount } from './amountRules';
 
 /** The values of a top-up form: the one field `Amount`. */
 export interface AmountValues {

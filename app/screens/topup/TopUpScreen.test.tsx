@@ -13,8 +13,8 @@ import {
 } from '../../../test/signedIn';
 import { flush } from '../../../test/render';
 import { renderSignedInAt } from '../../../test/signedInAt';
-import { TOPUP_FAILED_TEXT } from './WalletTopUpForm';
 import { useFakeTimers } from '../../../test/timers';
+import { TOPUP_FAILED_TEXT } from './WalletTopUpForm';
 
 const asha = seededSubscriber('6001001');
 const errorTexts = SANDBOX_PREFERENCES.UserMessages.errorMessages;

@@ -13,10 +13,10 @@ import {
   seededSubscriber,
   signedInDevice,
 } from '../../../test/signedIn';
+import { flush } from '../../../test/render';
 import { getFormattedDate } from './transactionDates';
 import { TRANSACTIONS_LOAD_FAILED_TEXT } from './TransactionsScreen';
 import { TypeFilter } from './TypeFilter';
-import { flush } from '../../../test/render';
 
 const tariq = seededSubscriber('6001601');
 const leah = seededSubscriber('6001602');

@@ -15,7 +15,7 @@ import cautionIcon from '../../assets/images/generic-icons/error-messages/cautio
 import { Divider, Spinner, StatusMessage } from '../../components';
 import { KitButton } from '../../components/buttons/KitButton';
 import { _globalStyles, ALL_TRANSACTIONS, colors, fontFace } from '../../constants';
-import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
+import { execNetInfoHandler, failureShown, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { TransactionsStackScreenProps } from '../../navigation/types';
@@ -33,15 +33,13 @@ const OLDER_TRANSACTIONS_NOTE =
 
 const NO_ROWS: TransactionItem[] = [];
 
-/** The slice's error as the screen shows it: a server message as it stands, a bare failure text as one clear message. */
-function shownError(error: unknown) {
-  return typeof error === 'string' ? { icon: 'ALERT_ICON', message: TRANSACTIONS_LOAD_FAILED_TEXT } : error;
-}
-
 /** The transactions tab: the last ten transactions by day, filtered by description. */
 export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<'Transactions'>): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const { loading, transactions, error } = useAppSelector(selectTransactions);
+  // Field by field: the slice is a new record after every action of any screen, its fields are not.
+  const loading = useAppSelector(state => selectTransactions(state).loading);
+  const transactions = useAppSelector(state => selectTransactions(state).transactions);
+  const error = useAppSelector(state => selectTransactions(state).error);
   const currencyUnit = String(useAppSelector(selectPreferences)?.generic?.currencyUnit ?? '');
 
   const allRows = Array.isArray(transactions) ? transactions : NO_ROWS;
@@ -105,7 +103,11 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
         >
           <View style={[_globalStyles.box, styles.errorOuter]}>
             <View style={styles.errorBox}>
-              <StatusMessage error={shownError(error) as never} isValid={false} testID="transactions.error" />
+              <StatusMessage
+                error={failureShown(error, TRANSACTIONS_LOAD_FAILED_TEXT)}
+                isValid={false}
+                testID="transactions.error"
+              />
             </View>
           </View>
         </ScrollView>

@@ -1,4 +1,6 @@
 import { rootReducer } from '../rootReducer';
+import type { AppAction } from '../types';
+import { storeAction } from '../../../test/actions';
 import { fetchLandingPageRequest, fetchLandingPageRequestSuccess, resetLandingPageDetails } from './landingPageReducer';
 import { fetchTransactionRequestSuccess, resetTransactions } from './transactionsReducer';
 import {
@@ -18,8 +20,6 @@ import {
   productOrderRequestResponsiveInfo,
 } from './productOrderReducer';
 import { paymentDetailsReset, paypalResponseRequestSuccess, paymentReducer } from './paymentReducer';
-import type { AppAction } from '../types';
-import { storeAction } from '../../../test/actions';
 
 // Something only the signed-in subscriber's data holds.
 const MARK = '5926001001';

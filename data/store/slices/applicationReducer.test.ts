@@ -1,3 +1,4 @@
+import { storeAction } from '../../../test/actions';
 import {
   APP_PREFERENCES_BACKGROUND_REQUEST,
   APP_PREFERENCES_REQUEST,
@@ -8,7 +9,6 @@ import {
   initialState,
   type ApplicationState,
 } from './applicationReducer';
-import { storeAction } from '../../../test/actions';
 
 const held: ApplicationState = {
   loading: true,

@@ -1,3 +1,5 @@
+import type { RecordedAction } from '../../../test/actions';
+import { storeAction } from '../../../test/actions';
 import {
   LoginState,
   changeNumberScreenRequest,
@@ -21,8 +23,6 @@ import {
   toggleSignUpScreenRequest,
   type LoginSliceState,
 } from './loginReducer';
-import type { RecordedAction } from '../../../test/actions';
-import { storeAction } from '../../../test/actions';
 
 // Marks a field that the action leaves with no value at all (not even undefined).
 const ABSENT = 'absent field';

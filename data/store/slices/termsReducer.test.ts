@@ -1,3 +1,5 @@
+import type { RecordedAction } from '../../../test/actions';
+import { storeAction } from '../../../test/actions';
 import {
   fetchTermsUrlRequest,
   fetchTermsUrlRequestFailure,
@@ -6,8 +8,6 @@ import {
   termsReducer,
   type TermsState,
 } from './termsReducer';
-import type { RecordedAction } from '../../../test/actions';
-import { storeAction } from '../../../test/actions';
 
 const held: TermsState = { loading: false, termsUrl: { terms: 'https://x/terms' }, error: 'old' };
 

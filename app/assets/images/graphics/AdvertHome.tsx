@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { colors } from '../../../constants/colors';
+import { fontFace } from '../../../constants/fonts';
 import { useSvgId } from '../../../components/progress/useSvgId';
 
 export const ADVERT_HEIGHT = 135;
@@ -23,10 +24,10 @@ export function AdvertHome(): React.JSX.Element {
         <Circle cx={360} cy={120} r={45} fill={colors.$WHITE} opacity={0.1} />
         <Path d="M262 96l20-34 20 34z" fill={colors.$WHITE} opacity={0.85} />
         <Path d="M292 96l14-24 14 24z" fill={colors.$WHITE} opacity={0.6} />
-        <SvgText x={24} y={56} fontSize={22} fontFamily="Poppins-Bold" fill={colors.$WHITE}>
+        <SvgText x={24} y={56} fontSize={22} {...fontFace('Poppins-Bold')} fill={colors.$WHITE}>
           Stay connected
         </SvgText>
-        <SvgText x={24} y={84} fontSize={14} fontFamily="Poppins-Regular" fill={colors.$WHITE}>
+        <SvgText x={24} y={84} fontSize={14} {...fontFace('Poppins-Regular')} fill={colors.$WHITE}>
           More data for less with Zelto add-ons
         </SvgText>
       </Svg>

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { colors } from '../../../constants/colors';
+import { LOGO_FACE } from '../../../constants/fonts';
 
 interface Props {
   height?: number;
@@ -20,7 +21,7 @@ export function ZlLogoColored({ height = 28 }: Props): React.JSX.Element {
         strokeLinejoin="round"
         fill="none"
       />
-      <SvgText x={32} y={20} fontSize={18} fontWeight="700" fontFamily="sans-serif" fill={colors.$BLACK}>
+      <SvgText x={32} y={20} fontSize={18} fontWeight="700" {...LOGO_FACE} fill={colors.$BLACK}>
         zelto
       </SvgText>
     </Svg>

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { colors } from '../../../constants/colors';
+import { LOGO_FACE } from '../../../constants/fonts';
 
 interface Props {
   width: number;
@@ -11,10 +12,10 @@ interface Props {
 export function PaypalLogo({ width, height }: Props): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 75 27.6" accessibilityLabel="PayPal" testID="logo.paypal">
-      <SvgText x={4} y={19} fontSize={16} fontWeight="700" fontStyle="italic" fontFamily="sans-serif" fill="#1b3f8f">
+      <SvgText x={4} y={19} fontSize={16} fontWeight="700" fontStyle="italic" {...LOGO_FACE} fill="#1b3f8f">
         Pay
       </SvgText>
-      <SvgText x={34} y={19} fontSize={16} fontWeight="700" fontStyle="italic" fontFamily="sans-serif" fill="#1f8bd8">
+      <SvgText x={34} y={19} fontSize={16} fontWeight="700" fontStyle="italic" {...LOGO_FACE} fill="#1f8bd8">
         Pal
       </SvgText>
     </Svg>
@@ -26,7 +27,7 @@ export function WipayLogo({ width, height }: Props): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 75 27.6" accessibilityLabel="WiPay" testID="logo.wipay">
       <Rect x={1} y={3} width={73} height={21.6} rx={10.8} fill="#1c8a3c" />
-      <SvgText x={37.5} y={18.5} fontSize={13} fontWeight="700" fontFamily="sans-serif" fill="#fff" textAnchor="middle">
+      <SvgText x={37.5} y={18.5} fontSize={13} fontWeight="700" {...LOGO_FACE} fill="#fff" textAnchor="middle">
         WiPay
       </SvgText>
     </Svg>
