@@ -34,11 +34,14 @@ export function shotsFolder(): string {
  * controls that cannot be brought into the window or are covered there, texts cut off, touch areas under
  * 44 × 44. Scrolls the screen's own scroll views to reach its controls and puts them back afterwards.
  */
-export async function layoutFindings(page: Page, options: { touch?: boolean } = {}): Promise<LayoutFinding[]> {
+export async function layoutFindings(
+  page: Page,
+  options: { touch?: boolean; scope?: string } = {},
+): Promise<LayoutFinding[]> {
   // The journeys' compiler names inner functions through a helper the page does not have.
   await page.evaluate('globalThis.__name ??= fn => fn');
   return page.evaluate(
-    ({ minTouch, touch }) => {
+    ({ minTouch, touch, scope }) => {
       const findings: { kind: 'outside' | 'covered' | 'clipped' | 'touch'; what: string; detail: string }[] = [];
       const vw = window.innerWidth;
       const vh = window.innerHeight;
@@ -77,7 +80,8 @@ export async function layoutFindings(page: Page, options: { touch?: boolean } = 
       const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"], [role="dialog"]')).filter(
         d => !offstage(d),
       );
-      const front: Element = dialogs[dialogs.length - 1] ?? document.body;
+      const front: Element =
+        (scope ? document.querySelector(scope) : null) ?? dialogs[dialogs.length - 1] ?? document.body;
 
       // Saved scroll positions, restored at the end.
       const scrolled = new Map<Element, [number, number]>();
@@ -102,7 +106,8 @@ export async function layoutFindings(page: Page, options: { touch?: boolean } = 
 
       for (const el of controls) {
         remember(el);
-        el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        // Centred, so that the edges of its scroll view leave its touch area whole.
+        el.scrollIntoView({ block: 'center', inline: 'center' });
         const r = el.getBoundingClientRect();
         if (r.left < -0.5 || r.top < -0.5 || r.right > vw + 0.5 || r.bottom > vh + 0.5) {
           findings.push({ kind: 'outside', what: name(el), detail: `at ${box(r)} in a window of ${vw}×${vh}` });
@@ -127,21 +132,39 @@ export async function layoutFindings(page: Page, options: { touch?: boolean } = 
           }
           [cx, cy] = open;
         }
+        // Text fields and select lists take touches over their own box: the toolkit gives them no hit slop.
+        const field = ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName);
         const disabled = el.getAttribute('aria-disabled') === 'true' || (el as HTMLButtonElement).disabled === true;
-        if (touch && !disabled) {
+        if (touch && !disabled && !field) {
           // How far a touch still reaches the control, from its centre outwards in each direction.
+          // A point beyond the window's edge counts as reached: nothing there can take the touch instead.
+          const stops: string[] = [];
           const reach = (dx: number, dy: number) => {
             let d = 0;
-            while (d < minTouch && within(el, cx + dx * (d + 1), cy + dy * (d + 1))) {
-              d += 1;
+            for (; d < minTouch; d += 1) {
+              const x = cx + dx * (d + 1);
+              const y = cy + dy * (d + 1);
+              if (x < 0 || y < 0 || x >= vw || y >= vh) {
+                continue;
+              }
+              if (!within(el, x, y)) {
+                const hit = document.elementFromPoint(x, y);
+                stops.push(hit ? name(hit) : 'nothing');
+                break;
+              }
             }
             return d;
           };
           // A control at least 44 across in its own box passes that way whatever lies over part of it.
           const width = r.width >= minTouch ? r.width : reach(-1, 0) + reach(1, 0) + 1;
           const height = r.height >= minTouch ? r.height : reach(0, -1) + reach(0, 1) + 1;
-          if (width < minTouch || height < minTouch) {
-            findings.push({ kind: 'touch', what: name(el), detail: `${width}×${height} at ${box(r)}` });
+          // One pixel is left to the probe's whole steps from a centre between pixels.
+          if (width < minTouch - 1 || height < minTouch - 1) {
+            findings.push({
+              kind: 'touch',
+              what: name(el),
+              detail: `${Math.round(width)}×${Math.round(height)} at ${box(r)}, stopped by ${stops.join(', ')}`,
+            });
           }
         }
       }
@@ -185,6 +208,13 @@ export async function layoutFindings(page: Page, options: { touch?: boolean } = 
         if (!cut && !sideways && (t.left < -0.5 || t.right > vw + 0.5)) {
           cut = `by the window's ${t.left < 0 ? 'left' : 'right'} edge`;
         }
+        // A box too low for its text lets the text run over what lies below it.
+        // Labels laid over a field's outline stand out of their box on purpose.
+        const placed = [parent, parent.parentElement].some(e => e && getComputedStyle(e).position === 'absolute');
+        const holder = placed ? undefined : parent.parentElement?.getBoundingClientRect();
+        if (!cut && holder && (t.top < holder.top - 1 || t.bottom > holder.bottom + 1)) {
+          cut = `out of its box at ${box(holder)}`;
+        }
         if (cut) {
           findings.push({
             kind: 'clipped',
@@ -200,19 +230,20 @@ export async function layoutFindings(page: Page, options: { touch?: boolean } = 
       }
       return findings;
     },
-    { minTouch: MIN_TOUCH, touch: options.touch !== false },
+    { minTouch: MIN_TOUCH, touch: options.touch !== false, scope: options.scope },
   );
 }
 
 /**
  * Shoots the screen in front as `<name>-<width>x<height>.png` and gives its findings, each line prefixed by
- * the screen's name.
+ * the screen's name. `scope` (a selector) names the layer in front when it is no dialog, such as a card over
+ * a dimmed screen.
  */
-export async function checkLayout(page: Page, name: string): Promise<string[]> {
+export async function checkLayout(page: Page, name: string, scope?: string): Promise<string[]> {
   const size = page.viewportSize() ?? { width: 0, height: 0 };
   await page.screenshot({
     path: path.join(shotsFolder(), `${name.replace(/\W+/g, '-')}-${size.width}x${size.height}.png`),
   });
-  const findings = await layoutFindings(page);
+  const findings = await layoutFindings(page, { scope });
   return findings.map(f => `${name} at ${size.width}×${size.height}: ${f.kind} ${f.what} ${f.detail}`);
 }

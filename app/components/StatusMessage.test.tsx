@@ -53,7 +53,7 @@ describe('StatusMessage', () => {
 
     render(<StatusMessage error={error} isFormField isValid />);
     expect(screen.queryByText(error)).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('statusMessage').props.style)).toMatchObject({ height: 16 });
+    expect(StyleSheet.flatten(screen.getByTestId('statusMessage').props.style)).toMatchObject({ minHeight: 16 });
   });
 
   it('draws a record in the colour it is given', () => {

@@ -93,8 +93,9 @@ const styles = StyleSheet.create({
     fontSize: 10,
     textAlign: 'left',
   },
+  // At least one line high, empty or not; a longer text grows the box rather than running over what is below.
   fieldBox: {
-    height: 16,
+    minHeight: 16,
     justifyContent: 'center',
   },
   fieldText: {

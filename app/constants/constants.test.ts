@@ -29,20 +29,25 @@ describe('screen-width tables', () => {
     jest.resetModules();
     const { Dimensions: fresh } = require('react-native');
     jest.spyOn(fresh as typeof Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 1, fontScale: 1 });
-    const { _globalStyles } = require('./globalStyles');
+    const { _globalStyles, COLUMN_WIDTH, PAIR_WIDTH } = require('./globalStyles');
     const { scaleSize } = require('./layout');
-    return { box: _globalStyles.box, scaleSize, fresh };
+    return { box: _globalStyles.box, column: COLUMN_WIDTH, pair: PAIR_WIDTH, scaleSize, fresh };
   }
 
+  // The column keeps its 338 while the screen leaves 10 on each side, and shrinks between those margins below.
   it.each`
-    width  | pad     | scaled
-    ${390} | ${26}   | ${10.4}
-    ${375} | ${18.5} | ${10}
-    ${338} | ${0}    | ${338 / 37.5}
-  `('at width $width the column pads $pad each side', ({ width, pad, scaled }) => {
-    const { box, scaleSize } = loadAtWidth(width);
-    expect(box).toMatchObject({ paddingHorizontal: pad, width });
-    expect(scaleSize(10)).toBeCloseTo(scaled);
+    width  | pad     | column | pair   | scaled
+    ${430} | ${46}   | ${338} | ${164} | ${430 / 37.5}
+    ${390} | ${26}   | ${338} | ${164} | ${10.4}
+    ${375} | ${18.5} | ${338} | ${164} | ${10}
+    ${358} | ${10}   | ${338} | ${164} | ${358 / 37.5}
+    ${338} | ${10}   | ${318} | ${154} | ${338 / 37.5}
+    ${320} | ${10}   | ${300} | ${145} | ${320 / 37.5}
+  `('at width $width the column is $column wide and pads $pad each side', ({ width, pad, column, pair, scaled }) => {
+    const loaded = loadAtWidth(width);
+    expect(loaded.box).toMatchObject({ paddingHorizontal: pad, width });
+    expect([loaded.column, loaded.pair]).toEqual([column, pair]);
+    expect(loaded.scaleSize(10)).toBeCloseTo(scaled);
   });
 
   it('scaleSize keeps the width it was loaded with after a rotation', () => {

@@ -1,7 +1,7 @@
 export { colors, type ColorName } from './colors';
 export * from './fonts';
 export * from './layout';
-export { _globalStyles, CONTENT_WIDTH } from './globalStyles';
+export { _globalStyles, COLUMN_WIDTH, CONTENT_WIDTH, MIN_SIDE_MARGIN, PAIR_WIDTH } from './globalStyles';
 export * from './screenTables';
 export * from './paymentConstants';
 export * from './appConstants';

@@ -9,6 +9,7 @@ import LoginScreen, { OtpStep } from '../screens/login';
 import { afterPaint } from '../hooks/afterPaint';
 import type { AppPreferencesSlice } from '../screens/login/types';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { WINDOW_HIGH_CARD } from './cardStyle';
 import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
 import { SignedInSide } from './signedInSide';
 import type { AuthStackParamList } from './types';
@@ -25,6 +26,8 @@ interface Props {
 }
 
 /** The signed-out side: sign-in, terms of use and sign-up. */
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: WINDOW_HIGH_CARD } as const;
+
 export default function AuthStackNavigator(_props: Props): React.JSX.Element {
   const splashHidden = useRef(false);
   useEffect(() => {
@@ -46,11 +49,7 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
 
   return (
     <AppErrorBoundary>
-      <Stack.Navigator
-        initialRouteName="Login"
-        screenOptions={{ headerShown: false }}
-        screenLayout={inactiveScreenLayout}
-      >
+      <Stack.Navigator initialRouteName="Login" screenOptions={SCREEN_OPTIONS} screenLayout={inactiveScreenLayout}>
         <Stack.Screen name="Login" component={LoginScreen} options={{ animation: 'slide_from_bottom' }} />
         <Stack.Screen name="TermsOfUse" component={TermsOfUse} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen name="SignUp" component={SignUp} options={{ animation: 'slide_from_bottom' }} />

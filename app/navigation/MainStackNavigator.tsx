@@ -14,6 +14,7 @@ import { startBackgroundPreferencesLoad, usePreferencesLoad } from './background
 import MainDrawerNavigator from './MainDrawerNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './types';
+import { WINDOW_HIGH_CARD } from './cardStyle';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -120,7 +121,7 @@ export default function MainStackNavigator(): React.JSX.Element {
               screenOptions={{
                 header: inactiveHeader(renderBackHeader),
                 animation: 'slide_from_right',
-                cardStyle: { backgroundColor: colors.$BLACK },
+                cardStyle: [{ backgroundColor: colors.$BLACK }, WINDOW_HIGH_CARD],
               }}
               screenListeners={({ route }) => ({
                 // Also when a screen above closes and this one is shown again.

@@ -2,7 +2,7 @@ import React, { Suspense, use, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../components/buttons';
 import { Spinner } from '../components/Spinner';
-import { colors, SIZE } from '../constants';
+import { colors, PAIR_WIDTH, SIZE } from '../constants';
 import { fontFace } from '../constants/fonts';
 import { preloadScreens, registerPreload } from './screenRegistry';
 
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: {
-    width: 164,
+    width: PAIR_WIDTH,
     marginTop: 16,
   },
 });

@@ -8,6 +8,7 @@ import { HomeHeader } from '../components/headers/HomeHeader';
 import { colors } from '../constants/colors';
 import { HomeScreen } from '../screens/home';
 import { lazyScreen } from './lazyScreen';
+import { WINDOW_HIGH_CARD } from './cardStyle';
 
 // Every tab but home is loaded on demand.
 const AddOnsScreen = lazyScreen(() => import('../screens/addons/AddOnsScreen').then(module => module.default));
@@ -29,6 +30,8 @@ interface TabStack {
   name: string;
 }
 
+const TAB_SCREEN_OPTIONS = { cardStyle: WINDOW_HIGH_CARD };
+
 /** A tab of the signed-in side: a stack of its one screen under the tab's own header. */
 export function createTabStack({ route, screen, options, blackStatusBar = false, name }: TabStack) {
   const Stack = createStackNavigator();
@@ -40,7 +43,7 @@ export function createTabStack({ route, screen, options, blackStatusBar = false,
     }, []);
     return (
       <View style={styles.fill}>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={TAB_SCREEN_OPTIONS}>
           <Stack.Screen name={route} component={screen} options={options} />
         </Stack.Navigator>
       </View>

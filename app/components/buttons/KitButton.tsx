@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { MIN_TOUCH_SIZE, touchSlop } from '../touchArea';
 
 export interface KitButtonProps {
   /** The text on the button. */
@@ -16,6 +17,17 @@ export interface KitButtonProps {
   disabledOpacity: number;
   /** Identifier for automated tests. */
   testID?: string;
+  /** The touch area around the box, where the box's own size and 44 × 44 do not settle it (stacked buttons). */
+  hitSlop?: Insets;
+}
+
+/** The slop that brings a box of this style to a 44 × 44 touch area; a side of no set size counts as long. */
+function slopOf(boxStyle: StyleProp<ViewStyle>): Insets {
+  const { width, height } = StyleSheet.flatten(boxStyle) ?? {};
+  return touchSlop(
+    typeof width === 'number' ? width : MIN_TOUCH_SIZE,
+    typeof height === 'number' ? height : MIN_TOUCH_SIZE,
+  );
 }
 
 /** The touchable box every kit button draws with: centred text, dimmed while pressed. */
@@ -27,10 +39,12 @@ export function KitButton({
   textStyle,
   disabledOpacity,
   testID,
+  hitSlop,
 }: KitButtonProps): React.JSX.Element {
   return (
     <Pressable
       testID={testID}
+      hitSlop={hitSlop ?? slopOf(boxStyle)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -72,6 +86,8 @@ export interface ContentButtonProps {
   onPress?: () => void;
   /** Identifier for automated tests. */
   testID?: string;
+  /** The touch area around the button, where its size alone does not settle it. */
+  hitSlop?: Insets;
 }
 
 /** A kit button that shows its `content` and is drawn at opacity 0.3 while disabled. */

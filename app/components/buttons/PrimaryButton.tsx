@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type Insets } from 'react-native';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
+import { COLUMN_WIDTH, PAIR_WIDTH } from '../../constants/globalStyles';
 import { SIZE, type SizeValue } from '../../constants/screenTables';
 import { KitButton } from './KitButton';
 
@@ -16,10 +17,19 @@ export interface PrimaryButtonProps {
   onPress?: () => void;
   /** Identifier for automated tests. */
   testID?: string;
+  /** The touch area around the button, where its size alone does not settle it. */
+  hitSlop?: Insets;
 }
 
 /** The filled main action. */
-export function PrimaryButton({ title, disabled, size, onPress, testID }: PrimaryButtonProps): React.JSX.Element {
+export function PrimaryButton({
+  title,
+  disabled,
+  size,
+  onPress,
+  testID,
+  hitSlop,
+}: PrimaryButtonProps): React.JSX.Element {
   const look = size === SIZE.BIG ? styles.big : size === SIZE.SMALL ? styles.small : styles.medium;
   return (
     <KitButton
@@ -27,6 +37,7 @@ export function PrimaryButton({ title, disabled, size, onPress, testID }: Primar
       disabled={disabled}
       onPress={onPress}
       testID={testID}
+      hitSlop={hitSlop}
       boxStyle={[styles.box, look.box]}
       textStyle={[styles.text, look.text]}
       disabledOpacity={0.5}
@@ -48,11 +59,11 @@ const styles = {
     },
   }),
   big: StyleSheet.create({
-    box: { width: 338, height: 50 },
+    box: { width: COLUMN_WIDTH, height: 50 },
     text: { fontSize: 14 },
   }),
   medium: StyleSheet.create({
-    box: { width: 164, height: 50 },
+    box: { width: PAIR_WIDTH, height: 50 },
     text: { fontSize: 14 },
   }),
   small: StyleSheet.create({

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
+import { COLUMN_WIDTH, PAIR_WIDTH } from '../../constants/globalStyles';
 import { SIZE, type SizeValue } from '../../constants/screenTables';
 import { ContentButton, type ContentButtonProps } from './KitButton';
 
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.$BLACK,
   },
-  big: { width: 338, height: 50 },
-  medium: { width: 164, height: 50 },
+  big: { width: COLUMN_WIDTH, height: 50 },
+  medium: { width: PAIR_WIDTH, height: 50 },
   small: { width: 94, height: 25 },
 });

@@ -14,6 +14,7 @@ import {
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
 import { fontFace } from '../../constants/fonts';
+import { touchSlop } from '../touchArea';
 import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
@@ -100,6 +101,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
           testID={rightIconTestID}
           accessibilityRole="button"
           accessibilityLabel={rightIconLabel ?? (label ? `Choose ${label}` : undefined)}
+          hitSlop={touchSlop(28, 20)}
           style={inputStyles.rightIcon}
         >
           <Image source={rightIcon} style={inputStyles.rightIconImage} />

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { _globalStyles, colors } from '../../constants';
 import { fontFace } from '../../constants/fonts';
+import { touchSlop } from '../touchArea';
 import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
 import { SideMenuIcon } from '../../assets/images/navigation/SideMenuIcon';
 
@@ -21,13 +22,16 @@ interface NavButtonProps {
   testID: string;
 }
 
+/** The header's 24 × 24 pictures answer touches over 44 × 44. */
+export const NAV_BUTTON_SLOP = touchSlop(24, 24);
+
 /** The picture button at the left of a header's app bar. */
 export function HeaderNavButton({ kind, onPress, testID }: NavButtonProps): React.JSX.Element {
   const isBack = kind === 'back';
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={NAV_BUTTON_SLOP}
       accessibilityRole="button"
       accessibilityLabel={isBack ? 'Back' : 'Open menu'}
       testID={testID}

@@ -10,6 +10,7 @@ import { fontFace } from '../../constants/fonts';
 import { numberWithHyphens } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import { useStoredMsisdn } from '../../hooks/useStoredAccount';
+import { touchSlop } from '../touchArea';
 import { HeaderAppBar, HeaderCard, HeaderNavButton } from './HeaderBar';
 
 export interface HomeHeaderProps {
@@ -36,7 +37,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps): React.JSX.Element {
         right={
           <Pressable
             onPress={() => openRoute(navigation, 'Support')}
-            hitSlop={8}
+            hitSlop={touchSlop(26, 26)}
             accessibilityRole="button"
             accessibilityLabel="Support"
             testID="homeHeader.support"
@@ -57,14 +58,14 @@ export function HomeHeader({ navigation }: HomeHeaderProps): React.JSX.Element {
             </Text>
           </View>
         </View>
-        <Text
-          style={styles.profileLink}
+        <Pressable
           accessibilityRole="link"
           onPress={() => openRoute(navigation, 'Profile')}
+          hitSlop={touchSlop(45, 40)}
           testID="homeHeader.profile"
         >
-          {'Edit\n Profile'}
-        </Text>
+          <Text style={styles.profileLink}>{'Edit\n Profile'}</Text>
+        </Pressable>
       </View>
     </HeaderCard>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, CONTENT_WIDTH } from '../../constants';
+import { colors, COLUMN_WIDTH } from '../../constants';
 import { spaceKeyPresses } from '../keyboardTarget';
 import { fontFace } from '../../constants/fonts';
+import { touchSlop } from '../touchArea';
 
 export interface SwitchOption {
   /** The text shown on the segment. */
@@ -24,6 +25,9 @@ interface Props {
   testID?: string;
 }
 
+/** The 40-high segments answer touches over 44, reaching up: the screen below starts right under them. */
+const SEGMENT_SLOP = { ...touchSlop(COLUMN_WIDTH / 3, 40), top: 4, bottom: 0 };
+
 /** A segmented control that keeps no state: the caller moves the selection. */
 export function PrimarySwitch({ options, selectionMode, onSelectSwitch, selectionColor, testID }: Props) {
   return (
@@ -35,6 +39,7 @@ export function PrimarySwitch({ options, selectionMode, onSelectSwitch, selectio
             key={option.label}
             style={[styles.segment, selected && styles.selectedSegment]}
             onPress={() => onSelectSwitch(option.label)}
+            hitSlop={SEGMENT_SLOP}
             {...spaceKeyPresses(() => onSelectSwitch(option.label))}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
@@ -50,7 +55,7 @@ export function PrimarySwitch({ options, selectionMode, onSelectSwitch, selectio
 
 const styles = StyleSheet.create({
   bar: {
-    width: CONTENT_WIDTH,
+    width: COLUMN_WIDTH,
     height: 40,
     flexDirection: 'row',
     backgroundColor: colors.$SWITCH_GREY,

@@ -4,7 +4,7 @@ import { _globalStyles, colors } from '../../constants';
 import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
 import { SideMenuIcon } from '../../assets/images/navigation/SideMenuIcon';
 import { fontFace } from '../../constants/fonts';
-import { headerBarStyles } from './HeaderBar';
+import { headerBarStyles, NAV_BUTTON_SLOP } from './HeaderBar';
 import { PrimarySwitch, type SwitchOption } from './PrimarySwitch';
 
 interface Props {
@@ -36,7 +36,7 @@ export function SegmentHeader({
         <View style={headerBarStyles.appBar}>
           <Pressable
             onPress={onLeftPress}
-            hitSlop={8}
+            hitSlop={NAV_BUTTON_SLOP}
             accessibilityRole="button"
             accessibilityLabel={isBack ? 'Back' : 'Open menu'}
             testID={`${testID}.left`}

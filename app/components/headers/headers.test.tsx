@@ -44,7 +44,7 @@ describe('HomeHeader', () => {
     await renderSignedIn();
     expect(screen.getByTestId('homeHeader.greeting')).toHaveTextContent('Hi Asha!');
     expect(screen.getByTestId('homeHeader.number')).toHaveTextContent('# 592-600-1001');
-    expect(screen.getByTestId('homeHeader.profile').props.children).toBe('Edit\n Profile');
+    expect(screen.getByTestId('homeHeader.profile')).toHaveTextContent('Edit Profile');
 
     fireEvent.press(screen.getByTestId('homeHeader.support'));
     await flush();

@@ -2,9 +2,10 @@ import React, { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { AppPreferences, CatalogOffer } from '../../../data';
 import { Divider, PrimaryButton, Spinner } from '../../components';
-import { colors, fontFace, SIZE } from '../../constants';
+import { colors, COLUMN_WIDTH, fontFace, SIZE } from '../../constants';
 import { formatCurrency } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
+import { touchSlopUp } from '../../components/touchArea';
 import { AddonOfferCard } from './AddonOfferCard';
 
 /** What every add-on list is given by the add-ons screen. */
@@ -49,6 +50,8 @@ const OfferRow = memo(function OfferRowView({
             size={SIZE.SMALL}
             disabled={!isPurchasaDisable}
             onPress={() => openRoute(navigation, 'AddonPurchase', { ...offer, currencyUnit: currencyUnit as string })}
+            // The rule under the offer starts right below the button: its touch area reaches up.
+            hitSlop={touchSlopUp(25)}
             testID={`addons.purchase.${offer.id}`}
           />
         }
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
     color: colors.$RED,
   },
   list: {
-    width: 338,
+    width: COLUMN_WIDTH,
     alignSelf: 'center',
     paddingVertical: 25,
   },

@@ -4,6 +4,7 @@ import { SUBSCRIPTION_STATE } from '../../../data';
 import type { LandingDetails } from '../../../data';
 import { PrimaryButton, SecondaryButton, TertiaryButton } from '../../components/buttons';
 import { StatusMessage } from '../../components/StatusMessage';
+import { touchSlopUp } from '../../components/touchArea';
 import { UsageGraph } from '../../components/UsageGraph';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import { fontFace } from '../../constants/fonts';
@@ -53,7 +54,12 @@ export const HomeCard = memo(function HomeCardView({
               <Text style={styles.planName} testID="home.planName">
                 {plainText(subscription?.name)}
               </Text>
-              <TertiaryButton content="View Details" onPress={onViewDetails} testID="home.viewDetails" />
+              <TertiaryButton
+                content="View Details"
+                onPress={onViewDetails}
+                hitSlop={LINK_SLOP}
+                testID="home.viewDetails"
+              />
             </View>
             <ValidityBlock
               state={subscription?.state}
@@ -82,6 +88,9 @@ export const HomeCard = memo(function HomeCardView({
     </View>
   );
 });
+
+/** "View Details" reaches up for its touches: the buttons' row starts right under it. */
+const LINK_SLOP = touchSlopUp(23);
 
 /** Shown in place of the balance when the landing record holds no readable amount. */
 export const WALLET_UNAVAILABLE_TEXT = 'Balance not available right now';

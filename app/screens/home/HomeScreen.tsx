@@ -5,7 +5,7 @@ import { AdvertHome } from '../../assets/images/graphics/AdvertHome';
 import { PrimaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
-import { _globalStyles, colors, SIZE } from '../../constants';
+import { _globalStyles, colors, PAIR_WIDTH, SIZE } from '../../constants';
 import { failureShown } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import type { HomeStackScreenProps } from '../../navigation/types';
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   refreshBox: {
-    width: 164,
+    width: PAIR_WIDTH,
     alignSelf: 'center',
     marginTop: 16,
   },

@@ -4,6 +4,7 @@ import { selectLogin, toggleSignUpScreenRequest, useAppDispatch, useAppSelector 
 import { _globalStyles } from '../../constants';
 import arrowImage from '../../assets/images/page-level-icons/login-page/collapse-expand.png';
 import { useLatest } from '../../hooks/useLatest';
+import { touchSlop } from '../../components/touchArea';
 import { FooterStyles } from './styles';
 import type { AuthNavigation } from './types';
 
@@ -60,6 +61,7 @@ export default function AuthFooter({ navigation }: Props): React.JSX.Element {
             accessibilityRole="button"
             accessibilityLabel={signUpMode ? 'Login to your account' : 'Sign up'}
             onPress={onArrowPress}
+            hitSlop={touchSlop(30, 30)}
           >
             <Image source={arrowImage} style={[FooterStyles.arrow, !signUpMode && FooterStyles.arrowTurned]} />
           </Pressable>

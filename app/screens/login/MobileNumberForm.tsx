@@ -22,6 +22,7 @@ import { FIRST_PREFERENCE_SECTIONS } from '../../navigation/backgroundPreference
 import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
 import { useLatest } from '../../hooks/useLatest';
+import { touchSlop } from '../../components/touchArea';
 import { digitsOnly, localPartOf, mobileNumberRules, numberLength } from './mobileNumber';
 import { SessionEndNotice } from './SessionEndNotice';
 import { LoginFormStyles } from './styles';
@@ -226,6 +227,7 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
           accessibilityState={{ checked: rememberMe, disabled: !isValid }}
           aria-checked={rememberMe}
           disabled={!isValid}
+          hitSlop={touchSlop(123, 20)}
           onPress={toggleRememberMe}
           // The toggle runs on a key press, never while rendering.
           // eslint-disable-next-line react-hooks/refs
@@ -249,17 +251,12 @@ function MobileNumberFormView({ navigation }: Props): React.JSX.Element {
           disabled={!isValid}
           onPress={() => send()}
         />
-        <Text style={LoginFormStyles.termsLine}>
-          {"By continuing, I agree to Zelto's "}
-          <Text
-            testID="login.terms.link"
-            accessibilityRole="link"
-            style={LoginFormStyles.termsLink}
-            onPress={openTerms}
-          >
-            Terms of Use
-          </Text>
-        </Text>
+        <View style={LoginFormStyles.termsRow}>
+          <Text style={LoginFormStyles.termsLine}>{"By continuing, I agree to Zelto's "}</Text>
+          <Pressable testID="login.terms.link" accessibilityRole="link" hitSlop={touchSlop(77, 17)} onPress={openTerms}>
+            <Text style={[LoginFormStyles.termsLine, LoginFormStyles.termsLink]}>Terms of Use</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );

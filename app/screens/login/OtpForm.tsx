@@ -16,6 +16,7 @@ import { StatusMessage } from '../../components/StatusMessage';
 import { colors, INITIAL_COUNTER_COUNT, OTP_FIELDS_COUNT, SIZE } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
+import { touchSlop } from '../../components/touchArea';
 import { codeFromSms, RETRY_LIMIT_MESSAGE, tick, type Countdown } from './otpCode';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { LoginFormStyles } from './styles';
@@ -161,6 +162,7 @@ export default function OtpForm(): React.JSX.Element {
             accessibilityRole="button"
             accessibilityState={{ disabled: countdown.counter > 0 }}
             disabled={countdown.counter > 0}
+            hitSlop={touchSlop(78, 20)}
             onPress={resend}
           >
             <Text

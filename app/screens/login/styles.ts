@@ -197,8 +197,14 @@ export const LoginFormStyles = StyleSheet.create({
     fontSize: 13,
     color: colors.$BLACK,
   },
-  termsLine: {
+  // The sentence and its link side by side, so that the link can take touches beyond its own text.
+  termsRow: {
     marginTop: 12,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
+  termsLine: {
     ...fontFace('Poppins-Light'),
     fontSize: 12,
     color: colors.$GREY,

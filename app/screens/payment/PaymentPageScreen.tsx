@@ -13,7 +13,7 @@ import {
 } from '../../../data';
 import { WebView, type WebViewNavigationState } from '../../../platform/webview';
 import { Spinner, StatusMessage } from '../../components';
-import { APPROVED, CONTENT_WIDTH, colors, fontFace, PAYPAL, WIPAY } from '../../constants';
+import { APPROVED, COLUMN_WIDTH, colors, fontFace, PAYPAL, WIPAY } from '../../constants';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useLatest } from '../../hooks/useLatest';
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   },
   column: {
     flex: 1,
-    width: CONTENT_WIDTH,
+    width: COLUMN_WIDTH,
     marginTop: 10,
   },
   webview: {

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { updateAccountDetails, useAppDispatch, type PlanSummary } from '../../../data';
 import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import { NegativeButton, PositiveButton } from '../../components/buttons';
+import { touchSlop } from '../../components/touchArea';
 import { autoRenewConfirmation, type SuccessMessages } from './planTexts';
 import { containerStyles, TextStyles } from './planStyles';
 
@@ -72,7 +73,7 @@ export function AutoRenewSwitch({ plan, offLabel, messages, testID }: AutoRenewS
         accessibilityLabel={on ? 'Auto-renewal enabled, turn it off' : 'Auto-renewal disabled, turn it on'}
         onPress={() => setConfirming(true)}
         testID={`${testID}.state`}
-        hitSlop={8}
+        hitSlop={touchSlop(50, 18)}
       >
         <Text style={[TextStyles.stateLink, on ? TextStyles.enabled : TextStyles.disabled]}>
           {on ? 'Enabled' : 'Disabled'}

@@ -12,6 +12,7 @@ import cautionIndicator from '../../assets/images/generic-icons/error-messages/c
 import { AutoRenewIcon } from '../../assets/images/plan/AutoRenewIcons';
 import { NegativeButton, PositiveButton } from '../../components/buttons';
 import { formatCurrency } from '../../formatting';
+import { touchSlop } from '../../components/touchArea';
 import { AutoRenewResult } from './AutoRenewResult';
 import { AutoRenewSwitch } from './AutoRenewSwitch';
 import { getFormattedDate, queuedPlanResultText } from './planTexts';
@@ -96,7 +97,7 @@ export function QueuedPlan({ updateQueueStatus, currencyUnit, details, isUpdated
               accessibilityLabel="Cancel Purchase"
               onPress={() => setConfirmingCancel(true)}
               testID="plan.queued.cancel"
-              hitSlop={8}
+              hitSlop={touchSlop(104, 18)}
             >
               <Text style={[TextStyles.stateLink, TextStyles.disabled]}>Cancel Purchase</Text>
             </Pressable>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { touchSlop } from '../../components/touchArea';
 import { colors, fontFace } from '../../constants';
 
 interface Props {
@@ -10,6 +11,9 @@ interface Props {
   testID?: string;
 }
 
+/** The 94 × 25 pill answers touches over 44 high. */
+const PILL_SLOP = touchSlop(94, 25);
+
 /** The small button of a plan card: a pill 94 × 25 in the brand colour. */
 export function PlanPill({ label, disabled = false, onPress, testID }: Props): React.JSX.Element {
   return (
@@ -19,6 +23,7 @@ export function PlanPill({ label, disabled = false, onPress, testID }: Props): R
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
+      hitSlop={PILL_SLOP}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed, disabled && styles.disabled]}
       testID={testID}
     >

@@ -48,6 +48,9 @@ interface HeaderProps {
   testID: string;
 }
 
+/** The 36-high headers answer touches over 44; the rows around them take a little of it. */
+const HEADER_SLOP = { top: 8, bottom: 8 };
+
 /** A section's header: title (or its note), the chosen option's label and an arrow that turns when closed. */
 export function SectionHeader({ title, chosenLabel, note, open, onPress, testID }: HeaderProps): React.JSX.Element {
   return (
@@ -57,6 +60,7 @@ export function SectionHeader({ title, chosenLabel, note, open, onPress, testID 
       accessibilityLabel={`${note ? note : title}${chosenLabel ? ` ${chosenLabel}` : ''}`}
       accessibilityState={{ expanded: open }}
       aria-expanded={open}
+      hitSlop={HEADER_SLOP}
       style={styles.header}
       testID={testID}
     >

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontFace } from '../../constants';
+import { colors, COLUMN_WIDTH, fontFace } from '../../constants';
 
 export const profileStyles = StyleSheet.create({
   screen: {
@@ -57,7 +57,7 @@ export const profileStyles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    width: 338,
+    width: COLUMN_WIDTH,
   },
   savedLine: {
     flexDirection: 'row',
@@ -76,7 +76,7 @@ export const profileStyles = StyleSheet.create({
   emailNotice: {
     flexDirection: 'row',
     alignItems: 'center',
-    width: 338,
+    width: COLUMN_WIDTH,
     marginBottom: 10,
   },
   noticeImage: {
@@ -90,7 +90,7 @@ export const profileStyles = StyleSheet.create({
     color: colors.$BLACK,
   },
   failure: {
-    width: 338,
+    width: COLUMN_WIDTH,
     marginBottom: 10,
   },
   failureBox: {

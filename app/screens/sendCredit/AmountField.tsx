@@ -2,7 +2,7 @@ import React, { forwardRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { StatusMessage } from '../../components';
-import { TaptoAdd } from '../../components/TaptoAdd';
+import { CHIP_GAP, TaptoAdd } from '../../components/TaptoAdd';
 import { colors, fontFace } from '../../constants';
 
 export interface AmountFieldProps {
@@ -52,6 +52,7 @@ export const AmountField = forwardRef<NativeTextInput, AmountFieldProps>(functio
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="always"
+          style={styles.chipRow}
           contentContainerStyle={styles.chips}
         >
           {quickAmounts.map((amount, index) => (
@@ -80,12 +81,17 @@ const styles = StyleSheet.create({
     fontSize: 14,
     backgroundColor: colors.$WHITE,
   },
+  // A room of 7 around the chips keeps their touch areas whole inside the row, at its old height.
+  chipRow: {
+    marginVertical: -3,
+  },
   chips: {
     paddingLeft: 10,
-    paddingVertical: 4,
+    paddingRight: 7,
+    paddingVertical: 7,
     alignItems: 'center',
   },
   chipGap: {
-    marginLeft: 7,
+    marginLeft: CHIP_GAP,
   },
 });

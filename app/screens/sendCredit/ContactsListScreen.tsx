@@ -5,8 +5,9 @@ import { addressBook } from '../../../platform/addressBook';
 import closeImage from '../../assets/images/page-level-icons/contacts-list/close.png';
 import searchImage from '../../assets/images/page-level-icons/contacts-list/search.png';
 import { Spinner } from '../../components';
-import { CONTENT_WIDTH, colors, fontFace } from '../../constants';
+import { COLUMN_WIDTH, colors, fontFace } from '../../constants';
 import type { MainStackScreenProps } from '../../navigation/types';
+import { touchSlop } from '../../components/touchArea';
 import { getColorByLetter, initialsOf, rowOf, searchRows, sortRows, titleCase, type ContactRow } from './contactRows';
 
 /** Shown when the address book could not be read (access refused, or no address book at all). */
@@ -70,7 +71,7 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={12}
+            hitSlop={touchSlop(14, 14)}
             onPress={() => navigation.goBack()}
             testID="contacts.close"
             style={({ pressed }) => pressed && styles.pressed}
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   titleRow: {
-    width: CONTENT_WIDTH,
+    width: COLUMN_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     opacity: 0.4,
   },
   search: {
-    width: CONTENT_WIDTH,
+    width: COLUMN_WIDTH,
     height: 38,
     borderRadius: 8,
     backgroundColor: '#F1F1F1',
@@ -208,14 +209,14 @@ const styles = StyleSheet.create({
   },
   empty: {
     ...fontFace('Poppins-Regular'),
-    width: CONTENT_WIDTH,
+    width: COLUMN_WIDTH,
     fontSize: 13,
     color: colors.$BLACK,
     textAlign: 'center',
     marginTop: 30,
   },
   row: {
-    width: CONTENT_WIDTH,
+    width: COLUMN_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
 import phoneBookImage from '../../assets/images/page-level-icons/sendCredit-screen/phone-book.png';
 import { colors, fontFace } from '../../constants';
+import { touchSlop } from '../../components/touchArea';
 import { NO_BROWSER_FOCUS_RING } from '../../components/forms/focusOutline';
 
 export interface RecipientInputProps {
@@ -39,6 +40,7 @@ export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(functio
           style={styles.prefix}
           accessibilityRole="button"
           accessibilityLabel={`Country code +${countryCode}`}
+          hitSlop={touchSlop(72, 21)}
           testID="sendCredit.countryCode"
         >
           <Image source={flagImage} style={styles.flag} accessibilityIgnoresInvertColors />
@@ -68,6 +70,7 @@ export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(functio
         onPress={onOpenContacts}
         accessibilityRole="button"
         accessibilityLabel="Pick from contacts"
+        hitSlop={touchSlop(39, 39)}
         testID="sendCredit.contacts"
         style={({ pressed }) => pressed && styles.pressed}
       >

@@ -6,6 +6,7 @@ import { Divider } from '../../components/Divider';
 import { UsageGraph } from '../../components/UsageGraph';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import { formatCurrency } from '../../formatting';
+import { touchSlopUp } from '../../components/touchArea';
 import { BASE_PLAN_START, basePlanGate } from './gates';
 import { balanceStyles as styles } from './styles';
 import { TabErrorView, TabFrame, TabWarning, usePullRefresh } from './TabFrame';
@@ -67,7 +68,12 @@ export function BasePlanTab({ onPull, onViewDetails, onBuyAddOns, onPlanButton }
           </Text>
         </View>
         <View style={styles.viewDetails}>
-          <TertiaryButton content="View Details" onPress={onViewDetails} testID="serviceBalances.viewDetails" />
+          <TertiaryButton
+            content="View Details"
+            onPress={onViewDetails}
+            hitSlop={touchSlopUp(23)}
+            testID="serviceBalances.viewDetails"
+          />
         </View>
         <Divider topMargin={0} color={colors.$S_LIGHT_GREY} />
         {usageDetails == null ? null : usageTypes > 0 ? (

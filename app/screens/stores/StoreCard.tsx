@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StoreRecord } from '../../../data';
 import { KitButton } from '../../components/buttons/KitButton';
 import { colors, fontFace } from '../../constants';
+import { touchSlop } from '../../components/touchArea';
 
 export interface StoreCardProps {
   store: StoreRecord;
@@ -37,6 +38,7 @@ export function StoreCard({ store, onDirections, onCall, onClose }: StoreCardPro
             boxStyle={styles.link}
             textStyle={styles.linkText}
             disabledOpacity={0.5}
+            hitSlop={LINK_SLOP}
             testID="storeMap.card.directions"
           />
           <KitButton
@@ -45,6 +47,7 @@ export function StoreCard({ store, onDirections, onCall, onClose }: StoreCardPro
             boxStyle={styles.link}
             textStyle={styles.linkText}
             disabledOpacity={0.5}
+            hitSlop={LINK_SLOP}
             testID="storeMap.card.call"
           />
         </View>
@@ -53,6 +56,9 @@ export function StoreCard({ store, onDirections, onCall, onClose }: StoreCardPro
     </View>
   );
 }
+
+/** The card's links, 40 to 42 wide and 20 high, answer touches over 44 × 44. */
+const LINK_SLOP = touchSlop(40, 20);
 
 const styles = StyleSheet.create({
   layer: {

@@ -5,6 +5,11 @@ import { PrimaryButton, SecondaryButton } from '../../components';
 import { colors, fontFace, SIZE } from '../../constants';
 import { timingLines } from './storePages';
 
+// The two 25-high buttons stand 5 apart: each reaches 44 away from the other, so that neither takes the
+// other's touches.
+const UPPER_SLOP = { top: 18, bottom: 2 };
+const LOWER_SLOP = { top: 2, bottom: 18 };
+
 export interface StoreRowProps {
   store: StoreRecord;
   /** Hands the store's address to the maps app. */
@@ -39,10 +44,17 @@ export const StoreRow = memo(function StoreRowView({
           title="Directions"
           size={SIZE.SMALL}
           onPress={() => onDirections(store)}
+          hitSlop={UPPER_SLOP}
           testID={`${testID}.directions`}
         />
         <View style={styles.gap} />
-        <SecondaryButton content="Call" size={SIZE.SMALL} onPress={() => onCall(store)} testID={`${testID}.call`} />
+        <SecondaryButton
+          content="Call"
+          size={SIZE.SMALL}
+          onPress={() => onCall(store)}
+          hitSlop={LOWER_SLOP}
+          testID={`${testID}.call`}
+        />
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SelectField } from '../../components/pickers/SelectField';
 import type { SelectItem } from '../../components/pickers/selectItems';
 import { WheelSheet } from '../../components/pickers/WheelSheet';
 import type { BottomSheetProps } from '../../components/withBottomSheet';
 import { colors, fontFace } from '../../constants';
+import { touchSlop } from '../../components/touchArea';
 
 interface Props {
   entries: Array<[string, string]>;
@@ -43,7 +44,7 @@ export function TicketStateSheet({
 export function TicketStateFilter({ entries, selected, onChoose }: Props): React.JSX.Element {
   const shown = entries.find(([key]) => key === selected)?.[1] || selected;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, Platform.OS === 'android' && styles.clip]}>
       <SelectField
         items={itemsOfEntries(entries)}
         selectedValue={selected}
@@ -61,6 +62,7 @@ export function TicketStateFilter({ entries, selected, onChoose }: Props): React
               accessibilityRole="button"
               accessibilityLabel={`Ticket state: ${shown}`}
               onPress={open}
+              hitSlop={touchSlop(136, 18)}
               style={styles.keyPress}
               testID="tickets.filter"
             >
@@ -82,6 +84,9 @@ const styles = StyleSheet.create({
     borderColor: colors.$BLACK,
     borderRadius: 10,
     justifyContent: 'center',
+  },
+  // The select list is cut to the rounded box; the text beside it is not, so that its touch area reaches out.
+  clip: {
     overflow: 'hidden',
   },
   list: {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontFace } from '../../constants';
+import { colors, COLUMN_WIDTH, fontFace } from '../../constants';
 
 /** The support screens' shared texts and boxes. */
 export const supportStyles = StyleSheet.create({
@@ -16,7 +16,7 @@ export const supportStyles = StyleSheet.create({
     backgroundColor: colors.$WHITE,
     marginVertical: 20,
     alignSelf: 'center',
-    width: 338,
+    width: COLUMN_WIDTH,
   },
   titleRow: {
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import type { AuthScreenProps } from '../../navigation/types';
 import { TermsOfUsestyles } from '../login/styles';
 import backIcon from '../../assets/images/generic-icons/navigation/back-icon.png';
+import { touchSlop } from '../../components/touchArea';
 
 /** What shows in place of a terms address that the web view must not open. */
 export const UNSAFE_ADDRESS_MESSAGE = { icon: 'ALERT_ICON', message: 'Unable to open the Terms of Use' };
@@ -48,6 +49,7 @@ export default function TermsOfUse({ navigation }: Props): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => navigation.popTo('Login')}
+        hitSlop={touchSlop(40, 40)}
         style={TermsOfUsestyles.backButton}
       >
         <Image source={backIcon} style={TermsOfUsestyles.backIcon} />

@@ -2,7 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { selectPreferences, selectProductOrder, useAppSelector } from '../../../data';
 import { StatusMessage } from '../../components/StatusMessage';
-import { CONTENT_WIDTH, colors } from '../../constants';
+import { COLUMN_WIDTH, colors } from '../../constants';
 import { fontFace } from '../../constants/fonts';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   column: {
     flex: 1,
-    width: CONTENT_WIDTH,
+    width: COLUMN_WIDTH,
     marginTop: 10,
     justifyContent: 'space-between',
     paddingBottom: 30,

@@ -4,7 +4,7 @@ import { Controller, useFormState, type UseFormReturn } from 'react-hook-form';
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { selectPreferences, useAppSelector } from '../../../data';
 import { StatusMessage } from '../../components/StatusMessage';
-import { TaptoAdd } from '../../components/TaptoAdd';
+import { CHIP_GAP, TaptoAdd } from '../../components/TaptoAdd';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
@@ -82,6 +82,7 @@ function TopUpAmountFieldView({ form, onSubmit, testID = 'amountField' }: TopUpA
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
           contentContainerStyle={styles.chips}
           keyboardShouldPersistTaps="handled"
         >
@@ -109,10 +110,17 @@ const styles = StyleSheet.create({
     fontSize: 14,
     backgroundColor: colors.$WHITE,
   },
+  // The row cuts what lies outside it: a room of 7 around the chips keeps their touch areas whole,
+  // at the row's height of before.
+  chipRow: {
+    marginVertical: -3,
+    marginHorizontal: -7,
+  },
   chips: {
-    paddingVertical: 4,
+    paddingVertical: 7,
+    paddingHorizontal: 7,
   },
   chipGap: {
-    marginLeft: 7,
+    marginLeft: CHIP_GAP,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SelectField } from '../../components/pickers/SelectField';
 import { itemsOf } from '../../components/pickers/selectItems';
+import { touchSlop } from '../../components/touchArea';
 import { colors, fontFace } from '../../constants';
 import { TransactionTypeSheet } from './TransactionTypeSheet';
 
@@ -43,6 +44,7 @@ export function TypeFilter({ types, chosenType, onChoose }: TypeFilterProps): Re
             accessibilityRole="button"
             accessibilityLabel={`Transaction type: ${chosenType}`}
             onPress={open}
+            hitSlop={touchSlop(115, 30)}
             style={({ pressed }) => [styles.box, pressed && styles.pressed]}
           >
             <Text style={styles.text}>{chosenType}</Text>

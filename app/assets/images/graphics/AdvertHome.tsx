@@ -7,12 +7,12 @@ import { useSvgId } from '../../../components/progress/useSvgId';
 
 export const ADVERT_HEIGHT = 135;
 
-/** The home screen's advert banner, as wide as its parent and 135 high. */
+/** The home screen's advert banner, as wide as its parent and 135 high; a narrow screen cuts its right side, not its words. */
 export function AdvertHome(): React.JSX.Element {
   const gradientId = useSvgId('advert-home');
   return (
     <View style={styles.box} testID="advert-home">
-      <Svg width="100%" height={ADVERT_HEIGHT} viewBox="0 0 390 135" preserveAspectRatio="xMidYMid slice">
+      <Svg width="100%" height={ADVERT_HEIGHT} viewBox="0 0 390 135" preserveAspectRatio="xMinYMid slice">
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={colors.$PRIMARY} />
