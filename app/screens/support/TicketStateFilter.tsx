@@ -38,11 +38,14 @@ export function TicketStateSheet({
 }
 
 /**
- * The filter of the tickets history: a select list of the labels on Android; elsewhere the chosen state's
- * label as text (the key itself when the preferences give it no label), which opens the wheel sheet.
+ * The filter of the tickets history: a select list of the labels on Android; elsewhere a text that opens the
+ * wheel sheet. On iOS that text is the chosen key itself ("all"), as the phone app has always shown it; a
+ * browser names the chosen state by its label, as the list it stands in for does (the key when the
+ * preferences give it no label).
  */
 export function TicketStateFilter({ entries, selected, onChoose }: Props): React.JSX.Element {
-  const shown = entries.find(([key]) => key === selected)?.[1] || selected;
+  const label = entries.find(([key]) => key === selected)?.[1];
+  const shown = Platform.OS === 'ios' ? selected : label || selected;
   return (
     <View style={[styles.box, Platform.OS === 'android' && styles.clip]}>
       <SelectField
