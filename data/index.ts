@@ -170,7 +170,14 @@ export { selectContactRequest, sendCredit, sendCreditReset } from './services/se
 export type { SendCreditInput } from './services/sendCredit';
 
 // wallet top-up
-export { switchTopupRequest, topupWalletBalance, topupDetailsResetRequest, TOPUP_TYPES } from './services/topup';
+export {
+  awaitedTopUpHandled,
+  awaitedTopUpMethod,
+  switchTopupRequest,
+  topupWalletBalance,
+  topupDetailsResetRequest,
+  TOPUP_TYPES,
+} from './services/topup';
 export type { TopUpInput, TopUpAnswer } from './services/topup';
 
 // stores
@@ -190,3 +197,4 @@ export {
   SUBSCRIPTION_TYPE,
   PRODUCT_ORDER_TYPE,
 } from './services/statusTables';
+export { releaseLoadingWhenIdle } from './services/sessionGuard';

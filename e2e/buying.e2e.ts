@@ -228,7 +228,8 @@ test('a plan from the top-up screen\'s "Plan" side is a plan top-up', async () =
     await byTestId(j.page, 'home.topUp').click();
     await byTestId(j.page, 'topUpHeader.switch.PLAN_TOPUP').click();
     await seeTestId(j.page, 'planCard.PLAN-30D-MAX.select');
-    await seeText(j.page, 'Top-up your Plan');
+    // An active subscription: the heading reads as on the change-plan screen.
+    await seeText(j.page, 'Change your active plan');
     await expectAccessible(j.page, 'the plan top-up list');
     await byTestId(j.page, 'planCard.PLAN-30D-MAX.select').click();
     await byTestId(j.page, 'planCard.confirm.yes').click();

@@ -2,6 +2,7 @@
 // as the sandbox does, and the signed-in stack rendered with the app store.
 import React from 'react';
 import { apiProvider, StorageUtil } from '../data';
+import { nextSessionGeneration } from '../data/signin/sessionGeneration';
 import type { Endpoint } from '../data';
 import { resetCredentialStore } from '../platform/credentialStore/mock';
 import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore/mock';
@@ -27,8 +28,12 @@ export function seededSubscriber(local: string, change: Partial<Subscriber> = {}
   return { ...sub, ...change };
 }
 
-/** A signed-in device: session, account details and tenant id stored, online, nothing shown yet. */
+/**
+ * A signed-in device: session, account details and tenant id stored, online, nothing shown yet. It is a new
+ * session: what an earlier test left on its way belongs to another.
+ */
 export async function signedInDevice(sub: Subscriber, status: string | null = sub.status): Promise<void> {
+  nextSessionGeneration();
   resetKeyValueStore();
   resetCredentialStore();
   resetNetworkStatus();

@@ -27,23 +27,41 @@ describe('encodeQueryValue', () => {
   });
 });
 
-describe('telLink', () => {
+// eslint-disable-next-line no-script-url -- a text that must never become a link
+const SCRIPT_TEXT = 'javascript:alert(1)';
+
+describe('telLink: the link dials what the text shows', () => {
   it.each`
-    number                   | expected              | rule
-    ${'+592 226-1234'}       | ${'tel:+5922261234'}  | ${'blanks and hyphens dropped, leading "+" kept'}
-    ${'(592) 226 1234'}      | ${'tel:5922261234'}   | ${'brackets dropped'}
-    ${'226 1234 ext. 5'}     | ${'tel:2261234'}      | ${'an extension is not dialled with the number'}
-    ${'226#1234;x'}          | ${'tel:226'}          | ${'"#" and ";" end the number: no dialler commands'}
-    ${'1+2'}                 | ${'tel:12'}           | ${'a "+" inside the number is dropped'}
-    ${'  +1 868 555 0100  '} | ${'tel:+18685550100'} | ${'surrounding blanks'}
-    ${'Tel: +592 226 1234'}  | ${'tel:+5922261234'}  | ${'a label before the number'}
-    ${'226-1234 / 226-1235'} | ${'tel:2261234'}      | ${'only the first of two numbers'}
-    ${5922261234}            | ${'tel:5922261234'}   | ${'a number'}
-    ${''}                    | ${'tel:'}             | ${'empty'}
-    ${undefined}             | ${'tel:'}             | ${'absent'}
+    number                        | expected                | rule
+    ${'*611'}                     | ${'tel:*611'}           | ${'a service code keeps its "*"'}
+    ${'#100#'}                    | ${'tel:%23100%23'}      | ${'"#" stays, encoded so it cannot begin a fragment'}
+    ${'(592) 227-0707 ext. 7'}    | ${'tel:5922270707'}     | ${'brackets, blanks and hyphens go; the extension is not dialled'}
+    ${'1-800-ZELTO'}              | ${'tel:180093586'}      | ${'letters are dialled as their keypad digits'}
+    ${'1-800-Zelto'}              | ${'tel:180093586'}      | ${'in any case'}
+    ${'592.226.1234'}             | ${'tel:5922261234'}     | ${'dots go'}
+    ${'+592 226-1234'}            | ${'tel:+5922261234'}    | ${'a leading "+" stays'}
+    ${'226 1234,,12#'}            | ${'tel:2261234,,12%23'} | ${'pause marks before more digits stay'}
+    ${'226 1234;5'}               | ${'tel:2261234;5'}      | ${'a wait mark before more digits stays'}
+    ${'226#1234;x'}               | ${'tel:226%231234'}     | ${'a wait mark before nothing to dial goes'}
+    ${'226-1234x5'}               | ${'tel:2261234'}        | ${'an extension written "x"'}
+    ${'226 1234 EXT 5'}           | ${'tel:2261234'}        | ${'an extension in capitals'}
+    ${'226 1234 (mornings only)'} | ${'tel:2261234'}        | ${'a note in brackets'}
+    ${'226 1234 CALL US'}         | ${'tel:2261234'}        | ${'a word after a blank is a note, not part of the number'}
+    ${'226-1234 / 226-1235'}      | ${'tel:2261234'}        | ${'only the first of two numbers'}
+    ${'226-1234, 226-1235'}       | ${'tel:2261234'}        | ${'a "," before a blank parts two numbers'}
+    ${'1+2'}                      | ${'tel:12'}             | ${'a "+" inside the number is dropped'}
+    ${'  +1 868 555 0100  '}      | ${'tel:+18685550100'}   | ${'surrounding blanks'}
+    ${'Tel: +592 226 1234'}       | ${'tel:+5922261234'}    | ${'a label before the number'}
+    ${SCRIPT_TEXT}                | ${'tel:'}               | ${'code is never a number'}
+    ${'data:text/html,<b>1</b>'}  | ${'tel:'}               | ${'nor is a data address'}
+    ${'file:///sdcard/1.txt'}     | ${'tel:'}               | ${'nor a file'}
+    ${5922261234}                 | ${'tel:5922261234'}     | ${'a number'}
+    ${'+'}                        | ${'tel:'}               | ${'a "+" alone'}
+    ${''}                         | ${'tel:'}               | ${'empty'}
+    ${undefined}                  | ${'tel:'}               | ${'absent'}
   `('$rule: $number → $expected', ({ number, expected }) => {
     expect(telLink(number)).toBe(expected);
-    expect(dialableNumber(number)).toBe(expected.slice(4));
+    expect(dialableNumber(number)).toBe(decodeURIComponent(expected.slice(4)));
   });
 });
 

@@ -5,6 +5,7 @@ import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
 import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { credentialStore, resetCredentialStore } from '../../platform/credentialStore/mock';
+import { beginUserSessionChange } from '../signin/sessionGeneration';
 import { registerTransportHooks } from '../signin/transportHooks';
 import { createHttpClient, credentialKindFor, getHttpTimeout, needsTransactionId, setHttpTimeout } from './httpClient';
 import { startTestServer, type TestServer } from './testServer';
@@ -261,7 +262,7 @@ describe('401 answers', () => {
     }
   });
 
-  it('two 401 answers at once each sign out; other failures pass without a reset', async () => {
+  it('two 401 answers at once sign out once; other failures pass without a reset', async () => {
     server.answer('/u', { status: 401 });
     server.answer('/e', { status: 403, body: { errorCode: 'SBX_FORBIDDEN' } });
     const results = await Promise.allSettled([
@@ -270,17 +271,42 @@ describe('401 answers', () => {
       client.get(`${server.origin}/e`),
     ]);
     expect(results.map(r => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    // The sign-in screen is told once.
-    expect(dispatched).toEqual([sessionEnded(SESSION_END_REASONS.unauthorised), ...signOutActions, ...signOutActions]);
+    // The second answers a request of the session the first one ended.
+    expect(dispatched).toEqual([sessionEnded(SESSION_END_REASONS.unauthorised), ...signOutActions]);
+  });
+
+  it('a 401 to the background preferences load of a signed-in device ends the session and says why', async () => {
+    const path = preferencesPath();
+    server.answer(path.split('?')[0], { status: 401 });
+    const failure = await client.get(server.origin + path).catch(e => e);
+    expect(failure.response.status).toBe(401);
+    expect(dispatched).toEqual([sessionEnded(SESSION_END_REASONS.unauthorised), ...signOutActions]);
+    await expect(StorageUtil.getItem('session')).resolves.toBeNull();
+  });
+
+  it('a 401 to a request sent before someone else signed in fails that request and leaves the new session', async () => {
+    server.answer('/zelto/account/v1/1201/account/A-77', { status: 401, delayMs: 150 });
+    const late = client.get(`${server.origin}/zelto/account/v1/1201/account/{accountId}`).catch(e => e);
+    while (server.seen.length === 0) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    // Signed out, and signed in again as another subscriber, while the answer was on its way.
+    beginUserSessionChange();
+    beginUserSessionChange();
+    await StorageUtil.setItem('session', { access_token: 'tok-2', refresh_token: 'r-2' });
+
+    const failure = await late;
+    expect(failure.response.status).toBe(401);
+    expect(dispatched).toEqual([]);
+    await expect(StorageUtil.getItem('session')).resolves.toContain('tok-2');
   });
 
   it.each([
     ['a signed-out request (the code sign-in)', '/vkd/common/auth/verification/session/v-1', 'post'],
     ['a request sent with no session', '/zelto/stores/v1/1201/stores', 'get'],
   ])('a 401 to %s signs out without a reason', async (_case, path, method) => {
-    if (method === 'get') {
-      await StorageUtil.removeItem('session');
-    }
+    // Signed out: what the sign-in stored so far goes.
+    await StorageUtil.removeItem('session');
     server.answer(path, { status: 401 });
     await (method === 'post'
       ? client.post(`${server.origin}${path}`, {})

@@ -94,13 +94,8 @@ async function readSession(): Promise<{ access_token?: unknown } | null | 'damag
 const isAccountId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
 
-/** What a Bearer request carried when it went out: whether a session was signed in, and which one. */
-interface SessionMark {
-  carried: boolean;
-  generation: number;
-}
-
-type MarkedConfig = InternalAxiosRequestConfig & { sessionMark?: SessionMark };
+/** The sign-in session a request went out in (`SessionHooks.currentSession`), whatever its credential. */
+type MarkedConfig = InternalAxiosRequestConfig & { sentInSession?: number };
 
 /** Why the client ends a session: a 401 answer, or a stored account record that cannot name the account. */
 export type SessionEndCause = 'unauthorised' | 'unreadableDetails';
@@ -157,6 +152,7 @@ function answerFromMemory(config: InternalAxiosRequestConfig): InternalAxiosRequ
  * signed out with the reason, since every account request would fail the same way.
  */
 async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig> {
+  config.sentInSession = sessionHooks.currentSession();
   config.timeout = getHttpTimeout();
   let address = addressOf(config);
   const kind = credentialKindFor(address);
@@ -165,7 +161,7 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
   } else if (kind === 'verification') {
     config.headers.set('Authorization', `Basic ${plainText(await readStored('vkdId'))}`, true);
   } else {
-    const generation = sessionHooks.currentSession();
+    const generation = config.sentInSession;
     const session = await readSession();
     if (session === 'damaged') {
       if (generation === sessionHooks.currentSession()) {
@@ -174,12 +170,12 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
       throw unsentRequest(sessionHooks.textFor('unauthorised'));
     }
     const token = session?.access_token;
-    config.sessionMark = { carried: typeof token === 'string' && token !== '', generation };
+    const carried = typeof token === 'string' && token !== '';
     config.headers.set('Authorization', `Bearer ${plainText(token)}`, true);
     if (address.includes('{accountId}')) {
       const accountId = (await readStored('accountDetails'))?.accountId;
       if (!isAccountId(accountId)) {
-        if (config.sessionMark.carried && generation === sessionHooks.currentSession()) {
+        if (carried && generation === sessionHooks.currentSession()) {
           sessionHooks.endSession('unreadableDetails');
         }
         throw unsentRequest(sessionHooks.textFor('unauthorised'));
@@ -196,17 +192,25 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
 }
 
 /**
- * Back, first: a 401 signs the device out, and the request still fails as it came. The sign-in screen is
- * told why only when the request carried the session that is still the current one: a 401 to a signed-out
- * request (a code sign-in) or to an answer that comes after a sign-out tells nothing.
+ * Back, first: a 401 to a request sent in the current session ends it, whatever credential the request
+ * carried, and the request still fails as it came. When a subscriber was signed in, the sign-in screen is
+ * told why; a 401 to a signed-out request (a code sign-in) only clears what the sign-in had stored. A 401
+ * to a request sent before the latest sign-in or sign-out (an answer that comes after someone else signed
+ * in) belongs to a session that has already ended, and changes nothing.
  */
-function signOutOnUnauthorised(failure: AxiosError): Promise<never> {
-  if (failure?.response?.status === 401) {
-    const mark = (failure.config as MarkedConfig | undefined)?.sessionMark;
-    const endsLiveSession = mark?.carried === true && mark.generation === sessionHooks.currentSession();
-    sessionHooks.endSession(endsLiveSession ? 'unauthorised' : undefined);
+async function signOutOnUnauthorised(failure: AxiosError): Promise<never> {
+  const sentIn = (failure?.config as MarkedConfig | undefined)?.sentInSession;
+  if (failure?.response?.status === 401 && sentIn !== undefined && sentIn === sessionHooks.currentSession()) {
+    // The session has not changed since the request went out, so what is stored now is what it went out with.
+    const signedIn = await readSession().then(
+      session => session !== null,
+      () => true,
+    );
+    if (sentIn === sessionHooks.currentSession()) {
+      sessionHooks.endSession(signedIn ? 'unauthorised' : undefined);
+    }
   }
-  return Promise.reject(failure);
+  throw failure;
 }
 
 /** Back, second: keep a GET answer for its address as sent; any other successful method forgets it. */

@@ -23,9 +23,9 @@ beforeEach(() => api.getAll.mockReset().mockResolvedValue([STORE]));
 describe('fetchStoreLocatorPageDetails', () => {
   it('asks every page with its own offset and limit', async () => {
     const { store } = createNewStoreForWeb();
-    store.dispatch(fetchStoreLocatorPageDetails({ offset: 1, limit: 100 }));
-    store.dispatch(fetchStoreLocatorPageDetails({ offset: 2, limit: 100 }));
-    store.dispatch(fetchStoreLocatorPageDetails({ offset: 3, limit: 25 }));
+    void store.dispatch(fetchStoreLocatorPageDetails({ offset: 1, limit: 100 }));
+    void store.dispatch(fetchStoreLocatorPageDetails({ offset: 2, limit: 100 }));
+    void store.dispatch(fetchStoreLocatorPageDetails({ offset: 3, limit: 25 }));
     await flush();
     expect(urls()).toEqual([
       '/{spId}/stores?offset=1&limit=100',
@@ -41,7 +41,7 @@ describe('fetchStoreLocatorPageDetails', () => {
     store.dispatch(fetchStoreLocatorTopUpPageDetails({ location: '6.8,-58.1', region: '' }));
     await flush();
     api.getAll.mockRejectedValueOnce(new Error('Network Error'));
-    store.dispatch(fetchStoreLocatorPageDetails({ offset: 1, limit: 100 }));
+    void store.dispatch(fetchStoreLocatorPageDetails({ offset: 1, limit: 100 }));
     await flush();
     expect(store.getState().storeLocatorPageReducer).toEqual({
       loading: false,
@@ -66,9 +66,18 @@ describe('fetchStoreLocatorTopUpPageDetails', () => {
     expect(URL_CONSTANTS.getStoresTopupUrl.url).toContain('{location}');
   });
 
+  it('marks the wait with the store request that both store lists share', async () => {
+    const dispatch = jest.fn();
+    await fetchStoreLocatorTopUpPageDetails({ location: '6.8,-58.1', region: '' })(dispatch, jest.fn(), undefined);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([
+      '[StoreLocator PAGE API] STORE_LOCATOR_PAGE_REQUEST',
+      '[StoreLocator PAGE API] STORE_LOCATOR_TOPUP_PAGE_SUCCESS',
+    ]);
+  });
+
   it('a failure leaves the store list and empties the top-up stores', async () => {
     const { store } = createNewStoreForWeb();
-    store.dispatch(fetchStoreLocatorPageDetails({ offset: 1, limit: 100 }));
+    void store.dispatch(fetchStoreLocatorPageDetails({ offset: 1, limit: 100 }));
     await flush();
     api.getAll.mockRejectedValueOnce({ message: { icon: 'ALERT_ICON', message: 'Bad position' } });
     store.dispatch(fetchStoreLocatorTopUpPageDetails({ location: 'x', region: '' }));

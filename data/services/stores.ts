@@ -5,7 +5,6 @@ import {
   fetchStoreLocatorRequestFailure,
   fetchStoreLocatorRequestSuccess,
   fetchStoreLocatorTopUpequestFailure,
-  fetchStoreLocatorTopUpRequest,
   fetchStoreLocatorTopUpRequestSuccess,
 } from '../store/slices/storeLocatorPageReducer';
 import type { FailureMessage, StoreRecord } from '../records';
@@ -61,9 +60,9 @@ async function loadStoreList(
   guard.deliver(dispatch, succeeded(stores));
 }
 
-/** Loads one page of the store list; every call asks for its own page. */
+/** Loads one page of the store list; every call asks for its own page. Settles once the answer is in the slice. */
 export const fetchStoreLocatorPageDetails =
-  (page: StoreListPage): AppThunk =>
+  (page: StoreListPage): AppThunk<Promise<void>> =>
   (dispatch: AppDispatch) => {
     if (!isRecordInput(page) || !isPageNumber(page.offset, 0) || !isPageNumber(page.limit, 1)) {
       dispatch(fetchStoreLocatorRequestFailure(MISSING_DETAILS_TEXT));
@@ -96,7 +95,8 @@ export const fetchStoreLocatorTopUpPageDetails =
         .replace('{location}', () => request.location ?? '')
         .replace('{region}', () => request.region ?? ''),
     };
-    dispatch(fetchStoreLocatorTopUpRequest());
+    // The store request of the slice serves both lists: it marks the shared wait.
+    dispatch(fetchStoreLocatorRequest());
     const guard = answerGuard('storeLocatorPageReducer', 'topUpStores');
     return loadStoreList(
       dispatch,

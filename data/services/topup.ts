@@ -8,7 +8,7 @@ import {
 } from '../store/slices/switchTopUpReducer';
 import type { TopUpAnswer } from '../records';
 import { isRecordInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
-import { answerGuard } from './sessionGuard';
+import { answerGuard, sessionGuard } from './sessionGuard';
 export type { TopUpAnswer } from '../records';
 
 /** What the top-up screens hand over. */
@@ -52,6 +52,33 @@ export class TopUpBalanceRequestMapper {
   }
 }
 
+interface AwaitedTopUp {
+  /** The method name as posted (upper-cased). */
+  method: string;
+  /** Whether the session it was sent in is still the current one. */
+  ofSession: () => boolean;
+}
+
+/**
+ * The latest top-up sent in this run whose answer no screen has acted on yet. It outlives the screen that
+ * sent it: the answer may come while another panel, or a fresh opening of the screen, shows. An answer
+ * saved in the state by an earlier run has none.
+ */
+let awaitedTopUp: AwaitedTopUp | null = null;
+
+/** The method of the top-up whose answer is awaited or waiting in this session, or null when there is none. */
+export function awaitedTopUpMethod(): string | null {
+  if (awaitedTopUp !== null && !awaitedTopUp.ofSession()) {
+    awaitedTopUp = null;
+  }
+  return awaitedTopUp?.method ?? null;
+}
+
+/** The screen showing has acted on the answer to the awaited top-up. */
+export function awaitedTopUpHandled(): void {
+  awaitedTopUp = null;
+}
+
 /** Asks for a wallet top-up; the failure's message travels in the failure action's payload. */
 export const topupWalletBalance =
   (input: TopUpInput): AppThunk =>
@@ -61,12 +88,17 @@ export const topupWalletBalance =
       return;
     }
     const body = TopUpBalanceRequestMapper.map(input);
+    const sent: AwaitedTopUp = { method: input.paymentMethodName ?? '', ofSession: sessionGuard() };
+    awaitedTopUp = sent;
     dispatch(topupWalletBalanceRequest(body));
     const guard = answerGuard('switchTopUpReducer');
     let answer: TopUpAnswer;
     try {
       answer = await apiProvider.post<TopUpAnswer>(URL_CONSTANTS.walletTopUpBalanceUrl, body, {});
     } catch (rejection) {
+      if (awaitedTopUp === sent) {
+        awaitedTopUp = null;
+      }
       guard.deliver(dispatch, topupWalletBalanceFailure(rejectionMessage(rejection)));
       return;
     }

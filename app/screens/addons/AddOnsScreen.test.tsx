@@ -105,6 +105,34 @@ it('a failed catalogue load shows the failure and a way to load it again', async
   expect(screen.getByTestId('addons.offer.ADDON-DATA-1GB-1D')).toBeTruthy();
 });
 
+it('after a failed load every type shows the failure with Refresh, after a switch and a refocus too, until a load succeeds', async () => {
+  let fail = true;
+  const { store, navigation } = await openAddOns({
+    catalogue: () => (fail ? rejection({ icon: 'ALERT_ICON', message: 'Catalogue resting' }) : addOnCatalogue()),
+  });
+  for (const type of ['Voice', 'SMS', 'Data']) {
+    fireEvent.press(screen.getByTestId(`addOnHeader.switch.${type}`));
+    await flush();
+    expect(store.getState().addonReducer.typeSelected).toBe(type);
+    expect(screen.getByTestId('addons.failure')).toHaveTextContent(/Catalogue resting/);
+    expect(screen.queryByText(/^No plans for/)).toBeNull();
+  }
+  act(() => navigation.navigate('HomeStack'));
+  await flush();
+  act(() => navigation.navigate('AddOnsStack'));
+  await flush();
+  expect(screen.getByTestId('addons.failure')).toHaveTextContent(/Catalogue resting/);
+
+  fail = false;
+  fireEvent.press(screen.getByTestId('addons.refresh'));
+  await flush();
+  expect(screen.getByTestId('addons.offer.ADDON-DATA-1GB-1D')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('addOnHeader.switch.Voice'));
+  await flush();
+  expect(screen.queryByTestId('addons.failure')).toBeNull();
+  expect(screen.getByTestId('addons.offer.ADDON-VOICE-30M-1D')).toBeTruthy();
+});
+
 it('offline at opening with nothing held: the notice, the failure, and Refresh once the network is back', async () => {
   setReachability('unreachable');
   await openAddOns();

@@ -63,11 +63,24 @@ export default function AddOnsScreen({ navigation }: Props): React.JSX.Element {
     setRefreshing(false);
   }, [dispatch]);
 
+  // The failure of the last load, kept until a load succeeds: a switch of the header or a refocus clears the
+  // slice's error, and the failure with its Refresh must stay for every type.
+  const [failure, setFailure] = useState(error);
+  const [seen, setSeen] = useState({ error, AddonDataDetails });
+  if (seen.error !== error || seen.AddonDataDetails !== AddonDataDetails) {
+    setSeen({ error, AddonDataDetails });
+    if (error) {
+      setFailure(error);
+    } else if (Array.isArray(AddonDataDetails) && seen.AddonDataDetails !== AddonDataDetails) {
+      setFailure(null);
+    }
+  }
+
   const split = splitAddons(AddonDataDetails);
   // A fresh store starts "loading"; when the load could not go out, nothing is loading.
   const busy = loading && !offline;
   const listProps = { loading: busy, onRefresh, refreshing, preferences, navigation };
-  const failed = !Array.isArray(AddonDataDetails) && !busy && (Boolean(error) || offline);
+  const failed = !Array.isArray(AddonDataDetails) && !busy && (Boolean(failure) || offline);
 
   return (
     <View style={styles.screen} testID="addons.screen">
@@ -75,7 +88,9 @@ export default function AddOnsScreen({ navigation }: Props): React.JSX.Element {
         <View style={styles.failure} testID="addons.failure">
           <StatusMessage
             error={
-              error && typeof error === 'object' ? error : { icon: 'ALERT_ICON', message: ADDONS_LOAD_FAILED_TEXT }
+              failure && typeof failure === 'object'
+                ? failure
+                : { icon: 'ALERT_ICON', message: ADDONS_LOAD_FAILED_TEXT }
             }
             isValid={false}
           />

@@ -13,6 +13,7 @@ import {
   getProductOrderStatusCompletedReset,
   hasServiceProviderId,
   loginReset,
+  releaseLoadingWhenIdle,
   resetLandingPageLoadingState,
   selectApplication,
   selectLandingPage,
@@ -39,7 +40,8 @@ function useHomeOperations() {
   return useMemo(
     () => ({
       fetchLandingPageDetailsCTA: () => dispatch(fetchLandingPageDetails()),
-      resetLandingPageLoadingStateCTA: () => dispatch(resetLandingPageLoadingState()),
+      resetLandingPageLoadingStateCTA: () =>
+        dispatch(releaseLoadingWhenIdle('landingPageReducer', resetLandingPageLoadingState())),
       fetchAppPreferenecesDetailsCTA: (options: typeof FIRST_PREFERENCES) =>
         dispatch(fetchAppPreferenecesDetails(options)),
       loginResetCTA: () => dispatch(loginReset()),

@@ -94,11 +94,18 @@ export function isWebAddress(address: unknown): address is string {
   return target !== null && (target.scheme === 'http' || target.scheme === 'https');
 }
 
+/** Whether `path` is `base` or lies below it ("/pay/return", "/pay/return/", "/pay/return/paypal"). */
+function isAtOrBelow(path: string, base: string): boolean {
+  const stem = base.replace(/\/+$/, '');
+  return path === stem || path.startsWith(`${stem}/`);
+}
+
 /**
- * Whether a page address is the operator's return address: the same scheme, host, port and path as the
- * preference `payments.redirectUrlForTopup` (a path there is read against `base`, the gateway's address).
- * Only the place counts, never the query, so a provider page that merely mentions the return address in
- * its own query is no return. An absent or empty preference makes no address the return.
+ * Whether a page address is the operator's return address: the same scheme, host and port as the preference
+ * `payments.redirectUrlForTopup` (a path there is read against `base`, the gateway's address), and its path
+ * or a path below it (a trailing "/", or a provider's own step after a "/"). Only the place counts, never the
+ * query, so a provider page that merely mentions the return address in its own query is no return. An
+ * absent or empty preference makes no address the return.
  */
 export function isReturnAddress(address: unknown, redirectUrl: unknown, base?: unknown): boolean {
   const page = addressTarget(address);
@@ -109,7 +116,7 @@ export function isReturnAddress(address: unknown, redirectUrl: unknown, base?: u
     page.scheme === target.scheme &&
     page.host === target.host &&
     page.port === target.port &&
-    page.path === target.path
+    isAtOrBelow(page.path, target.path)
   );
 }
 

@@ -3,7 +3,6 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { updateAccountDetails, useAppDispatch, type PlanSummary } from '../../../data';
 import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import { NegativeButton, PositiveButton } from '../../components/buttons';
-import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { touchSlop } from '../../components/touchArea';
 import { autoRenewConfirmation, type SuccessMessages } from './planTexts';
 import { containerStyles, TextStyles } from './planStyles';
@@ -21,8 +20,9 @@ export interface AutoRenewSwitchProps {
 
 /**
  * The auto-renewal row of a plan: "Enabled" or "Disabled", and in its place, once pressed, the confirmation
- * of the change. The confirmation closes with "Cancel"; "Turn On" / "Turn Off" sends the change after a
- * network check and leaves it open (the screen's spinner covers it while the change runs).
+ * of the change. The confirmation closes with "Cancel"; "Turn On" / "Turn Off" sends the change at once
+ * and leaves it open (the screen's spinner covers it while the change runs; a failure, also one for want
+ * of a network, shows in the screen's error view).
  * Shown anew (after a result, after an error, when the flag swaps the rows) the confirmation starts closed:
  * give the row a key that follows the flag.
  */
@@ -31,10 +31,9 @@ export function AutoRenewSwitch({ plan, offLabel, messages, testID }: AutoRenewS
   const [confirming, setConfirming] = useState(false);
   const on = plan.autoRenew === true;
 
-  const sendChange = useCallback(() => {
+  const confirm = useCallback(() => {
     void dispatch(updateAccountDetails({ subscription: { id: plan.subscriptionId, autoRenew: !on } }));
   }, [dispatch, plan.subscriptionId, on]);
-  const confirm = () => execNetInfoHandler(sendChange, showNetworkInfo);
 
   if (confirming) {
     const { question, note } = autoRenewConfirmation(!on, messages, plan.validTill);

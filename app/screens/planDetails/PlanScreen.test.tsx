@@ -278,15 +278,16 @@ describe('auto-renewal of the current plan', () => {
     expect(patch).not.toHaveBeenCalled();
   });
 
-  it('the network down: the notice and nothing sent', async () => {
+  it('the change goes out without asking the network first: a network that is down fails it like any request', async () => {
     const { patch } = await openPlan(asha);
     await press('plan.current.autoRenew.state');
     setReachability('unreachable');
+    networkStatus.fetchReachability.mockClear();
+    showNotice.mockClear();
     await press('plan.current.autoRenew.confirm');
-    expect(networkStatus.fetchReachability).toHaveBeenCalled();
-    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
-    expect(patch).not.toHaveBeenCalled();
-    expect(screen.getByTestId('plan.current.autoRenew.confirmation')).toBeTruthy();
+    expect(networkStatus.fetchReachability).not.toHaveBeenCalled();
+    expect(showNotice).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
+    expect(patch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

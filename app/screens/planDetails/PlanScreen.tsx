@@ -6,6 +6,7 @@ import {
   cancelProductOrder,
   fetchCurrentPlanUrl,
   fetchLandingPageDetails,
+  releaseLoadingWhenIdle,
   resetPlanLoadingState,
   resetPlanUpdate,
   selectCurrentQueuedPlan,
@@ -74,7 +75,7 @@ export function PlanScreen({ navigation }: Props): React.JSX.Element {
   // When the screen opens: the plans and the landing details, unless the network is known to be down.
   useEffect(() => {
     execNetInfoHandler(load, () => {
-      dispatch(resetPlanLoadingState());
+      dispatch(releaseLoadingWhenIdle('currentQueuedPlanReducer', resetPlanLoadingState()));
       showNetworkInfo();
     });
   }, [dispatch, load]);

@@ -86,6 +86,11 @@ describe('the upcoming plan’s result text', () => {
       `Auto Pay disabled. Your Zelto SMART 30 will expire on ${DATE}. Top up your Plan in My Zelto App to ensure continued Zelto.`,
     ],
     [
+      'a start that is no ISO date-time shows as the record holds it',
+      { planName: 'Smart 30', autoRenew: false, activationDate: '1st of next month' },
+      'Auto Pay disabled. Your Zelto SMART 30 will expire on 1st of next month. Top up your Plan in My Zelto App to ensure continued Zelto.',
+    ],
+    [
       'no name and no start',
       { planName: '', autoRenew: true, activationDate: '' },
       'Auto Pay enabled. Your Zelto Plan will auto renew. Please maintain a sufficient balance.',

@@ -88,10 +88,14 @@ export interface QueuedResultPlan {
   activationDate?: string | null;
 }
 
-/** The upcoming plan's result text (fixed texts); its start is written in the panels' date form. */
+/**
+ * The upcoming plan's result text (fixed texts). Its start is the record's `activationDate`: an ISO date-time
+ * is written in the panels' date form, any other text shows as it came.
+ */
 export function queuedPlanResultText(plan: QueuedResultPlan | null | undefined): string {
   const word = plan?.planName ? plan.planName.toUpperCase() : 'Plan';
-  const activates = getFormattedDate(plan?.activationDate);
+  const held = typeof plan?.activationDate === 'string' ? plan.activationDate : '';
+  const activates = getFormattedDate(held) || held;
   const on = activates === '' ? '' : ` on ${activates}`;
   if (!plan?.autoRenew) {
     return `Auto Pay disabled. Your Zelto ${word} will expire${on}. Top up your Plan in My Zelto App to ensure continued Zelto.`;

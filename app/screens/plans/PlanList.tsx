@@ -107,7 +107,7 @@ export function PlanList({
             <PlanDetails key={`selected-${selection}`} {...cardProps} isSelected planDetails={chosen} />
           ) : (
             <>
-              <PlanHeader isChangePlan={!isFromTopupPlan && isActive} />
+              <PlanHeader isChangePlan={isActive} />
               <CurrentPlanCard
                 {...cardProps}
                 details={current.details}

@@ -71,7 +71,8 @@ it('loads the current and queued plan and the catalogue; every card reads "Selec
   expect(requestsTo(get, 'subscriptionState=Current')).not.toHaveLength(0);
   expect(requestsTo(get, 'subscriptionState=Queued')).toHaveLength(1);
   expect(requestsTo(get, 'baseType=Tariff')).toHaveLength(1);
-  expect(screen.getByText('Top-up your Plan')).toBeTruthy();
+  // The heading follows the subscription's state, as on the change-plan screen.
+  expect(screen.getByText('Change your active plan')).toBeTruthy();
   expect(within(screen.getByTestId('planList.current')).queryByRole('button')).toBeNull();
   for (const id of ['PLAN-1D-DAY', 'PLAN-7D-BASIC', 'PLAN-30D-MAX']) {
     expect(within(screen.getByTestId(`planCard.${id}`)).getByText('Select')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { apiProvider } from '../../../data';
 import type { Endpoint } from '../../../data/api/urlConstants';
@@ -114,15 +114,28 @@ describe('showing the profile', () => {
 
   it('without a profile form the screen waits; a failed preferences load shows instead, and "Try again" brings it', async () => {
     const { profile, ...withoutForm } = SANDBOX_PREFERENCES;
-    const preferencesAnswer = jest.fn(() => rejection('Network Error'));
+    let failLoad: (failure: unknown) => void = () => {};
+    const preferencesAnswer = jest.fn(() => new Promise((_answer, fail) => (failLoad = fail)) as never);
     const { get } = await openProfile({ preferences: preferencesAnswer }, withoutForm);
+    // While the preferences load that brings the form is out: the spinner, no field and no failure.
+    expect(within(screen.getByTestId('profile.screen')).getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('profile.field.firstName')).toBeNull();
+    expect(screen.queryByTestId('profile.formFailure')).toBeNull();
+
+    await act(async () => failLoad(rejection('Network Error').__reject));
+    await flush();
     expect(screen.getByTestId('profile.formFailure.message')).toHaveTextContent(PROFILE_FORM_FAILED_TEXT);
 
     preferencesAnswer.mockImplementation(() => SANDBOX_PREFERENCES as never);
     await press('profile.formFailure.retry');
     expect(requestsTo(get, BACKGROUND).length).toBeGreaterThanOrEqual(2);
+    // The form is the one the preferences bring: a field per row of their profile form.
+    const names = (profile.profileValidator as Array<Array<{ name: string }>>).flat().map(row => row.name);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      expect(field(name)).toBeTruthy();
+    }
     expect(valueOf('firstName')).toBe(seededProfile().firstName);
-    expect(profile).toBeTruthy();
   });
 
   it('a failed profile load: a clear message and "Try again", which loads it', async () => {

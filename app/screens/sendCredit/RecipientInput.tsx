@@ -20,7 +20,10 @@ export interface RecipientInputProps {
   onFocusRequest: () => void;
 }
 
-/** The recipient's number: the flag and country code before it, and the phone-book button beside it. */
+/**
+ * The recipient's number in an outlined box labelled "Recipient": the flag and country code before it, and the
+ * phone-book button beside it.
+ */
 export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(function RecipientInputView(
   { value, countryCode, onChangeText, onBlur, onSubmit, onOpenContacts, onFocusRequest },
   ref,
@@ -29,6 +32,9 @@ export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(functio
   return (
     <View style={styles.row}>
       <View style={[styles.box, focused && styles.focused]}>
+        <Text style={styles.label} testID="sendCredit.recipient.label">
+          Recipient
+        </Text>
         <Pressable
           onPress={onFocusRequest}
           style={styles.prefix}
@@ -90,6 +96,16 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.$WHITE,
     paddingHorizontal: 8,
+  },
+  label: {
+    ...fontFace('Poppins-Light'),
+    position: 'absolute',
+    top: -9,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: colors.$WHITE,
+    fontSize: 11,
+    color: colors.$GREY,
   },
   // Focus shows as the box's own outline, darker and heavier, as the other outlined fields show it.
   focused: {

@@ -86,6 +86,7 @@ describe('a transfer to a typed number', () => {
   it('sends the amount as typed to the number under the home code, confirms it and reloads the wallet', async () => {
     const { get, post } = await openSendCredit();
     expect(screen.getByText('Send wallet credit to others')).toBeTruthy();
+    expect(screen.getByTestId('sendCredit.recipient.label')).toHaveTextContent('Recipient');
     expect(screen.getByTestId('sendCredit.countryCode')).toHaveTextContent('+592 |');
     expect(sendEnabled()).toBe(false);
 

@@ -62,9 +62,8 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
   const { topUpStoreInfo, error } = useAppSelector(selectStoreLocatorPage);
   const turnOnLocation = useAppSelector(selectPreferences)?.UserMessages?.errorMessages?.turnOnLocation;
 
+  // The pin stands at the centre of the map's region: the device's position, then the store tapped.
   const [region, setRegion] = useState<Region>(INITIAL_REGION);
-  // The "my position" pin marks the device, wherever the map looks.
-  const [devicePoint, setDevicePoint] = useState<Position>(ORIGIN);
   const [chosen, setChosen] = useState<StoreRecord | null>(null);
   const [cardShown, setCardShown] = useState(false);
   const [search, setSearch] = useState<Search>('looking');
@@ -95,7 +94,6 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
       if (!live) {
         return;
       }
-      setDevicePoint(position);
       setRegion(current => ({ ...current, latitude: position.latitude, longitude: position.longitude }));
       execNetInfoHandler(
         (location: string) => {
@@ -155,7 +153,7 @@ export function StoreLocatorMapScreen({ navigation }: MainStackScreenProps<'Stor
     <View style={styles.screen} testID="storeMap.screen">
       <MapView region={region} showsUserLocation style={styles.map} testID="storeMap.map">
         <MapMarker
-          coordinate={devicePoint}
+          coordinate={{ latitude: region.latitude, longitude: region.longitude }}
           image={myLocationImage}
           size={40}
           title="My position"

@@ -135,6 +135,23 @@ it('an empty further page keeps the rows shown', async () => {
   expect(screen.queryByTestId('storeLocator.empty')).toBeNull();
 });
 
+it('a failed further page is asked for again by the next fling, however many failures came before', async () => {
+  let failures = 3;
+  const { get } = await renderStores(url => {
+    if (url.includes('offset=1&')) {
+      return storePages(url);
+    }
+    failures -= 1;
+    return failures >= 0 ? rejection('Network Error') : storePages(url);
+  });
+  for (let fling = 1; fling <= 4; fling += 1) {
+    await reachEnd(true);
+    expect(pageRequests(get)).toEqual(['offset=1&limit=100', ...Array(fling).fill('offset=2&limit=100')]);
+    expect(rowCount()).toBe(fling <= 3 ? 100 : ALL.length);
+  }
+  expect(screen.getByTestId('storeLocator.row.0.name')).toHaveTextContent('Zelto Main Street');
+});
+
 it('no stores at all: "No stores found" and no failure', async () => {
   await renderStores(() => []);
   expect(screen.getByTestId('storeLocator.empty')).toHaveTextContent('No stores found');

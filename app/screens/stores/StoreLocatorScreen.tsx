@@ -42,23 +42,42 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
 
   const [paging, setPaging] = useState<StorePaging>(() => startPaging(storeLocatorInfo));
   const latest = useLatest(paging);
-  // The page this screen asked for last and has not had an answer to; none for a list from before.
+  // The page this screen asked for last and has not taken the answer to yet.
   const awaited = useRef<number | null>(null);
+  // The page whose answer has come, a new record for every answer: two failures in a row leave the slice's
+  // list as it was (null), and the second must end its request all the same.
+  const [answered, setAnswered] = useState<{ page: number } | null>(null);
   // Cleared when a fling begins: one fling asks for at most one further page.
   const endGuard = useRef(true);
 
+  // A list that changes while this screen asks for nothing (the list kept from before).
   useEffect(() => {
-    const page = awaited.current;
-    awaited.current = null;
-    setPaging(current => (page === null ? startPaging(storeLocatorInfo) : takePage(current, page, storeLocatorInfo)));
+    if (awaited.current === null) {
+      setPaging(startPaging(storeLocatorInfo));
+    }
   }, [storeLocatorInfo]);
+
+  // The answer to this screen's own request, as the slice holds it now.
+  const latestInfo = useLatest(storeLocatorInfo);
+  useEffect(() => {
+    if (answered === null || awaited.current !== answered.page) {
+      return;
+    }
+    awaited.current = null;
+    const answer = latestInfo.current;
+    setPaging(current => takePage(current, answered.page, answer));
+  }, [answered, latestInfo]);
 
   const load = useCallback(
     (page: number) => {
       execNetInfoHandler(
         (n: number) => {
           awaited.current = n;
-          dispatch(fetchStoreLocatorPageDetails({ offset: n, limit: STORE_PAGE_SIZE }));
+          void dispatch(fetchStoreLocatorPageDetails({ offset: n, limit: STORE_PAGE_SIZE })).then(() => {
+            if (awaited.current === n) {
+              setAnswered({ page: n });
+            }
+          });
         },
         showNetworkInfo,
         page,

@@ -141,16 +141,15 @@ describe('tickets history', () => {
     expect(shownIds()).toHaveLength(4);
   });
 
-  it('opened offline: the network notice, no request and no spinner', async () => {
-    const spies = ticketGateway({ recent: [ticketAnswer('3', 'Open')], all: FOUR });
+  it('opened offline: the list is asked for at once without asking the network, and its failure ends the wait', async () => {
+    const spies = ticketGateway({ recent: [ticketAnswer('3', 'Open')], all: () => rejection('Network Error') });
     await openSupport();
     setReachability('unreachable');
-    showNotice.mockClear();
     fireEvent.press(screen.getByTestId('support.viewAll'));
     await flush();
-    expect(allListRequests(spies.get)).toHaveLength(0);
-    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
-    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(allListRequests(spies.get)).toHaveLength(1);
+    expect(screen.queryByTestId('spinner.overlay')).toBeNull();
+    expect(screen.getByTestId('tickets.empty')).toBeTruthy();
   });
 
   it('closing it loads the recent open tickets once with the preference limit; Support lists them again', async () => {

@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import {
   fetchRecentOpenTickets,
   fetchSupportTickets,
-  resetSupportTicketLoadingState,
   selectPreferences,
   selectSupport,
   useAppDispatch,
@@ -51,15 +50,9 @@ export default function AllTicketsScreen(_props: Props): React.JSX.Element {
 
   // The limit of the recent list is the one of the moment the screen opened.
   const recentLimit = useRef(preferences?.support?.defaultTicketCount);
+  // Sent at once, without asking the network first: a network that is down fails it like any request.
   const load = useCallback(() => {
-    execNetInfoHandler(
-      () => dispatch(fetchSupportTickets()),
-      () => {
-        // Offline nothing is sent, so nothing would end the wait.
-        dispatch(resetSupportTicketLoadingState());
-        showNetworkInfo();
-      },
-    );
+    void dispatch(fetchSupportTickets());
   }, [dispatch]);
   useEffect(() => {
     const limit = recentLimit.current;

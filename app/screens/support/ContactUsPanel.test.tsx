@@ -26,6 +26,10 @@ describe('the channel links', () => {
   it.each([
     ['telephone', '+592 225-1000', 'tel:+5922251000'],
     ['telephone', '(592) 225 1000 ext', 'tel:5922251000'],
+    ['telephone', '*611', 'tel:*611'],
+    ['telephone', '1-800-ZELTO', 'tel:180093586'],
+    // eslint-disable-next-line no-script-url -- a text that must never become a link
+    ['telephone', 'javascript:alert(1)', null],
     ['telephone', '', null],
     ['whatsapp', '5926000100', 'whatsapp://send?text=%20&phone=5926000100'],
     ['whatsapp', '+592 600&text=Hi', 'whatsapp://send?text=%20&phone=%2B592%20600%26text%3DHi'],

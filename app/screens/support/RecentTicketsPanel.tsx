@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import {
   fetchRecentOpenTickets,
+  releaseLoadingWhenIdle,
   resetSupportTicketLoadingState,
   selectSupport,
   useAppDispatch,
@@ -33,9 +34,9 @@ export function RecentTicketsPanel({ limit, onViewAll, onCreateTicket }: Props):
   const load = useCallback(() => {
     dispatch(fetchRecentOpenTickets(limit));
   }, [dispatch, limit]);
-  // Offline nothing is sent, so nothing would end the wait.
+  // Offline nothing is sent, so nothing would end the wait, unless another request of the tickets is out.
   const offline = useCallback(() => {
-    dispatch(resetSupportTicketLoadingState());
+    dispatch(releaseLoadingWhenIdle('supportReducer', resetSupportTicketLoadingState()));
     showNetworkInfo();
   }, [dispatch]);
 

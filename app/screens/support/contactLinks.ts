@@ -37,8 +37,8 @@ function mailAddress(address: string): string {
 }
 
 /**
- * The link a channel's button hands to the phone, built from the preference text: a `tel:` link keeps only "+"
- * and digits; whatever goes into a query or an address is encoded. Null when there is nothing to open (an
+ * The link a channel's button hands to the phone, built from the preference text: a `tel:` link dials the
+ * number the text shows (see `telLink`); whatever goes into a query or an address is encoded. Null when there is nothing to open (an
  * empty WhatsApp number or messenger page, an empty telephone number or mail address).
  */
 export function contactLink(channel: ContactChannelKey, contact: unknown): string | null {

@@ -185,6 +185,82 @@ describe('the wallet top-up panel', () => {
     expect(screen.queryByTestId('topup.wallet.autoRenewalNote')).toBeNull();
   });
 
+  describe('the answer to a top-up that comes while another panel shows', () => {
+    function deferredAnswer(post: jest.Mock | jest.SpyInstance) {
+      const answers: Array<(answer: unknown) => void> = [];
+      post.mockImplementation(() => new Promise(resolve => answers.push(resolve)));
+      return async (answer: unknown) => {
+        await act(async () => {
+          answers.shift()?.(answer);
+        });
+        await flush();
+      };
+    }
+
+    it.each([
+      ['the switch goes to "Plan" and back while it is on its way', 'switch'],
+      ['the subscriber leaves the screen and opens it again', 'reopen'],
+    ])('%s: the panel showing opens the payment page, and the next top-up is its own', async (_case, how) => {
+      const { post, store, navigation } = await openTopUp();
+      const answer = deferredAnswer(post);
+      await press('topup.wallet.amount.chip.500');
+      await press('topup.wallet.submit');
+      if (how === 'switch') {
+        await press('topUpHeader.switch.PLAN_TOPUP');
+        await press('topUpHeader.switch.WALLET_TOPUP');
+      } else {
+        act(() => navigation.goBack());
+        await flush();
+        act(() => navigation.navigate('Topup'));
+        await flush();
+      }
+      expect(screen.getByTestId('topup.wallet')).toBeTruthy();
+      await answer(PENDING);
+      expect(screen.getByTestId('paymentPage.webview')).toHaveTextContent(PENDING.paymentApprovalUrl);
+      expect(store.getState().switchTopUpReducer).toMatchObject({ isTopBalanceOver: false, walletTopupDetails: null });
+
+      act(() => navigation.navigate('Topup'));
+      await flush();
+      const second = { ...PENDING, transactionId: 'TU-2', paymentApprovalUrl: 'http://127.0.0.1/pay/paypal?x=2' };
+      await press('topup.wallet.amount.chip.1000');
+      await press('topup.wallet.submit');
+      expect(alertTexts()).toEqual([]);
+      await answer(second);
+      expect(post).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('paymentPage.webview')).toHaveTextContent(second.paymentApprovalUrl);
+      expect(alertTexts()).toEqual([]);
+    });
+
+    it('an answer that arrives while the plan list shows is acted on when the wallet panel comes back', async () => {
+      const { post } = await openTopUp();
+      const answer = deferredAnswer(post);
+      await press('topup.wallet.amount.chip.500');
+      await press('topup.wallet.submit');
+      await press('topUpHeader.switch.PLAN_TOPUP');
+      await answer(PENDING);
+      expect(screen.queryByTestId('paymentPage.webview')).toBeNull();
+      await press('topUpHeader.switch.WALLET_TOPUP');
+      expect(screen.getByTestId('paymentPage.webview')).toHaveTextContent(PENDING.paymentApprovalUrl);
+    });
+
+    it('an answer saved by an earlier run is not acted on, and is cleared when the panel opens', async () => {
+      const saved = {
+        ...STARTED_PREFERENCES,
+        switchTopUpReducer: {
+          topUpSelected: 'WALLET_TOPUP',
+          walletTopupDetails: PENDING,
+          loading: false,
+          error: null,
+          isTopBalanceOver: true,
+        },
+      } as PreloadedState;
+      const { store } = await openTopUp(saved);
+      expect(screen.queryByTestId('paymentPage.webview')).toBeNull();
+      expect(alertTexts()).toEqual([]);
+      expect(store.getState().switchTopUpReducer).toMatchObject({ isTopBalanceOver: false, walletTopupDetails: null });
+    });
+  });
+
   it('the header’s "Plan" shows the plan top-up list in the panel’s place', async () => {
     await openTopUp();
     await press('topUpHeader.switch.PLAN_TOPUP');

@@ -57,6 +57,15 @@ describe('rules the preferences leave out', () => {
     expect(String(validateAmount('50', read))).not.toMatch(/undefined/);
   });
 
+  it.each([
+    ['a text', '100.00', 'A minimum amount of GYD 100.00 required'],
+    ['a number', 100, 'A minimum amount of GYD 100 required'],
+  ])('the minimum message shows the limit as the preferences write it: %s', (_case, MinLimit, message) => {
+    const read = readAmountRules({ MinLimit, errorMessageForMinAmount: 'A minimum amount of GYD ' });
+    expect(validateAmount('50', read)).toBe(message);
+    expect(validateAmount('100', read)).toBe(true);
+  });
+
   it('quick amounts keep their order, as texts; entries that are no amount are dropped', () => {
     expect(rules.quickAmounts).toEqual(['500', '1000', '2000']);
     expect(readAmountRules({ DisplayAmount: [100, null, {}, ''] }).quickAmounts).toEqual(['100']);

@@ -63,8 +63,8 @@ export function readAmountRules(input: unknown): AmountRules {
   return {
     min,
     max,
-    // The server's text runs straight into the limit: "A minimum amount of GYD " + 100 + " required".
-    minMessage: min === undefined ? '' : `${minPrefix}${min} required`,
+    // The server's text runs straight into the limit as written: "A minimum amount of GYD " + "100.00" + " required".
+    minMessage: min === undefined ? '' : `${minPrefix}${textOf(raw.MinLimit)} required`,
     maxMessage: max === undefined ? '' : textOf(raw.errorMessageForMaxAmount) ?? defaultMaxMessage(max),
     decimals: decimalsOf(raw.supportDecimalPlaces),
     quickAmounts: quick.map(textOf).filter((entry): entry is string => entry !== undefined && entry !== ''),

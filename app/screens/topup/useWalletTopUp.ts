@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
+  awaitedTopUpHandled,
+  awaitedTopUpMethod,
   selectPreferences,
   selectSwitchTopUp,
   topupDetailsResetRequest,
@@ -81,9 +83,11 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
   const msisdn = msisdnOf(account);
   const [choice, setChoice] = useState<MethodChoice>({ methods: NO_METHODS, chosen: '', chooserKey: 0 });
 
-  // At opening: a clean slate, and the stored number.
+  // At opening: a clean slate, unless a top-up of this session still waits to be acted on.
   useEffect(() => {
-    dispatch(topupDetailsResetRequest());
+    if (awaitedTopUpMethod() === null) {
+      dispatch(topupDetailsResetRequest());
+    }
   }, [dispatch]);
 
   // The first method once the number is read, and again only when a list with other content arrives.
@@ -117,26 +121,26 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
     return () => clearTimeout(timer);
   }, [topUp.error, dispatch]);
 
-  // The answer to this panel's own post (a saved answer of an earlier run is not acted on).
-  const posted = useRef<string | null>(null);
+  // The answer to the latest top-up of this session, whichever panel sent it. A saved answer of an earlier
+  // run is not acted on, and while a request is out the flag may still be that of an older answer.
   useEffect(() => {
-    if (!topUp.isTopBalanceOver || posted.current === null) {
+    const method = awaitedTopUpMethod();
+    if (!topUp.isTopBalanceOver || topUp.loading || method === null) {
       return;
     }
-    const method = posted.current;
-    posted.current = null;
+    awaitedTopUpHandled();
     const step = topUpAnswerStep(topUp.walletTopupDetails);
     if (step.kind === 'payment') {
       openRoute(navigation, 'PaymentPage', {
         url: step.url,
-        paymentType: method.toUpperCase(),
+        paymentType: method,
         headerType: HEADER_TYPE.Top_Up_Balance,
       });
     } else {
       showAlert(preferences?.UserMessages?.errorMessages?.errorWalletTopup);
     }
     dispatch(topupDetailsResetRequest());
-  }, [topUp.isTopBalanceOver, topUp.walletTopupDetails, navigation, preferences, dispatch]);
+  }, [topUp.isTopBalanceOver, topUp.loading, topUp.walletTopupDetails, navigation, preferences, dispatch]);
 
   const post = useCallback(
     (values: AmountValues) => {
@@ -151,7 +155,6 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
         paymentMethodUnit: generic.paymentConversionUnit,
         redirectUrl: preferences?.payments?.redirectUrlForTopup,
       };
-      posted.current = method;
       dispatch(topupWalletBalance(input));
     },
     [choice.chosen, preferences, dispatch, msisdn],

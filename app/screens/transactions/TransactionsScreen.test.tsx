@@ -138,6 +138,27 @@ describe('failures', () => {
     expect(descriptionsShown()).toHaveLength(10);
   });
 
+  it('a pull offline while the first load is still out keeps its spinner until its rows come', async () => {
+    let answer: (report: unknown) => void = () => {};
+    fakeGateway(tariq, {
+      others: { [REPORT]: () => new Promise(resolve => (answer = resolve)) as never },
+    });
+    await renderSignedIn();
+    await openTransactions();
+    expect(screen.getByTestId('spinner.overlay')).toBeTruthy();
+
+    setReachability('unreachable');
+    await pull('transactions.list');
+    expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network unreachable' }));
+    expect(screen.getByTestId('spinner.overlay')).toBeTruthy();
+
+    await act(async () => answer(reportOf('6001601')));
+    await flush();
+    expect(screen.queryByTestId('spinner.overlay')).toBeNull();
+    expect(descriptionsShown()).toHaveLength(10);
+    setReachability('reachable');
+  });
+
   it('offline at the first show: the network notice, no request, no spinner left; a pull once online loads', async () => {
     const { get } = fakeGateway(tariq, { others: { [REPORT]: () => reportOf('6001601') } });
     await renderSignedIn();

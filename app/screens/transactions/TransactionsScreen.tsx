@@ -3,6 +3,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react
 import { useFocusEffect } from '@react-navigation/native';
 import {
   fetchTransactionsDetails,
+  releaseLoadingWhenIdle,
   resetTransactionsLoadingState,
   selectPreferences,
   selectTransactions,
@@ -70,8 +71,9 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
       execNetInfoHandler(
         (number: string) => dispatch(fetchTransactionsDetails(number)),
         () => {
-          // Nothing was asked for: the fresh store's spinner must not stay over the list.
-          dispatch(resetTransactionsLoadingState());
+          // Nothing was asked for: the fresh store's spinner must not stay over the list (a load still on
+          // its way keeps it).
+          dispatch(releaseLoadingWhenIdle('transactionsReducer', resetTransactionsLoadingState()));
           showNetworkInfo();
         },
         msisdnOf(account),
