@@ -138,11 +138,17 @@ export default function NumberForm({ navigation, handover }: Props): React.JSX.E
       );
     };
     const unsubscribe = navigation.addListener('focus', restore);
-    // Coming after the first frame, the form has missed the focus of the screen's first showing.
-    if (handedOver.current) {
+    // Coming after the first frame, the form has missed the focus of the screen's first showing: it offers
+    // the remembered number then, unless the subscriber has already begun with the field.
+    const before = handedOver.current;
+    if (before) {
       handedOver.current = undefined;
       if (navigation.isFocused()) {
-        restore();
+        if (before.text === '' && !before.touched) {
+          restore();
+        } else {
+          focusCount = 1;
+        }
       }
     }
     return () => {
