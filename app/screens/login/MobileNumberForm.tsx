@@ -10,7 +10,7 @@ import {
   readRememberedNumber,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { PrimaryButton, TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
