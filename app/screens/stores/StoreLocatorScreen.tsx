@@ -129,7 +129,10 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         data={paging.rows}
         keyExtractor={keyOf}
         renderItem={renderStore}
-        initialNumToRender={STORE_PAGE_SIZE}
+        // A screenful first: the rest of the page follows in small batches after the tab has shown, rather
+        // than a hundred rows in the frame of the press.
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.7}
         onEndReached={onEndReached}
@@ -170,6 +173,9 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
     </View>
   );
 }
+
+/** Rows drawn with the list, about a screenful; the list draws the others batch by batch. */
+const FIRST_ROWS = 8;
 
 const keyOf = (store: StoreRecord, index: number) => `${String(store?.name ?? '')}#${index}`;
 
