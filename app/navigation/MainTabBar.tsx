@@ -38,7 +38,12 @@ export function MainTabBar({ state, navigation }: TabBarProps): React.JSX.Elemen
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="tabBar">
       {state.routes.map((route, index) => (
-        <TabBarButton key={route.key} title={route.name} isFocused={state.index === index} onPress={pressOf(route.key)} />
+        <TabBarButton
+          key={route.key}
+          title={route.name}
+          isFocused={state.index === index}
+          onPress={pressOf(route.key)}
+        />
       ))}
     </View>
   );

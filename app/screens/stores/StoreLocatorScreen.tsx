@@ -129,10 +129,12 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         data={paging.rows}
         keyExtractor={keyOf}
         renderItem={renderStore}
-        // A screenful first: the rest of the page follows in small batches after the tab has shown, rather
-        // than a hundred rows in the frame of the press.
+        // A screenful first, the rows around it in small batches after the tab has shown, and only a few
+        // screens' worth at a time: a hundred rows drawn in the frame of the press, and kept drawn, would
+        // hold up every showing of the tab.
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={5}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.7}
         onEndReached={onEndReached}
