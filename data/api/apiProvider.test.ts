@@ -1,6 +1,6 @@
+import { keyValueStore, resetKeyValueStore } from '#platform/keyValueStore/mock';
+import { resetCredentialStore } from '#platform/credentialStore/mock';
 import { StorageUtil } from '../util/StorageUtil';
-import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
-import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { apiProvider, buildAddress, type StartupConfig } from './apiProvider';
 import { startTestServer, type TestServer } from './testServer';
 import { URL_CONSTANTS, type Endpoint } from './urlConstants';

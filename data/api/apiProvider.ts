@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import type { BuildConfigValues } from '../../platform/buildConfig/types';
+import type { BuildConfigValues } from '#platform/buildConfig/types';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
 import { plainText } from '../util/plainText';

@@ -21,7 +21,7 @@ import {
   useAppDispatch,
   useAppFields,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { readRememberedNumber, sendOtp, useAppDispatch } from '../../../data';
+import { readRememberedNumber, sendOtp, useAppDispatch } from '#data';
 import { Spinner } from '../../components/Spinner';
 import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
 import { USE_NATIVE_DRIVER } from '../../constants';

@@ -7,7 +7,7 @@ import {
   selectLogin,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { PrimaryButton, TertiaryButton } from '../../components/buttons';
 import { StatusMessage } from '../../components/StatusMessage';
 import { spaceKeyPresses } from '../../components/keyboardTarget';
