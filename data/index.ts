@@ -66,7 +66,7 @@ export {
 export type { AppPreferences } from './store/slices/applicationReducer';
 
 // transport
-export { apiProvider, createHttpClient, gatewayBaseUrl } from './api';
+export { apiProvider, createHttpClient, gatewayBaseUrl, prefetchHttpClient } from './api';
 export type { Endpoint } from './api';
 export { StorageUtil, readStoredJson } from './util/StorageUtil';
 export { plainText } from './util/plainText';

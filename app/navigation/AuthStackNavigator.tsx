@@ -1,17 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { prefetchHttpClient } from '#data';
 import { fonts } from '#platform/fonts';
 import { splash } from '#platform/splash';
 import { setStatusBarBackgroundColor } from '#platform/statusBar';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 import { colors } from '../constants';
-import LoginScreen, { OtpStep } from '../screens/login';
+import LoginScreen, { OtpStep, preloadNumberForm } from '../screens/login';
 import { afterPaint } from '../hooks/afterPaint';
 import type { AppPreferencesSlice } from '../screens/login/types';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { WINDOW_HIGH_CARD } from './cardStyle';
 import { lazyScreen, preloadScreensWhenIdle } from './lazyScreen';
 import { SignedInSide } from './signedInSide';
+import { startUpLoadEnded } from './startUpLoad';
 import type { AuthStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -54,12 +56,16 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
     }
     setStatusBarBackgroundColor(colors.$BLACK);
     // While the subscriber signs in, the code and the faces of the screens after this one arrive, asked for
-    // once the sign-in screen is drawn.
+    // once the sign-in screen is drawn. The sign-in screen's own code (its form, and the HTTP client) and the
+    // start-up request come first: on a slow line the rest would share the line with them.
     return afterPaint(() => {
+      const ownCode = Promise.all([preloadNumberForm(), prefetchHttpClient()]).then(() => startUpLoadEnded());
       preloadScreensWhenIdle(() =>
-        Promise.all([OtpStep.preload(), TermsOfUse.preload(), SignUp.preload(), SignedInSide.preload()]),
+        ownCode.then(() =>
+          Promise.all([OtpStep.preload(), TermsOfUse.preload(), SignUp.preload(), SignedInSide.preload()]),
+        ),
       );
-      fonts.fetchFacesWhenIdle();
+      void ownCode.then(() => fonts.fetchFacesWhenIdle());
     });
   }, []);
 

@@ -15,6 +15,7 @@ import { afterPaint } from '../hooks/afterPaint';
 import AuthStackNavigator from './AuthStackNavigator';
 import { FIRST_PREFERENCE_SECTIONS } from './backgroundPreferences';
 import { SignedInSide } from './signedInSide';
+import { noteStartUpLoad } from './startUpLoad';
 
 type SignInState = 'loading' | 'signedIn' | 'signedOut';
 
@@ -85,7 +86,14 @@ export default function RootStackNavigator(): React.JSX.Element {
 
   // Once the first screen is drawn: the load needs nothing of that frame, and no press can come sooner.
   useEffect(
-    () => afterPaint(() => execNetInfoHandler(fetchAppPreferenecesDetailsCTA, showNetworkInfo, STARTUP_PREFERENCES)),
+    () =>
+      afterPaint(() =>
+        execNetInfoHandler(
+          (options: typeof STARTUP_PREFERENCES) => noteStartUpLoad(fetchAppPreferenecesDetailsCTA(options)),
+          showNetworkInfo,
+          STARTUP_PREFERENCES,
+        ),
+      ),
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

@@ -69,6 +69,14 @@ export function httpClient(): Promise<AxiosInstance> {
   return pendingClient;
 }
 
+/** Fetches the HTTP client's code ahead of the first request; resolves once it is there or could not come. */
+export function prefetchHttpClient(): Promise<void> {
+  return httpClient().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * A value put in the address as one path segment: encoded, so that nothing in it can reach another path or
  * the query. Only a text or a number names something; any other value leaves the segment empty.

@@ -1,5 +1,5 @@
 // The transport: the one HTTP client, the facade over it, the endpoint table and the error normaliser.
-export { apiProvider, buildAddress, gatewayBaseUrl } from './apiProvider';
+export { apiProvider, buildAddress, gatewayBaseUrl, prefetchHttpClient } from './apiProvider';
 export type { ApiConfig, ApiProvider, BuildConfig, RequestOptions, StartupConfig } from './apiProvider';
 export { createHttpClient } from './httpClient';
 export { getHttpTimeout, setHttpTimeout, setSessionHooks } from './transportSettings';

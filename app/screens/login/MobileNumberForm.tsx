@@ -21,6 +21,11 @@ const numberForm = lazyPart(() => import('./NumberForm').then(module => module.d
 
 const nothing = () => undefined;
 
+/** Fetches the form's code ahead; resolves once it is there or could not come. */
+export function preloadNumberForm(): Promise<void> {
+  return numberForm.preload().then(nothing, nothing);
+}
+
 interface FirstFrameProps {
   navigation: AuthNavigation;
   text: string;

@@ -1,2 +1,3 @@
 export { default } from './LoginScreen';
 export { OtpStep } from './LoginFormBox';
+export { preloadNumberForm } from './MobileNumberForm';
