@@ -10,3 +10,15 @@ export function pressStartedOnTextField(_event: GestureResponderEvent): boolean 
 export function spaceKeyPresses(_onPress: () => void, _disabled = false): Record<string, never> {
   return {};
 }
+
+/** What a picker's field takes to open its sheet (spread on its text input, each handler beside its own). */
+export interface PickerOpener {
+  onFocus?: () => void;
+  onClick?: () => void;
+  onKeyPress?: (event: { key?: string; repeat?: boolean; preventDefault(): void }) => void;
+}
+
+/** Phones: the focus comes from a tap on the field, so the focus opens the sheet. */
+export function pickerOpens(open: () => void): PickerOpener {
+  return { onFocus: open };
+}

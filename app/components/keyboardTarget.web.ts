@@ -10,7 +10,7 @@ export function pressStartedOnTextField(event: GestureResponderEvent): boolean {
 }
 
 interface KeyPress {
-  key: string;
+  key?: string;
   repeat?: boolean;
   preventDefault(): void;
 }
@@ -29,6 +29,32 @@ export function spaceKeyPresses(onPress: () => void, disabled = false): { onKeyD
       event.preventDefault();
       if (!disabled && !event.repeat) {
         onPress();
+      }
+    },
+  };
+}
+
+/**
+ * Browser: a picker's field opens its sheet on a click, Enter or Space, as a button does. Tab only moves the
+ * focus through it: a sheet that opened on focus would stop the keyboard at every picker on the way. (The
+ * keys come through the input's key-press handler: the browser's text input keeps its key-down to itself.)
+ */
+export interface PickerOpener {
+  onFocus?: () => void;
+  onClick?: () => void;
+  onKeyPress?: (event: KeyPress) => void;
+}
+
+export function pickerOpens(open: () => void): PickerOpener {
+  return {
+    onClick: open,
+    onKeyPress: event => {
+      if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') {
+        return;
+      }
+      event.preventDefault();
+      if (!event.repeat) {
+        open();
       }
     },
   };

@@ -5,7 +5,7 @@ import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectPreferences, useAppDispa
 import type { ProfileRecord } from '../../data';
 import { AvatarPicture } from '../assets/images/header/AvatarPicture';
 import { OutOfReach } from '../components/OutOfReach';
-import { colors } from '../constants/colors';
+import { colors, readableColors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { numberWithHyphens } from '../formatting';
 import { useStoredMsisdn } from '../hooks/useStoredAccount';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   logout: {
-    color: colors.$PRIMARY,
+    color: readableColors.$PRIMARY_ON_BLACK,
   },
   rights: {
     ...fontFace('Poppins-Light'),

@@ -14,6 +14,7 @@ import {
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
 import { fontFace } from '../../constants/fonts';
+import { pickerOpens, type PickerOpener } from '../keyboardTarget';
 import { touchSlop } from '../touchArea';
 import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 
@@ -33,6 +34,11 @@ interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   rightIconLabel?: string;
   dense?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Makes the field a picker's opener: what opens its sheet. A phone opens it when the field takes the focus
+   * (a tap on it), a browser on a click, Enter or Space, never on a focus that Tab brought.
+   */
+  onOpen?: () => void;
 }
 
 /** Focus handle of the input. */
@@ -56,6 +62,8 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
     style,
     onFocus,
     onBlur,
+    onOpen,
+    onKeyPress,
     ...inputProps
   },
   ref,
@@ -67,6 +75,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
     blur: () => input.current?.blur(),
   }));
   const hasAffix = showCountryAffix || countryCode !== undefined;
+  const opener: PickerOpener = onOpen ? pickerOpens(onOpen) : {};
 
   return (
     <View style={[inputStyles.box, dense && inputStyles.dense, focused && inputStyles.focused, style]}>
@@ -82,6 +91,11 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
         ref={input}
         accessibilityLabel={accessibleName(label, hasAffix ? countryCode : undefined)}
         {...inputProps}
+        {...(opener.onClick ? { onClick: opener.onClick } : null)}
+        onKeyPress={event => {
+          opener.onKeyPress?.(event);
+          onKeyPress?.(event);
+        }}
         value={value ?? ''}
         placeholderTextColor={colors.$S_GREY}
         selectionColor={colors.$S_GREY}
@@ -89,6 +103,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
         onFocus={event => {
           setFocused(true);
           onFocus?.(event);
+          opener.onFocus?.();
         }}
         onBlur={event => {
           setFocused(false);

@@ -6,7 +6,7 @@ import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSe
 import type { CatalogOffer } from '../../../data';
 import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
 import { Divider, NegativeButton, PositiveButton, PrimaryButton, SecondaryButton } from '../../components';
-import { colors, fontFace, PAYMENT_PROGRESS, SIZE } from '../../constants';
+import { colors, readableColors, fontFace, PAYMENT_PROGRESS, SIZE } from '../../constants';
 import {
   execNetInfoHandler,
   formatCurrency,
@@ -168,7 +168,7 @@ export function PlanDetails({
         )}
         <View style={styles.right}>
           {isCurrent ? (
-            <Text style={[styles.state, { color: isActive ? colors.$ACTIVE_GREEN : colors.WARNING }]}>
+            <Text style={[styles.state, { color: isActive ? readableColors.$ACTIVE_GREEN : colors.WARNING }]}>
               {String(subscriptionState ?? '').toUpperCase()}
             </Text>
           ) : null}

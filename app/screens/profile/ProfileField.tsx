@@ -22,7 +22,7 @@ export interface ProfileFieldProps {
   onValueChange: (value: string) => void;
   onTextFocus: () => void;
   onBackspace: () => void;
-  /** The iOS select input got the focus. */
+  /** The iOS select input is to open its sheet (a tap on it; in a browser a click, Enter or Space). */
   onSelectFocus: () => void;
   onIconPress: () => void;
 }
@@ -67,7 +67,7 @@ export function ProfileField(props: ProfileFieldProps): React.JSX.Element {
         style={!props.enabledWhileSaving && styles.disabledBox}
         showSoftInputOnFocus={false}
         onChangeText={props.onValueChange}
-        onFocus={props.onSelectFocus}
+        onOpen={props.onSelectFocus}
         onBlur={props.onBlur}
         rightIcon={icon}
         rightIconTestID={`${testID}.icon`}
