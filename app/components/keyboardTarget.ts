@@ -1,4 +1,5 @@
 import type { GestureResponderEvent } from 'react-native';
+import type { PickerOpener } from './browserPickerOpener';
 
 // Phones: a text input takes its own touches, so a press that reaches a form's background
 // never started on a field.
@@ -11,12 +12,7 @@ export function spaceKeyPresses(_onPress: () => void, _disabled = false): Record
   return {};
 }
 
-/** What a picker's field takes to open its sheet (spread on its text input, each handler beside its own). */
-export interface PickerOpener {
-  onFocus?: () => void;
-  onClick?: () => void;
-  onKeyPress?: (event: { key?: string; repeat?: boolean; preventDefault(): void }) => void;
-}
+export type { PickerOpener } from './browserPickerOpener';
 
 /** Phones: the focus comes from a tap on the field, so the focus opens the sheet. */
 export function pickerOpens(open: () => void): PickerOpener {

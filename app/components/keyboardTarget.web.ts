@@ -35,27 +35,6 @@ export function spaceKeyPresses(onPress: () => void, disabled = false): { onKeyD
 }
 
 /**
- * Browser: a picker's field opens its sheet on a click, Enter or Space, as a button does. Tab only moves the
- * focus through it: a sheet that opened on focus would stop the keyboard at every picker on the way. (The
- * keys come through the input's key-press handler: the browser's text input keeps its key-down to itself.)
+ * Browser: a picker's field opens its sheet on a click, Enter or Space, as a button does; never on a focus.
  */
-export interface PickerOpener {
-  onFocus?: () => void;
-  onClick?: () => void;
-  onKeyPress?: (event: KeyPress) => void;
-}
-
-export function pickerOpens(open: () => void): PickerOpener {
-  return {
-    onClick: open,
-    onKeyPress: event => {
-      if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') {
-        return;
-      }
-      event.preventDefault();
-      if (!event.repeat) {
-        open();
-      }
-    },
-  };
-}
+export { browserPickerOpener as pickerOpens, type PickerOpener } from './browserPickerOpener';

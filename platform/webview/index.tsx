@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from './types';
 
@@ -26,9 +26,27 @@ export function WebView({
   const frame = useRef<FrameElement | null>(null);
   const loads = useRef(0);
   const [loaded, setLoaded] = useState(false);
+  // The tab's history length once the frame's first page is in.
+  const historyAtFirstLoad = useRef<number | null>(null);
+
+  // Every step the framed page takes (a form it submits, a link followed) adds an entry to the tab's
+  // history, which outlives the frame: the back button would walk through those steps, pages no longer
+  // shown, before it reached the app's screens. When the frame goes, the tab steps back over them, as a
+  // phone's web view takes its history with it.
+  useEffect(
+    () => () => {
+      const start = historyAtFirstLoad.current;
+      const added = start === null ? 0 : tabHistory().length - start;
+      if (added > 0) {
+        tabHistory().go(-added);
+      }
+    },
+    [],
+  );
 
   const onLoad = useCallback(() => {
     loads.current += 1;
+    historyAtFirstLoad.current ??= tabHistory().length;
     let url = source.uri;
     let title = '';
     try {
@@ -76,6 +94,11 @@ export function WebView({
 export function frameSandbox(uri: string, javaScriptEnabled: boolean): string {
   const scripts = javaScriptEnabled && !sameOriginAsApp(uri);
   return ['allow-same-origin', 'allow-forms', ...(scripts ? ['allow-scripts'] : [])].join(' ');
+}
+
+/** The tab's history, read through globalThis so that the phone-side type check needs no DOM types. */
+function tabHistory(): { length: number; go(delta: number): void } {
+  return (globalThis as unknown as { history: { length: number; go(delta: number): void } }).history;
 }
 
 /** Whether an address is on the origin of the page the app runs in (an unreadable one counts as such). */

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type TextInputProps,
@@ -16,6 +15,7 @@ import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/gu
 import { fontFace } from '../../constants/fonts';
 import { pickerOpens, type PickerOpener } from '../keyboardTarget';
 import { touchSlop } from '../touchArea';
+import { FieldTouchArea } from './FieldTouchArea';
 import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
@@ -78,7 +78,15 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
   const opener: PickerOpener = onOpen ? pickerOpens(onOpen) : {};
 
   return (
-    <View style={[inputStyles.box, dense && inputStyles.dense, focused && inputStyles.focused, style]}>
+    <FieldTouchArea
+      height={boxHeight(dense, style)}
+      onPress={() => {
+        input.current?.focus();
+        opener.onClick?.();
+      }}
+      testID={inputProps.testID}
+      style={[inputStyles.box, dense && inputStyles.dense, focused && inputStyles.focused, style]}
+    >
       {label ? <Text style={inputStyles.label}>{label}</Text> : null}
       {hasAffix ? (
         // Only a way to put the focus in the input, which names the code itself: no button of its own.
@@ -91,7 +99,6 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
         ref={input}
         accessibilityLabel={accessibleName(label, hasAffix ? countryCode : undefined)}
         {...inputProps}
-        {...(opener.onClick ? { onClick: opener.onClick } : null)}
         onKeyPress={event => {
           opener.onKeyPress?.(event);
           onKeyPress?.(event);
@@ -122,9 +129,15 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
           <Image source={rightIcon} style={inputStyles.rightIconImage} />
         </Pressable>
       ) : null}
-    </View>
+    </FieldTouchArea>
   );
 });
+
+/** How high the box is drawn: its own height, the dense one, or the one its caller's style gives. */
+function boxHeight(dense: boolean | undefined, style: StyleProp<ViewStyle>): number {
+  const { height } = StyleSheet.flatten([inputStyles.box, dense && inputStyles.dense, style]);
+  return typeof height === 'number' ? height : inputStyles.box.height;
+}
 
 /** The input's name for assistive technology: its label, and the country code standing before it. */
 function accessibleName(label: string | undefined, countryCode: string | null | undefined): string | undefined {
