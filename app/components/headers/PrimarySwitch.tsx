@@ -45,7 +45,9 @@ export function PrimarySwitch({ options, selectionMode, onSelectSwitch, selectio
             accessibilityState={{ selected }}
             testID={testID ? `${testID}.${option.label}` : undefined}
           >
-            <Text style={[styles.text, { color: selected ? readableColors.$PRIMARY : selectionColor }]}>{option.value}</Text>
+            <Text style={[styles.text, { color: selected ? readableColors.$PRIMARY : selectionColor }]}>
+              {option.value}
+            </Text>
           </Pressable>
         );
       })}
