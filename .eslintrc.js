@@ -44,6 +44,9 @@ const wholeLibraries = [
   },
 ];
 
+// The patterns of no-restricted-imports are read as .gitignore lines, where a leading `#` opens a comment: the
+// roots' aliases are written `\\#app`.
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -131,7 +134,11 @@ module.exports = {
       rules: {
         'no-restricted-imports': [
           'error',
-          { patterns: [{ group: ['**/app/*', '**/app'], message: 'data/ must not import from app/.' }] },
+          {
+            patterns: [
+              { group: ['**/app/*', '**/app', '\\#app', '\\#app/*'], message: 'data/ must not import from app/.' },
+            ],
+          },
         ],
       },
     },
@@ -162,7 +169,9 @@ module.exports = {
           'error',
           {
             paths: wholeLibraries,
-            patterns: [{ group: ['**/app/*', '**/app'], message: 'platform/ must not import from app/.' }],
+            patterns: [
+              { group: ['**/app/*', '**/app', '\\#app', '\\#app/*'], message: 'platform/ must not import from app/.' },
+            ],
           },
         ],
       },
@@ -176,7 +185,9 @@ module.exports = {
           'error',
           {
             paths: wholeLibraries,
-            patterns: [{ group: ['**/data/*'], message: 'Import from data/index.ts, the data layer index, only.' }],
+            patterns: [
+              { group: ['**/data/*', '\\#data/*'], message: 'Import from #data, the data layer index, only.' },
+            ],
           },
         ],
       },

@@ -25,5 +25,7 @@ module.exports = {
   transform: { '^.+\\.mjs$': 'babel-jest' },
   moduleNameMapper: {
     '\\.(png|jpg|jpeg|gif|ttf|otf)$': '<rootDir>/test/fileStub.js',
+    // The app's roots by name, as in the tsconfigs, Metro and Vite.
+    '^#(app|data|platform)(/.*)?$': '<rootDir>/$1$2',
   },
 };

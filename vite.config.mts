@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     extensions: webExtensions,
     alias: [
+      // The app's roots by name, as in the tsconfigs, Jest and Metro.
+      { find: /^#(app|data|platform)(?=\/|$)/, replacement: root + '/$1' },
       { find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts') },
       { find: /^@react-native-community\/datetimepicker$/, replacement: stub('datetimepicker.tsx') },
     ],

@@ -3,14 +3,14 @@ import React from 'react';
 import { StatusBar, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import getStore from '../data/store';
-import { rootReducer } from '../data/store/rootReducer';
-import { keyValueStore } from '../platform/keyValueStore';
-import { setStatusBarBackgroundColor } from '../platform/statusBar';
+import getStore from '#data/store';
+import { rootReducer } from '#data/store/rootReducer';
+import { keyValueStore } from '#platform/keyValueStore';
+import { setStatusBarBackgroundColor } from '#platform/statusBar';
 import { colors } from './constants';
 
 // The real notice host, so the test sees where notices are drawn.
-jest.unmock('../platform/notices');
+jest.unmock('#platform/notices');
 
 jest.mock('./navigation/RootStackNavigator', () => {
   const { Text: MockText } = require('react-native');
@@ -23,7 +23,7 @@ jest
   .mocked(keyValueStore.getItem)
   .mockImplementationOnce(() => new Promise<string | null>(resolve => (answerSavedState = resolve)));
 const { AppRoot, ZLStatusBar, APP_THEME } = require('./App') as typeof import('./App');
-const { showNotice } = require('../platform/notices') as typeof import('../platform/notices');
+const { showNotice } = require('#platform/notices') as typeof import('#platform/notices');
 
 describe('AppRoot', () => {
   it('shows nothing until the saved state is restored, then the screens; the notice host draws from the first notice on', async () => {

@@ -9,11 +9,11 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { createNewStoreForApp } from '../data';
-import { AlertHost, type AlertLook } from '../platform/alerts';
-import { keyValueStore } from '../platform/keyValueStore';
-import { NoticeHost } from '../platform/notices';
-import { SystemStatusBar, setStatusBarBackgroundColor } from '../platform/statusBar';
+import { createNewStoreForApp } from '#data';
+import { AlertHost, type AlertLook } from '#platform/alerts';
+import { keyValueStore } from '#platform/keyValueStore';
+import { NoticeHost } from '#platform/notices';
+import { SystemStatusBar, setStatusBarBackgroundColor } from '#platform/statusBar';
 import { colors, readableColors, fontFace } from './constants';
 import { RootStackNavigator } from './navigation';
 import { WEB_DOCUMENT_TITLE, WEB_LINKING } from './navigation/webLinking';

@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
-import { apiProvider, StorageUtil } from '../data';
-import { BuildConfig } from '../platform/buildConfig';
-import { deviceInfo } from '../platform/deviceInfo';
-import { MOCK_DEVICE_ID, MOCK_USER_AGENT } from '../platform/deviceInfo/mock';
-import { keyValueStore } from '../platform/keyValueStore';
+import { apiProvider, StorageUtil } from '#data';
+import { BuildConfig } from '#platform/buildConfig';
+import { deviceInfo } from '#platform/deviceInfo';
+import { MOCK_DEVICE_ID, MOCK_USER_AGENT } from '#platform/deviceInfo/mock';
+import { keyValueStore } from '#platform/keyValueStore';
 import { startUp, startUpConfig } from './startUp';
 
 describe('startUpConfig', () => {

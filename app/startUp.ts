@@ -1,8 +1,8 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
-import { apiProvider, registerTransportHooks, StorageUtil } from '../data';
-import { BuildConfig } from '../platform/buildConfig';
-import { deviceInfo } from '../platform/deviceInfo';
-import { keyValueStore } from '../platform/keyValueStore';
+import { apiProvider, registerTransportHooks, StorageUtil } from '#data';
+import { BuildConfig } from '#platform/buildConfig';
+import { deviceInfo } from '#platform/deviceInfo';
+import { keyValueStore } from '#platform/keyValueStore';
 
 /** The name the host starts the app under. */
 export const APP_NAME = 'mobile';

@@ -21,9 +21,12 @@ const known = new Set(files);
 
 const isFile = f => known.has(f) || (existsSync(path.join(root, f)) && statSync(path.join(root, f)).isFile());
 
-/** The files a relative module name stands for. */
+const ROOT_ALIAS = /^#(app|data|platform)(\/.*)?$/;
+
+/** The files a relative module name, or one of a root's alias (`#data/store`), stands for. */
 function resolve(from, name) {
-  const base = path.posix.join(path.posix.dirname(from), name);
+  const alias = ROOT_ALIAS.exec(name);
+  const base = alias ? alias[1] + (alias[2] ?? '') : path.posix.join(path.posix.dirname(from), name);
   const found = [];
   if (SOURCE.test(base) && isFile(base)) {
     found.push(base);
@@ -49,7 +52,7 @@ for (const file of files) {
   const info = ts.preProcessFile(readFileSync(path.join(root, file), 'utf8'), true, true);
   const targets = new Set();
   for (const { fileName } of info.importedFiles) {
-    if (fileName.startsWith('.')) {
+    if (fileName.startsWith('.') || ROOT_ALIAS.test(fileName)) {
       resolve(file, fileName).forEach(target => targets.add(target));
     }
   }

@@ -4,9 +4,9 @@ import React, { type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createNewStoreForWeb } from '../data/store';
-import { rootReducer } from '../data/store/rootReducer';
-import type { RootState } from '../data/store/types';
+import { createNewStoreForWeb } from '#data/store';
+import { rootReducer } from '#data/store/rootReducer';
+import type { RootState } from '#data/store/types';
 
 /** Slices to start from; each given slice is laid over its initial record, the others stay initial. */
 export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };

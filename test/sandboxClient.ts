@@ -1,7 +1,7 @@
 // Starting the sandbox inside a Jest run and pointing the app's real client and storage at it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { apiProvider } from '../data/api';
-import { StorageUtil } from '../data/util/StorageUtil';
+import { apiProvider } from '#data/api';
+import { StorageUtil } from '#data/util/StorageUtil';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 export interface Subscriber {

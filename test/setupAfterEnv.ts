@@ -3,7 +3,7 @@
 // fails the test file once its last test has ended.
 import { format } from 'node:util';
 import { cleanupAsync } from '@testing-library/react-native/pure';
-import { preloadScreens } from '../app/navigation/screenRegistry';
+import { preloadScreens } from '#app/navigation/screenRegistry';
 
 const originalError = console.error;
 const lateErrors: string[] = [];

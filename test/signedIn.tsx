@@ -1,19 +1,19 @@
 // Test helpers for the signed-in side: a signed-in device, a fake gateway behind `apiProvider` that answers
 // as the sandbox does, and the signed-in stack rendered with the app store.
 import React from 'react';
-import { apiProvider, StorageUtil } from '../data';
-import { nextSessionGeneration } from '../data/signin/sessionGeneration';
-import type { Endpoint } from '../data';
-import { resetCredentialStore } from '../platform/credentialStore/mock';
-import { keyValueStore, resetKeyValueStore } from '../platform/keyValueStore/mock';
-import { resetNetworkStatus } from '../platform/networkStatus/mock';
-import { showNotice } from '../platform/notices/mock';
-import { showModalAlert } from '../platform/alerts/mock';
-import { splash } from '../platform/splash/mock';
+import { apiProvider, StorageUtil } from '#data';
+import { nextSessionGeneration } from '#data/signin/sessionGeneration';
+import type { Endpoint } from '#data';
+import { resetCredentialStore } from '#platform/credentialStore/mock';
+import { keyValueStore, resetKeyValueStore } from '#platform/keyValueStore/mock';
+import { resetNetworkStatus } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
+import { showModalAlert } from '#platform/alerts/mock';
+import { splash } from '#platform/splash/mock';
+import MainStackNavigator from '#app/navigation/MainStackNavigator';
 import { seedAccountArea } from '../sandbox/accountData';
 import { accountAnswer } from '../sandbox/accountRecords';
 import { seedSubscribers, type Subscriber } from '../sandbox/seed';
-import MainStackNavigator from '../app/navigation/MainStackNavigator';
 import { renderWithStore, flush, type PreloadedState } from './render';
 
 /** The sandbox's own preferences record. */

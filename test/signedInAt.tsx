@@ -3,8 +3,8 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import MainStackNavigator from '../app/navigation/MainStackNavigator';
-import type { AppRouteParamList } from '../app/navigation/types';
+import MainStackNavigator from '#app/navigation/MainStackNavigator';
+import type { AppRouteParamList } from '#app/navigation/types';
 import { renderWithStore, flush, type PreloadedState } from './render';
 import { STARTED_PREFERENCES } from './signedIn';
 

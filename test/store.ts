@@ -2,8 +2,8 @@
 // action: the account services' tests dispatch their operations into it.
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootReducer } from '../data/store/rootReducer';
-import type { AppDispatch, RootState } from '../data/store/types';
+import { rootReducer } from '#data/store/rootReducer';
+import type { AppDispatch, RootState } from '#data/store/types';
 import type { RecordedAction } from './actions';
 
 export interface TestStore {

@@ -7,4 +7,4 @@ export function fillEvery(text: string, blank: string, value: string): string {
 }
 
 // A value of a server record as text, by the data layer's one rule.
-export { plainText } from '../../data';
+export { plainText } from '#data';

@@ -1,4 +1,4 @@
-import type { FailureMessage } from '../../data';
+import type { FailureMessage } from '#data';
 
 /** A failure as the screens show it. */
 export interface ShownFailure {

@@ -1,4 +1,4 @@
-import type { MapsScheme } from '../../platform/linking/types';
+import type { MapsScheme } from '#platform/linking/types';
 
 /** A point in decimal degrees. */
 export interface LatLng {

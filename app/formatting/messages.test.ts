@@ -1,5 +1,5 @@
-import { showModalAlert } from '../../platform/alerts';
-import { pressLatestAlertButton } from '../../platform/alerts/mock';
+import { showModalAlert } from '#platform/alerts';
+import { pressLatestAlertButton } from '#platform/alerts/mock';
 import { showAlert, showAlertWithOkeyPress } from './messages';
 
 afterEach(() => jest.clearAllMocks());

@@ -1,5 +1,5 @@
-import { showModalAlert } from '../../platform/alerts';
-import { showNotice } from '../../platform/notices';
+import { showModalAlert } from '#platform/alerts';
+import { showNotice } from '#platform/notices';
 
 // Messages often come from server-driven texts: a missing one shows empty, and anything that is
 // not a text is written out rather than handed to the alert as it is.

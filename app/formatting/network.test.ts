@@ -1,6 +1,6 @@
-import { networkStatus } from '../../platform/networkStatus';
-import { setReachability } from '../../platform/networkStatus/mock';
-import { showNotice } from '../../platform/notices';
+import { networkStatus } from '#platform/networkStatus';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices';
 import { flush } from '../../test/timers';
 import { showNetworkInfo } from './messages';
 import { execNetInfoHandler } from './network';

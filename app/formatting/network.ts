@@ -1,4 +1,4 @@
-import { networkStatus } from '../../platform/networkStatus';
+import { networkStatus } from '#platform/networkStatus';
 
 // Actions whose network check is still out: a second call meanwhile is dropped, so two quick
 // presses of one button cannot send the same request twice.

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readStoredJson } from '../../data';
+import { readStoredJson } from '#data';
 
 /** What the signed-in screens read of the stored `accountDetails`. */
 export interface StoredAccount {

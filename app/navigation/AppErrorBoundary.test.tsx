@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { apiProvider } from '../../data';
-import { credentialStore } from '../../platform/credentialStore/mock';
-import { keyValueStore } from '../../platform/keyValueStore/mock';
+import { apiProvider } from '#data';
+import { credentialStore } from '#platform/credentialStore/mock';
+import { keyValueStore } from '#platform/keyValueStore/mock';
 import { freshDevice, store } from '../screens/login/testing/mock';
 import { fireEvent, flush, renderWithStore, screen } from '../../test/render';
 import { AppErrorBoundary } from './AppErrorBoundary';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MENU_SIGN_OUT_STEPS, resetAppData, runSignOutSequence, StorageUtil, store } from '../../data';
+import { MENU_SIGN_OUT_STEPS, resetAppData, runSignOutSequence, StorageUtil, store } from '#data';
 import { colors, readableColors } from '../constants';
 import { fontFace } from '../constants/fonts';
 

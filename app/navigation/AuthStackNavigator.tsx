@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fonts } from '../../platform/fonts';
-import { splash } from '../../platform/splash';
-import { setStatusBarBackgroundColor } from '../../platform/statusBar';
+import { fonts } from '#platform/fonts';
+import { splash } from '#platform/splash';
+import { setStatusBarBackgroundColor } from '#platform/statusBar';
 import { inactiveScreenLayout } from '../components/InactiveScreen';
 import { colors } from '../constants';
 import LoginScreen, { OtpStep } from '../screens/login';

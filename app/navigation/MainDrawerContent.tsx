@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectPreferences, useAppDispatch, useAppSelector } from '../../data';
-import type { ProfileRecord } from '../../data';
+import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectPreferences, useAppDispatch, useAppSelector } from '#data';
+import type { ProfileRecord } from '#data';
 import { AvatarPicture } from '../assets/images/header/AvatarPicture';
 import { OutOfReach } from '../components/OutOfReach';
 import { colors, readableColors } from '../constants/colors';

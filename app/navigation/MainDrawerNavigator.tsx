@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
-import { selectProfile, useAppSelector } from '../../data';
-import { splash } from '../../platform/splash';
+import { selectProfile, useAppSelector } from '#data';
+import { splash } from '#platform/splash';
 import { colors } from '../constants/colors';
 import MainDrawerContent from './MainDrawerContent';
 import MainTabNavigator from './MainTabNavigator';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { credentialStore } from '../../platform/credentialStore/mock';
-import { changeInOtherWindow, keyValueStore, otherWindowWatchers } from '../../platform/keyValueStore/mock';
-import { setReachability } from '../../platform/networkStatus/mock';
-import { showNotice } from '../../platform/notices/mock';
-import { splash } from '../../platform/splash/mock';
-import { doLogout, loginReset, MENU_SIGN_OUT_STEPS, runSignOutSequence } from '../../data';
-import { rootReducer } from '../../data/store/rootReducer';
-import { TRANSACTION_REQUEST_SUCCESS } from '../../data/store/slices/transactionsReducer';
+import { credentialStore } from '#platform/credentialStore/mock';
+import { changeInOtherWindow, keyValueStore, otherWindowWatchers } from '#platform/keyValueStore/mock';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
+import { splash } from '#platform/splash/mock';
+import { doLogout, loginReset, MENU_SIGN_OUT_STEPS, runSignOutSequence } from '#data';
+import { rootReducer } from '#data/store/rootReducer';
+import { TRANSACTION_REQUEST_SUCCESS } from '#data/store/slices/transactionsReducer';
 import {
   fakeBackend,
   freshDevice,

@@ -7,8 +7,8 @@ import {
   StorageUtil,
   useAppDispatch,
   useAppSelector,
-} from '../../data';
-import { watchOtherWindows } from '../../platform/keyValueStore';
+} from '#data';
+import { watchOtherWindows } from '#platform/keyValueStore';
 import { Spinner } from '../components/Spinner';
 import { execNetInfoHandler, showNetworkInfo, showToast } from '../formatting';
 import { afterPaint } from '../hooks/afterPaint';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { fetchAppPreferenecesDetails, useAppDispatch } from '../../data';
+import { fetchAppPreferenecesDetails, useAppDispatch } from '#data';
 import { execNetInfoHandler, showNetworkInfo } from '../formatting';
 
 /** The sections that the start-up load brought; a background load brings all the others. */

@@ -77,6 +77,33 @@ export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>): La
   return Object.assign(OnDemandScreen, { preload });
 }
 
+/** A part of a screen whose code comes after the first frame, or earlier by `preload`. */
+export interface LazyPart<T> {
+  /** The part, once its code has come. */
+  current(): T | undefined;
+  /** Starts fetching the part's code (once, and again after a failure); resolves when it is there. */
+  preload(): Promise<T>;
+}
+
+/** A part loaded on demand: in the browser a chunk of its own, on phones at once from the bundle. */
+export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
+  let loaded: T | undefined;
+  let pending: Promise<T> | undefined;
+  const preload = (): Promise<T> =>
+    (pending ??= load().then(
+      part => {
+        loaded = part;
+        return part;
+      },
+      failure => {
+        pending = undefined;
+        throw failure;
+      },
+    ));
+  registerPreload(preload);
+  return { current: () => loaded, preload };
+}
+
 type IdleGlobal = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
 /** Fetches the screens loaded on demand once nothing else runs (right away where the platform cannot tell). */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
-import { setReachability } from '../../platform/networkStatus/mock';
-import { showNotice } from '../../platform/notices/mock';
-import { splash } from '../../platform/splash/mock';
-import { StorageUtil } from '../../data';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
+import { splash } from '#platform/splash/mock';
+import { StorageUtil } from '#data';
 import {
   fakeGateway,
   renderSignedIn,
@@ -463,8 +463,8 @@ describe('the side menu', () => {
   it('"Logout" runs the sign-out and the five resets in order, and the name line goes blank', async () => {
     const { post } = fakeGateway(asha);
     await renderSignedIn();
-    const sequence = require('../../data/signin/signOutSequence');
-    const { runSignOutSequence } = jest.requireActual('../../data/signin/signOutSequence');
+    const sequence = require('#data/signin/signOutSequence');
+    const { runSignOutSequence } = jest.requireActual('#data/signin/signOutSequence');
     const sent: string[] = [];
     jest.spyOn(sequence, 'runSignOutSequence').mockImplementation(((dispatch: any, steps: any) => {
       expect(steps).toBe(sequence.MENU_SIGN_OUT_STEPS);

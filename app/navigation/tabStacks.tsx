@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { setStatusBarBackgroundColor } from '../../platform/statusBar';
+import { setStatusBarBackgroundColor } from '#platform/statusBar';
 import { AddOnHeader } from '../components/headers/AddOnHeader';
 import { GenericHeader } from '../components/headers/GenericHeader';
 import { HomeHeader } from '../components/headers/HomeHeader';

@@ -1,5 +1,5 @@
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
-import { store } from '../../data';
+import { store } from '#data';
 import { addressOfState, ROUTE_ADDRESSES, stateFromAddress } from './routeAddresses';
 import type { AppRouteParamList } from './types';
 

@@ -1,6 +1,6 @@
+import { keyValueStore, resetKeyValueStore } from '#platform/keyValueStore/mock';
+import { resetCredentialStore } from '#platform/credentialStore/mock';
 import { StorageUtil } from '../util/StorageUtil';
-import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
-import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { apiProvider, buildAddress, type StartupConfig } from './apiProvider';
 import { startTestServer, type TestServer } from './testServer';
 import { URL_CONSTANTS, type Endpoint } from './urlConstants';
@@ -185,5 +185,29 @@ describe('verbs', () => {
       errorCode: 'E1',
       message: { icon: 'ALERT_ICON' },
     });
+  });
+
+  it('fetches the client with the first request; a fetch that fails fails only that request', async () => {
+    // A fresh copy of the transport, whose client has not been made yet and whose first fetch of it fails.
+    let fresh!: typeof import('./apiProvider');
+    let storage!: typeof import('../util/StorageUtil');
+    jest.isolateModules(() => {
+      jest.doMock('./httpClient', () => {
+        throw new Error('The chunk could not be fetched.');
+      });
+      fresh = require('./apiProvider');
+      storage = require('../util/StorageUtil');
+    });
+    storage.StorageUtil.setStorage(keyValueStore);
+    fresh.apiProvider.setConfig({ ...startup, HOST: server.origin });
+    fresh.apiProvider.setUniquConfig('SPID', '1201');
+    server.answer('/zelto/v1/1201/services/lead', { body: { ok: true } });
+
+    await expect(fresh.apiProvider.post(URL_CONSTANTS.leadCaptureUrl, {}, {})).rejects.toBeDefined();
+    expect(server.seen).toHaveLength(0);
+
+    jest.dontMock('./httpClient');
+    await expect(fresh.apiProvider.post(URL_CONSTANTS.leadCaptureUrl, {}, {})).resolves.toEqual({ ok: true });
+    expect(server.seen.map(r => `${r.method} ${r.url}`)).toEqual(['POST /zelto/v1/1201/services/lead']);
   });
 });

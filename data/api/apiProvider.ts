@@ -1,10 +1,9 @@
-import type { AxiosResponse } from 'axios';
-import type { BuildConfigValues } from '../../platform/buildConfig/types';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { BuildConfigValues } from '#platform/buildConfig/types';
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
 import { plainText } from '../util/plainText';
 import { handleError, handleResponse } from './errors';
-import { createHttpClient } from './httpClient';
 import { CONTEXT_PATH_CONSTANTS, type Endpoint } from './urlConstants';
 
 /** The named values fixed when the app is built (platform/buildConfig reads them); any may be missing. */
@@ -52,8 +51,23 @@ const config: ApiConfig = {
   VKD_CONFIG: {},
 };
 
-/** The one HTTP client of the app. */
-const client = createHttpClient();
+let pendingClient: Promise<AxiosInstance> | undefined;
+
+/**
+ * The one HTTP client of the app. Its library comes with the first request (in a browser, a chunk of its own
+ * fetched then, after the first screen is drawn); a fetch that fails fails that request, and the next one
+ * fetches again.
+ */
+export function httpClient(): Promise<AxiosInstance> {
+  pendingClient ??= import('./httpClient').then(
+    module => module.createHttpClient(),
+    failure => {
+      pendingClient = undefined;
+      throw failure;
+    },
+  );
+  return pendingClient;
+}
 
 /**
  * A value put in the address as one path segment: encoded, so that nothing in it can reach another path or
@@ -85,8 +99,8 @@ export function buildAddress(endpoint: Endpoint): string {
   return plainText(base) + path;
 }
 
-function send<T>(request: () => Promise<AxiosResponse>): Promise<T> {
-  return Promise.resolve()
+function send<T>(request: (client: AxiosInstance) => Promise<AxiosResponse>): Promise<T> {
+  return httpClient()
     .then(request)
     .then(
       answer => handleResponse<T>(answer),
@@ -97,27 +111,27 @@ function send<T>(request: () => Promise<AxiosResponse>): Promise<T> {
 /** The one road from the operations to the back ends. */
 export const apiProvider = {
   getAll<T = unknown>(endpoint: Endpoint): Promise<T> {
-    return send<T>(() => client.get(buildAddress(endpoint)));
+    return send<T>(client => client.get(buildAddress(endpoint)));
   },
 
   getSingle<T = unknown>(endpoint: Endpoint, id: string | number): Promise<T> {
-    return send<T>(() => client.get(`${buildAddress(endpoint)}/${pathSegment(id)}`));
+    return send<T>(client => client.get(`${buildAddress(endpoint)}/${pathSegment(id)}`));
   },
 
   post<T = unknown>(endpoint: Endpoint, body: unknown, options: RequestOptions): Promise<T> {
-    return send<T>(() => client.post(buildAddress(endpoint), body, { headers: options?.headers as any }));
+    return send<T>(client => client.post(buildAddress(endpoint), body, { headers: options?.headers as any }));
   },
 
   put<T = unknown>(endpoint: Endpoint, body: unknown): Promise<T> {
-    return send<T>(() => client.put(buildAddress(endpoint), body));
+    return send<T>(client => client.put(buildAddress(endpoint), body));
   },
 
   patch<T = unknown>(endpoint: Endpoint, body: unknown): Promise<T> {
-    return send<T>(() => client.patch(buildAddress(endpoint), body));
+    return send<T>(client => client.patch(buildAddress(endpoint), body));
   },
 
   remove<T = unknown>(endpoint: Endpoint, options?: RequestOptions): Promise<T> {
-    return send<T>(() => client.delete(buildAddress(endpoint), options as any));
+    return send<T>(client => client.delete(buildAddress(endpoint), options as any));
   },
 
   /** Takes the start-up configuration once: stores the two client credentials and fills the record. */

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
+import { keyValueStore, resetKeyValueStore } from '#platform/keyValueStore/mock';
+import { credentialStore, resetCredentialStore } from '#platform/credentialStore/mock';
 import getStore from '../store';
 import { LOGIN_RESET, SESSION_END_REASONS, sessionEnded } from '../store/slices/loginReducer';
 import { ALL_ACCOUNT_DATA_RESETS } from '../store/subscriberData';
 import { StorageUtil } from '../util/StorageUtil';
-import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
-import { credentialStore, resetCredentialStore } from '../../platform/credentialStore/mock';
 import { beginUserSessionChange } from '../signin/sessionGeneration';
 import { registerTransportHooks } from '../signin/transportHooks';
 import { createHttpClient, credentialKindFor, getHttpTimeout, needsTransactionId, setHttpTimeout } from './httpClient';

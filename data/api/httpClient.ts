@@ -2,16 +2,15 @@ import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type In
 import { StorageUtil } from '../util/StorageUtil';
 import { Utility } from '../util/Utility';
 import { plainText } from '../util/plainText';
+import { currentSessionHooks, getHttpTimeout } from './transportSettings';
 
-const DEFAULT_HTTP_TIMEOUT = 120000;
-
-/** Address fragments, each found by plain substring search on the whole address (host included). */
-const GATEWAY_CREDENTIAL = ['/preferences', '/getValidatedAccessToken', '/termsOfUse', '/lead', '/validate'];
-const VERIFICATION_CREDENTIAL = ['/common/auth/verification', '/revoke', '/auth/token'];
-const NO_TRANSACTION_ID = ['/auth', '/validate', '/wipay/response'];
-const REMEMBERED = ['/preferences'];
-
-let httpTimeout = DEFAULT_HTTP_TIMEOUT;
+export {
+  getHttpTimeout,
+  setHttpTimeout,
+  setSessionHooks,
+  type SessionEndCause,
+  type SessionHooks,
+} from './transportSettings';
 
 /**
  * The last successful GET answer body by address, for the addresses that are answered from memory.
@@ -19,15 +18,11 @@ let httpTimeout = DEFAULT_HTTP_TIMEOUT;
  */
 const answerMemory = new Map<string, unknown>();
 
-/** Sets the time-out, in milliseconds, of every request prepared from now on. */
-export function setHttpTimeout(milliseconds: number): void {
-  httpTimeout = milliseconds;
-}
-
-/** The time-out, in milliseconds, that the next request gets. */
-export function getHttpTimeout(): number {
-  return httpTimeout;
-}
+/** Address fragments, each found by plain substring search on the whole address (host included). */
+const GATEWAY_CREDENTIAL = ['/preferences', '/getValidatedAccessToken', '/termsOfUse', '/lead', '/validate'];
+const VERIFICATION_CREDENTIAL = ['/common/auth/verification', '/revoke', '/auth/token'];
+const NO_TRANSACTION_ID = ['/auth', '/validate', '/wipay/response'];
+const REMEMBERED = ['/preferences'];
 
 export type CredentialKind = 'gateway' | 'verification' | 'bearer';
 
@@ -97,32 +92,6 @@ const isAccountId = (value: unknown): value is string | number =>
 /** The sign-in session a request went out in (`SessionHooks.currentSession`), whatever its credential. */
 type MarkedConfig = InternalAxiosRequestConfig & { sentInSession?: number };
 
-/** Why the client ends a session: a 401 answer, or a stored account record that cannot name the account. */
-export type SessionEndCause = 'unauthorised' | 'unreadableDetails';
-
-/** What the client asks of the sign-in layer, which registers it at start-up (`setSessionHooks`). */
-export interface SessionHooks {
-  /** Names the sign-in session of this moment; the name changes whenever a session ends. */
-  currentSession(): number;
-  /** Signs the device out without the subscriber asking; with a cause, the sign-in screen is told why. */
-  endSession(cause?: SessionEndCause): void;
-  /** The words a cause is told in; a request that is not sent fails with them. */
-  textFor(cause: SessionEndCause): string;
-}
-
-const NO_SESSION_HOOKS: SessionHooks = {
-  currentSession: () => 0,
-  endSession: () => undefined,
-  textFor: () => '',
-};
-
-let sessionHooks: SessionHooks = NO_SESSION_HOOKS;
-
-/** Tells the client what ending a session means; until then a 401 only fails its request. */
-export function setSessionHooks(hooks: SessionHooks): void {
-  sessionHooks = hooks;
-}
-
 /** The failure of a request that was never sent: it carries its words as a failure without an answer does. */
 function unsentRequest(text: string): Error {
   return Object.assign(new Error(text), { code: 'ERR_UNSENT_REQUEST' });
@@ -152,6 +121,7 @@ function answerFromMemory(config: InternalAxiosRequestConfig): InternalAxiosRequ
  * signed out with the reason, since every account request would fail the same way.
  */
 async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig> {
+  const sessionHooks = currentSessionHooks();
   config.sentInSession = sessionHooks.currentSession();
   config.timeout = getHttpTimeout();
   let address = addressOf(config);
@@ -199,6 +169,7 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
  * in) belongs to a session that has already ended, and changes nothing.
  */
 async function signOutOnUnauthorised(failure: AxiosError): Promise<never> {
+  const sessionHooks = currentSessionHooks();
   const sentIn = (failure?.config as MarkedConfig | undefined)?.sentInSession;
   if (failure?.response?.status === 401 && sentIn !== undefined && sentIn === sessionHooks.currentSession()) {
     // The session has not changed since the request went out, so what is stored now is what it went out with.

@@ -1,8 +1,9 @@
 // The transport: the one HTTP client, the facade over it, the endpoint table and the error normaliser.
 export { apiProvider, buildAddress, gatewayBaseUrl } from './apiProvider';
 export type { ApiConfig, ApiProvider, BuildConfig, RequestOptions, StartupConfig } from './apiProvider';
-export { createHttpClient, getHttpTimeout, setHttpTimeout, setSessionHooks } from './httpClient';
-export type { SessionEndCause, SessionHooks } from './httpClient';
+export { createHttpClient } from './httpClient';
+export { getHttpTimeout, setHttpTimeout, setSessionHooks } from './transportSettings';
+export type { SessionEndCause, SessionHooks } from './transportSettings';
 export { CONTEXT_PATH_CONSTANTS, URL_CONSTANTS } from './urlConstants';
 export type { Endpoint, EndpointName } from './urlConstants';
 export {

@@ -1,13 +1,13 @@
 // The real client, apiProvider and preferences load against the running sandbox.
 import { spawn, type ChildProcess } from 'child_process';
 import path from 'path';
+import { keyValueStore, resetKeyValueStore } from '#platform/keyValueStore/mock';
+import { resetCredentialStore } from '#platform/credentialStore/mock';
 import { apiProvider, getHttpTimeout, setHttpTimeout } from '../api';
 import { DEFAULT_ERROR_TEXT } from '../api/errors';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { LOGIN_RESET } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
-import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
-import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { registerTransportHooks } from '../signin/transportHooks';
 import { fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 

@@ -1,7 +1,7 @@
+import { keyValueStore, resetKeyValueStore } from '#platform/keyValueStore/mock';
 import { apiProvider, appendError, buildAddress, getHttpTimeout, setHttpTimeout } from '../api';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { StorageUtil } from '../util/StorageUtil';
-import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
 import { applyStoredTenantId, fetchAppPreferenecesDetails, PREFERENCES_UNREADABLE } from './preferences';
 
 const FIRST = 'generic,UserMessages,signup,serviceTypes,transactionSubTypes';

@@ -4,6 +4,8 @@
 // The real sign-in, token refresh and sign-out against the running sandbox: the code comes from the
 // sandbox's control route, as a phone would read it from the SMS.
 import type { Config } from '@jest/types';
+import { keyValueStore, resetKeyValueStore } from '#platform/keyValueStore/mock';
+import { resetCredentialStore } from '#platform/credentialStore/mock';
 import { registerGatewayRoutes } from '../../sandbox/routes/gateway';
 import { registerVerificationRoutes, VERIFICATION_RULES } from '../../sandbox/routes/verification';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -14,8 +16,6 @@ import { fetchAppPreferenecesDetails } from '../services/preferences';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { LoginState } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
-import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
-import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { selectSessionEndReason } from '../store/selectors';
 import { SESSION_END_REASONS } from '../store/slices/loginReducer';
 import { useFakeTimers } from '../../test/timers';

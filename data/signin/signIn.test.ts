@@ -1,8 +1,8 @@
+import { credentialStore } from '#platform/credentialStore/mock';
 import { apiProvider } from '../api/apiProvider';
 import { DEFAULT_ERROR_TEXT } from '../api/errors';
 import { URL_CONSTANTS } from '../api/urlConstants';
 import { StorageUtil } from '../util/StorageUtil';
-import { credentialStore } from '../../platform/credentialStore/mock';
 import {
   LOGIN_REQUEST,
   LOGIN_REQUEST_FAILURE,

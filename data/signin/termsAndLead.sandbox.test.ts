@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 // The terms-of-use load and the sign-up lead through the real client against the running sandbox.
+import { keyValueStore, resetKeyValueStore } from '#platform/keyValueStore/mock';
+import { resetCredentialStore } from '#platform/credentialStore/mock';
 import { registerGatewayRoutes } from '../../sandbox/routes/gateway';
 import { registerSignUpAndTermsRoutes } from '../../sandbox/routes/signupTerms';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
@@ -10,8 +12,6 @@ import { fetchAppPreferenecesDetails } from '../services/preferences';
 import { createNewStoreForWeb, type AppStore } from '../store';
 import { LoginState } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
-import { keyValueStore, resetKeyValueStore } from '../../platform/keyValueStore/mock';
-import { resetCredentialStore } from '../../platform/credentialStore/mock';
 import { fetchTermsOfUseUrl, submitSignUp } from './termsAndLead';
 import { registerTransportHooks } from './transportHooks';
 

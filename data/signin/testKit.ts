@@ -1,7 +1,7 @@
 // Test helpers for the sign-in operations: a device whose storage calls and the dispatched actions land
 // in one ordered log.
+import { credentialStore } from '#platform/credentialStore/mock';
 import { StorageUtil } from '../util/StorageUtil';
-import { credentialStore } from '../../platform/credentialStore/mock';
 import type { RecordedAction } from '../../test/actions';
 
 export interface DeviceLog {

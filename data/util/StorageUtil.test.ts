@@ -1,7 +1,7 @@
-import { credentialStore } from '../../platform/credentialStore';
-import { credentialStoreContents, resetCredentialStore } from '../../platform/credentialStore/mock';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { browserLocalStorage } from '../../platform/keyValueStore';
+import { credentialStore } from '#platform/credentialStore';
+import { credentialStoreContents, resetCredentialStore } from '#platform/credentialStore/mock';
+import { deviceInfo } from '#platform/deviceInfo';
+import { browserLocalStorage } from '#platform/keyValueStore';
 import { useFakeTimers } from '../../test/timers';
 import { type DeviceStorage, PENDING_REMOVALS_KEY, StorageUtil } from './StorageUtil';
 

@@ -1,6 +1,6 @@
-import { credentialStore } from '../../platform/credentialStore';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { browserLocalStorage } from '../../platform/keyValueStore';
+import { credentialStore } from '#platform/credentialStore';
+import { deviceInfo } from '#platform/deviceInfo';
+import { browserLocalStorage } from '#platform/keyValueStore';
 
 /** The storage handed to `setStorage`: any asynchronous store of texts by key. */
 export interface DeviceStorage {

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { DateTimePickerChangeEvent, DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { colors } from '../../app/constants/colors';
-import { fontFace } from '../../app/constants/fonts';
+import { colors } from '#app/constants/colors';
+import { fontFace } from '#app/constants/fonts';
 
 // The browser's own date field in place of the phone's picker; it reports a chosen date the
 // way the phone's wheel does (an event with the timestamp, then the date).

@@ -1,6 +1,6 @@
 import React from 'react';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Addon_Type, selectAddOnType, switchAddonRequest, useAppDispatch, useAppSelector } from '../../../data';
+import { Addon_Type, selectAddOnType, switchAddonRequest, useAppDispatch, useAppSelector } from '#data';
 import { SegmentHeader } from './SegmentHeader';
 
 const OPTIONS = [

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector, type AppAction, type RootState } from '../../../data';
+import { useAppDispatch, useAppSelector, type AppAction, type RootState } from '#data';
 import type { SwitchOption } from './PrimarySwitch';
 import { SegmentHeader } from './SegmentHeader';
 

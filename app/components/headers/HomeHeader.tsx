@@ -1,7 +1,7 @@
 import React from 'react';
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { selectProfile, useAppSelector } from '../../../data';
+import { selectProfile, useAppSelector } from '#data';
 import { AvatarPicture } from '../../assets/images/header/AvatarPicture';
 import { SupportIcon } from '../../assets/images/header/SupportIcon';
 import { ZlLogoColored } from '../../assets/images/header/ZlLogoColored';

@@ -1,4 +1,4 @@
-import { PLAN_TYPES, selectPlanType, switchPlanRequest } from '../../../data';
+import { PLAN_TYPES, selectPlanType, switchPlanRequest } from '#data';
 import { backSegmentHeader } from './BackSegmentHeader';
 
 /** Header of the service balances: base plan or active add-ons. */

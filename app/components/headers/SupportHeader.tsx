@@ -1,4 +1,4 @@
-import { Contact_Type, selectSupportType, switchSupportRequest } from '../../../data';
+import { Contact_Type, selectSupportType, switchSupportRequest } from '#data';
 import { backSegmentHeader } from './BackSegmentHeader';
 
 /** Header of the support screen: tickets or contact channels. */

@@ -1,4 +1,4 @@
-import { selectTopUpType, switchTopupRequest, TOPUP_TYPES } from '../../../data';
+import { selectTopUpType, switchTopupRequest, TOPUP_TYPES } from '#data';
 import { backSegmentHeader } from './BackSegmentHeader';
 
 /** Header of the top-up screen: wallet or plan top-up. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
-import { StorageUtil } from '../../../data';
+import { StorageUtil } from '#data';
 import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../../../test/signedIn';
 import { flush } from '../../../test/render';
 import { BackHeader } from './BackHeader';

@@ -10,7 +10,7 @@ import {
   switchTopupRequest,
   type AppStore,
   type RootState,
-} from '../../../data';
+} from '#data';
 import { AddOnHeader } from './AddOnHeader';
 import { ServiceBalanceHeader } from './ServiceBalanceHeader';
 import { SupportHeader } from './SupportHeader';

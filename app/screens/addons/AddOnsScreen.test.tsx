@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fetchLandingPageDetails, switchAddonRequest } from '../../../data';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { fetchLandingPageDetails, switchAddonRequest } from '#data';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { addOnCatalogue } from '../../../sandbox/servicesData';
 import {
   fakeGateway,

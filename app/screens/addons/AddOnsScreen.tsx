@@ -12,7 +12,7 @@ import {
   switchAddonRequest,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { PrimaryButton, StatusMessage } from '../../components';
 import { colors, SIZE } from '../../constants';
 import { useNetworkLoad } from '../../hooks/useNetworkLoad';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { AppPreferences, CatalogOffer } from '../../../data';
+import type { AppPreferences, CatalogOffer } from '#data';
 import { Divider, PrimaryButton, Spinner } from '../../components';
 import { colors, COLUMN_WIDTH, fontFace, SIZE } from '../../constants';
 import { formatCurrency } from '../../formatting';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Endpoint } from '../../../data/api/urlConstants';
-import { URL_CONSTANTS } from '../../../data/api/urlConstants';
-import { pressLatestAlertButton, showModalAlert } from '../../../platform/alerts/mock';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import type { Endpoint } from '#data/api/urlConstants';
+import { URL_CONSTANTS } from '#data/api/urlConstants';
+import { pressLatestAlertButton, showModalAlert } from '#platform/alerts/mock';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { addOnCatalogue } from '../../../sandbox/servicesData';
 import type { AddonPurchaseParams } from '../../navigation/types';
 import {

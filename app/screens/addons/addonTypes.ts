@@ -1,4 +1,4 @@
-import type { CatalogOffer } from '../../../data';
+import type { CatalogOffer } from '#data';
 
 export interface AddonSplit {
   dataAddon: CatalogOffer[];

@@ -1,4 +1,4 @@
-import type { OrderAnswer } from '../../../data';
+import type { OrderAnswer } from '#data';
 import { addonOrderInput, addonOrderOutcome } from './addonOrder';
 import { planHasService, splitAddons } from './addonTypes';
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SUBSCRIPTION_STATE } from '../../../data';
-import type { LandingDetails } from '../../../data';
+import { SUBSCRIPTION_STATE } from '#data';
+import type { LandingDetails } from '#data';
 import { PrimaryButton, SecondaryButton, TertiaryButton } from '../../components/buttons';
 import { StatusMessage } from '../../components/StatusMessage';
 import { touchSlopUp } from '../../components/touchArea';

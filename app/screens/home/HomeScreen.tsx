@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { selectProductOrder, useAppSelector } from '../../../data';
+import { selectProductOrder, useAppSelector } from '#data';
 import { AdvertHome } from '../../assets/images/graphics/AdvertHome';
 import { PrimaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';

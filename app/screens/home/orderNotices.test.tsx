@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiProvider, getProductOrderStatus, productOrder, type ProductOrderInput } from '../../../data';
-import type { AppStore } from '../../../data';
-import { pressLatestAlertButton, showModalAlert } from '../../../platform/alerts/mock';
+import { apiProvider, getProductOrderStatus, productOrder, type ProductOrderInput } from '#data';
+import type { AppStore } from '#data';
+import { pressLatestAlertButton, showModalAlert } from '#platform/alerts/mock';
 import {
   fakeGateway,
   renderSignedIn,

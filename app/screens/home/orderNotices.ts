@@ -1,4 +1,4 @@
-import { PRODUCT_ORDER_TYPE, type OrderAnswer } from '../../../data';
+import { PRODUCT_ORDER_TYPE, type OrderAnswer } from '#data';
 import { fillEvery, formatDate, getFormattedTime, plainText } from '../../formatting';
 
 /** What a closing note reads of the order slice. */

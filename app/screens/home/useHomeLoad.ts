@@ -20,7 +20,7 @@ import {
   SUBSCRIBER_STATE,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppStore, type ProductOrderState } from '../../../data';
+import { useAppStore, type ProductOrderState } from '#data';
 import { showAlert, showAlertWithOkeyPress } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
 import { closingNotice, type LandingBeforeReload, type SuccessMessages } from './orderNotices';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { BackHandler, Image, Platform, Pressable, Text, View } from 'react-native';
-import { selectLogin, toggleSignUpScreenRequest, useAppDispatch, useAppSelector } from '../../../data';
+import { selectLogin, toggleSignUpScreenRequest, useAppDispatch, useAppSelector } from '#data';
 import { _globalStyles } from '../../constants';
 import arrowImage from '../../assets/images/page-level-icons/login-page/collapse-expand.png';
 import { useLatest } from '../../hooks/useLatest';

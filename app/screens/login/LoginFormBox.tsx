@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { LoginState, selectLogin, useAppSelector } from '../../../data';
+import { LoginState, selectLogin, useAppSelector } from '#data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { _globalStyles } from '../../constants';
 import { lazyScreen } from '../../navigation/lazyScreen';

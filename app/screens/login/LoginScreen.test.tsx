@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
-import { LoginState } from '../../../data';
+import { LoginState } from '#data';
 import { flush } from '../../../test/render';
 import { fakeBackend, freshDevice, renderApp } from './testing/mock';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import { LoginState, selectLogin, useAppSelector } from '../../../data';
+import { LoginState, selectLogin, useAppSelector } from '#data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import type { AuthScreenProps } from '../../navigation/types';
 import loginGraphic from '../../assets/images/graphics/login-graphic.png';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { apiProvider, StorageUtil } from '../../../data';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { apiProvider, StorageUtil } from '#data';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { flush } from '../../../test/render';
 import { fakeBackend, freshDevice, PREFERENCES, rejection, renderApp, store } from './testing/mock';
 import { localPartOf } from './mobileNumber';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { networkStatus, setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
-import { deliverSms, smsListenerCount } from '../../../platform/smsCodeReader/mock';
+import { networkStatus, setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
+import { deliverSms, smsListenerCount } from '#platform/smsCodeReader/mock';
 import { useFakeTimers } from '../../../test/timers';
 import { flush } from '../../../test/render';
 import { codeFromSms } from './otpCode';

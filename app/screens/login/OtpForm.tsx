@@ -8,8 +8,8 @@ import {
   selectLogin,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
-import { smsCodeReader, type SmsSubscription } from '../../../platform/smsCodeReader';
+} from '#data';
+import { smsCodeReader, type SmsSubscription } from '#platform/smsCodeReader';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';

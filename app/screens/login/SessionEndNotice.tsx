@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { clearSessionEndReason, selectSessionEndReason, useAppDispatch, useAppSelector } from '../../../data';
+import { clearSessionEndReason, selectSessionEndReason, useAppDispatch, useAppSelector } from '#data';
 import { StatusMessage } from '../../components/StatusMessage';
 
 /**

@@ -1,5 +1,5 @@
+import { SMS_TIMEOUT_REPORT } from '#platform/smsCodeReader';
 import { OTP_FIELDS_COUNT } from '../../constants';
-import { SMS_TIMEOUT_REPORT } from '../../../platform/smsCodeReader';
 
 /** The first run of code-length digits in an SMS text; none for the reader's time-out report or no such run. */
 export function codeFromSms(message: string | null | undefined): string | null {

@@ -1,4 +1,4 @@
-import type { ApplicationState, LoginSliceState } from '../../../data';
+import type { ApplicationState, LoginSliceState } from '#data';
 import type { AuthScreenProps } from '../../navigation/types';
 
 /** The sign-in slice as the sign-in screens receive it. */

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { fetchAppPreferenecesDetails, selectApplication, useAppDispatch, useAppSelector } from '../../../data';
+import { fetchAppPreferenecesDetails, selectApplication, useAppDispatch, useAppSelector } from '#data';
 import { SecondaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { colors, SIZE } from '../../constants';

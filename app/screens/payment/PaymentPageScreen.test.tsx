@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Endpoint } from '../../../data/api/urlConstants';
-import { URL_CONSTANTS } from '../../../data/api/urlConstants';
-import { loadPage } from '../../../platform/webview/mock';
+import type { Endpoint } from '#data/api/urlConstants';
+import { URL_CONSTANTS } from '#data/api/urlConstants';
+import { loadPage } from '#platform/webview/mock';
 import { HEADER_TYPE } from '../../constants';
 import type { PaymentPageParams } from '../../navigation/types';
 import {
@@ -26,8 +26,8 @@ const texts = SANDBOX_PREFERENCES.UserMessages.successMessages;
 const unableToProcess = SANDBOX_PREFERENCES.UserMessages.errorMessages.unableToProcessPaymentError;
 
 // The gateway's address: the return preference "/pay/return" is read against it.
-jest.mock('../../../data/api/apiProvider', () => {
-  const actual = jest.requireActual('../../../data/api/apiProvider');
+jest.mock('#data/api/apiProvider', () => {
+  const actual = jest.requireActual('#data/api/apiProvider');
   const getConfig = actual.apiProvider.getConfig.bind(actual.apiProvider);
   actual.apiProvider.getConfig = (key?: string) => (key === 'BASE_URL' ? 'http://127.0.0.1:9400' : getConfig(key));
   return actual;

@@ -10,8 +10,8 @@ import {
   selectPreferences,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
-import { WebView, type WebViewNavigationState } from '../../../platform/webview';
+} from '#data';
+import { WebView, type WebViewNavigationState } from '#platform/webview';
 import { Spinner, StatusMessage } from '../../components';
 import { APPROVED, COLUMN_WIDTH, colors, fontFace, PAYPAL, WIPAY } from '../../constants';
 import { openRoute } from '../../navigation/openRoute';

@@ -1,4 +1,4 @@
-import type { LandingDetails } from '../../../data';
+import type { LandingDetails } from '#data';
 import { HEADER_TYPE } from '../../constants';
 import { formatDate, getFormattedTime } from '../../formatting';
 import { isPaymentSuccessful, paymentPageView, successText, type ResultTextInput } from './paymentResult';

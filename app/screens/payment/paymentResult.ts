@@ -1,7 +1,7 @@
 // What the payment page shows once the provider has returned: which view, whether the payment went
 // through, and the filled result text.
-import { ORDER_STATUS } from '../../../data';
-import type { LandingDetails, PaymentResult } from '../../../data';
+import { ORDER_STATUS } from '#data';
+import type { LandingDetails, PaymentResult } from '#data';
 import { HEADER_TYPE } from '../../constants';
 import { formatDate, getFormattedTime, plainText } from '../../formatting';
 

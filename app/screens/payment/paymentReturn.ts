@@ -1,7 +1,7 @@
 // Reading a provider's return: is an address the operator's return address, what does it carry, and
 // posting it. Pure functions but for the two `…PaymentCompleted` ones, which dispatch on the app's store.
-import { paypalResponse, store, wipayResponse } from '../../../data';
-import type { PaypalResultRecord, WipayResultRecord } from '../../../data';
+import { paypalResponse, store, wipayResponse } from '#data';
+import type { PaypalResultRecord, WipayResultRecord } from '#data';
 import {
   APPROVED,
   CANCELED,

@@ -11,7 +11,7 @@ import {
   type FailureMessage,
   type OrderAnswer,
   type ProductOrderInput,
-} from '../../../data';
+} from '#data';
 import { showAlert, showAlertWithOkeyPress } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
 import { msisdnOf, readStoredAccount, readStoredMsisdn, useStoredAccount } from '../../hooks/useStoredAccount';

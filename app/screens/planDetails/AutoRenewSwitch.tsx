@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { updateAccountDetails, useAppDispatch, type PlanSummary } from '../../../data';
+import { updateAccountDetails, useAppDispatch, type PlanSummary } from '#data';
 import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import { NegativeButton, PositiveButton } from '../../components/buttons';
 import { touchSlop } from '../../components/touchArea';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { PlanSummary } from '../../../data';
+import type { PlanSummary } from '#data';
 import { colors, readableColors } from '../../constants';
 import { renderWithStore, screen } from '../../../test/render';
 import { CurrentPlanPanel } from './CurrentPlanPanel';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { selectPreferences, SUBSCRIPTION_STATE, useAppSelector, type PlanSummary } from '../../../data';
+import { selectPreferences, SUBSCRIPTION_STATE, useAppSelector, type PlanSummary } from '#data';
 import { formatCurrency } from '../../formatting';
 import { AutoRenewResult } from './AutoRenewResult';
 import { AutoRenewSwitch } from './AutoRenewSwitch';

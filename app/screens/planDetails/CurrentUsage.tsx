@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { LandingDetails } from '../../../data';
+import type { LandingDetails } from '#data';
 import { UsageGraph } from '../../components/UsageGraph';
 import { containerStyles, TextStyles } from './planStyles';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { apiProvider, updateAccountDetails } from '../../../data';
-import { pressLatestAlertButton, showModalAlert } from '../../../platform/alerts/mock';
-import { networkStatus, setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { apiProvider, updateAccountDetails } from '#data';
+import { pressLatestAlertButton, showModalAlert } from '#platform/alerts/mock';
+import { networkStatus, setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { seedAccountArea } from '../../../sandbox/accountData';
 import { accountAnswer } from '../../../sandbox/accountRecords';
 import type { Subscriber } from '../../../sandbox/seed';

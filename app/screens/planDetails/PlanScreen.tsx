@@ -16,7 +16,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
-} from '../../../data';
+} from '#data';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { Divider } from '../../components/Divider';
 import { Spinner } from '../../components/Spinner';

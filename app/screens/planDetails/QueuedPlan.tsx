@@ -7,7 +7,7 @@ import {
   useAppSelector,
   useAppStore,
   type PlanSummary,
-} from '../../../data';
+} from '#data';
 import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import { AutoRenewIcon } from '../../assets/images/plan/AutoRenewIcons';
 import { NegativeButton, PositiveButton } from '../../components/buttons';

@@ -1,4 +1,4 @@
-import { SUBSCRIBER_STATE, SUBSCRIPTION_STATE } from '../../../data';
+import { SUBSCRIBER_STATE, SUBSCRIPTION_STATE } from '#data';
 
 /** The Plan Details screen's buttons and warning, as set at each focus. */
 export interface PlanButtonState {

@@ -6,7 +6,7 @@ import {
   SUBSCRIBER_STATE,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { HEADER_TYPE } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { useStoredAccount } from '../../hooks/useStoredAccount';

@@ -2,8 +2,8 @@
 // payment). It stays one file as the three share the card's state; nearly a third of it is the style sheet.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSelector } from '../../../data';
-import type { CatalogOffer } from '../../../data';
+import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSelector } from '#data';
+import type { CatalogOffer } from '#data';
 import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
 import { Divider, NegativeButton, PositiveButton, PrimaryButton, SecondaryButton } from '../../components';
 import { colors, readableColors, fontFace, PAYMENT_PROGRESS, SIZE } from '../../constants';

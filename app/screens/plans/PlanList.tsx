@@ -1,12 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  selectLandingPage,
-  selectPlan as selectPlanCatalogue,
-  selectProductOrder,
-  useAppSelector,
-} from '../../../data';
-import type { CatalogOffer } from '../../../data';
+import { selectLandingPage, selectPlan as selectPlanCatalogue, selectProductOrder, useAppSelector } from '#data';
+import type { CatalogOffer } from '#data';
 import { PrimaryButton, Spinner, StatusMessage } from '../../components';
 import { _globalStyles, colors, fontFace, SIZE } from '../../constants';
 import { openRoute } from '../../navigation/openRoute';

@@ -2,9 +2,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { URL_CONSTANTS } from '../../../data/api/urlConstants';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { URL_CONSTANTS } from '#data/api/urlConstants';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
+import { LandingPageMapper } from '#data/services/landingPage';
 import { planCatalogue } from '../../../sandbox/servicesData';
 import { renderWithStore, flush } from '../../../test/render';
 import {
@@ -15,7 +16,6 @@ import {
   seededSubscriber,
   signedInDevice,
 } from '../../../test/signedIn';
-import { LandingPageMapper } from '../../../data/services/landingPage';
 import { PlanTopUpPanel } from './PlanTopUpPanel';
 
 const asha = seededSubscriber('6001001');

@@ -1,11 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import {
-  fetchCurrentPlanUrl,
-  fetchPlanCatalog,
-  selectCurrentQueuedPlan,
-  useAppDispatch,
-  useAppSelector,
-} from '../../../data';
+import { fetchCurrentPlanUrl, fetchPlanCatalog, selectCurrentQueuedPlan, useAppDispatch, useAppSelector } from '#data';
 import { useNetworkLoad } from '../../hooks/useNetworkLoad';
 import type { openRoute } from '../../navigation/openRoute';
 import { PlanList } from './PlanList';

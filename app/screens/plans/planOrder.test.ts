@@ -1,4 +1,4 @@
-import type { AppPreferences, OrderAnswer } from '../../../data';
+import type { AppPreferences, OrderAnswer } from '#data';
 import { planOrderInput, planOrderOutcome, type PlanOrderChoices } from './planOrder';
 
 const PREFERENCES: AppPreferences = {

@@ -1,6 +1,6 @@
 // The plan card's order: what it sends, and what it does with the order's first answer.
-import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, SUBSCRIPTION_STATE } from '../../../data';
-import type { AppPreferences, CatalogOffer, FailureMessage, OrderAnswer, ProductOrderInput } from '../../../data';
+import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, SUBSCRIPTION_STATE } from '#data';
+import type { AppPreferences, CatalogOffer, FailureMessage, OrderAnswer, ProductOrderInput } from '#data';
 import { failureText, fillEvery, plainText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
 import type { OrderOutcome } from '../payment/useProductOrder';

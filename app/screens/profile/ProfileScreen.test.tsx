@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { apiProvider } from '../../../data';
-import type { Endpoint } from '../../../data/api/urlConstants';
-import { fetchAppPreferenecesRequestSuccess } from '../../../data/store/slices/applicationReducer';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { apiProvider } from '#data';
+import type { Endpoint } from '#data/api/urlConstants';
+import { fetchAppPreferenecesRequestSuccess } from '#data/store/slices/applicationReducer';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { seedAccountArea } from '../../../sandbox/accountData';
 import { accountAnswer } from '../../../sandbox/accountRecords';
 import {

@@ -10,7 +10,7 @@ import {
   selectProfilePage,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { AvatarPicture } from '../../assets/images/header/AvatarPicture';
 import type { FormInputHandle } from '../../components/forms/FormInput';
 import { rulesOf, type FormFieldDescriptor } from '../../components/forms/serverForm';

@@ -11,7 +11,7 @@ import {
   updateProfileDetailsRequestReset,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { compileRows, type FieldRow } from '../../components/forms/serverForm';
 import { CONGRATS_TIMEOUT } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { addressBook, setAddressBook } from '../../../platform/addressBook/mock';
+import { addressBook, setAddressBook } from '#platform/addressBook/mock';
 import { fakeGateway, renderSignedIn, seededSubscriber, signedInDevice } from '../../../test/signedIn';
 import { flush } from '../../../test/render';
 import { CONTACTS_UNREADABLE_TEXT, NO_CONTACTS_TEXT } from './ContactsListScreen';

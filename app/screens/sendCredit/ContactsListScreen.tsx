@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { selectContactRequest, useAppDispatch } from '../../../data';
-import { addressBook } from '../../../platform/addressBook';
+import { selectContactRequest, useAppDispatch } from '#data';
+import { addressBook } from '#platform/addressBook';
 import closeImage from '../../assets/images/page-level-icons/contacts-list/close.png';
 import searchImage from '../../assets/images/page-level-icons/contacts-list/search.png';
 import { Spinner } from '../../components';

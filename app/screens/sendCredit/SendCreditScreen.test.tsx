@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { showModalAlert } from '../../../platform/alerts/mock';
-import { addressBook, setAddressBook } from '../../../platform/addressBook/mock';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { showModalAlert } from '#platform/alerts/mock';
+import { addressBook, setAddressBook } from '#platform/addressBook/mock';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import {
   fakeGateway,
   rejection,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { addressBook } from '../../../platform/addressBook';
+import { addressBook } from '#platform/addressBook';
 import { PrimaryButton, Spinner, StatusMessage, withDismissKeyboard, type StatusMessageError } from '../../components';
 import { _globalStyles, colors, fontFace, SIZE } from '../../constants';
 import { failureShown, plainText, showAlert } from '../../formatting';

@@ -1,4 +1,4 @@
-import type { AddressBookContact } from '../../../platform/addressBook';
+import type { AddressBookContact } from '#platform/addressBook';
 
 /** One row of the contact picker. */
 export interface ContactRow {

@@ -12,7 +12,7 @@ import {
   sendCreditReset,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { execNetInfoHandler, plainText, showNetworkInfo } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';

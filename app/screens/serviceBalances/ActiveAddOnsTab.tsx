@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { selectLandingPage, selectPreferences, selectSwitchPlan, useAppSelector } from '../../../data';
-import type { ActiveAddOn } from '../../../data';
+import { selectLandingPage, selectPreferences, selectSwitchPlan, useAppSelector } from '#data';
+import type { ActiveAddOn } from '#data';
 import { PrimaryButton } from '../../components/buttons';
 import { ProgressBar } from '../../components/progress';
 import { _globalStyles, SIZE } from '../../constants';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { selectLandingPage, selectPreferences, SUBSCRIPTION_STATE, useAppSelector } from '../../../data';
+import { selectLandingPage, selectPreferences, SUBSCRIPTION_STATE, useAppSelector } from '#data';
 import { PrimaryButton, SecondaryButton, TertiaryButton } from '../../components/buttons';
 import { Divider } from '../../components/Divider';
 import { UsageGraph } from '../../components/UsageGraph';

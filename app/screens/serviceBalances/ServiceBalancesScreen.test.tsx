@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import type { ActiveAddOn } from '../../../data';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import type { ActiveAddOn } from '#data';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { seedAccountArea } from '../../../sandbox/accountData';
 import { accountAnswer } from '../../../sandbox/accountRecords';
 import type { PreloadedState } from '../../../test/render';

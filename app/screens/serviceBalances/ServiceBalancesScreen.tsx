@@ -8,7 +8,7 @@ import {
   switchPlanRequest,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { colors } from '../../constants';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import type { FailureMessage } from '../../../data';
+import type { FailureMessage } from '#data';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { _globalStyles, colors } from '../../constants';

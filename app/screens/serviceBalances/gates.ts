@@ -1,4 +1,4 @@
-import { SUBSCRIBER_STATE, SUBSCRIPTION_STATE } from '../../../data';
+import { SUBSCRIBER_STATE, SUBSCRIPTION_STATE } from '#data';
 
 /** What the base-plan tab enables and shows, by the subscriber's status and the plan's state. */
 export interface BasePlanGate {

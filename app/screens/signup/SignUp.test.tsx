@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { fakeBackend, freshDevice, PREFERENCES, renderApp, type Backend } from '../login/testing/mock';
 import { useFakeTimers } from '../../../test/timers';
 import { flush } from '../../../test/render';

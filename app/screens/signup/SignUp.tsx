@@ -8,7 +8,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
-} from '../../../data';
+} from '#data';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Platform, ScrollView, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
-import { selectApplication, submitSignUp, useAppDispatch, useAppSelector } from '../../../data';
+import { selectApplication, submitSignUp, useAppDispatch, useAppSelector } from '#data';
 import { DatePicker, DatePickeriOS } from '../../components/pickers/DatePicker';
 import { PrimaryButton } from '../../components/buttons';
 import { StatusMessage } from '../../components/StatusMessage';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
-import { toggleSignUpScreenRequest, useAppDispatch } from '../../../data';
+import { toggleSignUpScreenRequest, useAppDispatch } from '#data';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
 import { CONGRATS_TIMEOUT, _globalStyles } from '../../constants';
 import type { AuthNavigation } from '../login/types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StoreRecord } from '../../../data';
+import type { StoreRecord } from '#data';
 import { KitButton } from '../../components/buttons/KitButton';
 import { colors, readableColors, fontFace } from '../../constants';
 import { touchSlop } from '../../components/touchArea';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { showModalAlert } from '#platform/alerts/mock';
+import { linking, openedLinks } from '#platform/linking/mock';
+import { MapMarker } from '#platform/map/mock';
+import { devicePosition, resetDevicePosition } from '#platform/position/mock';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { parseLocation, topUpStoresNear } from '../../../sandbox/serviceRules';
 import { seedStores } from '../../../sandbox/servicesData';
-import { showModalAlert } from '../../../platform/alerts/mock';
-import { linking, openedLinks } from '../../../platform/linking/mock';
-import { MapMarker } from '../../../platform/map/mock';
-import { devicePosition, resetDevicePosition } from '../../../platform/position/mock';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
 import {
   fakeGateway,
   rejection,

@@ -7,10 +7,10 @@ import {
   useAppDispatch,
   useAppSelector,
   type StoreRecord,
-} from '../../../data';
-import { mapsScheme, openLink } from '../../../platform/linking';
-import { MapMarker, MapView, type Region } from '../../../platform/map';
-import { devicePosition, type Position } from '../../../platform/position';
+} from '#data';
+import { mapsScheme, openLink } from '#platform/linking';
+import { MapMarker, MapView, type Region } from '#platform/map';
+import { devicePosition, type Position } from '#platform/position';
 import markerImage from '../../assets/images/page-level-icons/store-locator/marker.png';
 import myLocationImage from '../../assets/images/page-level-icons/store-locator/mylocation.png';
 import { PrimaryButton, SecondaryButton } from '../../components';

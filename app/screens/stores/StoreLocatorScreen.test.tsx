@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
+import { openedLinks, linking } from '#platform/linking/mock';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { seedStores } from '../../../sandbox/servicesData';
-import { openedLinks, linking } from '../../../platform/linking/mock';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
 import {
   fakeGateway,
   rejection,

@@ -6,8 +6,8 @@ import {
   useAppDispatch,
   useAppSelector,
   type StoreRecord,
-} from '../../../data';
-import { mapsScheme, openLink } from '../../../platform/linking';
+} from '#data';
+import { mapsScheme, openLink } from '#platform/linking';
 import { PrimaryButton, Spinner } from '../../components';
 import { colors, fontFace, SIZE } from '../../constants';
 import { directionsLink, execNetInfoHandler, showNetworkInfo, telLink } from '../../formatting';

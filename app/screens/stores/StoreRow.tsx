@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StoreRecord } from '../../../data';
+import type { StoreRecord } from '#data';
 import { PrimaryButton, SecondaryButton } from '../../components';
 import { colors, fontFace, SIZE } from '../../constants';
 import { timingLines } from './storePages';

@@ -1,4 +1,4 @@
-import type { StoreRecord } from '../../../data';
+import type { StoreRecord } from '#data';
 
 /** Stores asked for per page; a shorter page is the last one. */
 export const STORE_PAGE_SIZE = 100;

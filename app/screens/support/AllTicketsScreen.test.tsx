@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
+import type { TroubleTicket } from '#data';
 import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
-import type { TroubleTicket } from '../../../data';
 import { flush } from '../../../test/render';
 import { filteredTickets } from './ticketFilter';
 import {

@@ -9,7 +9,7 @@ import {
   useAppDispatch,
   useAppSelector,
   type TroubleTicket,
-} from '../../../data';
+} from '#data';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';
 import { _globalStyles, colors } from '../../constants';

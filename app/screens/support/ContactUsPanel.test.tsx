@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showModalAlert } from '../../../platform/alerts/mock';
-import { linking, openedLinks } from '../../../platform/linking/mock';
+import { showModalAlert } from '#platform/alerts/mock';
+import { linking, openedLinks } from '#platform/linking/mock';
 import { SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
 import { useFakeTimers } from '../../../test/timers';
 import { flush } from '../../../test/render';

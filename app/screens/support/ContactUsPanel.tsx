@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { selectPreferences, useAppSelector } from '../../../data';
-import { openLink } from '../../../platform/linking';
+import { selectPreferences, useAppSelector } from '#data';
+import { openLink } from '#platform/linking';
 import { PrimaryButton } from '../../components/buttons';
 import { Divider } from '../../components/Divider';
 import { Spinner } from '../../components/Spinner';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { fetchAppPreferenecesRequestSuccess } from '../../../data/store/slices/applicationReducer';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { fetchAppPreferenecesRequestSuccess } from '#data/store/slices/applicationReducer';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { rejection, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
 import { useFakeTimers } from '../../../test/timers';
 import { flush } from '../../../test/render';

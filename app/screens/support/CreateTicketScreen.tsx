@@ -9,7 +9,7 @@ import {
   useAppDispatch,
   useAppSelector,
   type CreateTicketInput,
-} from '../../../data';
+} from '#data';
 import successIndicator from '../../assets/images/generic-icons/success-messages/success-check-indicator.png';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { compileRows, rulesOf, type FormFieldDescriptor } from '../../components/forms/serverForm';

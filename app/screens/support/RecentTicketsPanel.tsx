@@ -7,7 +7,7 @@ import {
   selectSupport,
   useAppDispatch,
   useAppSelector,
-} from '../../../data';
+} from '#data';
 import { PrimaryButton, TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fetchAppPreferenecesRequestSuccess } from '../../../data/store/slices/applicationReducer';
-import { createTicketSupportPageRequestSuccess } from '../../../data/store/slices/supportReducer';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { fetchAppPreferenecesRequestSuccess } from '#data/store/slices/applicationReducer';
+import { createTicketSupportPageRequestSuccess } from '#data/store/slices/supportReducer';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { rejection, requestsTo, SANDBOX_PREFERENCES, signedInDevice } from '../../../test/signedIn';
 import { flush } from '../../../test/render';
 import { TICKETS_LOAD_FAILED_TEXT } from './RecentTicketsPanel';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Contact_Type, selectPreferences, selectSupport, useAppSelector } from '../../../data';
+import { Contact_Type, selectPreferences, selectSupport, useAppSelector } from '#data';
 import { openRoute } from '../../navigation/openRoute';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { ContactUsPanel } from './ContactUsPanel';

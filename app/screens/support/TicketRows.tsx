@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import type { TroubleTicket } from '../../../data';
+import type { TroubleTicket } from '#data';
 import { SupportTicketIcon } from '../../assets/images/support/SupportTicketIcon';
 import { Divider } from '../../components/Divider';
 import { colors } from '../../constants';

@@ -1,6 +1,6 @@
 // Test helpers of the support screens (kept under this name so that only Jest reads them).
 import { fireEvent, screen } from '@testing-library/react-native';
-import { apiProvider } from '../../../data';
+import { apiProvider } from '#data';
 import type { PreloadedState } from '../../../test/render';
 import {
   fakeGateway,

@@ -1,4 +1,4 @@
-import type { TroubleTicket } from '../../../data';
+import type { TroubleTicket } from '#data';
 import { TICKETS_STATES } from '../../constants';
 
 const OPEN_STATES: readonly string[] = [TICKETS_STATES.New, TICKETS_STATES.In_Progress, TICKETS_STATES.Open];

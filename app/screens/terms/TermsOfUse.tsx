@@ -1,7 +1,7 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { fetchTermsOfUseUrl, selectTerms, useAppDispatch, useAppSelector } from '../../../data';
-import { WebView } from '../../../platform/webview';
+import { fetchTermsOfUseUrl, selectTerms, useAppDispatch, useAppSelector } from '#data';
+import { WebView } from '#platform/webview';
 import { TertiaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
 import { StatusMessage } from '../../components/StatusMessage';

@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { selectPreferences, selectProductOrder, useAppSelector } from '../../../data';
+import { selectPreferences, selectProductOrder, useAppSelector } from '#data';
 import { StatusMessage } from '../../components/StatusMessage';
 import { COLUMN_WIDTH, colors } from '../../constants';
 import { fontFace } from '../../constants/fonts';

@@ -2,7 +2,7 @@ import React, { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Controller, useFormState, type UseFormReturn } from 'react-hook-form';
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
-import { selectPreferences, useAppSelector } from '../../../data';
+import { selectPreferences, useAppSelector } from '#data';
 import { FieldTouchArea } from '../../components/forms/FieldTouchArea';
 import { StatusMessage } from '../../components/StatusMessage';
 import { CHIP_GAP, TaptoAdd } from '../../components/TaptoAdd';

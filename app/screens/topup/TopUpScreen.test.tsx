@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { showModalAlert } from '../../../platform/alerts/mock';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
+import { showModalAlert } from '#platform/alerts/mock';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import type { PreloadedState } from '../../../test/render';
 import {
   fakeGateway,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { selectSwitchTopUp, TOPUP_TYPES, useAppSelector } from '../../../data';
+import { selectSwitchTopUp, TOPUP_TYPES, useAppSelector } from '#data';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { PlanTopUpPanel } from '../plans';
 import { WalletTopUpPanel } from './WalletTopUpPanel';

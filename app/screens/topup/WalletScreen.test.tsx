@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { showModalAlert } from '../../../platform/alerts/mock';
+import { showModalAlert } from '#platform/alerts/mock';
 import { HEADER_TYPE } from '../../constants';
 import {
   fakeGateway,

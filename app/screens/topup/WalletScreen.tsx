@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { selectLandingPage, useAppSelector } from '../../../data';
+import { selectLandingPage, useAppSelector } from '#data';
 import { Title } from '../../components/Title';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';

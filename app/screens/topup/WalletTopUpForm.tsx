@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { selectLandingPage, SUBSCRIPTION_STATE, useAppSelector } from '../../../data';
+import { selectLandingPage, SUBSCRIPTION_STATE, useAppSelector } from '#data';
 import cautionIndicator from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import { PrimaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';

@@ -11,7 +11,7 @@ import {
   useAppSelector,
   type TopUpAnswer,
   type TopUpInput,
-} from '../../../data';
+} from '#data';
 import { CONGRATS_TIMEOUT, HEADER_TYPE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { TransactionItem } from '../../../data';
+import type { TransactionItem } from '#data';
 import { colors, readableColors, fontFace } from '../../constants';
 import { formatCurrency } from '../../formatting';
 import { getFormattedTime } from './transactionDates';

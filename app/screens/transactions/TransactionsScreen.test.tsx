@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
+import { setReachability } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
 import { seedAccountArea } from '../../../sandbox/accountData';
 import { seedSubscribers } from '../../../sandbox/seed';
-import { setReachability } from '../../../platform/networkStatus/mock';
-import { showNotice } from '../../../platform/notices/mock';
 import {
   fakeGateway,
   rejection,

@@ -10,7 +10,7 @@ import {
   useAppDispatch,
   useAppSelector,
   type TransactionItem,
-} from '../../../data';
+} from '#data';
 import cautionIcon from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import { Divider, Spinner, StatusMessage } from '../../components';
 import { KitButton } from '../../components/buttons/KitButton';

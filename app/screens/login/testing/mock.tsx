@@ -1,14 +1,14 @@
 // Test helpers for the signed-out screens (kept under this name so that only Jest reads them): a fresh device,
 // a fake back end behind `apiProvider`, and the real root switch rendered with the app store and navigator.
 import React from 'react';
-import { apiProvider, StorageUtil } from '../../../../data';
-import type { Endpoint } from '../../../../data';
-import { credentialStore, resetCredentialStore } from '../../../../platform/credentialStore/mock';
-import { keyValueStore, resetKeyValueStore } from '../../../../platform/keyValueStore/mock';
-import { resetNetworkStatus } from '../../../../platform/networkStatus/mock';
-import { showNotice } from '../../../../platform/notices/mock';
-import { resetSmsCodeReader } from '../../../../platform/smsCodeReader/mock';
-import { splash } from '../../../../platform/splash/mock';
+import { apiProvider, StorageUtil } from '#data';
+import type { Endpoint } from '#data';
+import { credentialStore, resetCredentialStore } from '#platform/credentialStore/mock';
+import { keyValueStore, resetKeyValueStore } from '#platform/keyValueStore/mock';
+import { resetNetworkStatus } from '#platform/networkStatus/mock';
+import { showNotice } from '#platform/notices/mock';
+import { resetSmsCodeReader } from '#platform/smsCodeReader/mock';
+import { splash } from '#platform/splash/mock';
 import RootStackNavigator from '../../../navigation/RootStackNavigator';
 import { renderWithStore, flush, type PreloadedState } from '../../../../test/render';
 
