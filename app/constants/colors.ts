@@ -43,9 +43,10 @@ export default colors;
 
 /**
  * Shades of the table's colours for where one of them carries text: as a text colour, or as the fill behind
- * white text. Each is the colour of the same name with its hue and saturation kept and its lightness moved
- * only as far as a contrast of 4.5:1 needs, the least any text must have to be read. The table's own values
- * stay for what carries no text (borders, lines, icons, gradients, fills without text).
+ * white text. Each is the table's colour of that name (the primary, for the one on black) with its hue and
+ * saturation kept and its lightness moved only as far as a contrast of 4.5:1 needs, the least any text must
+ * have to be read. The table's own values stay for what carries no text (borders, lines, icons, gradients,
+ * fills without text).
  */
 export const readableColors = Object.freeze({
   // White on it, and it on white: 4.51 (the primary gives 4.10).
