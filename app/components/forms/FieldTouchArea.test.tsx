@@ -29,11 +29,14 @@ describe("a text field's touch area", () => {
     expect(area().props.hitSlop).toMatchObject({ top: 0, bottom: 0 });
   });
 
-  it("a picker's field opens on the phone when a tap focuses it", () => {
+  it.each([
+    ['opens', true, 1],
+    ['that cannot be edited opens nothing', false, 0],
+  ])("a picker's field %s on the phone when a tap focuses it", (_case, editable, opened) => {
     const open = jest.fn();
-    render(<FormInput testID="field" label="Region" onOpen={open} />);
+    render(<FormInput testID="field" label="Region" onOpen={open} editable={editable} />);
     fireEvent(screen.getByTestId('field'), 'focus');
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(opened);
   });
 });
 

@@ -75,7 +75,8 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
     blur: () => input.current?.blur(),
   }));
   const hasAffix = showCountryAffix || countryCode !== undefined;
-  const opener: PickerOpener = onOpen ? pickerOpens(onOpen) : {};
+  // A field that cannot be edited opens nothing, as a phone gives it no focus.
+  const opener: PickerOpener = onOpen && inputProps.editable !== false ? pickerOpens(onOpen) : {};
 
   return (
     <FieldTouchArea
