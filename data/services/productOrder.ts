@@ -40,16 +40,16 @@ export interface ProductOrderInput {
   totalPrice: Money;
   /** "WALLET", "PAYPAL" or "WIPAY". */
   paymentMethodType: string;
-  /** The preference `generic.paymentConversionUnit`. */
-  unit: string;
+  /** The preference `generic.paymentConversionUnit` (absent when the preferences have none). */
+  unit?: string;
   /** The preference `payments.redirectUrlForTopup`: where the payment page returns to. */
-  redirectUrl: string;
+  redirectUrl?: string;
   /** Held in the slice, never sent. */
   productOrderType: string;
 }
 
 /** The order body that goes out. */
-export interface ProductOrderBody {
+export type ProductOrderBody = {
   phoneNumber: string;
   productOrderItem: {
     id: string;
@@ -58,9 +58,9 @@ export interface ProductOrderBody {
     autoRenew: boolean;
     quantity: number;
     totalPrice: Money;
-    payment: { amount: Money; paymentMethod: { name: string; unit: string; redirectUrl: string } }[];
+    payment: { amount: Money; paymentMethod: { name: string; unit?: string; redirectUrl?: string } }[];
   }[];
-}
+};
 
 /** The argument of `cancelProductOrder`. */
 export interface CancelOrderInput {

@@ -81,11 +81,10 @@ export const fetchSupportTickets = (): AppThunk => (dispatch: AppDispatch) => {
 
 /** Loads at most `limit` open tickets; each call fills its own copy of the address. */
 export const fetchRecentOpenTickets =
-  (limit: number): AppThunk =>
+  (limit: unknown): AppThunk =>
   (dispatch: AppDispatch) => {
     // A count of 0 is a count; a missing or broken one is not.
-    const given: unknown = limit;
-    const count = typeof given === 'string' && given.trim() !== '' ? Number(given) : given;
+    const count = typeof limit === 'string' && limit.trim() !== '' ? Number(limit) : limit;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
       dispatch(fetchSupportTicketsFailure(MISSING_DETAILS_TEXT));
       return Promise.resolve();

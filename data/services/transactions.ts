@@ -75,7 +75,7 @@ export class TransactionResponseMapper {
         if (!rule.value || typeof rule.value !== 'object') {
           throw new Error(`The description rule of ${transactionType} has no templates.`);
         }
-        description = rule.value[pair.value];
+        description = rule.value[String(pair.value)];
       }
       if (!rule || listsName(rule, transactionType, pair?.name)) {
         // A later pair of the same name overwrites the value and keeps the name's place.
