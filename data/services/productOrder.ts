@@ -67,7 +67,7 @@ export interface CancelOrderInput {
   /** The queued plan's `subscriptionId`. */
   productOrderId: string | null | undefined;
   cancellationReason?: string;
-  cancelOrderItem?: any;
+  cancelOrderItem?: unknown;
 }
 
 /** Builds the order body; keys in the order the back end documents them. */
@@ -99,9 +99,9 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** Builds the cancellation body: the default reason when none is given, today's local date as MM/DD/YYYY. */
 export class CancelOrderMapper {
-  static map(input: CancelOrderInput, today: Date = new Date()): Record<string, any> {
+  static map(input: CancelOrderInput, today: Date = new Date()): Record<string, unknown> {
     const reason = input.cancellationReason;
-    const body: Record<string, any> = {
+    const body: Record<string, unknown> = {
       cancellationReason: typeof reason === 'string' && reason !== '' ? reason : DATA_CONSTANTS.cancelProductReason,
       requestedCancellationDate: `${twoDigits(today.getMonth() + 1)}/${twoDigits(
         today.getDate(),

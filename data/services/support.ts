@@ -19,7 +19,7 @@ export interface CreateTicketInput {
   selectedIssue?: string;
   subject?: string;
   issuedescription?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export class TroubleTicketResponseMapper {
@@ -81,10 +81,11 @@ export const fetchSupportTickets = (): AppThunk => (dispatch: AppDispatch) => {
 
 /** Loads at most `limit` open tickets; each call fills its own copy of the address. */
 export const fetchRecentOpenTickets =
-  (limit: unknown): AppThunk =>
+  (limit: number): AppThunk =>
   (dispatch: AppDispatch) => {
     // A count of 0 is a count; a missing or broken one is not.
-    const count = typeof limit === 'string' && limit.trim() !== '' ? Number(limit) : limit;
+    const given: unknown = limit;
+    const count = typeof given === 'string' && given.trim() !== '' ? Number(given) : given;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
       dispatch(fetchSupportTicketsFailure(MISSING_DETAILS_TEXT));
       return Promise.resolve();

@@ -1,6 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { selectLandingPage, selectPreferences, SUBSCRIBER_STATE, SUBSCRIPTION_STATE, useAppSelector, settingText } from '#data';
+import {
+  selectLandingPage,
+  selectPreferences,
+  SUBSCRIBER_STATE,
+  SUBSCRIPTION_STATE,
+  useAppSelector,
+  settingText,
+} from '#data';
 import { PrimaryButton, SecondaryButton, Spinner } from '../../components';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import {

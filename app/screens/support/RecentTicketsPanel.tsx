@@ -20,8 +20,8 @@ export const TICKETS_LOAD_FAILED_TEXT =
   "We couldn't load your tickets just now. Check your connection, then pull to try again.";
 
 interface Props {
-  /** How many recent open tickets to ask for, as the preferences hold it (the load checks it). */
-  limit: unknown;
+  /** How many recent open tickets to ask for. */
+  limit: number;
   onViewAll: () => void;
   onCreateTicket: () => void;
 }
