@@ -61,6 +61,9 @@ export interface RunResult {
 export interface PressFrame {
   name: string;
   longestMs: number;
+  /** The commits from the press until its watch ended, with the components each rendered and those of them
+   * where its renders began. */
+  commits: { rendered: number; names: string[]; tops: string[] }[];
 }
 
 /** What is pressed on the idle home, in this order, and what shows once the press has done its work. */
@@ -261,11 +264,16 @@ export async function appRun(
     const pressFrames: PressFrame[] = [];
     if (!profile.network) {
       for (const { name, press, shows } of PRESSES) {
+        const commitsAtPress = (await probe(page)).commits.length;
         await page.evaluate(() => (window as any).__bench.watchFrames());
         await byTestId(page, press).click();
         await byTestId(page, shows).waitFor({ state: 'visible', timeout: 60_000 });
         await page.waitForTimeout(PRESS_TAIL_MS);
-        pressFrames.push({ name, longestMs: await page.evaluate(() => (window as any).__bench.longestFrame()) });
+        const longestMs = await page.evaluate(() => (window as any).__bench.longestFrame());
+        const commits = (await probe(page)).commits
+          .slice(commitsAtPress)
+          .map(c => ({ rendered: c.rendered, names: c.names ?? [], tops: c.tops ?? [] }));
+        pressFrames.push({ name, longestMs, commits });
       }
       await networkQuiet(page);
       log.take();

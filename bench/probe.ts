@@ -5,8 +5,9 @@
 
 /** The page-side record, read back with `page.evaluate(() => window.__bench)`. */
 export interface PageProbe {
-  /** Every commit: when, how many components rendered, and (until the number field shows) which. */
-  commits: { t: number; rendered: number; names?: string[] }[];
+  /** Every commit: when, how many components rendered, and (until the number field shows, or while a press
+   * is watched) which. */
+  commits: { t: number; rendered: number; names?: string[]; tops?: string[] }[];
   longTasks: { start: number; duration: number }[];
   marks: Record<string, number>;
   /** The faces asked for on the screen when a mark was taken, and those not yet arrived. */
@@ -27,21 +28,26 @@ export const PROBE_SCRIPT = `(() => {
     const inner = fiber.tag === 11 ? type.render : fiber.tag === 14 ? type.type : type;
     return type.displayName || (inner && (inner.displayName || inner.name)) || '?';
   }
-  function renderedIn(root, names) {
+  // Counts the components a commit rendered; with \`names\`, notes each, and with \`tops\` those that rendered
+  // while no component above them did: where the commit's renders began (a store subscription, a state, a
+  // context).
+  function renderedIn(root, names, tops) {
     let count = 0;
-    const stack = [root.current.child];
+    const stack = [[root.current.child, false]];
     while (stack.length) {
-      const fiber = stack.pop();
+      const [fiber, under] = stack.pop();
       if (!fiber) continue;
       const alternate = fiber.alternate;
       const fresh = alternate === null;
-      if (COMPONENT_TAGS.has(fiber.tag) && (fresh || (fiber.flags & PERFORMED_WORK) === PERFORMED_WORK)) {
+      const rendered = COMPONENT_TAGS.has(fiber.tag) && (fresh || (fiber.flags & PERFORMED_WORK) === PERFORMED_WORK);
+      if (rendered) {
         count++;
         if (names) names.push(nameOf(fiber));
+        if (tops && !under) tops.push(nameOf(fiber));
       }
-      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.sibling) stack.push([fiber.sibling, under]);
       // A subtree that bailed out keeps its old children: nothing beneath it rendered.
-      if (fiber.child && (fresh || fiber.child !== alternate.child)) stack.push(fiber.child);
+      if (fiber.child && (fresh || fiber.child !== alternate.child)) stack.push([fiber.child, under || rendered]);
     }
     return count;
   }
@@ -53,10 +59,14 @@ export const PROBE_SCRIPT = `(() => {
     onScheduleFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       let rendered = -1;
-      // Which components rendered, while the start-up is being watched.
-      const names = probe.marks.numberField === undefined ? [] : undefined;
-      try { rendered = renderedIn(root, names); } catch (e) {}
-      probe.commits.push(names ? { t: performance.now(), rendered, names } : { t: performance.now(), rendered });
+      // Which components rendered, while the start-up or a press is being watched.
+      const names = probe.marks.numberField === undefined || framesWatched ? [] : undefined;
+      const tops = framesWatched ? [] : undefined;
+      try { rendered = renderedIn(root, names, tops); } catch (e) {}
+      const commit = { t: performance.now(), rendered };
+      if (names) commit.names = names;
+      if (tops) commit.tops = tops;
+      probe.commits.push(commit);
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},

@@ -8,6 +8,7 @@
 // BENCH_SKIP_BUILD=1  use the builds in dist/ and dist-bench/ as they are
 // BENCH_NO_METRO=1    leave out the Metro bundle (it takes a while)
 // BENCH_BREAKDOWN_RUNS=n  traced cold starts for the start-up's breakdown (3 by default)
+// BENCH_CPU_ONLY=1    leave out the slow 3G profile (a quick round for the CPU-bound figures)
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -19,6 +20,7 @@ import {
   isAppFile,
   PROFILES,
   startBreakdownRun,
+  type PressFrame,
   type Profile,
   type RequestSeen,
   type RunResult,
@@ -255,6 +257,37 @@ function profileRows(profile: Profile, runs: RunResult[]): Row[] {
   return rows;
 }
 
+/** The components a commit rendered, the most frequent first: `Name ×count`. */
+function namesByCount(names: string[], top: number): string {
+  const counts = new Map<string, number>();
+  names.filter(n => n.length > 2).forEach(n => counts.set(n, (counts.get(n) ?? 0) + 1));
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([n, k]) => (k > 1 ? `${n} ×${k}` : n))
+    .join(', ');
+}
+
+/** What each press of the last CPU run rendered: its commits and the components in each. */
+function printPresses(frames: PressFrame[]) {
+  if (frames.length === 0) {
+    return;
+  }
+  console.log(
+    '\nWhat each press rendered (the last CPU 4× run): longest frame, then each commit with where its renders began:',
+  );
+  const lines: string[][] = [];
+  for (const f of frames) {
+    const total = f.commits.reduce((s, c) => s + c.rendered, 0);
+    lines.push([f.name, `${f.longestMs.toFixed(0)} ms`, `${f.commits.length} commits, ${total} components`]);
+    f.commits.forEach((c, i) =>
+      lines.push([`  commit ${i + 1}`, `${c.rendered}`, c.rendered ? `from ${namesByCount(c.tops, 6)}` : '']),
+    );
+  }
+  const widths = [0, 1, 2].map(i => Math.max(...lines.map(l => l[i].length)));
+  lines.forEach(l => console.log(`| ${l.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`));
+}
+
 const packageOf = (id: string) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1];
 
 /** Where the time to the number field goes, and what the first chunk holds beyond the floor's. */
@@ -271,14 +304,7 @@ function printBreakdown(breakdowns: StartBreakdown[], app: FirstChunk, floor: Fi
     ['commits before the field', `${median(breakdowns.map(b => b.commits.length))}`, ''],
   ];
   typical.commits.forEach((c, i) => {
-    const counts = new Map<string, number>();
-    c.names.filter(n => n.length > 2).forEach(n => counts.set(n, (counts.get(n) ?? 0) + 1));
-    const named = [...counts]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 8)
-      .map(([n, k]) => (k > 1 ? `${n} ×${k}` : n))
-      .join(', ');
-    lines.push([`  commit ${i + 1} at ${c.t.toFixed(0)} ms`, `${c.rendered} components`, named]);
+    lines.push([`  commit ${i + 1} at ${c.t.toFixed(0)} ms`, `${c.rendered} components`, namesByCount(c.names, 8)]);
   });
   lines.push([
     'last commit → the frame that shows the field',
@@ -382,13 +408,15 @@ async function main() {
   const sandbox = await startSandbox({ port: 0, webRoot: dist, log: false });
   const floor = await startSandbox({ port: 0, webRoot: floorDist, log: false });
   const breakdowns: StartBreakdown[] = [];
+  let pressFrames: PressFrame[] = [];
   try {
     for (let i = 0; i < BREAKDOWN_RUNS; i++) {
       process.stdout.write(`breakdown: run ${i + 1} of ${BREAKDOWN_RUNS}…\r`);
       breakdowns.push(await startBreakdownRun(browser, PROFILES[0], sandbox.url));
     }
     process.stdout.write('\n');
-    for (const profile of PROFILES) {
+    const profiles = process.env.BENCH_CPU_ONLY === '1' ? PROFILES.filter(p => !p.network) : PROFILES;
+    for (const profile of profiles) {
       const runs: RunResult[] = [];
       for (let i = 0; i < RUNS; i++) {
         process.stdout.write(`${profile.name}: run ${i + 1} of ${RUNS}…\r`);
@@ -398,6 +426,9 @@ async function main() {
       }
       process.stdout.write('\n');
       rows.push(...profileRows(profile, runs));
+      if (!profile.network) {
+        pressFrames = runs[runs.length - 1].pressFrames;
+      }
     }
   } finally {
     await browser.close();
@@ -437,6 +468,7 @@ async function main() {
   if (existsSync(path.join(root, 'dist-bench', 'app-first-chunk.json'))) {
     printBreakdown(breakdowns, chunkNote('app'), chunkNote('floor'), sizes.initialJsGzip);
   }
+  printPresses(pressFrames);
   console.log('');
   if (broken.length) {
     console.log(`Budgets broken:\n${broken.map(b => `- ${b}`).join('\n')}`);

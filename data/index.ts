@@ -5,7 +5,7 @@
 export { default as store, createNewStoreForApp, createNewStoreForWeb, getStoreAndPersist } from './store';
 export type { AppStore } from './store';
 export type { AppAction, AppDispatch, RootState } from './store/types';
-export { useAppDispatch, useAppSelector, useAppStore } from './store/hooks';
+export { useAppDispatch, useAppFields, useAppSelector, useAppStore } from './store/hooks';
 export * from './store/selectors';
 export { resetAppData } from './store/appActions';
 

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectPreferences, useAppDispatch, useAppSelector } from '#data';
@@ -62,12 +62,17 @@ export function MenuButton({ onPress, content, color = colors.$WHITE }: MenuButt
   );
 }
 
-interface Props extends DrawerContentComponentProps {
+interface Props {
+  /** The drawer's navigation object. */
+  navigation: DrawerContentComponentProps['navigation'];
   profile?: ProfileRecord | null;
 }
 
-/** The side menu: who is signed in, the eight entries, "Logout" and the rights line. */
-export default function MainDrawerContent({ navigation, profile, ...rest }: Props): React.JSX.Element {
+/**
+ * The side menu: who is signed in, the eight entries, "Logout" and the rights line. It takes the drawer's
+ * navigation object alone, not the navigation state, so that a move between tabs leaves the menu as it is.
+ */
+function MainDrawerContent({ navigation, profile }: Props): React.JSX.Element {
   // The preferences record alone: the slice is a new record after every action, the record only when a
   // load brings something new, and the menu stays mounted while closed.
   const preferences = useAppSelector(selectPreferences);
@@ -82,7 +87,7 @@ export default function MainDrawerContent({ navigation, profile, ...rest }: Prop
 
   return (
     <OutOfReach when={closed} style={styles.fill}>
-      <DrawerContentScrollView {...rest} contentContainerStyle={styles.scroll}>
+      <DrawerContentScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
           <AvatarPicture size={52} />
           <View style={styles.headLines}>
@@ -117,6 +122,8 @@ export default function MainDrawerContent({ navigation, profile, ...rest }: Prop
     </OutOfReach>
   );
 }
+
+export default memo(MainDrawerContent);
 
 const styles = StyleSheet.create({
   fill: {

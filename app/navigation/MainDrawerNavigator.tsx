@@ -26,7 +26,7 @@ export default function MainDrawerNavigator(): React.JSX.Element {
         initialRouteName="MainTab"
         // Called as a function by the drawer, not mounted as a component type of its own.
         // eslint-disable-next-line react/no-unstable-nested-components
-        drawerContent={props => <MainDrawerContent {...props} profile={profile} />}
+        drawerContent={props => <MainDrawerContent navigation={props.navigation} profile={profile} />}
         screenOptions={{
           headerShown: false,
           drawerStyle: { width: DRAWER_WIDTH, backgroundColor: colors.$BLACK },

@@ -1,23 +1,50 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../constants/colors';
+import { useLatest } from '../hooks/useLatest';
 import { TabBarButton } from './TabBarButton';
 
+type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
+
 /** The app's own tab bar: one equal share per tab route, in route order. */
-export function MainTabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>): React.JSX.Element {
-  return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="tabBar">
-      {state.routes.map((route, index) => {
-        const isFocused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+export function MainTabBar({ state, navigation }: TabBarProps): React.JSX.Element {
+  // Each button keeps one press handler, which reads the tabs as they stand when pressed: a change of tab
+  // then redraws only the two buttons whose focus changed.
+  const latest = useLatest({ state, navigation });
+  const pressOf = useMemo(() => {
+    const handlers = new Map<string, () => void>();
+    return (key: string) => {
+      let handler = handlers.get(key);
+      if (!handler) {
+        handler = () => {
+          const { state: tabs, navigation: nav } = latest.current;
+          const route = tabs.routes.find(r => r.key === key);
+          if (!route) {
+            return;
+          }
+          const isFocused = tabs.routes[tabs.index]?.key === key;
+          const event = nav.emit({ type: 'tabPress', target: key, canPreventDefault: true });
           if (!isFocused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params, { merge: true });
+            nav.navigate(route.name, route.params, { merge: true });
           }
         };
-        return <TabBarButton key={route.key} title={route.name} isFocused={isFocused} onPress={onPress} />;
-      })}
+        handlers.set(key, handler);
+      }
+      return handler;
+    };
+  }, [latest]);
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" testID="tabBar">
+      {state.routes.map((route, index) => (
+        <TabBarButton
+          key={route.key}
+          title={route.name}
+          isFocused={state.index === index}
+          onPress={pressOf(route.key)}
+        />
+      ))}
     </View>
   );
 }

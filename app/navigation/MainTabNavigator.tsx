@@ -1,5 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { afterPaint } from '../hooks/afterPaint';
 import { startBackgroundPreferencesLoad, usePreferencesLoad } from './backgroundPreferences';
 import { MainTabBar } from './MainTabBar';
 import { AddOnStackNavigator, HomeStackNavigator, StoreStackNavigator, TransactionStackNavigator } from './tabStacks';
@@ -9,7 +10,10 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const renderTabBar = ({ state, navigation }: BottomTabBarProps) => <MainTabBar state={state} navigation={navigation} />;
 
-/** The four tabs; every tab press, of the shown tab or another, starts the background preferences load. */
+/**
+ * The four tabs; every tab press, of the shown tab or another, starts the background preferences load. In a
+ * browser it starts once the press's frame is drawn, so that the press shows its tab without waiting for it.
+ */
 export default function MainTabNavigator(): React.JSX.Element {
   const fetchAppPreferenecesDetailsCTA = usePreferencesLoad();
   return (
@@ -18,7 +22,9 @@ export default function MainTabNavigator(): React.JSX.Element {
       tabBar={renderTabBar}
       screenOptions={({ route }) => ({ headerShown: false, title: route.name })}
       screenListeners={{
-        tabPress: () => startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, 'android'),
+        tabPress: () => {
+          afterPaint(() => startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, 'android'));
+        },
       }}
     >
       <Tab.Screen name="HomeStack" component={HomeStackNavigator} />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BOTTOM_MENU_ICONS } from '../assets/images/bottom-menu/TabIcons';
 import { colors } from '../constants/colors';
@@ -23,8 +23,13 @@ export interface TabBarButtonProps {
   isFocused: boolean;
 }
 
-/** One share of the tab bar: the focused tab as a pill with picture and label, the others as a picture alone. */
-export function TabBarButton({ title, onPress, isFocused }: TabBarButtonProps): React.JSX.Element {
+/** One share of the tab bar: the focused tab as a pill with picture and label, the others as a picture alone.
+ * It draws again only when its own properties change. */
+export const TabBarButton = memo(function TabBarButtonView({
+  title,
+  onPress,
+  isFocused,
+}: TabBarButtonProps): React.JSX.Element {
   const entry = TAB_BUTTONS[title];
   const Icon = isFocused ? entry?.icons.selected : entry?.icons.unselected;
   return (
@@ -49,7 +54,7 @@ export function TabBarButton({ title, onPress, isFocused }: TabBarButtonProps): 
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   share: {

@@ -24,6 +24,36 @@ export const selectStoreLocatorPage = (state: RootState) => state.storeLocatorPa
 export const selectPayment = (state: RootState) => state.paymentReducer;
 export const selectCreateTicket = (state: RootState) => state.createTicketReducer;
 
+// Records of a few fields, for `useAppFields`: a slice that is copied after every action of the store keeps
+// its fields, so a screen that reads them through these renders again only when one of them changes.
+
+/** The landing slice's three fields. */
+export const selectLandingFields = (state: RootState) => {
+  const { loading, landingDetails, error } = state.landingPageReducer;
+  return { loading, landingDetails, error };
+};
+
+/** What the home screen's order notices read of the order slice. */
+export const selectOrderNoticeFields = (state: RootState) => {
+  const {
+    productOrderStatusCompleted,
+    productOrderStatusResponsiveInfo,
+    error,
+    productOrderType,
+    productOrderInfo,
+    productOrderStatus,
+  } = state.productOrderReducer;
+  return {
+    productOrderStatusCompleted,
+    productOrderStatusResponsiveInfo,
+    error,
+    productOrderType,
+    productOrderInfo,
+    productOrderStatus,
+  };
+};
+export type OrderNoticeFields = ReturnType<typeof selectOrderNoticeFields>;
+
 // The choices of the segment headers.
 export const selectAddOnType = (state: RootState) => state.addonReducer.typeSelected;
 export const selectSupportType = (state: RootState) => state.supportReducer.typeSelected;

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { selectProductOrder, useAppSelector } from '#data';
+import { selectOrderNoticeFields, useAppFields } from '#data';
 import { AdvertHome } from '../../assets/images/graphics/AdvertHome';
 import { PrimaryButton } from '../../components/buttons';
 import { Spinner } from '../../components/Spinner';
@@ -20,7 +20,7 @@ export const HOME_LOAD_FAILED_TEXT = "We couldn't load your account just now. Ch
 
 /** The home screen: wallet, usage and the current plan; it also announces the end of every polled order. */
 export default function HomeScreen({ navigation }: Props): React.JSX.Element {
-  const productOrder = useAppSelector(selectProductOrder);
+  const productOrder = useAppFields(selectOrderNoticeFields);
   const { loading, landingDetails, error, successMessages, warning, refresh, orderReloads } = useHomeLoad();
 
   // The pull indicator goes off in the same step: the landing slice's spinner shows the progress.

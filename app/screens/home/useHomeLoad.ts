@@ -15,10 +15,11 @@ import {
   loginReset,
   releaseLoadingWhenIdle,
   resetLandingPageLoadingState,
-  selectApplication,
-  selectLandingPage,
+  selectLandingFields,
+  selectPreferences,
   SUBSCRIBER_STATE,
   useAppDispatch,
+  useAppFields,
   useAppSelector,
 } from '#data';
 import { execNetInfoHandler, showNetworkInfo } from '../../formatting';
@@ -60,12 +61,12 @@ const isWarnedStatus = (status: unknown): boolean =>
 
 /** The landing slice as home shows it, with the steps that load it. */
 export function useHomeLoad() {
-  const landingPage = useAppSelector(selectLandingPage);
-  const appPreferences = useAppSelector(selectApplication);
+  // Field by field: both slices are copied after every action of the store (a tab press starts two), their
+  // fields only when something of theirs changes.
+  const { loading, landingDetails, error } = useAppFields(selectLandingFields);
+  const preferences = useAppSelector(selectPreferences) as Record<string, any>;
   const operations = useHomeOperations();
-  const props = { appPreferences, ...operations };
-  const { loading, landingDetails, error } = landingPage;
-  const preferences = appPreferences.preferences as Record<string, any>;
+  const props = { preferences, ...operations };
   const successMessages = preferences?.UserMessages?.successMessages as Record<string, unknown> | undefined;
 
   const latest = useLatest(props);
@@ -139,7 +140,7 @@ export function useHomeLoad() {
 
   const onlineRefresh = useCallback(() => {
     const current = latest.current;
-    if ((current.appPreferences.preferences as Record<string, any>)?.serviceTypes) {
+    if (current.preferences?.serviceTypes) {
       void current.fetchLandingPageDetailsCTA();
       return;
     }

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppStore, type ProductOrderState } from '#data';
+import { useAppStore, type OrderNoticeFields } from '#data';
 import { showAlert, showAlertWithOkeyPress } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
 import { closingNotice, type LandingBeforeReload, type SuccessMessages } from './orderNotices';
@@ -18,7 +18,7 @@ export interface OrderNoticeActions {
  * note, then the closing note (followed by the reloads) or the failure note. Each end is announced once.
  */
 export function useOrderNotices(
-  order: ProductOrderState,
+  order: OrderNoticeFields,
   landing: LandingBeforeReload | null | undefined,
   messages: SuccessMessages,
   actions: OrderNoticeActions,

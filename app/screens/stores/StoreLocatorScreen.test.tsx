@@ -101,10 +101,11 @@ it.each`
   'on $os "Directions" and "Call" hand the opener links with the address encoded and the number dialable',
   async ({ os, directions }) => {
     Platform.OS = os;
-    await renderStores();
-    const index = ALL.findIndex(store => store.name === 'Stabroek Stall #7 Phones');
-    fireEvent.press(screen.getByTestId(`storeLocator.row.${index}.directions`));
-    fireEvent.press(screen.getByTestId(`storeLocator.row.${index}.call`));
+    // The store whose address and number need encoding, at the top of the list, where the first rows are drawn.
+    const stall = ALL.find(store => store.name === 'Stabroek Stall #7 Phones')!;
+    await renderStores(() => [stall, ...ALL.filter(store => store !== stall)].slice(0, 100));
+    fireEvent.press(screen.getByTestId('storeLocator.row.0.directions'));
+    fireEvent.press(screen.getByTestId('storeLocator.row.0.call'));
     expect(openedLinks()).toEqual([directions, 'tel:5922270707']);
   },
 );

@@ -129,7 +129,12 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         data={paging.rows}
         keyExtractor={keyOf}
         renderItem={renderStore}
-        initialNumToRender={STORE_PAGE_SIZE}
+        // A screenful first, the rows around it in small batches after the tab has shown, and only a few
+        // screens' worth at a time: a hundred rows drawn in the frame of the press, and kept drawn, would
+        // hold up every showing of the tab.
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={5}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.7}
         onEndReached={onEndReached}
@@ -170,6 +175,9 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
     </View>
   );
 }
+
+/** Rows drawn with the list, about a screenful; the list draws the others batch by batch. */
+const FIRST_ROWS = 8;
 
 const keyOf = (store: StoreRecord, index: number) => `${String(store?.name ?? '')}#${index}`;
 
