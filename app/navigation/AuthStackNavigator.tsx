@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fonts } from '#platform/fonts';
 import { splash } from '#platform/splash';
@@ -28,8 +28,24 @@ interface Props {
 /** The signed-out side: sign-in, terms of use and sign-up. */
 const SCREEN_OPTIONS = { headerShown: false, cardStyle: WINDOW_HIGH_CARD } as const;
 
+/**
+ * The sign-in screen slides in from the bottom whenever it comes in. As the first screen it is simply there,
+ * so its slide is set once the first frame is drawn: set at once, the slide's values would draw the screen a
+ * second time before that frame.
+ */
+const LOGIN_FIRST_FRAME = { animation: 'none' } as const;
+const LOGIN_OPTIONS = { animation: 'slide_from_bottom' } as const;
+
+/** The sign-in screen's options: without its slide until the first frame is on the screen. */
+export function useSignInOptions(): typeof LOGIN_FIRST_FRAME | typeof LOGIN_OPTIONS {
+  const [options, setOptions] = useState<typeof LOGIN_FIRST_FRAME | typeof LOGIN_OPTIONS>(LOGIN_FIRST_FRAME);
+  useEffect(() => afterPaint(() => setOptions(LOGIN_OPTIONS)), []);
+  return options;
+}
+
 export default function AuthStackNavigator(_props: Props): React.JSX.Element {
   const splashHidden = useRef(false);
+  const loginOptions = useSignInOptions();
   useEffect(() => {
     // Right after the first render; the preferences load is not waited for.
     if (!splashHidden.current) {
@@ -50,7 +66,7 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
   return (
     <AppErrorBoundary>
       <Stack.Navigator initialRouteName="Login" screenOptions={SCREEN_OPTIONS} screenLayout={inactiveScreenLayout}>
-        <Stack.Screen name="Login" component={LoginScreen} options={{ animation: 'slide_from_bottom' }} />
+        <Stack.Screen name="Login" component={LoginScreen} options={loginOptions} />
         <Stack.Screen name="TermsOfUse" component={TermsOfUse} options={{ animation: 'slide_from_right' }} />
         <Stack.Screen name="SignUp" component={SignUp} options={{ animation: 'slide_from_bottom' }} />
       </Stack.Navigator>

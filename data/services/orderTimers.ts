@@ -1,6 +1,9 @@
 // The three timer slots of the product-order operations. Each holds the handle of the latest timer of
 // its kind; a slot is not emptied when its timer fires or is cleared (clearing a fired timer does nothing).
 
+import type { AppThunk } from '../store/types';
+import { productOrderDetailsReset } from '../store/slices/productOrderReducer';
+
 type Handle = ReturnType<typeof setTimeout>;
 
 interface OrderTimerSlots {
@@ -26,4 +29,15 @@ export function clearOrderTimerSlots(): void {
       clearTimeout(handle);
     }
   });
+}
+
+/**
+ * Stops the order timers held in the three slots (next check, wallet order's first check, cancellation's
+ * first check) at once, and returns the reset of the order in hand. The last step of both sign-outs.
+ */
+export function clearProductOrderTimer(): AppThunk {
+  clearOrderTimerSlots();
+  return dispatch => {
+    dispatch(productOrderDetailsReset());
+  };
 }

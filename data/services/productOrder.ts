@@ -16,7 +16,10 @@ import {
 } from '../store/slices/productOrderReducer';
 import type { OrderAnswer } from '../records';
 import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
-import { clearOrderTimerSlots, orderTimerSlots } from './orderTimers';
+import { orderTimerSlots } from './orderTimers';
+
+// Sign-out stops the order timers without the operations' code: it lives with the timers.
+export { clearProductOrderTimer } from './orderTimers';
 import { isRecordInput, MISSING_DETAILS_MESSAGE, rejectionMessage } from './rejection';
 import { answerGuard } from './sessionGuard';
 import { orderStatusSetting, userMessage } from './servicePreferences';
@@ -248,14 +251,3 @@ export const getProductOrderStatusCompletedReset =
   dispatch => {
     dispatch(getProductOrderStatusCompletedResetAction());
   };
-
-/**
- * Stops the order timers held in the three slots (next check, wallet order's first check, cancellation's
- * first check) at once, and returns the reset of the order in hand. The last step of both sign-outs.
- */
-export function clearProductOrderTimer(): AppThunk {
-  clearOrderTimerSlots();
-  return dispatch => {
-    dispatch(productOrderDetailsReset());
-  };
-}

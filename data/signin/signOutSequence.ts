@@ -3,7 +3,7 @@ import { resetLandingPageDetails } from '../store/slices/landingPageReducer';
 import { resetTransactions } from '../store/slices/transactionsReducer';
 import { resetServiceBalanceAddOnDetails } from '../store/slices/switchPlanReducer';
 import { resetPlanDetails } from '../store/slices/currentQueuedPlanReducer';
-import { clearProductOrderTimer } from '../services/productOrder';
+import { clearProductOrderTimer } from '../services/orderTimers';
 import { SUBSCRIBER_DATA_RESETS } from '../store/subscriberData';
 import { logoutRequestSuccess } from '../store/slices/loginReducer';
 import { StorageUtil } from '../util/StorageUtil';
