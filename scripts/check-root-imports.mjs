@@ -1,7 +1,7 @@
 // Fails when a module of app/, data/ or platform/ is named the wrong way: by a relative path that climbs in from
 // another root (`../../../data`), or by its alias from inside its own root. `--fix` rewrites the names, jest.mock
 // and require strings included, and is safe to run again. Run by `npm run lint`; `npm run lint:fix` fixes.
-// The tools node runs by itself (sandbox/, e2e/, bench/, scripts/) keep relative paths: node knows no alias.
+// The tools node runs (sandbox/, e2e/, bench/, scripts/) keep relative paths: plain node knows no alias.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { rewriteNames, wrongNames } from './rootImports.mjs';
