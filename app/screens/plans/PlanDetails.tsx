@@ -2,7 +2,7 @@
 // payment). It stays one file as the three share the card's state; nearly a third of it is the style sheet.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSelector } from '#data';
+import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSelector, settingText } from '#data';
 import type { CatalogOffer } from '#data';
 import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
 import { Divider, NegativeButton, PositiveButton, PrimaryButton, SecondaryButton } from '../../components';
@@ -62,7 +62,7 @@ export function PlanDetails({
   const subscriptionState = landingDetails?.subscription?.state;
   const isActive = isActiveState(subscriptionState);
   const price = planDetails.productOfferingPrice?.price;
-  const currencyUnit = preferences.generic?.currencyUnit;
+  const currencyUnit = settingText(preferences.generic?.currencyUnit);
 
   // Taken when the card is first shown.
   const [step, setStep] = useState<number>(() =>
