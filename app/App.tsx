@@ -14,7 +14,7 @@ import { AlertHost, type AlertLook } from '#platform/alerts';
 import { keyValueStore } from '#platform/keyValueStore';
 import { NoticeHost } from '#platform/notices';
 import { SystemStatusBar, setStatusBarBackgroundColor } from '#platform/statusBar';
-import { colors, fontFace } from './constants';
+import { colors, readableColors, fontFace } from './constants';
 import { RootStackNavigator } from './navigation';
 import { WEB_DOCUMENT_TITLE, WEB_LINKING } from './navigation/webLinking';
 
@@ -34,7 +34,7 @@ export const APP_THEME: Theme = {
 export const ALERT_LOOK: AlertLook = {
   surface: colors.$WHITE,
   text: colors.$BLACK,
-  accent: colors.$PRIMARY,
+  accent: readableColors.$PRIMARY,
   titleFace: fontFace('Poppins-SemiBold'),
   messageFace: fontFace('Poppins-Regular'),
   buttonFace: fontFace('Poppins-SemiBold'),

@@ -69,7 +69,7 @@ export type { AppPreferences } from './store/slices/applicationReducer';
 export { apiProvider, createHttpClient, gatewayBaseUrl, prefetchHttpClient } from './api';
 export type { Endpoint } from './api';
 export { StorageUtil, readStoredJson } from './util/StorageUtil';
-export { plainText } from './util/plainText';
+export { plainText, settingText } from './util/plainText';
 
 // landing page
 export {

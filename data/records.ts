@@ -61,7 +61,7 @@ export interface ServiceRecord {
   quota?: number | null;
   unit?: string;
   balance?: ServiceBalance | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One subscription (the tariff or an add-on), as the server writes it. */
@@ -79,7 +79,7 @@ export interface SubscriptionRecord {
   description?: string;
   validityDuration?: string;
   services?: ServiceRecord[] | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The server's account answer. */
@@ -88,7 +88,7 @@ export interface AccountRecord {
   profile?: ProfileRecord | null;
   accountBalances?: { amount?: { value?: number | string; unit?: string } }[] | null;
   accountSubscriptions?: (SubscriptionRecord | null)[] | null;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One service's usage on the landing page. */
@@ -137,7 +137,7 @@ export interface CatalogOffer {
     recurringChargePeriod?: string;
     price?: { value: number | string; unit: string };
   };
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** One tariff subscription (the current or the queued plan). */
@@ -163,7 +163,7 @@ export interface PaymentResult {
   paymentInfo?: { TopupBalance?: { amount?: { value?: number | string } } };
   /** On an add-on: its first entry names the add-on. */
   orderItem?: { productOfferingName?: string }[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The answer to an order post and to an order-status check, read as it comes. */
@@ -172,7 +172,7 @@ export interface OrderAnswer {
   transactionId?: string;
   paymentApprovalUrl?: string;
   orderItem?: { productOfferingName?: string; totalPrice?: { value?: number | string } }[];
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** One store of a stores answer, held as received. */
@@ -183,20 +183,20 @@ export interface StoreRecord {
   timing: string;
   contact: string;
   location: { latitude: number; longitude: number };
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** One trouble ticket as the support screens show it; every field is the server's text unchanged. */
 export interface TroubleTicket {
-  id: any;
-  creationDate: any;
-  lastUpdate: any;
-  status: any;
-  resolutionDate: any;
+  id: unknown;
+  creationDate: unknown;
+  lastUpdate: unknown;
+  status: unknown;
+  resolutionDate: unknown;
   description: {
-    type: any;
-    subject: any;
-    details: any;
+    type: unknown;
+    subject: unknown;
+    details: unknown;
   };
 }
 
@@ -220,13 +220,13 @@ export interface ActiveAddOn {
 export interface TopUpAnswer {
   status?: string;
   paymentApprovalUrl?: string;
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** One pair of a record's additional information. */
 export interface AdditionalInfo {
   name: string;
-  value: any;
+  value: unknown;
 }
 
 /** One record of the usage report, as mapped for the transactions tab. */

@@ -255,49 +255,10 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   if (process.env.E2E_SCREENSHOTS) {
     await page.screenshot({ path: path.join(process.env.E2E_SCREENSHOTS, `${name.replace(/\W+/g, '-')}.png`) });
   }
-  const blocking = results.violations
-    .map(withoutPrescribedColours)
-    .filter(v => v.nodes.length > 0 && BLOCKING_IMPACTS.has(v.impact ?? ''));
+  const blocking = results.violations.filter(v => v.nodes.length > 0 && BLOCKING_IMPACTS.has(v.impact ?? ''));
   if (blocking.length) {
     throw new Error(`Accessibility scan of ${name} found:\n${blocking.map(describeViolation).join('\n')}`);
   }
-}
-
-/**
- * Text and fill colours that the app's colour table prescribes together, as [text, fill]: white on the
- * primary orange of the filled buttons falls short of the contrast rule (4.09 at 14 points), as does the
- * primary orange on the black of the side menu (3.36). They are
- * tolerated here by name, so that any other colour pair still fails the scan.
- */
-const PRESCRIBED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
-  ['#ffffff', '#dd4c1e'],
-  // "Logout" in the side menu.
-  ['#dd4c1e', '#2d2d2d'],
-  // An active plan's state on the service balances, in the table's green.
-  ['#63bd49', '#ffffff'],
-  // The green of an active plan's state and of "Enabled" auto-renewal on the plan panels (3.34).
-  ['#129f7b', '#ffffff'],
-  // The chosen option's short label in the headers of the plan purchase form (3.23).
-  ['#e96830', '#ffffff'],
-  // The quick-amount chips: the primary orange on white (4.09).
-  ['#dd4c1e', '#ffffff'],
-  // The top-up store card: white text of size 8 on its violet box (3.25).
-  ['#ffffff', '#8080ff'],
-  // "Done" and "Cancel" of the bottom sheets: bold orange on the white panel (2.32).
-  ['#f6921e', '#ffffff'],
-];
-
-function withoutPrescribedColours(violation: AxeViolation): AxeViolation {
-  if (violation.id !== 'color-contrast') {
-    return violation;
-  }
-  const nodes = violation.nodes.filter(node => {
-    const data = node.any.find(check => check.id === 'color-contrast')?.data as
-      | { fgColor?: string; bgColor?: string }
-      | undefined;
-    return !PRESCRIBED_COLOUR_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
-  });
-  return { ...violation, nodes };
 }
 
 function describeViolation(violation: AxeViolation): string {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { journey, PHONE_VIEWPORT, seeTestId } from './harness';
-import { byTestId, settled } from './session';
+import { byTestId, settled, signInWith } from './session';
 
 // The app by keyboard alone, as someone with no mouse meets it in a browser.
 
@@ -179,5 +179,52 @@ test('the code step and sign-up take the focus in the order they are drawn', asy
       ],
     );
     assertReadingOrder(stops, 'sign-up');
+  });
+});
+
+const sheetShown = async (page: Page) => (await page.locator('[data-testid="bottomSheet.panel"]').count()) > 0;
+
+/**
+ * Tabs from the focused element to `target`, checking that no sheet opens on the way nor when the focus lands
+ * on it; then presses `key` there and waits for the sheet, and closes it with "Cancel".
+ */
+async function tabToPickerAndOpen(page: Page, target: string, key: 'Enter' | 'Space'): Promise<void> {
+  for (let i = 0; (await focusStop(page)).name !== target; i++) {
+    assert.ok(i < 20, `Tab never reached ${target}`);
+    await page.keyboard.press('Tab');
+    assert.equal(await sheetShown(page), false, `a sheet opened when Tab reached ${(await focusStop(page)).name}`);
+  }
+  await page.keyboard.press(key);
+  await seeTestId(page, 'bottomSheet.panel');
+  await byTestId(page, 'bottomSheet.cancel').click();
+  await page.locator('[data-testid="bottomSheet.panel"]').waitFor({ state: 'detached' });
+}
+
+test('pickers open by Enter or Space, never because Tab reached them', async () => {
+  await journey(async j => {
+    const { page } = j;
+    await seeTestId(page, 'login.msisdn.input', 20000);
+    await byTestId(page, 'auth.footer.arrow').click();
+    await settled(page, 'signup.field.dateOfBirth');
+    await byTestId(page, 'signup.field.dateOfBirth').focus();
+    await tabToPickerAndOpen(page, 'signup.field.dateOfBirth.icon', 'Enter');
+    await byTestId(page, 'signup.field.dateOfBirth').focus();
+    await tabToPickerAndOpen(page, 'signup.field.state', 'Space');
+    await page.keyboard.press('Tab');
+    assert.equal(await sheetShown(page), false);
+
+    await page.goto(j.baseUrl);
+    await signInWith(j, '6001001');
+    await byTestId(page, 'homeHeader.drawer').click();
+    await settled(page, 'drawer.entry.Profile');
+    await byTestId(page, 'drawer.entry.Profile').click();
+    await settled(page, 'profile.edit');
+    await byTestId(page, 'profile.edit').click();
+    await byTestId(page, 'profile.field.firstName').focus();
+    await tabToPickerAndOpen(page, 'profile.field.gender', 'Enter');
+    await byTestId(page, 'profile.field.gender').focus();
+    assert.equal(await sheetShown(page), false, 'the focus given back to the gender field opened its sheet again');
+    await tabToPickerAndOpen(page, 'profile.field.dateOfBirth.icon', 'Space');
+    await tabToPickerAndOpen(page, 'profile.field.state', 'Enter');
   });
 });

@@ -132,10 +132,14 @@ export async function layoutFindings(
           }
           [cx, cy] = open;
         }
-        // Text fields and select lists take touches over their own box: the toolkit gives them no hit slop.
+        // A text field or a select list takes touches over its own box and over the touch area the kit lays
+        // around it (`<its test id>.touchArea`), a press on which focuses it.
         const field = ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName);
+        const id = el.getAttribute('data-testid');
+        const area = field && id ? el.closest(`[data-testid="${CSS.escape(`${id}.touchArea`)}"]`) : null;
+        const owner = area ?? el;
         const disabled = el.getAttribute('aria-disabled') === 'true' || (el as HTMLButtonElement).disabled === true;
-        if (touch && !disabled && !field) {
+        if (touch && !disabled) {
           // How far a touch still reaches the control, from its centre outwards in each direction.
           // A point beyond the window's edge counts as reached: nothing there can take the touch instead.
           const stops: string[] = [];
@@ -147,7 +151,7 @@ export async function layoutFindings(
               if (x < 0 || y < 0 || x >= vw || y >= vh) {
                 continue;
               }
-              if (!within(el, x, y)) {
+              if (!within(owner, x, y)) {
                 const hit = document.elementFromPoint(x, y);
                 stops.push(hit ? name(hit) : 'nothing');
                 break;

@@ -175,3 +175,25 @@ test('send credit: a picked contact, and the refusals: own number, another count
     { addressBook: ADDRESS_BOOK },
   );
 });
+
+test('the low fields take a press just above their boxes, and a click in the text still places the caret', async () => {
+  await journey(async j => {
+    const { page } = j;
+    await openSendCredit(j);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    // Each field (drawn 40 high), pressed 2 px above its box: its touch area reaches up there.
+    for (const field of ['sendCredit.recipient.input', 'sendCredit.amount.input']) {
+      const box = (await byTestId(page, `${field}.touchArea`).boundingBox())!;
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.mouse.click(box.x + box.width / 2, box.y - 2);
+      assert.equal(await focused(), field, `a press just above ${field}`);
+    }
+    await fill(page, 'recipient', '6001002');
+    const input = (await byTestId(page, 'sendCredit.recipient.input').boundingBox())!;
+    await page.mouse.click(input.x + 2, input.y + input.height / 2);
+    assert.equal(
+      await byTestId(page, 'sendCredit.recipient.input').evaluate(el => (el as HTMLInputElement).selectionStart),
+      0,
+    );
+  });
+});

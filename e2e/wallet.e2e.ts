@@ -97,6 +97,36 @@ test('top up 500 through PayPal, approved: the result names the amount and the n
   });
 });
 
+/** The screen the tab shows and its address, once the browser's back button has been pressed. */
+async function pressBrowserBack(page: Page, shown: string): Promise<string> {
+  await page.goBack({ timeout: 5000 });
+  await seeTestId(page, shown);
+  return new URL(page.url()).pathname;
+}
+
+test("the browser's back after a payment leaves the payment page at once, as the phone's back does", async () => {
+  await journey(async j => {
+    const { page } = j;
+    await signInWith(j, ASHA);
+    // Paid: the provider's two steps (its start page, then the approval) are behind the result.
+    await topUp500(j, 'Paypal');
+    await answerProviderPage(page, /^Approve$/);
+    await seeTestId(page, 'paymentPage.resultText', 20000);
+    assert.equal(await pressBrowserBack(page, 'topup.title'), '/top-up');
+    await page.locator('[data-testid="paymentPage.screen"]').waitFor({ state: 'detached' });
+    assert.equal(await pressBrowserBack(page, 'home.wallet'), '/home');
+
+    // Left half-way through the provider's pages by the header's back: the next back is home's.
+    await topUp500(j, 'Paypal');
+    await providerControl(page, /^Continue$/).click();
+    await providerControl(page, /^Approve$/).waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="genericHeader.back"]').last().click();
+    await seeTestId(page, 'topup.title');
+    await page.locator('[data-testid="paymentPage.screen"]').waitFor({ state: 'detached' });
+    assert.equal(await pressBrowserBack(page, 'home.wallet'), '/home');
+  });
+});
+
 test('a provider page cannot reach the app: not its session, not its page, not its tab; the payment still goes through', async () => {
   await journey(async j => {
     const { page, baseUrl, pagesUrl } = j;

@@ -157,7 +157,7 @@ export function findOffering(id: string): CatalogOffer | undefined {
 
 // --- stores
 
-export interface SandboxStore {
+export type SandboxStore = {
   name: string;
   address: string;
   region: string;
@@ -166,7 +166,7 @@ export interface SandboxStore {
   /** "Topup" for the shops that sell top-ups, "Store" for the operator's own stores. */
   type: 'Store' | 'Topup';
   location: { latitude: number; longitude: number };
-}
+};
 
 const WEEKDAY_HOURS = 'Mon-Fri 8:00 AM - 5:00 PM, Sat 9:00 AM - 1:00 PM';
 const SHOP_HOURS = 'Mon-Sat 7:00 AM - 9:00 PM, Sun 8:00 AM - 2:00 PM';

@@ -1,22 +1,16 @@
 // Fails when the app's modules import each other in a circle, type imports included. Run by `npm run lint`.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { root, sourceFiles } from './sourceFiles.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FOLDERS = ['app', 'data', 'platform', 'web', 'test', 'sandbox'];
 const SOURCE = /\.(ts|tsx|js|mjs)$/;
 // A module name may stand for its native and its web variant alike: each is an edge.
 const VARIANTS = ['', '.native', '.web'];
 const EXTENSIONS = ['.ts', '.tsx', '.js'];
 
-const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', ...FOLDERS], {
-  cwd: root,
-  encoding: 'utf8',
-});
-const files = (listed.stdout ?? '').split('\n').filter(f => SOURCE.test(f) && existsSync(path.join(root, f)));
+const files = sourceFiles(FOLDERS, SOURCE);
 const known = new Set(files);
 
 const isFile = f => known.has(f) || (existsSync(path.join(root, f)) && statSync(path.join(root, f)).isFile());

@@ -1,21 +1,15 @@
 // Fails when a file's opening imports stand out of order (the order is in importOrder.mjs); `--fix` puts them
 // in order. Run by `npm run lint`; `npm run lint:fix` fixes.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { misplacedImport, orderImports } from './importOrder.mjs';
+import { root, sourceFiles } from './sourceFiles.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FOLDERS = ['app', 'data', 'platform', 'web', 'test', 'sandbox', 'e2e', 'bench', 'scripts', 'types'];
 const SOURCE = /\.(ts|tsx|mts|js|mjs)$/;
 const fix = process.argv.includes('--fix');
 
-const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', ...FOLDERS], {
-  cwd: root,
-  encoding: 'utf8',
-});
-const files = (listed.stdout ?? '').split('\n').filter(f => SOURCE.test(f) && existsSync(path.join(root, f)));
+const files = sourceFiles(FOLDERS, SOURCE);
 
 const wrong = [];
 for (const file of files) {

@@ -1,23 +1,17 @@
 // Fails when a module of app/, data/ or platform/ is named the wrong way: by a relative path that climbs in from
 // another root (`../../../data`), or by its alias from inside its own root. `--fix` rewrites the names, jest.mock
 // and require strings included, and is safe to run again. Run by `npm run lint`; `npm run lint:fix` fixes.
-// The tools node runs by itself (sandbox/, e2e/, bench/, scripts/) keep relative paths: node knows no alias.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
+// The tools node runs (sandbox/, e2e/, bench/, scripts/) keep relative paths: plain node knows no alias.
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { rewriteNames, wrongNames } from './rootImports.mjs';
+import { root, sourceFiles } from './sourceFiles.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FOLDERS = ['app', 'data', 'platform', 'test', 'web', 'types', 'bench/floor', 'index.js'];
 const SOURCE = /\.(ts|tsx|js|mjs)$/;
 const fix = process.argv.includes('--fix');
 
-const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', ...FOLDERS], {
-  cwd: root,
-  encoding: 'utf8',
-});
-const files = (listed.stdout ?? '').split('\n').filter(f => SOURCE.test(f) && existsSync(path.join(root, f)));
+const files = sourceFiles(FOLDERS, SOURCE);
 
 const wrong = [];
 let rewritten = 0;

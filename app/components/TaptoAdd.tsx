@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../constants/colors';
+import { colors, readableColors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { touchSlop } from './touchArea';
 
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   text: {
     ...fontFace('Poppins-Regular'),
     fontSize: 9,
-    color: colors.$PRIMARY,
+    color: readableColors.$PRIMARY,
     textAlign: 'center',
   },
 });

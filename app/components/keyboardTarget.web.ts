@@ -10,7 +10,7 @@ export function pressStartedOnTextField(event: GestureResponderEvent): boolean {
 }
 
 interface KeyPress {
-  key: string;
+  key?: string;
   repeat?: boolean;
   preventDefault(): void;
 }
@@ -33,3 +33,8 @@ export function spaceKeyPresses(onPress: () => void, disabled = false): { onKeyD
     },
   };
 }
+
+/**
+ * Browser: a picker's field opens its sheet on a click, Enter or Space, as a button does; never on a focus.
+ */
+export { browserPickerOpener as pickerOpens, type PickerOpener } from './browserPickerOpener';

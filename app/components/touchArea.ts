@@ -25,3 +25,8 @@ export function touchSlopUp(height: number): Insets {
   const bottom = 2;
   return { top: Math.max(0, MIN_TOUCH_SIZE - height - bottom + SPARE), bottom };
 }
+
+/** The slop of a text field's box drawn `height` high: up and down, as far as a touch area of 44 high needs. */
+export function fieldSlop(height: number): Insets {
+  return touchSlop(MIN_TOUCH_SIZE, height);
+}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../constants/colors';
+import { colors, readableColors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 
 export interface BottomSheetProps {
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     ...fontFace('Poppins-Bold'),
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#f6921e',
+    color: readableColors.$SECONDARY,
   },
 });

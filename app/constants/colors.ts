@@ -40,3 +40,27 @@ export const colors = Object.freeze({
 export type ColorName = keyof typeof colors;
 
 export default colors;
+
+/**
+ * Shades of the table's colours for where one of them carries text: as a text colour, or as the fill behind
+ * white text. Each is the table's colour of that name (the primary, for the one on black) with its hue and
+ * saturation kept and its lightness moved only as far as a contrast of 4.5:1 needs, the least any text must
+ * have to be read. The table's own values stay for what carries no text (borders, lines, icons, gradients,
+ * fills without text).
+ */
+export const readableColors = Object.freeze({
+  // White on it, and it on white: 4.51 (the primary gives 4.10).
+  $PRIMARY: '#D1481C',
+  // On the side menu's black: 4.50 (the primary gives 3.36).
+  $PRIMARY_ON_BLACK: '#E7714C',
+  // On white: 4.55 (the secondary gives 2.32).
+  $SECONDARY: '#B16207',
+  // On white: 4.53 (the green gives 2.36).
+  $GREEN: '#438530',
+  // On white: 4.54 (the active green gives 3.35).
+  $ACTIVE_GREEN: '#0F8668',
+  // On white: 4.53 (the border colour gives 3.24).
+  $BORDER_COLOR: '#CC4D16',
+  // White on it: 4.50 (the violet gives 3.26).
+  $VIOLET: '#6161FF',
+} as const);

@@ -1,4 +1,4 @@
-export { colors, type ColorName } from './colors';
+export { colors, readableColors, type ColorName } from './colors';
 export * from './fonts';
 export * from './layout';
 export { _globalStyles, COLUMN_WIDTH, CONTENT_WIDTH, MIN_SIDE_MARGIN, PAIR_WIDTH } from './globalStyles';

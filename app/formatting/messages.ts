@@ -6,7 +6,7 @@ import { showNotice } from '#platform/notices';
 const alertText = (message: unknown): string => (message === undefined || message === null ? '' : String(message));
 
 /** An alert with no title, the message and one "Ok" button; only the button closes it. */
-export function showAlert(message?: string | null): void {
+export function showAlert(message?: unknown): void {
   showModalAlert({ title: '', message: alertText(message), buttons: [{ text: 'Ok' }] });
 }
 

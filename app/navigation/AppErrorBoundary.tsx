@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MENU_SIGN_OUT_STEPS, resetAppData, runSignOutSequence, StorageUtil, store } from '#data';
-import { colors } from '../constants';
+import { colors, readableColors } from '../constants';
 import { fontFace } from '../constants/fonts';
 
 interface Props {
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 40,
-    backgroundColor: colors.$PRIMARY,
+    backgroundColor: readableColors.$PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,11 +1,11 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectPreferences, useAppDispatch, useAppSelector } from '#data';
 import type { ProfileRecord } from '#data';
 import { AvatarPicture } from '../assets/images/header/AvatarPicture';
 import { OutOfReach } from '../components/OutOfReach';
-import { colors } from '../constants/colors';
+import { colors, readableColors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { numberWithHyphens } from '../formatting';
 import { useStoredMsisdn } from '../hooks/useStoredAccount';
@@ -85,8 +85,10 @@ function MainDrawerContent({ navigation, profile }: Props): React.JSX.Element {
   const year = (preferences as { generic?: { copyRightYear?: unknown } })?.generic?.copyRightYear;
   const name = `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
 
-  return (
-    <OutOfReach when={closed} style={styles.fill}>
+  // The menu itself is the same element while only the drawer's opening changes: opening or closing it
+  // then redraws the box that keeps the closed menu out of reach, not every entry.
+  const menu = useMemo(
+    () => (
       <DrawerContentScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.head}>
           <AvatarPicture size={52} />
@@ -119,6 +121,13 @@ function MainDrawerContent({ navigation, profile }: Props): React.JSX.Element {
           </Text>
         </View>
       </DrawerContentScrollView>
+    ),
+    [name, msisdn, year, navigation, signOutCTA],
+  );
+
+  return (
+    <OutOfReach when={closed} style={styles.fill}>
+      {menu}
     </OutOfReach>
   );
 }
@@ -174,7 +183,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   logout: {
-    color: colors.$PRIMARY,
+    color: readableColors.$PRIMARY_ON_BLACK,
   },
   rights: {
     ...fontFace('Poppins-Light'),

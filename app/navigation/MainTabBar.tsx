@@ -1,7 +1,8 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../constants/colors';
+import { afterPaint } from '../hooks/afterPaint';
 import { useLatest } from '../hooks/useLatest';
 import { TabBarButton } from './TabBarButton';
 
@@ -12,6 +13,9 @@ export function MainTabBar({ state, navigation }: TabBarProps): React.JSX.Elemen
   // Each button keeps one press handler, which reads the tabs as they stand when pressed: a change of tab
   // then redraws only the two buttons whose focus changed.
   const latest = useLatest({ state, navigation });
+  // The tab pressed and not yet shown: in a browser its button takes the focus in the frame of the press,
+  // and the tab itself follows once that frame is drawn (on phones both come at once).
+  const [pressedKey, setPressedKey] = useState<string | null>(null);
   const pressOf = useMemo(() => {
     const handlers = new Map<string, () => void>();
     return (key: string) => {
@@ -26,7 +30,11 @@ export function MainTabBar({ state, navigation }: TabBarProps): React.JSX.Elemen
           const isFocused = tabs.routes[tabs.index]?.key === key;
           const event = nav.emit({ type: 'tabPress', target: key, canPreventDefault: true });
           if (!isFocused && !event.defaultPrevented) {
-            nav.navigate(route.name, route.params, { merge: true });
+            setPressedKey(key);
+            afterPaint(() => {
+              latest.current.navigation.navigate(route.name, route.params, { merge: true });
+              setPressedKey(null);
+            });
           }
         };
         handlers.set(key, handler);
@@ -35,13 +43,14 @@ export function MainTabBar({ state, navigation }: TabBarProps): React.JSX.Elemen
     };
   }, [latest]);
 
+  const focusedKey = pressedKey ?? state.routes[state.index]?.key;
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="tabBar">
-      {state.routes.map((route, index) => (
+      {state.routes.map(route => (
         <TabBarButton
           key={route.key}
           title={route.name}
-          isFocused={state.index === index}
+          isFocused={route.key === focusedKey}
           onPress={pressOf(route.key)}
         />
       ))}

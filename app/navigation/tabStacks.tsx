@@ -6,6 +6,7 @@ import { AddOnHeader } from '../components/headers/AddOnHeader';
 import { GenericHeader } from '../components/headers/GenericHeader';
 import { HomeHeader } from '../components/headers/HomeHeader';
 import { colors } from '../constants/colors';
+import { useDrawnAfterShowing } from '../hooks/drawnAfterShowing';
 import { HomeScreen } from '../screens/home';
 import { lazyScreen } from './lazyScreen';
 import { WINDOW_HIGH_CARD } from './cardStyle';
@@ -28,13 +29,31 @@ interface TabStack {
   blackStatusBar?: boolean;
   /** The navigator's name in the React tree. */
   name: string;
+  /** The screen draws after the frame that first shows the tab (a tab not shown at the start). */
+  drawAfterShowing?: boolean;
+}
+
+/** The screen drawn once the frame that showed it is on view: an empty place until then. */
+function drawnAfterShowing(Screen: React.ComponentType<any>): React.ComponentType<any> {
+  function AfterShowing(props: object): React.JSX.Element {
+    return useDrawnAfterShowing() ? <Screen {...props} /> : <View style={styles.fill} />;
+  }
+  return AfterShowing;
 }
 
 const TAB_SCREEN_OPTIONS = { cardStyle: WINDOW_HIGH_CARD };
 
 /** A tab of the signed-in side: a stack of its one screen under the tab's own header. */
-export function createTabStack({ route, screen, options, blackStatusBar = false, name }: TabStack) {
+export function createTabStack({
+  route,
+  screen,
+  options,
+  blackStatusBar = false,
+  name,
+  drawAfterShowing = false,
+}: TabStack) {
   const Stack = createStackNavigator();
+  const Screen = drawAfterShowing ? drawnAfterShowing(screen) : screen;
   function TabStackNavigator(): React.JSX.Element {
     useEffect(() => {
       if (blackStatusBar) {
@@ -44,7 +63,7 @@ export function createTabStack({ route, screen, options, blackStatusBar = false,
     return (
       <View style={styles.fill}>
         <Stack.Navigator screenOptions={TAB_SCREEN_OPTIONS}>
-          <Stack.Screen name={route} component={screen} options={options} />
+          <Stack.Screen name={route} component={Screen} options={options} />
         </Stack.Navigator>
       </View>
     );
@@ -77,6 +96,7 @@ export const AddOnStackNavigator = createTabStack({
   },
   blackStatusBar: true,
   name: 'AddOnStackNavigator',
+  drawAfterShowing: true,
 });
 
 /** The transactions tab: its one screen under the drawer button and its title. */
@@ -86,6 +106,7 @@ export const TransactionStackNavigator = createTabStack({
   options: { title: 'Transactions', header: renderTabHeader },
   blackStatusBar: true,
   name: 'TransactionStackNavigator',
+  drawAfterShowing: true,
 });
 
 /** The stores tab: its one screen under the drawer button and its title. */
@@ -95,6 +116,7 @@ export const StoreStackNavigator = createTabStack({
   options: { title: 'Store Locator', header: renderTabHeader },
   blackStatusBar: true,
   name: 'StoreStackNavigator',
+  drawAfterShowing: true,
 });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

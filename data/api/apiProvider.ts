@@ -127,7 +127,7 @@ export const apiProvider = {
   },
 
   post<T = unknown>(endpoint: Endpoint, body: unknown, options: RequestOptions): Promise<T> {
-    return send<T>(client => client.post(buildAddress(endpoint), body, { headers: options?.headers as any }));
+    return send<T>(client => client.post(buildAddress(endpoint), body, { headers: options?.headers }));
   },
 
   put<T = unknown>(endpoint: Endpoint, body: unknown): Promise<T> {
@@ -139,7 +139,7 @@ export const apiProvider = {
   },
 
   remove<T = unknown>(endpoint: Endpoint, options?: RequestOptions): Promise<T> {
-    return send<T>(client => client.delete(buildAddress(endpoint), options as any));
+    return send<T>(client => client.delete(buildAddress(endpoint), options));
   },
 
   /** Takes the start-up configuration once: stores the two client credentials and fills the record. */
@@ -164,7 +164,10 @@ export const apiProvider = {
     config.URL_MAPPER = values.URL_MAPPER ? values.URL_MAPPER : {};
   },
 
-  /** One configuration value, or the live record itself when no key is given. */
+  /**
+   * One configuration value, or the live record itself when no key is given. Loose on purpose: the keys are
+   * open (the screens and tests set their own), and every caller in the data layer narrows what it reads.
+   */
   getConfig(key?: keyof ApiConfig | string): any {
     return key === undefined ? config : config[key];
   },

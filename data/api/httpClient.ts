@@ -54,7 +54,7 @@ const addressOf = (config: { url?: string }): string => config.url ?? '';
 const isGet = (config: { method?: string }): boolean => (config.method ?? 'get').toLowerCase() === 'get';
 
 /** Reads a stored JSON value; an absent key or a text that is not JSON gives null. */
-async function readStored(key: string): Promise<any> {
+async function readStored(key: string): Promise<unknown> {
   const text = await StorageUtil.getItem(key);
   if (text === null || text === undefined) {
     return null;
@@ -143,7 +143,9 @@ async function prepare(config: MarkedConfig): Promise<InternalAxiosRequestConfig
     const carried = typeof token === 'string' && token !== '';
     config.headers.set('Authorization', `Bearer ${plainText(token)}`, true);
     if (address.includes('{accountId}')) {
-      const accountId = (await readStored('accountDetails'))?.accountId;
+      const details = await readStored('accountDetails');
+      const accountId =
+        details && typeof details === 'object' ? (details as { accountId?: unknown }).accountId : undefined;
       if (!isAccountId(accountId)) {
         if (carried && generation === sessionHooks.currentSession()) {
           sessionHooks.endSession('unreadableDetails');

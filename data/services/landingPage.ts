@@ -17,7 +17,7 @@ import {
   type UsageItem,
   type LandingDetails,
 } from '../records';
-import { rejectionMessage } from './rejection';
+import { rejectionMessage, thrownText } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
 export type {
@@ -75,8 +75,8 @@ function foldedSum(...values: unknown[]): number | string {
 export class LandingPageMapper {
   static map(
     answer: AccountRecord,
-    serviceTypes: Record<string, any>,
-    quotaLimits: Record<string, any>,
+    serviceTypes: Record<string, unknown>,
+    quotaLimits: Record<string, unknown>,
   ): LandingDetails {
     try {
       const subscriptions = answer?.accountSubscriptions;
@@ -117,7 +117,7 @@ export class LandingPageMapper {
           subType,
           available: current !== null && quota !== null && quota > 0,
           subTypeDescription: LandingPageMapper.getServiceTypeDecription(serviceTypes, type, subType),
-          isUnlimited: Utility.isUnlimitedQuota(limit, type, unit, quotaLimits as any),
+          isUnlimited: Utility.isUnlimitedQuota(limit, type, unit, quotaLimits),
         };
         if (item.subType === undefined) {
           delete item.subType;
@@ -155,8 +155,8 @@ export class LandingPageMapper {
         usageDetails: { ...usageDetails },
         hasAllServiceRetrived,
       } as LandingDetails;
-    } catch (error: any) {
-      throw new Error(String(error?.message ?? error));
+    } catch (error) {
+      throw new Error(thrownText(error));
     }
   }
 
@@ -181,18 +181,18 @@ export class LandingPageMapper {
    * has no table.
    */
   static getServiceTypeDecription(
-    serviceTypes: Record<string, any>,
+    serviceTypes: Record<string, unknown>,
     serviceType: string,
     subType: string | null | undefined,
   ): string {
-    const table = serviceTypes?.[String(serviceType).trim().toUpperCase()];
+    const table: unknown = serviceTypes?.[String(serviceType).trim().toUpperCase()];
     if (!table || typeof table !== 'object') {
       throw new Error(`No description table for the service type ${String(serviceType)}.`);
     }
     const squeeze = (value: string) => value.replace(/\s/g, '').toUpperCase();
     const wanted = present(subType) ? squeeze(String(subType)) : '';
     const key = Object.keys(table).find(candidate => squeeze(candidate).split(',').sort().join(',') === wanted);
-    const description = key === undefined ? undefined : table[key];
+    const description = key === undefined ? undefined : (table as Record<string, unknown>)[key];
     return plainText(description, ' ') || ' ';
   }
 

@@ -65,7 +65,7 @@ function pollStep(
   return async (dispatch: AppDispatch, getState: () => RootState) => {
     // A step runs only while a subscriber is known: the sign-in slice's number, else the stored one;
     // and only in the session that started the poll.
-    const fromSignIn = (getState() as any)?.loginReducer?.msisdn;
+    const fromSignIn = getState()?.loginReducer?.msisdn;
     const msisdn = fromSignIn ? fromSignIn : await storedMsisdn();
     if (!msisdn || !sameSession()) {
       dispatch(productOrderDetailsReset());

@@ -13,7 +13,7 @@ import {
   updateAccountDetailsRequest,
   updateAccountDetailsSuccess,
 } from '../store/slices/currentQueuedPlanReducer';
-import type { PlanSummary } from '../records';
+import type { OrderAnswer, PlanSummary } from '../records';
 import type { AccountRecord } from './landingPage';
 import { armProductOrderStatusPoll, getProductOrderStatusWithUserResponseTime } from './orderStatus';
 import { isRecordInput, rejectionMessage } from './rejection';
@@ -49,7 +49,7 @@ export class CurrentPlanMapper {
     const list = answer && typeof answer === 'object' ? answer.accountSubscriptions : undefined;
     const first = Array.isArray(list) ? list[0] : undefined;
     const plan = first && typeof first === 'object' && !Array.isArray(first) ? first : undefined;
-    const read = (field: string, fallback: any) => {
+    const read = (field: string, fallback: unknown) => {
       const value = plan === undefined ? undefined : Utility.get(plan, field, fallback);
       return value === undefined || value === null || isPlainValue(value)
         ? value === undefined
@@ -111,7 +111,7 @@ export const fetchCurrentPlanUrl = (): AppThunk<Promise<void>> => async dispatch
  * any other answer fails with the fixed text.
  */
 export const updateAccountDetails =
-  (body: AutoRenewChange, autoRenewPlanType?: any): AppThunk<Promise<void>> =>
+  (body: AutoRenewChange, autoRenewPlanType?: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!isRecordInput(body)) {
       dispatch(updateAccountDetailsFailure({ icon: 'ALERT_ICON', message: AUTO_RENEW_FAILED_TEXT }));
@@ -120,9 +120,9 @@ export const updateAccountDetails =
     dispatch(updateAccountDetailsRequest(autoRenewPlanType));
     dispatch(getProductOrderStatusWithUserResponseTime());
     const guard = answerGuard('currentQueuedPlanReducer');
-    let answer: any;
+    let answer: OrderAnswer | null | undefined;
     try {
-      answer = await apiProvider.patch(URL_CONSTANTS.updateAccountDetailsUrl, body);
+      answer = await apiProvider.patch<OrderAnswer>(URL_CONSTANTS.updateAccountDetailsUrl, body);
     } catch (failure) {
       guard.deliver(dispatch, updateAccountDetailsFailure(rejectionMessage(failure)));
       return;

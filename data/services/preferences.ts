@@ -4,7 +4,6 @@ import {
   fetchAppPreferenecesRequest,
   fetchAppPreferenecesRequestFailure,
   fetchAppPreferenecesRequestSuccess,
-  type AppPreferences,
 } from '../store/slices/applicationReducer';
 import getStore from '../store';
 import type { AppDispatch, AppThunk } from '../store/types';
@@ -28,7 +27,7 @@ export interface PreferencesLoadOptions {
 
 export const PREFERENCES_UNREADABLE = 'Unable to read the application preferences. Please try again later.';
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -91,7 +90,7 @@ export const fetchAppPreferenecesDetails =
     if (hasValue(generic?.httpTimeout) && Number.isFinite(timeout) && timeout > 0) {
       setHttpTimeout(timeout);
     }
-    dispatch(fetchAppPreferenecesRequestSuccess(answer as AppPreferences));
+    dispatch(fetchAppPreferenecesRequestSuccess(answer));
   };
 
 /**

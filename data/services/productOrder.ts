@@ -43,16 +43,16 @@ export interface ProductOrderInput {
   totalPrice: Money;
   /** "WALLET", "PAYPAL" or "WIPAY". */
   paymentMethodType: string;
-  /** The preference `generic.paymentConversionUnit`. */
-  unit: string;
+  /** The preference `generic.paymentConversionUnit` (absent when the preferences have none). */
+  unit?: string;
   /** The preference `payments.redirectUrlForTopup`: where the payment page returns to. */
-  redirectUrl: string;
+  redirectUrl?: string;
   /** Held in the slice, never sent. */
   productOrderType: string;
 }
 
 /** The order body that goes out. */
-export interface ProductOrderBody {
+export type ProductOrderBody = {
   phoneNumber: string;
   productOrderItem: {
     id: string;
@@ -61,16 +61,16 @@ export interface ProductOrderBody {
     autoRenew: boolean;
     quantity: number;
     totalPrice: Money;
-    payment: { amount: Money; paymentMethod: { name: string; unit: string; redirectUrl: string } }[];
+    payment: { amount: Money; paymentMethod: { name: string; unit?: string; redirectUrl?: string } }[];
   }[];
-}
+};
 
 /** The argument of `cancelProductOrder`. */
 export interface CancelOrderInput {
   /** The queued plan's `subscriptionId`. */
   productOrderId: string | null | undefined;
   cancellationReason?: string;
-  cancelOrderItem?: any;
+  cancelOrderItem?: unknown;
 }
 
 /** Builds the order body; keys in the order the back end documents them. */
@@ -102,9 +102,9 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** Builds the cancellation body: the default reason when none is given, today's local date as MM/DD/YYYY. */
 export class CancelOrderMapper {
-  static map(input: CancelOrderInput, today: Date = new Date()): Record<string, any> {
+  static map(input: CancelOrderInput, today: Date = new Date()): Record<string, unknown> {
     const reason = input.cancellationReason;
-    const body: Record<string, any> = {
+    const body: Record<string, unknown> = {
       cancellationReason: typeof reason === 'string' && reason !== '' ? reason : DATA_CONSTANTS.cancelProductReason,
       requestedCancellationDate: `${twoDigits(today.getMonth() + 1)}/${twoDigits(
         today.getDate(),

@@ -35,12 +35,13 @@ const UPDATE_FIELD_ORDER = [
   'postalCode',
 ] as const satisfies readonly (typeof PROFILE_FIELDS)[number][];
 
-export type ProfileUpdateInput = Partial<Record<(typeof UPDATE_FIELD_ORDER)[number], any>> & Record<string, any>;
+export type ProfileUpdateInput = Partial<Record<(typeof UPDATE_FIELD_ORDER)[number], unknown>> &
+  Record<string, unknown>;
 
 /** Builds the profile part of the update body: the twelve fields in their fixed order, absent ones left out. */
 export class ProfileDetailMapper {
-  static map(input: ProfileUpdateInput | null | undefined): Record<string, any> {
-    const profile: Record<string, any> = {};
+  static map(input: ProfileUpdateInput | null | undefined): Record<string, unknown> {
+    const profile: Record<string, unknown> = {};
     if (!input) {
       return profile;
     }

@@ -29,8 +29,14 @@ export const MISSING_DETAILS_TEXT = 'Some details of this request are missing. P
 export const MISSING_DETAILS_MESSAGE = { icon: 'ALERT_ICON', message: MISSING_DETAILS_TEXT };
 
 /** An operation's record argument: a record, not a list, null or nothing. */
-export const isRecordInput = (value: unknown): value is Record<string, any> =>
+export const isRecordInput = <T>(value: T): value is NonNullable<T> & object =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The text of a thrown value: its message when it has one, else the value itself as text. */
+export function thrownText(error: unknown): string {
+  const message = error === null || error === undefined ? undefined : (error as { message?: unknown }).message;
+  return String(message ?? error);
+}
 
 /** An operation's text argument (a number, a code): a text that is not blank. */
 export const isTextInput = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';

@@ -23,13 +23,13 @@ export interface SendCreditInput {
 const TRANSFER_UNIT = 'GYD';
 
 /** Leaves out the members whose value is absent, one level down too. */
-function dropAbsent<T extends Record<string, any>>(record: T): T {
-  const out: Record<string, any> = {};
+function dropAbsent<T extends Record<string, unknown>>(record: T): T {
+  const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {
     if (value === undefined) {
       continue;
     }
-    out[key] = value && typeof value === 'object' && !Array.isArray(value) ? dropAbsent(value) : value;
+    out[key] = isRecordInput(value) ? dropAbsent(value as Record<string, unknown>) : value;
   }
   return out as T;
 }

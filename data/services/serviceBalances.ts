@@ -10,7 +10,7 @@ import {
 import type { ActiveAddOn } from '../records';
 import { LandingPageMapper } from './landingPage';
 import type { AccountRecord, ServiceRecord } from './landingPage';
-import { rejectionMessage } from './rejection';
+import { rejectionMessage, thrownText } from './rejection';
 import { quotaLimitsPreference, serviceTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
 import { normaliseStatus, SUBSCRIPTION_STATE } from './statusTables';
@@ -22,8 +22,8 @@ export { resetServiceBalanceAddOnDetails, resetServiceBalanceAddOnErrorState } f
 export class ServiceBalancePageMapper {
   static map(
     answer: AccountRecord,
-    serviceTypes: Record<string, any>,
-    quotaLimits: Record<string, any>,
+    serviceTypes: Record<string, unknown>,
+    quotaLimits: Record<string, unknown>,
   ): { activeAddOns: ActiveAddOn[] } {
     try {
       const subscriptions = answer?.accountSubscriptions;
@@ -57,7 +57,7 @@ export class ServiceBalancePageMapper {
             unit: service.unit as string,
             type: service.type,
             subType: LandingPageMapper.getServiceTypeDecription(serviceTypes, service.type, service.subType),
-            isUnlimited: Utility.isUnlimitedQuota(quota, service.type, service.unit, quotaLimits as any),
+            isUnlimited: Utility.isUnlimitedQuota(quota, service.type, service.unit, quotaLimits),
           };
           if (record.balance === undefined) {
             delete record.balance;
@@ -69,8 +69,8 @@ export class ServiceBalancePageMapper {
         });
       });
       return { activeAddOns };
-    } catch (error: any) {
-      throw new Error(String(error?.message ?? error));
+    } catch (error) {
+      throw new Error(thrownText(error));
     }
   }
 }

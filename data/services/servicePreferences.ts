@@ -1,31 +1,33 @@
+import type { AppPreferences } from '../store/slices/applicationReducer';
 import type { RootState } from '../store/types';
 
 // The preference reads of the account services. Operations pass the store's state of the moment they
 // need a value, so a preferences load that lands between a request and its answer takes effect at the answer.
 
 /** The preferences record held in the given state; an empty record before any was loaded. */
-export function currentPreferences(state: RootState | undefined): Record<string, any> {
-  const preferences = (state as any)?.applicationReducer?.preferences;
-  return preferences && typeof preferences === 'object' ? preferences : {};
+export function currentPreferences(state: RootState | undefined): AppPreferences {
+  // A test's state may come without the slice.
+  const preferences: unknown = state?.applicationReducer?.preferences;
+  return preferences && typeof preferences === 'object' ? (preferences as AppPreferences) : {};
 }
 
-const asRecord = (value: unknown): Record<string, any> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : {};
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** `serviceTypes`: service type → sub-type key → description; an empty record when absent. */
-export const serviceTypesPreference = (state: RootState): Record<string, any> =>
+export const serviceTypesPreference = (state: RootState): Record<string, unknown> =>
   asRecord(currentPreferences(state).serviceTypes);
 
 /** `generic.quotaLimits`; an empty record when absent (then no quota counts as unlimited). */
-export const quotaLimitsPreference = (state: RootState): Record<string, any> =>
+export const quotaLimitsPreference = (state: RootState): Record<string, unknown> =>
   asRecord(asRecord(currentPreferences(state).generic).quotaLimits);
 
 /** `transactionSubTypes`: transaction type → description rule; an empty record when absent. */
-export const transactionSubTypesPreference = (state: RootState): Record<string, any> =>
+export const transactionSubTypesPreference = (state: RootState): Record<string, unknown> =>
   asRecord(currentPreferences(state).transactionSubTypes);
 
 /** A text of `UserMessages.<section>`, as the preferences hold it (undefined when missing). */
-export function userMessage(state: RootState, section: 'errorMessages' | 'successMessages', key: string): any {
+export function userMessage(state: RootState, section: 'errorMessages' | 'successMessages', key: string): unknown {
   return asRecord(asRecord(currentPreferences(state).UserMessages)[section])[key];
 }
 

@@ -19,7 +19,7 @@ export interface CreateTicketInput {
   selectedIssue?: string;
   subject?: string;
   issuedescription?: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 export class TroubleTicketResponseMapper {

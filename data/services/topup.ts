@@ -24,8 +24,8 @@ export interface TopUpInput {
   redirectUrl?: string;
 }
 
-function present(record: Record<string, any>) {
-  const out: Record<string, any> = {};
+function present(record: Record<string, unknown>) {
+  const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {
     if (value !== undefined) {
       out[key] = value;

@@ -7,7 +7,7 @@ import {
   fetchTransactionRequestSuccess,
 } from '../store/slices/transactionsReducer';
 import type { AdditionalInfo, TransactionItem } from '../records';
-import { isTextInput, MISSING_DETAILS_TEXT, rejectionMessage } from './rejection';
+import { isTextInput, MISSING_DETAILS_TEXT, rejectionMessage, thrownText } from './rejection';
 import { transactionSubTypesPreference } from './servicePreferences';
 import { answerGuard } from './sessionGuard';
 export type { AdditionalInfo, TransactionItem } from '../records';
@@ -30,7 +30,7 @@ export interface TransactionSubTypeRule {
 
 /** Turns the usage report into transaction items with their descriptions. */
 export class TransactionResponseMapper {
-  static map(answer: any, rules: Record<string, TransactionSubTypeRule> = {}): TransactionItem[] {
+  static map(answer: unknown, rules: Record<string, TransactionSubTypeRule> = {}): TransactionItem[] {
     try {
       if (!Array.isArray(answer)) {
         throw new Error('The usage report is not a list.');
@@ -48,8 +48,8 @@ export class TransactionResponseMapper {
           ...TransactionResponseMapper.getSortedAdditionalInfoAndDesc(record, transactionType, rules),
         };
       });
-    } catch (error: any) {
-      throw new Error(String(error?.message ?? error));
+    } catch (error) {
+      throw new Error(thrownText(error));
     }
   }
 
@@ -59,23 +59,24 @@ export class TransactionResponseMapper {
    * after a pair fills the first remaining placeholder of every collected name).
    */
   static getSortedAdditionalInfoAndDesc(
-    record: any,
+    record: unknown,
     transactionType: string,
     rules: Record<string, TransactionSubTypeRule> = {},
   ): { additionalInfo: AdditionalInfo[]; additionalDescription?: string } {
-    const pairs: AdditionalInfo[] = record?.transactionsInfo?.additionalInfo ?? [];
-    if (!Array.isArray(pairs)) {
+    const listed = member(member(record, 'transactionsInfo'), 'additionalInfo') ?? [];
+    if (!Array.isArray(listed)) {
       throw new Error('The additional information of a transaction is not a list.');
     }
+    const pairs: AdditionalInfo[] = listed;
     const rule = Object.prototype.hasOwnProperty.call(rules, transactionType) ? rules[transactionType] : undefined;
     let description: string | undefined = '';
-    const collected = new Map<string, any>();
+    const collected = new Map<string, unknown>();
     pairs.forEach(pair => {
       if (rule && pair?.name === rule.key) {
         if (!rule.value || typeof rule.value !== 'object') {
           throw new Error(`The description rule of ${transactionType} has no templates.`);
         }
-        description = rule.value[pair.value];
+        description = rule.value[String(pair.value)];
       }
       if (!rule || listsName(rule, transactionType, pair?.name)) {
         // A later pair of the same name overwrites the value and keeps the name's place.
@@ -99,6 +100,10 @@ export class TransactionResponseMapper {
   }
 }
 
+/** A member of a value read as the server sent it (`value?.[name]`). */
+const member = (value: unknown, name: string): unknown =>
+  value === null || value === undefined ? undefined : (value as Record<string, unknown>)[name];
+
 function listsName(rule: TransactionSubTypeRule, transactionType: string, name: unknown): boolean {
   if (!Array.isArray(rule.valueKey)) {
     throw new Error(`The description rule of ${transactionType} names no values.`);
@@ -121,7 +126,7 @@ export const fetchTransactionsDetails =
     };
     dispatch(fetchTransactionRequest());
     const guard = answerGuard('transactionsReducer', 'transactions');
-    let answer: any;
+    let answer: unknown;
     try {
       answer = await apiProvider.getAll(endpoint);
     } catch (failure) {
@@ -133,7 +138,11 @@ export const fetchTransactionsDetails =
     }
     let items: TransactionItem[];
     try {
-      items = TransactionResponseMapper.map(answer, transactionSubTypesPreference(getState()) as any);
+      items = TransactionResponseMapper.map(
+        answer,
+        // The rules as the preferences hold them: the mapper checks each part where it reads it.
+        transactionSubTypesPreference(getState()) as Record<string, TransactionSubTypeRule>,
+      );
     } catch (error) {
       dispatch(fetchTransactionRequestFailure(rejectionMessage(error)));
       return;

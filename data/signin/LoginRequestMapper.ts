@@ -38,6 +38,8 @@ export interface LoginRequestResults {
 
 /** Builds the bodies and headers of the verification requests. */
 export class LoginRequestMapper {
+  // The input differs by kind (each builder below names and checks its own), and a switch cannot prove the
+  // conditional result type: the `any` of these two are for that alone.
   static map<K extends string>(
     kind: K,
     data?: any,

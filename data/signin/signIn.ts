@@ -44,7 +44,10 @@ function hasVerificationId(answer: unknown): answer is AccountDetails {
   return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
 
-async function failCodeRequest(dispatch: (action: any) => unknown, error: unknown): Promise<void> {
+async function failCodeRequest(
+  dispatch: (action: ReturnType<typeof sendOtpRequestFailure>) => unknown,
+  error: unknown,
+): Promise<void> {
   await StorageUtil.removeItem('session').catch(() => undefined);
   dispatch(sendOtpRequestFailure(error));
 }

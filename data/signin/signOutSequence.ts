@@ -38,7 +38,7 @@ export const MENU_SIGN_OUT_STEPS: readonly SignOutStep[] = [
  */
 export function runSignOutSequence(dispatch: AppDispatch, steps: readonly SignOutStep[]): void {
   for (const step of [...steps, ...SUBSCRIBER_DATA_RESETS]) {
-    dispatch(step() as any);
+    dispatch(step());
   }
 }
 

@@ -30,10 +30,12 @@ export function createNewStoreForApp(storage: Storage & ReadableNow): AppStoreAn
   // Read already: the persistence only saves from now on.
   const persistedReducer = persistReducer(
     restored ? { ...config, getStoredState: () => Promise.resolve(undefined) } : config,
-    rootReducer as any,
+    rootReducer,
   );
   const store = (restored
-    ? createStore(persistedReducer, restored.state as any, applyMiddleware(thunk))
+    ? // The slices as restored (each checked against its initial record); redux-persist's type also asks for
+      // the `_persist` member, which it adds itself.
+      createStore(persistedReducer, restored.state as any, applyMiddleware(thunk))
     : createStore(persistedReducer, applyMiddleware(thunk))) as unknown as AppStore;
   const persistor = persistStore(store as unknown as Store);
   currentStore = store;
@@ -43,7 +45,12 @@ export function createNewStoreForApp(storage: Storage & ReadableNow): AppStoreAn
 
 /** The same store without persistence. Tests may start it from a given state. */
 export function createNewStoreForWeb(preloadedState?: Partial<RootState>): { store: AppStore } {
-  const store = createStore(rootReducer, preloadedState as any, applyMiddleware(thunk)) as unknown as AppStore;
+  // The slices a test leaves out start from their initial states.
+  const store = createStore(
+    rootReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(thunk),
+  ) as unknown as AppStore;
   currentStore = store;
   return { store };
 }

@@ -144,7 +144,7 @@ export function restoreNow(
   const saved: Slices = {};
   for (const [name, sliceText] of Object.entries(raw)) {
     const slice = typeof sliceText === 'string' ? readSavedText(sliceText) : null;
-    saved[name] = transforms.reduceRight((value, transform) => transform.out(value, name, raw as any), slice);
+    saved[name] = transforms.reduceRight((value, transform) => transform.out(value, name, raw), slice);
   }
   return { state: restoreSavedSlices(saved, initial, initial) };
 }

@@ -2,11 +2,14 @@
 /* eslint-disable no-bitwise */
 import { StorageUtil } from './StorageUtil';
 
-/** The preferences' `generic.quotaLimits`: from these amounts on, a quota counts as unlimited. */
+/**
+ * The preferences' `generic.quotaLimits`: from these amounts on (numbers or numeric texts), a quota counts as
+ * unlimited. Held as the server sent them; anything else is no limit.
+ */
 export interface QuotaLimits {
-  DataLimit?: number | string | null;
-  VoiceLimit?: number | string | null;
-  SMSLimit?: number | string | null;
+  DataLimit?: unknown;
+  VoiceLimit?: unknown;
+  SMSLimit?: unknown;
 }
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -19,7 +22,7 @@ function isFalseLike(value: unknown): boolean {
 }
 
 /** A limit that is missing (or not a number) makes every comparison with it false. */
-function reaches(amount: number, limit: QuotaLimits[keyof QuotaLimits], factor = 1): boolean {
+function reaches(amount: number, limit: unknown, factor = 1): boolean {
   if (limit === null || limit === undefined || limit === '') {
     return false;
   }
@@ -58,7 +61,9 @@ export class Utility {
    * The value at `path` ("a.b[0].c", ".a.b.0.c") in `object`. An absent member gives the fallback; a
    * false-like value met on the way (null, false, 0, "", NaN) is returned as it is.
    */
-  static get(object: any, path: string, fallback?: any): any {
+  // Loose on purpose: the mappers place what a path finds in their records as the server sent it, and narrow
+  // it there.
+  static get(object: unknown, path: string, fallback?: unknown): any {
     if (object === null || object === undefined) {
       return fallback;
     }
@@ -67,12 +72,12 @@ export class Utility {
       .replace(/\]/g, '')
       .split('.')
       .filter(step => step !== '');
-    let current = object;
+    let current: unknown = object;
     for (const step of steps) {
       if (isFalseLike(current)) {
         continue;
       }
-      current = current[step];
+      current = (current as Record<string, unknown>)[step];
       if (current === undefined) {
         return fallback;
       }

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from './types';
 
@@ -26,9 +26,37 @@ export function WebView({
   const frame = useRef<FrameElement | null>(null);
   const loads = useRef(0);
   const [loaded, setLoaded] = useState(false);
+  // Under each of the app's own entries of the tab's history: the frame's loads, and the tab's history length
+  // before the first of them.
+  const historyAtLoad = useRef(new Map<string, { loads: number; start: number }>());
+
+  // Every step the framed page takes (a form it submits, a link followed) adds an entry to the tab's
+  // history, which outlives the frame: the back button would walk through those steps, pages no longer
+  // shown, before it reached the app's screens. When the frame goes, the tab steps back over the entries
+  // added since the frame loaded under the app's entry of now, as a phone's web view takes its history
+  // with it. (Under that entry: the app may add its own for the screen after the frame's first load,
+  // which is no step of the page's.)
+  useEffect(() => {
+    const loadedUnder = historyAtLoad.current;
+    return () => {
+      const under = loadedUnder.get(appEntry());
+      const added = under === undefined ? 0 : tabHistory().length - under.start;
+      if (added > 0) {
+        tabHistory().go(-added);
+      }
+    };
+  }, []);
 
   const onLoad = useCallback(() => {
     loads.current += 1;
+    // A load adds one entry at most; a length read while the app adds its own entry may come a step
+    // short. So the start is the highest the loads allow: never past the app's entries.
+    const entry = appEntry();
+    const under = historyAtLoad.current.get(entry) ?? { loads: 0, start: 0 };
+    historyAtLoad.current.set(entry, {
+      loads: under.loads + 1,
+      start: Math.max(under.start, tabHistory().length - under.loads),
+    });
     let url = source.uri;
     let title = '';
     try {
@@ -76,6 +104,25 @@ export function WebView({
 export function frameSandbox(uri: string, javaScriptEnabled: boolean): string {
   const scripts = javaScriptEnabled && !sameOriginAsApp(uri);
   return ['allow-same-origin', 'allow-forms', ...(scripts ? ['allow-scripts'] : [])].join(' ');
+}
+
+interface TabHistory {
+  length: number;
+  state: unknown;
+  go(delta: number): void;
+}
+
+/** The tab's history, read through globalThis so that the phone-side type check needs no DOM types. */
+function tabHistory(): TabHistory {
+  return (globalThis as unknown as { history: TabHistory }).history;
+}
+
+/**
+ * Which of the app's entries of the tab's history is the current one: the state the app gave it. The steps
+ * of a framed page keep the state of the app's entry they were taken under.
+ */
+function appEntry(): string {
+  return JSON.stringify(tabHistory().state) ?? '';
 }
 
 /** Whether an address is on the origin of the page the app runs in (an unreadable one counts as such). */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type Insets } from 'react-native';
-import { colors } from '../../constants/colors';
+import { colors, readableColors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
 import { COLUMN_WIDTH, PAIR_WIDTH } from '../../constants/globalStyles';
 import { SIZE, type SizeValue } from '../../constants/screenTables';
@@ -48,8 +48,8 @@ export function PrimaryButton({
 const styles = {
   ...StyleSheet.create({
     box: {
-      backgroundColor: colors.$PRIMARY,
-      borderColor: colors.$PRIMARY,
+      backgroundColor: readableColors.$PRIMARY,
+      borderColor: readableColors.$PRIMARY,
       borderWidth: 1,
       borderRadius: 40,
     },

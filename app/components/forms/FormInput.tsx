@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type ImageSourcePropType,
   type StyleProp,
   type TextInputProps,
@@ -14,7 +13,9 @@ import {
 import { colors } from '../../constants';
 import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/guyana-flag.png';
 import { fontFace } from '../../constants/fonts';
+import { pickerOpens, type PickerOpener } from '../keyboardTarget';
 import { touchSlop } from '../touchArea';
+import { FieldTouchArea } from './FieldTouchArea';
 import { NO_BROWSER_FOCUS_RING } from './focusOutline';
 
 interface Props extends Omit<TextInputProps, 'style' | 'value'> {
@@ -33,6 +34,11 @@ interface Props extends Omit<TextInputProps, 'style' | 'value'> {
   rightIconLabel?: string;
   dense?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Makes the field a picker's opener: what opens its sheet. A phone opens it when the field takes the focus
+   * (a tap on it), a browser on a click, Enter or Space, never on a focus that Tab brought.
+   */
+  onOpen?: () => void;
 }
 
 /** Focus handle of the input. */
@@ -56,6 +62,8 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
     style,
     onFocus,
     onBlur,
+    onOpen,
+    onKeyPress,
     ...inputProps
   },
   ref,
@@ -67,9 +75,19 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
     blur: () => input.current?.blur(),
   }));
   const hasAffix = showCountryAffix || countryCode !== undefined;
+  // A field that cannot be edited opens nothing, as a phone gives it no focus.
+  const opener: PickerOpener = onOpen && inputProps.editable !== false ? pickerOpens(onOpen) : {};
 
   return (
-    <View style={[inputStyles.box, dense && inputStyles.dense, focused && inputStyles.focused, style]}>
+    <FieldTouchArea
+      height={boxHeight(dense, style)}
+      onPress={() => {
+        input.current?.focus();
+        opener.onClick?.();
+      }}
+      testID={inputProps.testID}
+      style={[inputStyles.box, dense && inputStyles.dense, focused && inputStyles.focused, style]}
+    >
       {label ? <Text style={inputStyles.label}>{label}</Text> : null}
       {hasAffix ? (
         // Only a way to put the focus in the input, which names the code itself: no button of its own.
@@ -82,6 +100,10 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
         ref={input}
         accessibilityLabel={accessibleName(label, hasAffix ? countryCode : undefined)}
         {...inputProps}
+        onKeyPress={event => {
+          opener.onKeyPress?.(event);
+          onKeyPress?.(event);
+        }}
         value={value ?? ''}
         placeholderTextColor={colors.$S_GREY}
         selectionColor={colors.$S_GREY}
@@ -89,6 +111,7 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
         onFocus={event => {
           setFocused(true);
           onFocus?.(event);
+          opener.onFocus?.();
         }}
         onBlur={event => {
           setFocused(false);
@@ -107,9 +130,15 @@ export const FormInput = forwardRef<FormInputHandle, Props>(function FormInputFi
           <Image source={rightIcon} style={inputStyles.rightIconImage} />
         </Pressable>
       ) : null}
-    </View>
+    </FieldTouchArea>
   );
 });
+
+/** How high the box is drawn: its own height, the dense one, or the one its caller's style gives. */
+function boxHeight(dense: boolean | undefined, style: StyleProp<ViewStyle>): number {
+  const { height } = StyleSheet.flatten([inputStyles.box, dense && inputStyles.dense, style]);
+  return typeof height === 'number' ? height : inputStyles.box.height;
+}
 
 /** The input's name for assistive technology: its label, and the country code standing before it. */
 function accessibleName(label: string | undefined, countryCode: string | null | undefined): string | undefined {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, COLUMN_WIDTH } from '../../constants';
+import { colors, readableColors, COLUMN_WIDTH } from '../../constants';
 import { spaceKeyPresses } from '../keyboardTarget';
 import { fontFace } from '../../constants/fonts';
 import { touchSlop } from '../touchArea';
@@ -45,7 +45,9 @@ export function PrimarySwitch({ options, selectionMode, onSelectSwitch, selectio
             accessibilityState={{ selected }}
             testID={testID ? `${testID}.${option.label}` : undefined}
           >
-            <Text style={[styles.text, { color: selected ? colors.$PRIMARY : selectionColor }]}>{option.value}</Text>
+            <Text style={[styles.text, { color: selected ? readableColors.$PRIMARY : selectionColor }]}>
+              {option.value}
+            </Text>
           </Pressable>
         );
       })}

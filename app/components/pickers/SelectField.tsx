@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
-import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FieldTouchArea } from '../forms/FieldTouchArea';
+import { MIN_TOUCH_SIZE } from '../touchArea';
 import type { SelectItem } from './selectItems';
-import { SelectList } from './SelectList';
+import { SelectList, type SelectListHandle } from './SelectList';
 
 export interface SelectFieldProps {
   items: readonly SelectItem[];
@@ -47,8 +49,10 @@ function SelectFieldAndroid({
   fontSize,
   list,
 }: SelectFieldProps): React.JSX.Element {
+  const listRef = useRef<SelectListHandle>(null);
   const selectList = (
     <SelectList
+      ref={listRef}
       testID={list.testID}
       accessibilityLabel={accessibilityLabel}
       items={items}
@@ -61,7 +65,21 @@ function SelectFieldAndroid({
       style={list.style}
     />
   );
-  return list.boxStyle ? <View style={list.boxStyle}>{selectList}</View> : selectList;
+  if (!list.boxStyle) {
+    return selectList;
+  }
+  // A press anywhere on the outline, or on the slop of a low one, opens the entries.
+  const { height } = StyleSheet.flatten(list.boxStyle);
+  return (
+    <FieldTouchArea
+      height={typeof height === 'number' ? height : MIN_TOUCH_SIZE}
+      onPress={() => listRef.current?.focus()}
+      testID={list.testID}
+      style={list.boxStyle}
+    >
+      {selectList}
+    </FieldTouchArea>
+  );
 }
 
 /** The iOS way, which the browser takes too. */

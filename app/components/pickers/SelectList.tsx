@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { forwardRef } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { colors } from '../../constants/colors';
@@ -25,23 +25,32 @@ export interface SelectListProps {
   testID?: string;
 }
 
+/** Focus handle of a select list: on Android, `focus` opens its entries. */
+export interface SelectListHandle {
+  focus(): void;
+}
+
 /** Android's select list (and the dropdown of a browser), in the app's light face. */
-export function SelectList({
-  items,
-  selectedValue,
-  onChoose,
-  prompt,
-  enabled,
-  fontSize,
-  itemColor = colors.$GREY,
-  style,
-  mode,
-  accessibilityLabel,
-  testID,
-}: SelectListProps): React.JSX.Element {
+export const SelectList = forwardRef<SelectListHandle, SelectListProps>(function SelectListView(
+  {
+    items,
+    selectedValue,
+    onChoose,
+    prompt,
+    enabled,
+    fontSize,
+    itemColor = colors.$GREY,
+    style,
+    mode,
+    accessibilityLabel,
+    testID,
+  },
+  ref,
+) {
   const itemStyle = fontSize === undefined ? styles.item : [styles.item, { fontSize }];
   return (
     <Picker
+      ref={ref as never}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       enabled={enabled}
@@ -61,7 +70,7 @@ export function SelectList({
       ))}
     </Picker>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: {

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { AppPreferences, CatalogOffer } from '#data';
+import { settingText, type AppPreferences, type CatalogOffer } from '#data';
 import { Divider, PrimaryButton, Spinner } from '../../components';
 import { colors, COLUMN_WIDTH, fontFace, SIZE } from '../../constants';
 import { formatCurrency } from '../../formatting';
@@ -34,7 +34,7 @@ const OfferRow = memo(function OfferRowView({
   preferences,
   navigation,
 }: { offer: CatalogOffer } & Pick<AddonListProps, 'isPurchasaDisable' | 'preferences' | 'navigation'>) {
-  const currencyUnit = preferences.generic?.currencyUnit;
+  const currencyUnit = settingText(preferences.generic?.currencyUnit);
   const period = offer.productOfferingPrice?.recurringChargePeriod;
   return (
     <View testID={`addons.offer.${offer.id}`}>

@@ -1,6 +1,13 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { selectLandingPage, selectPreferences, SUBSCRIBER_STATE, SUBSCRIPTION_STATE, useAppSelector } from '#data';
+import {
+  selectLandingPage,
+  selectPreferences,
+  SUBSCRIBER_STATE,
+  SUBSCRIPTION_STATE,
+  useAppSelector,
+  settingText,
+} from '#data';
 import { PrimaryButton, SecondaryButton, Spinner } from '../../components';
 import { _globalStyles, colors, SIZE } from '../../constants';
 import {
@@ -114,7 +121,7 @@ export default function AddonPurchaseScreen({ navigation, route }: Props): React
           <PaymentMethod
             methods={methods}
             selectedType={index => setMethodName(methods[index] ?? null)}
-            currencyUnit={preferences.generic?.currencyUnit}
+            currencyUnit={settingText(preferences.generic?.currencyUnit)}
             walletBalance={landingDetails?.wallet?.value}
             isBalanceSufficient={walletCovers}
             purchaseAmount={price.value}

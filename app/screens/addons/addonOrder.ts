@@ -1,5 +1,5 @@
 // The add-on purchase's order: what it sends, and what it does with the order's first answer.
-import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE } from '#data';
+import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, settingText } from '#data';
 import type { AppPreferences, FailureMessage, OrderAnswer, ProductOrderInput } from '#data';
 import { failureText, fillEvery, plainText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
@@ -27,8 +27,8 @@ export function addonOrderInput(
     autoRenew: false,
     totalPrice: { unit: price.unit as string, value: price.value as number | string },
     paymentMethodType: methodName.toUpperCase(),
-    unit: preferences.generic?.paymentConversionUnit as string,
-    redirectUrl: preferences.payments?.redirectUrlForTopup,
+    unit: settingText(preferences.generic?.paymentConversionUnit),
+    redirectUrl: settingText(preferences.payments?.redirectUrlForTopup),
     productOrderType: PRODUCT_ORDER_TYPE.PAYMENT_ADD_ON,
   };
 }

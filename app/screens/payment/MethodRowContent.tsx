@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import radioIndicator from '../../assets/images/generic-icons/payment-options-radio-buttons/selection_Indicator_radio_button.png';
-import { colors, fontFace } from '../../constants';
+import { colors, readableColors, fontFace } from '../../constants';
 import type { AmountInput } from '../../formatting';
 
 /** The line a chosen row shows under its label: "Full amount of " with the unit and the amount. */
@@ -77,7 +77,7 @@ export function WalletBalance({ balance, sufficient }: WalletProps): React.JSX.E
   return (
     <>
       <Text style={styles.balance}>{balance}</Text>
-      <Text style={[styles.sufficiency, { color: sufficient ? colors.$ACTIVE_GREEN : colors.WARNING }]}>
+      <Text style={[styles.sufficiency, { color: sufficient ? readableColors.$ACTIVE_GREEN : colors.WARNING }]}>
         {sufficient ? 'Balance Sufficient' : 'Balance Insufficient'}
       </Text>
     </>

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { PlanSummary } from '#data';
-import { colors } from '../../constants';
+import { colors, readableColors } from '../../constants';
 import { renderWithStore, screen } from '../../../test/render';
 import { CurrentPlanPanel } from './CurrentPlanPanel';
 
@@ -32,7 +32,7 @@ describe('the current plan panel', () => {
   ])('%s', (_case, details, isQueued, badge, validity, switchShown) => {
     renderWithStore(<CurrentPlanPanel isQueued={isQueued} details={details} currencyUnit="GYD" isUpdated={false} />);
     expect(screen.getByTestId('plan.current.state')).toHaveTextContent(badge, { normalizer: (text: string) => text });
-    expect(badgeColour()).toBe(badge === 'ACTIVE' ? colors.$ACTIVE_GREEN : colors.WARNING);
+    expect(badgeColour()).toBe(badge === 'ACTIVE' ? readableColors.$ACTIVE_GREEN : colors.WARNING);
     expect(screen.queryByTestId('plan.current.validity') !== null).toBe(validity);
     expect(screen.queryByTestId('plan.current.autoRenew.row') !== null).toBe(switchShown);
     expect(screen.getByTestId('plan.current.price')).toHaveTextContent(details ? 'GYD 3,000' : '', {

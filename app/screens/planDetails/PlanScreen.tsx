@@ -16,6 +16,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
+  settingText,
 } from '#data';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { Divider } from '../../components/Divider';
@@ -60,7 +61,7 @@ export function PlanScreen({ navigation }: Props): React.JSX.Element {
   const orderLoading = useAppSelector(selectProductOrder).loading;
   const { landingDetails } = useAppSelector(selectLandingPage);
   const preferences = useAppSelector(selectPreferences);
-  const currencyUnit = preferences?.generic?.currencyUnit;
+  const currencyUnit = settingText(preferences?.generic?.currencyUnit);
   const messages = preferences?.UserMessages?.successMessages;
 
   const [buttons, setButtons] = useState<PlanButtonState>(INITIAL_PLAN_BUTTONS);

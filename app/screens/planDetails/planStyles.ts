@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../constants/colors';
+import { colors, readableColors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
 
 /** The layout shared by the plan panels and the Plan Details screen. */
@@ -95,7 +95,7 @@ export const TextStyles = StyleSheet.create({
     textAlign: 'right',
   },
   badgeActive: {
-    color: colors.$ACTIVE_GREEN,
+    color: readableColors.$ACTIVE_GREEN,
   },
   badgeOther: {
     color: colors.WARNING,
@@ -118,7 +118,7 @@ export const TextStyles = StyleSheet.create({
     fontSize: 12,
   },
   enabled: {
-    color: colors.$ACTIVE_GREEN,
+    color: readableColors.$ACTIVE_GREEN,
   },
   disabled: {
     color: colors.WARNING,

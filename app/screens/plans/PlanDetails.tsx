@@ -2,11 +2,11 @@
 // payment). It stays one file as the three share the card's state; nearly a third of it is the style sheet.
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSelector } from '#data';
+import { selectCurrentQueuedPlan, selectLandingPage, selectPreferences, useAppSelector, settingText } from '#data';
 import type { CatalogOffer } from '#data';
 import { PlanDetailsIcon } from '../../assets/images/plans/PlanDetailsIcon';
 import { Divider, NegativeButton, PositiveButton, PrimaryButton, SecondaryButton } from '../../components';
-import { colors, fontFace, PAYMENT_PROGRESS, SIZE } from '../../constants';
+import { colors, readableColors, fontFace, PAYMENT_PROGRESS, SIZE } from '../../constants';
 import {
   execNetInfoHandler,
   formatCurrency,
@@ -62,7 +62,7 @@ export function PlanDetails({
   const subscriptionState = landingDetails?.subscription?.state;
   const isActive = isActiveState(subscriptionState);
   const price = planDetails.productOfferingPrice?.price;
-  const currencyUnit = preferences.generic?.currencyUnit;
+  const currencyUnit = settingText(preferences.generic?.currencyUnit);
 
   // Taken when the card is first shown.
   const [step, setStep] = useState<number>(() =>
@@ -168,7 +168,7 @@ export function PlanDetails({
         )}
         <View style={styles.right}>
           {isCurrent ? (
-            <Text style={[styles.state, { color: isActive ? colors.$ACTIVE_GREEN : colors.WARNING }]}>
+            <Text style={[styles.state, { color: isActive ? readableColors.$ACTIVE_GREEN : colors.WARNING }]}>
               {String(subscriptionState ?? '').toUpperCase()}
             </Text>
           ) : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { touchSlop } from '../../components/touchArea';
-import { colors, fontFace } from '../../constants';
+import { colors, readableColors, fontFace } from '../../constants';
 
 interface Props {
   label: string;
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     width: 94,
     height: 25,
     borderRadius: 40,
-    backgroundColor: colors.$PRIMARY,
+    backgroundColor: readableColors.$PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },

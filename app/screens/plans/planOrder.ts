@@ -1,5 +1,5 @@
 // The plan card's order: what it sends, and what it does with the order's first answer.
-import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, SUBSCRIPTION_STATE } from '#data';
+import { EFFECTIVE_ACTIVATION, ORDER_STATUS, PRODUCT_ORDER_TYPE, SUBSCRIPTION_STATE, settingText } from '#data';
 import type { AppPreferences, CatalogOffer, FailureMessage, OrderAnswer, ProductOrderInput } from '#data';
 import { failureText, fillEvery, plainText } from '../../formatting';
 import { HEADER_TYPE } from '../../constants';
@@ -40,8 +40,8 @@ export function planOrderInput(choices: PlanOrderChoices): ProductOrderInput {
     autoRenew: choices.autoRenew,
     totalPrice: { unit: price?.unit as string, value: price?.value as number | string },
     paymentMethodType: choices.methodName.toUpperCase(),
-    unit: preferences.generic?.paymentConversionUnit as string,
-    redirectUrl: preferences.payments?.redirectUrlForTopup,
+    unit: settingText(preferences.generic?.paymentConversionUnit),
+    redirectUrl: settingText(preferences.payments?.redirectUrlForTopup),
     productOrderType: choices.isFromTopupPlan
       ? PRODUCT_ORDER_TYPE.PAYMENT_TOP_UP_PLAN
       : PRODUCT_ORDER_TYPE.PAYMENT_CHANGE_PLAN,

@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import arrowImage from '../../assets/images/generic-icons/arrows/down-up-arrow-black.png';
-import { colors, fontFace } from '../../constants';
+import { colors, readableColors, fontFace } from '../../constants';
 import { spaceKeyPresses } from '../../components/keyboardTarget';
 
 /** How long a refused header press shows its note, in milliseconds. */
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   chosenLabel: {
     ...fontFace('Poppins-Regular'),
     fontSize: 9,
-    color: colors.$BORDER_COLOR,
+    color: readableColors.$BORDER_COLOR,
   },
   arrow: {
     width: 10,

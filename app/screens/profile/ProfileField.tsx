@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Platform, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { formIconOf, type FormFieldDescriptor } from '../../components/forms/serverForm';
 import { FormInput, type FormInputHandle } from '../../components/forms/FormInput';
+import { FieldTouchArea } from '../../components/forms/FieldTouchArea';
+import type { SelectListHandle } from '../../components/pickers/SelectList';
 import { ProfileSelect } from './ProfileSelect';
-import { profileStyles as styles } from './styles';
+import { profileStyles as styles, SELECT_BOX_HEIGHT } from './styles';
 
 export interface ProfileFieldProps {
   field: FormFieldDescriptor;
@@ -22,7 +24,7 @@ export interface ProfileFieldProps {
   onValueChange: (value: string) => void;
   onTextFocus: () => void;
   onBackspace: () => void;
-  /** The iOS select input got the focus. */
+  /** The iOS select input is to open its sheet (a tap on it; in a browser a click, Enter or Space). */
   onSelectFocus: () => void;
   onIconPress: () => void;
 }
@@ -35,13 +37,20 @@ export function ProfileField(props: ProfileFieldProps): React.JSX.Element {
   const label = field.label ?? field.name;
   const testID = `profile.field.${field.name}`;
   const icon = formIconOf(field.icon);
+  const select = useRef<SelectListHandle>(null);
 
   if (field.type === 'Picker' && options && Platform.OS === 'android') {
     return (
       <View>
         <Text style={styles.caption}>{field.label}</Text>
-        <View style={[styles.selectBox, !enabled && styles.disabledBox]}>
+        <FieldTouchArea
+          height={SELECT_BOX_HEIGHT}
+          onPress={() => enabled && select.current?.focus()}
+          testID={testID}
+          style={[styles.selectBox, !enabled && styles.disabledBox]}
+        >
           <ProfileSelect
+            ref={select}
             testID={testID}
             items={options}
             value={value}
@@ -49,7 +58,7 @@ export function ProfileField(props: ProfileFieldProps): React.JSX.Element {
             enabled={enabled}
             onChange={props.onValueChange}
           />
-        </View>
+        </FieldTouchArea>
       </View>
     );
   }
@@ -67,7 +76,7 @@ export function ProfileField(props: ProfileFieldProps): React.JSX.Element {
         style={!props.enabledWhileSaving && styles.disabledBox}
         showSoftInputOnFocus={false}
         onChangeText={props.onValueChange}
-        onFocus={props.onSelectFocus}
+        onOpen={props.onSelectFocus}
         onBlur={props.onBlur}
         rightIcon={icon}
         rightIconTestID={`${testID}.icon`}

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { forwardRef } from 'react';
 import { itemsOf } from '../../components/pickers/selectItems';
-import { SelectList } from '../../components/pickers/SelectList';
+import { SelectList, type SelectListHandle } from '../../components/pickers/SelectList';
 
 export interface ProfileSelectProps {
   /** Called with the chosen entry's text. */
@@ -19,10 +19,14 @@ export interface ProfileSelectProps {
  * Android's select list of a profile field: the label first, then one entry per text. A value that is one of
  * the texts shows as that entry (the label entry then carries nothing, so the list does not stop on it).
  */
-export function ProfileSelect({ onChange, items, enabled, label, value, testID }: ProfileSelectProps) {
+export const ProfileSelect = forwardRef<SelectListHandle, ProfileSelectProps>(function ProfileSelectList(
+  { onChange, items, enabled, label, value, testID },
+  ref,
+) {
   const labelValue = value !== undefined && items.includes(value) ? '' : value ?? '';
   return (
     <SelectList
+      ref={ref}
       testID={testID}
       accessibilityLabel={label}
       enabled={enabled}
@@ -32,4 +36,4 @@ export function ProfileSelect({ onChange, items, enabled, label, value, testID }
       onChoose={onChange}
     />
   );
-}
+});

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { colors, COLUMN_WIDTH, fontFace } from '../../constants';
 
+/** How high the outline of an Android select list is drawn. */
+export const SELECT_BOX_HEIGHT = 42;
+
 export const profileStyles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -38,7 +41,7 @@ export const profileStyles = StyleSheet.create({
     marginTop: 8,
   },
   selectBox: {
-    height: 42,
+    height: SELECT_BOX_HEIGHT,
     borderWidth: 1,
     borderRadius: 5,
     borderColor: colors.$S_GREY,

@@ -1,7 +1,8 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { StatusMessage } from '../../components';
+import { FieldTouchArea } from '../../components/forms/FieldTouchArea';
 import { CHIP_GAP, TaptoAdd } from '../../components/TaptoAdd';
 import { colors, fontFace } from '../../constants';
 
@@ -26,28 +27,32 @@ export const AmountField = forwardRef<NativeTextInput, AmountFieldProps>(functio
   { value, onChangeText, onBlur, onSubmit, currencyUnit, quickAmounts, onQuickAmount, invalid, message },
   ref,
 ) {
+  const input = useRef<NativeTextInput>(null);
+  useImperativeHandle(ref, () => input.current as NativeTextInput);
   return (
     <>
       <View style={styles.row}>
-        <TextInput
-          ref={ref}
-          mode="outlined"
-          label="Amount"
-          placeholder="Enter Amount"
-          accessibilityLabel="Amount"
-          testID="sendCredit.amount.input"
-          value={value}
-          onChangeText={onChangeText}
-          onBlur={onBlur}
-          keyboardType="numeric"
-          returnKeyType={Platform.OS === 'android' ? 'next' : 'done'}
-          onSubmitEditing={onSubmit}
-          left={currencyUnit ? <TextInput.Affix text={currencyUnit} /> : undefined}
-          dense
-          style={styles.input}
-          outlineColor={colors.$S_LIGHT_GREY}
-          activeOutlineColor={colors.$PRIMARY}
-        />
+        <FieldTouchArea height={FIELD_HEIGHT} onPress={() => input.current?.focus()} testID="sendCredit.amount.input">
+          <TextInput
+            ref={input}
+            mode="outlined"
+            label="Amount"
+            placeholder="Enter Amount"
+            accessibilityLabel="Amount"
+            testID="sendCredit.amount.input"
+            value={value}
+            onChangeText={onChangeText}
+            onBlur={onBlur}
+            keyboardType="numeric"
+            returnKeyType={Platform.OS === 'android' ? 'next' : 'done'}
+            onSubmitEditing={onSubmit}
+            left={currencyUnit ? <TextInput.Affix text={currencyUnit} /> : undefined}
+            dense
+            style={styles.input}
+            outlineColor={colors.$S_LIGHT_GREY}
+            activeOutlineColor={colors.$PRIMARY}
+          />
+        </FieldTouchArea>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -69,6 +74,8 @@ export const AmountField = forwardRef<NativeTextInput, AmountFieldProps>(functio
   );
 });
 
+const FIELD_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -77,7 +84,7 @@ const styles = StyleSheet.create({
   input: {
     ...fontFace('Poppins-Regular'),
     width: 161,
-    height: 40,
+    height: FIELD_HEIGHT,
     fontSize: 14,
     backgroundColor: colors.$WHITE,
   },

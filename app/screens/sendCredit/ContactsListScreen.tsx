@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { selectContactRequest, useAppDispatch } from '#data';
 import { addressBook } from '#platform/addressBook';
@@ -7,6 +7,7 @@ import searchImage from '../../assets/images/page-level-icons/contacts-list/sear
 import { Spinner } from '../../components';
 import { COLUMN_WIDTH, colors, fontFace } from '../../constants';
 import type { MainStackScreenProps } from '../../navigation/types';
+import { FieldTouchArea } from '../../components/forms/FieldTouchArea';
 import { touchSlop } from '../../components/touchArea';
 import { getColorByLetter, initialsOf, rowOf, searchRows, sortRows, titleCase, type ContactRow } from './contactRows';
 
@@ -21,6 +22,7 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
   const [allRows, setAllRows] = useState<ContactRow[]>([]);
   const [count, setCount] = useState(0);
   const [search, setSearch] = useState('');
+  const searchInput = useRef<TextInput>(null);
   const [reading, setReading] = useState<'reading' | 'read' | 'failed'>('reading');
   const shownRows = useMemo(() => searchRows(allRows, search), [allRows, search]);
 
@@ -79,9 +81,15 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
             <Image source={closeImage} style={styles.close} />
           </Pressable>
         </View>
-        <View style={styles.search}>
+        <FieldTouchArea
+          height={SEARCH_HEIGHT}
+          onPress={() => searchInput.current?.focus()}
+          testID="contacts.search"
+          style={styles.search}
+        >
           <Image source={searchImage} style={styles.magnifier} />
           <TextInput
+            ref={searchInput}
             style={styles.searchInput}
             value={search}
             onChangeText={setSearch}
@@ -91,7 +99,7 @@ export function ContactsListScreen({ navigation }: MainStackScreenProps<'Contact
             autoCorrect={false}
             testID="contacts.search"
           />
-        </View>
+        </FieldTouchArea>
         <FlatList
           data={shownRows}
           keyExtractor={row => row.contactId}
@@ -149,6 +157,8 @@ const ContactRowView = memo(function ContactRowViewOf({ row, onPick, testID }: C
   );
 });
 
+const SEARCH_HEIGHT = 38;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -184,7 +194,7 @@ const styles = StyleSheet.create({
   },
   search: {
     width: COLUMN_WIDTH,
-    height: 38,
+    height: SEARCH_HEIGHT,
     borderRadius: 8,
     backgroundColor: '#F1F1F1',
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import flagImage from '../../assets/images/page-level-icons/sendCredit-screen/gu
 import phoneBookImage from '../../assets/images/page-level-icons/sendCredit-screen/phone-book.png';
 import { colors, fontFace } from '../../constants';
 import { touchSlop } from '../../components/touchArea';
+import { FieldTouchArea } from '../../components/forms/FieldTouchArea';
 import { NO_BROWSER_FOCUS_RING } from '../../components/forms/focusOutline';
 
 export interface RecipientInputProps {
@@ -31,7 +32,12 @@ export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(functio
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row}>
-      <View style={[styles.box, focused && styles.focused]}>
+      <FieldTouchArea
+        height={BOX_HEIGHT}
+        onPress={onFocusRequest}
+        testID="sendCredit.recipient.input"
+        style={[styles.box, focused && styles.focused]}
+      >
         <Text style={styles.label} testID="sendCredit.recipient.label">
           Recipient
         </Text>
@@ -65,7 +71,7 @@ export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(functio
           accessibilityLabel="Recipient"
           testID="sendCredit.recipient.input"
         />
-      </View>
+      </FieldTouchArea>
       <Pressable
         onPress={onOpenContacts}
         accessibilityRole="button"
@@ -80,6 +86,8 @@ export const RecipientInput = forwardRef<TextInput, RecipientInputProps>(functio
   );
 });
 
+const BOX_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -88,7 +96,7 @@ const styles = StyleSheet.create({
   },
   box: {
     width: 295,
-    height: 40,
+    height: BOX_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

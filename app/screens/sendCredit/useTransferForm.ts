@@ -12,6 +12,7 @@ import {
   sendCreditReset,
   useAppDispatch,
   useAppSelector,
+  settingText,
 } from '#data';
 import { execNetInfoHandler, plainText, showNetworkInfo } from '../../formatting';
 import { useLatest } from '../../hooks/useLatest';
@@ -193,7 +194,7 @@ export function useTransferForm() {
           amount: values.amount,
           recipientNumber: `${transfer.code}${transfer.local}`,
           sendersNumber: own.current ?? '',
-          usageType: generic.usageType,
+          usageType: settingText(generic.usageType),
         }),
       );
     },

@@ -4,7 +4,7 @@ import { selectLandingPage, selectPreferences, SUBSCRIPTION_STATE, useAppSelecto
 import { PrimaryButton, SecondaryButton, TertiaryButton } from '../../components/buttons';
 import { Divider } from '../../components/Divider';
 import { UsageGraph } from '../../components/UsageGraph';
-import { _globalStyles, colors, SIZE } from '../../constants';
+import { _globalStyles, colors, readableColors, SIZE } from '../../constants';
 import { formatCurrency } from '../../formatting';
 import { touchSlopUp } from '../../components/touchArea';
 import { BASE_PLAN_START, basePlanGate } from './gates';
@@ -60,7 +60,7 @@ export function BasePlanTab({ onPull, onViewDetails, onBuyAddOns, onPlanButton }
           <Text
             style={[
               styles.planState,
-              { color: upperState === SUBSCRIPTION_STATE.Active ? colors.$GREEN : colors.WARNING },
+              { color: upperState === SUBSCRIPTION_STATE.Active ? readableColors.$GREEN : colors.WARNING },
             ]}
             testID="serviceBalances.planState"
           >

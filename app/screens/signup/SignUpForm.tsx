@@ -179,7 +179,7 @@ function SignUpFormView(): React.JSX.Element {
                   setDatePickerShown(false);
                 }
               }}
-              onFocus={
+              onOpen={
                 field.type === 'Picker'
                   ? () => {
                       Keyboard.dismiss();

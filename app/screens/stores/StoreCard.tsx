@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StoreRecord } from '#data';
 import { KitButton } from '../../components/buttons/KitButton';
-import { colors, fontFace } from '../../constants';
+import { colors, readableColors, fontFace } from '../../constants';
 import { touchSlop } from '../../components/touchArea';
 
 export interface StoreCardProps {
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   card: {
     width: 150,
     borderRadius: 10,
-    backgroundColor: colors.$VIOLET,
+    backgroundColor: readableColors.$VIOLET,
     padding: 10,
   },
   below: {

@@ -60,7 +60,8 @@ export default function AllTicketsScreen(_props: Props): React.JSX.Element {
     return () => {
       // The support screen beneath shows the recent open tickets again.
       if (limit !== undefined && limit !== null) {
-        execNetInfoHandler(() => dispatch(fetchRecentOpenTickets(limit)), showNetworkInfo);
+        // The load checks the count itself.
+        execNetInfoHandler(() => dispatch(fetchRecentOpenTickets(limit as number)), showNetworkInfo);
       }
     };
   }, [dispatch, load]);

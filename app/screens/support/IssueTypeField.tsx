@@ -107,7 +107,7 @@ export function IssueTypeField({ field, issues, value, onChange, onBlur, heldIss
               dense
               style={styles.issueInput}
               showSoftInputOnFocus={false}
-              onFocus={openSheet}
+              onOpen={openSheet}
               onBlur={onBlur}
               onChangeText={onChange}
               rightIcon={formIconOf(field.icon)}

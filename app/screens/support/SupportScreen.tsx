@@ -25,7 +25,8 @@ export default function SupportScreen({ navigation }: Props): React.JSX.Element 
       typeSelected === Contact_Type.Tickets ? (
         <RecentTicketsPanel
           key="tickets"
-          limit={count}
+          // The preference as it stands: the load checks the count itself, and a broken one fails it.
+          limit={count as number}
           onViewAll={() => openRoute(navigation, 'AllTickets')}
           onCreateTicket={() => openRoute(navigation, 'CreateTicket')}
         />

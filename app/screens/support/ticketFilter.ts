@@ -16,7 +16,7 @@ export function filteredTickets(
     case 'all':
       return tickets;
     case 'open':
-      return (tickets ?? []).filter(ticket => OPEN_STATES.includes(ticket.status));
+      return (tickets ?? []).filter(ticket => typeof ticket.status === 'string' && OPEN_STATES.includes(ticket.status));
     case 'resolved':
       return (tickets ?? []).filter(ticket => ticket.status === TICKETS_STATES.Resolved);
     default:

@@ -1,8 +1,9 @@
-import React, { useReducer } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Controller, useFormState, type UseFormReturn } from 'react-hook-form';
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import { selectPreferences, useAppSelector } from '#data';
+import { FieldTouchArea } from '../../components/forms/FieldTouchArea';
 import { StatusMessage } from '../../components/StatusMessage';
 import { CHIP_GAP, TaptoAdd } from '../../components/TaptoAdd';
 import { withDismissKeyboard } from '../../components/withDismissKeyboard';
@@ -38,6 +39,7 @@ function TopUpAmountFieldView({ form, onSubmit, testID = 'amountField' }: TopUpA
   const { errors, isValid } = useFormState({ control: form.control });
   // Draws again when the filter cut a text, so the input shows the value the form kept.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const input = useRef<NativeTextInput>(null);
 
   const pickQuickAmount = (amount: string) => {
     form.setValue('Amount', amount, { shouldDirty: true, shouldTouch: true, shouldValidate: true });
@@ -50,29 +52,37 @@ function TopUpAmountFieldView({ form, onSubmit, testID = 'amountField' }: TopUpA
         name="Amount"
         rules={{ validate: value => validateAmount(value, latestRules.current) }}
         render={({ field }) => (
-          <TextInput
-            mode="outlined"
-            label="Amount"
-            accessibilityLabel="Amount"
+          <FieldTouchArea
+            height={FIELD_HEIGHT}
+            onPress={() => input.current?.focus()}
             testID={`${testID}.input`}
-            value={field.value ?? ''}
-            onChangeText={typed => {
-              const kept = filterTypedAmount(typed, latestRules.current.decimals);
-              field.onChange(kept);
-              if (kept !== typed) {
-                redraw();
-              }
-            }}
-            onBlur={field.onBlur}
-            keyboardType="numeric"
-            returnKeyType="done"
-            onSubmitEditing={() => onSubmit()}
-            left={currencyUnit ? <TextInput.Affix text={String(currencyUnit)} /> : undefined}
-            dense
-            style={styles.input}
-            outlineColor={colors.$S_LIGHT_GREY}
-            activeOutlineColor={colors.$PRIMARY}
-          />
+            style={styles.touchArea}
+          >
+            <TextInput
+              ref={input}
+              mode="outlined"
+              label="Amount"
+              accessibilityLabel="Amount"
+              testID={`${testID}.input`}
+              value={field.value ?? ''}
+              onChangeText={typed => {
+                const kept = filterTypedAmount(typed, latestRules.current.decimals);
+                field.onChange(kept);
+                if (kept !== typed) {
+                  redraw();
+                }
+              }}
+              onBlur={field.onBlur}
+              keyboardType="numeric"
+              returnKeyType="done"
+              onSubmitEditing={() => onSubmit()}
+              left={currencyUnit ? <TextInput.Affix text={String(currencyUnit)} /> : undefined}
+              dense
+              style={styles.input}
+              outlineColor={colors.$S_LIGHT_GREY}
+              activeOutlineColor={colors.$PRIMARY}
+            />
+          </FieldTouchArea>
         )}
       />
       <View testID={`${testID}.message`}>
@@ -99,14 +109,20 @@ function TopUpAmountFieldView({ form, onSubmit, testID = 'amountField' }: TopUpA
 
 export const TopUpAmountField = withDismissKeyboard(TopUpAmountFieldView);
 
+const FIELD_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   box: {
     paddingTop: 8,
   },
+  // The field's touch area is as wide as the field, not the row.
+  touchArea: {
+    alignSelf: 'flex-start',
+  },
   input: {
     ...fontFace('Poppins-Regular'),
     width: 161,
-    height: 40,
+    height: FIELD_HEIGHT,
     fontSize: 14,
     backgroundColor: colors.$WHITE,
   },

@@ -11,6 +11,7 @@ import {
   useAppSelector,
   type TopUpAnswer,
   type TopUpInput,
+  settingText,
 } from '#data';
 import { CONGRATS_TIMEOUT, HEADER_TYPE } from '../../constants';
 import { execNetInfoHandler, showAlert, showNetworkInfo } from '../../formatting';
@@ -147,13 +148,13 @@ export function useWalletTopUp(navigation: TopUpNavigation) {
       const generic = preferences?.generic ?? {};
       const method = choice.chosen;
       const input: TopUpInput = {
-        unitAmount: generic.currencyISOCode,
+        unitAmount: settingText(generic.currencyISOCode),
         valueAmount: values.Amount,
         phoneNumber: msisdn,
-        usageType: generic.usageType,
+        usageType: settingText(generic.usageType),
         paymentMethodName: method.toUpperCase(),
-        paymentMethodUnit: generic.paymentConversionUnit,
-        redirectUrl: preferences?.payments?.redirectUrlForTopup,
+        paymentMethodUnit: settingText(generic.paymentConversionUnit),
+        redirectUrl: settingText(preferences?.payments?.redirectUrlForTopup),
       };
       dispatch(topupWalletBalance(input));
     },

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { TransactionItem } from '#data';
-import { colors, fontFace } from '../../constants';
+import { colors, readableColors, fontFace } from '../../constants';
 import { formatCurrency } from '../../formatting';
 import { getFormattedTime } from './transactionDates';
 import { isWalletTopUp, secondLine, transactionIcon } from './transactionRows';
@@ -22,7 +22,7 @@ export const TransactionDetails = memo(function TransactionDetailsView({
   testID,
 }: TransactionDetailsProps): React.JSX.Element {
   const { icon, name } = transactionIcon(details.transactionDescription);
-  const amountColor = isWalletTopUp(details.transactionDescription) ? colors.$ACTIVE_GREEN : colors.$BLACK;
+  const amountColor = isWalletTopUp(details.transactionDescription) ? readableColors.$ACTIVE_GREEN : colors.$BLACK;
   return (
     <View style={styles.row} testID={testID}>
       <Image

@@ -14,7 +14,7 @@ import {
 import cautionIcon from '../../assets/images/generic-icons/error-messages/caution-message-indicator.png';
 import { Divider, Spinner, StatusMessage } from '../../components';
 import { KitButton } from '../../components/buttons/KitButton';
-import { _globalStyles, ALL_TRANSACTIONS, colors, fontFace } from '../../constants';
+import { _globalStyles, ALL_TRANSACTIONS, colors, readableColors, fontFace } from '../../constants';
 import { execNetInfoHandler, failureShown, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     width: 106,
     height: 35,
     borderRadius: 40,
-    backgroundColor: colors.$PRIMARY,
+    backgroundColor: readableColors.$PRIMARY,
   },
   raiseTicketText: {
     ...fontFace('Poppins-Regular'),

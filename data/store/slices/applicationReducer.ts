@@ -7,30 +7,30 @@ export interface GenericPreferences {
   /** The request time-out in milliseconds. */
   httpTimeout?: number;
   quotaLimits?: { DataLimit?: number; VoiceLimit?: number; SMSLimit?: number };
-  [setting: string]: any;
+  [setting: string]: unknown;
 }
 
 /** The user texts: error code → text, and the texts of outcomes and warnings. */
 export interface UserMessagesPreferences {
   ErrorDescriptions?: Record<string, string>;
-  successMessages?: Record<string, any>;
-  errorMessages?: Record<string, any>;
-  [group: string]: any;
+  successMessages?: Record<string, unknown>;
+  errorMessages?: Record<string, unknown>;
+  [group: string]: unknown;
 }
 
 /** The server-driven application preferences: top-level sections, each defined by the server. */
 export interface AppPreferences {
   generic?: GenericPreferences;
   UserMessages?: UserMessagesPreferences;
-  signup?: Record<string, any>;
-  serviceTypes?: Record<string, any>;
-  transactionSubTypes?: Record<string, any>;
-  payments?: Record<string, any>;
-  support?: Record<string, any>;
-  profile?: Record<string, any>;
-  orderStatusInputs?: Record<string, any>;
-  amountsForSendcredit?: any;
-  [section: string]: any;
+  signup?: Record<string, unknown>;
+  serviceTypes?: Record<string, unknown>;
+  transactionSubTypes?: Record<string, unknown>;
+  payments?: Record<string, unknown>;
+  support?: Record<string, unknown>;
+  profile?: Record<string, unknown>;
+  orderStatusInputs?: Record<string, unknown>;
+  amountsForSendcredit?: Record<string, unknown>;
+  [section: string]: unknown;
 }
 
 export interface ApplicationState {
@@ -70,7 +70,7 @@ export const fetchAppPreferenecesRequestFailure = (error: FailureMessage) => ({
   error,
 });
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Every action this slice handles. */
