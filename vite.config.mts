@@ -44,6 +44,49 @@ function preloadFirstScreenFaces(): Plugin {
   };
 }
 
+/** The modules the sign-in screen fetches right after its first frame; web/earlyChunks.ts asks for them early. */
+const EARLY_MODULES = ['data/api/httpClient.ts', 'app/screens/login/NumberForm.tsx'];
+
+function nameEarlyChunks(): Plugin {
+  return {
+    name: 'name-early-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter(output => output.type === 'chunk');
+        const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+        // What the entry loads anyway is not named again.
+        const loaded = new Set<string>();
+        const visit = (file: string, into: Set<string>) => {
+          if (into.has(file) || !byFile.has(file)) {
+            return;
+          }
+          into.add(file);
+          byFile.get(file)!.imports.forEach(next => visit(next, into));
+        };
+        chunks.filter(chunk => chunk.isEntry).forEach(chunk => visit(chunk.fileName, loaded));
+        const early = new Set<string>();
+        for (const module of EARLY_MODULES) {
+          const chunk = chunks.find(c => c.facadeModuleId === path.join(root, module));
+          if (!chunk) {
+            throw new Error(`The build has no chunk of its own for ${module}.`);
+          }
+          visit(chunk.fileName, early);
+        }
+        const files = [...early].filter(file => !loaded.has(file));
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: 'early-chunks', content: files.map(file => `/${file}`).join(' ') },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 const escaped = root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const OWN_MODULES = new RegExp(`^${escaped}/(app|data|platform)/.*\\.tsx?$`);
 
@@ -53,7 +96,7 @@ const stub = (name: string) => path.join(root, 'web/stubs', name);
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [react(), preloadFirstScreenFaces()],
+  plugins: [react(), preloadFirstScreenFaces(), nameEarlyChunks()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
