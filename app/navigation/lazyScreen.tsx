@@ -28,20 +28,8 @@ export const LOAD_FAILED_TEXT = "This screen couldn't be loaded. Check your conn
  * "Try again". A failure of the screen itself, once there, goes to the boundaries above as any other.
  */
 export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>): LazyScreen<P> {
-  let loaded: Loaded<P> | undefined;
-  let pending: Promise<Loaded<P>> | undefined;
-  const preload = (): Promise<Loaded<P>> =>
-    (pending ??= load().then(
-      screen => {
-        loaded = screen;
-        return screen;
-      },
-      failure => {
-        // The next attempt (a retry, another opening, the next preload) fetches again.
-        pending = undefined;
-        throw failure;
-      },
-    ));
+  const code = lazyPart(load);
+  const preload = code.preload;
   const fetchOutcome = (): Outcome<P> =>
     preload().then(
       screen => ({ screen }),
@@ -59,7 +47,7 @@ export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>): La
 
   function OnDemandScreen(props: P): React.JSX.Element {
     // Decided once: a screen whose code was there from the start never goes through the spinner.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(() => code.current());
     // One fetch per attempt: a failed one stays shown until "Try again" starts the next.
     const [outcome, setOutcome] = useState(() => (ready ? undefined : fetchOutcome()));
     if (ready || !outcome) {
@@ -73,7 +61,6 @@ export function lazyScreen<P extends object>(load: () => Promise<Loaded<P>>): La
     );
   }
 
-  registerPreload(preload);
   return Object.assign(OnDemandScreen, { preload });
 }
 
@@ -96,6 +83,7 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
         return part;
       },
       failure => {
+        // The next attempt (a retry, another opening, the next preload) fetches again.
         pending = undefined;
         throw failure;
       },
