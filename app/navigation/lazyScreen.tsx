@@ -94,18 +94,22 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
 
 type IdleGlobal = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
+/** Runs `work` once nothing else runs, or after 3 s at the latest (right away where the platform cannot tell). */
+export function runWhenIdle(work: () => void): void {
+  const idle = (globalThis as IdleGlobal).requestIdleCallback;
+  if (idle) {
+    idle(work, { timeout: 3000 });
+  } else {
+    setTimeout(work, 0);
+  }
+}
+
 /** Fetches the screens loaded on demand once nothing else runs (right away where the platform cannot tell). */
 export function preloadScreensWhenIdle(preload: () => Promise<unknown> = preloadScreens): void {
   // A fetch that fails now is tried again when its screen opens.
-  const run = () => {
+  runWhenIdle(() => {
     preload().catch(() => undefined);
-  };
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (idle) {
-    idle(run, { timeout: 3000 });
-  } else {
-    setTimeout(run, 0);
-  }
+  });
 }
 
 /** The screen's place while its code could not be fetched. */
