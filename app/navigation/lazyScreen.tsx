@@ -4,6 +4,7 @@ import { PrimaryButton } from '../components/buttons';
 import { Spinner } from '../components/Spinner';
 import { colors, PAIR_WIDTH, SIZE } from '../constants';
 import { fontFace } from '../constants/fonts';
+import { runWhenIdle } from '../hooks/whenIdle';
 import { preloadScreens, registerPreload } from './screenRegistry';
 
 export { preloadScreens } from './screenRegistry';
@@ -90,18 +91,6 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
     ));
   registerPreload(preload);
   return { current: () => loaded, preload };
-}
-
-type IdleGlobal = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
-/** Runs `work` once nothing else runs, or after 3 s at the latest (right away where the platform cannot tell). */
-export function runWhenIdle(work: () => void): void {
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (idle) {
-    idle(work, { timeout: 3000 });
-  } else {
-    setTimeout(work, 0);
-  }
 }
 
 /** Fetches the screens loaded on demand once nothing else runs (right away where the platform cannot tell). */
