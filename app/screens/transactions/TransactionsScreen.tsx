@@ -17,9 +17,10 @@ import { KitButton } from '../../components/buttons/KitButton';
 import { _globalStyles, ALL_TRANSACTIONS, colors, readableColors, fontFace } from '../../constants';
 import { execNetInfoHandler, failureShown, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
+import { useRowsDrawnInSteps } from '../../hooks/drawnInSteps';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { TransactionsStackScreenProps } from '../../navigation/types';
-import { groupByDay } from './transactionDates';
+import { firstRowsOf, groupByDay } from './transactionDates';
 import { TransactionDetails } from './TransactionDetails';
 import { rowsOfType, typeList } from './transactionRows';
 import { TypeFilter } from './TypeFilter';
@@ -32,6 +33,8 @@ const OLDER_TRANSACTIONS_NOTE =
   'Currently fetching the last 10 transactions. Please raise a ticket to view older transactions.';
 
 const NO_ROWS: TransactionItem[] = [];
+/** The rows a browser adds to the list per frame. */
+const ROWS_PER_STEP = 3;
 
 /** The transactions tab: the last ten transactions by day, filtered by description. */
 export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<'Transactions'>): React.JSX.Element {
@@ -46,7 +49,9 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
   const [chosenType, setChosenType] = useState(ALL_TRANSACTIONS);
   const types = useMemo(() => typeList(transactions), [transactions]);
   const shownRows = useMemo(() => rowsOfType(allRows, chosenType), [allRows, chosenType]);
-  const groups = useMemo(() => groupByDay(shownRows), [shownRows]);
+  const allGroups = useMemo(() => groupByDay(shownRows), [shownRows]);
+  const drawnRows = useRowsDrawnInSteps(shownRows.length, ROWS_PER_STEP);
+  const groups = useMemo(() => firstRowsOf(allGroups, drawnRows), [allGroups, drawnRows]);
 
   // A new list shows whole, under "All Transactions".
   const [seenTransactions, setSeenTransactions] = useState(transactions);
