@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import {
@@ -20,7 +20,7 @@ import { openRoute } from '../../navigation/openRoute';
 import { useRowsDrawnInSteps } from '../../hooks/drawnInSteps';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { TransactionsStackScreenProps } from '../../navigation/types';
-import { firstRowsOf, groupByDay } from './transactionDates';
+import { firstRowsOf, groupByDay, type DayGroup } from './transactionDates';
 import { TransactionDetails } from './TransactionDetails';
 import { rowsOfType, typeList } from './transactionRows';
 import { TypeFilter } from './TypeFilter';
@@ -49,9 +49,7 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
   const [chosenType, setChosenType] = useState(ALL_TRANSACTIONS);
   const types = useMemo(() => typeList(transactions), [transactions]);
   const shownRows = useMemo(() => rowsOfType(allRows, chosenType), [allRows, chosenType]);
-  const allGroups = useMemo(() => groupByDay(shownRows), [shownRows]);
-  const drawnRows = useRowsDrawnInSteps(shownRows.length, ROWS_PER_STEP);
-  const groups = useMemo(() => firstRowsOf(allGroups, drawnRows), [allGroups, drawnRows]);
+  const groups = useMemo(() => groupByDay(shownRows), [shownRows]);
 
   // A new list shows whole, under "All Transactions".
   const [seenTransactions, setSeenTransactions] = useState(transactions);
@@ -131,23 +129,7 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
                 {allRows.length ? <TypeFilter types={types} chosenType={chosenType} onChoose={setChosenType} /> : null}
               </View>
               {groups.length ? (
-                groups.map((group, groupIndex) => (
-                  <View key={`${group.day}#${groupIndex}`} testID={`transactions.group.${groupIndex}`}>
-                    {group.header ? (
-                      <Text style={styles.dayHeader} testID={`transactions.group.${groupIndex}.header`}>
-                        {group.header}
-                      </Text>
-                    ) : null}
-                    {group.rows.map((row, rowIndex) => (
-                      <TransactionDetails
-                        key={`${rowIndex}`}
-                        details={row}
-                        currencyUnit={currencyUnit}
-                        testID={`transactions.group.${groupIndex}.row.${rowIndex}`}
-                      />
-                    ))}
-                  </View>
-                ))
+                <DayGroups groups={groups} rowCount={shownRows.length} currencyUnit={currencyUnit} />
               ) : (
                 <Text style={styles.empty} testID="transactions.empty">
                   No Transactions available
@@ -178,6 +160,41 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
     </View>
   );
 }
+
+/** The day groups, their rows drawn in steps (see `useRowsDrawnInSteps`): a step renders only the rows it adds. */
+const DayGroups = memo(function DayGroupsView({
+  groups,
+  rowCount,
+  currencyUnit,
+}: {
+  groups: DayGroup<TransactionItem>[];
+  rowCount: number;
+  currencyUnit: string;
+}): React.JSX.Element {
+  const drawnRows = useRowsDrawnInSteps(rowCount, ROWS_PER_STEP);
+  const drawn = useMemo(() => firstRowsOf(groups, drawnRows), [groups, drawnRows]);
+  return (
+    <>
+      {drawn.map((group, groupIndex) => (
+        <View key={`${group.day}#${groupIndex}`} testID={`transactions.group.${groupIndex}`}>
+          {group.header ? (
+            <Text style={styles.dayHeader} testID={`transactions.group.${groupIndex}.header`}>
+              {group.header}
+            </Text>
+          ) : null}
+          {group.rows.map((row, rowIndex) => (
+            <TransactionDetails
+              key={`${rowIndex}`}
+              details={row}
+              currencyUnit={currencyUnit}
+              testID={`transactions.group.${groupIndex}.row.${rowIndex}`}
+            />
+          ))}
+        </View>
+      ))}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: {
