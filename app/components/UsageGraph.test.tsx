@@ -57,6 +57,17 @@ describe('UsageGraph', () => {
     expect(screen.getByText('One or more service details are not retrieved.')).toBeOnTheScreen();
   });
 
+  it('orders names by the locale, not by character codes: case and accents do not come first', () => {
+    render(
+      <UsageGraph
+        hasAllServiceRetrived
+        usageDetails={{ Voice: [item()], sms: [item()], Émergency: [item()], DATA: [item()] }}
+      />,
+    );
+    // By character codes: DATA, Voice, sms, Émergency.
+    expect(columns()).toEqual(['DATA', 'Émergency', 'sms', 'Voice']);
+  });
+
   it('reads grouped amount texts as whole amounts', () => {
     render(
       <UsageGraph

@@ -5,6 +5,7 @@ import cautionIndicator from '../assets/images/generic-icons/error-messages/caut
 import { colors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { toAmountNumber } from '../formatting/amounts';
+import { compareByLocale } from '../formatting/collation';
 import { ProgressBar, ProgressCircle } from './progress';
 
 /** What the graph reads of one service's usage item. */
@@ -90,7 +91,7 @@ export const UsageGraph = memo(function UsageGraphView({
   hasAllServiceRetrived,
 }: UsageGraphProps): React.JSX.Element {
   const row = useRef<ScrollView>(null);
-  const types = Object.keys(usageDetails ?? {}).sort((a, b) => a.localeCompare(b));
+  const types = Object.keys(usageDetails ?? {}).sort(compareByLocale);
   let barColumnsShown = 0;
 
   return (

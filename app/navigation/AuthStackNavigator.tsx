@@ -8,6 +8,8 @@ import { inactiveScreenLayout } from '../components/InactiveScreen';
 import { colors } from '../constants';
 import LoginScreen, { OtpStep, preloadNumberForm } from '../screens/login';
 import { afterPaint } from '../hooks/afterPaint';
+import { runWhenIdle } from '../hooks/whenIdle';
+import { prepareLocaleCompare } from '../formatting/collation';
 import type { AppPreferencesSlice } from '../screens/login/types';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { WINDOW_HIGH_CARD } from './cardStyle';
@@ -57,13 +59,14 @@ export default function AuthStackNavigator(_props: Props): React.JSX.Element {
     setStatusBarBackgroundColor(colors.$BLACK);
     // While the subscriber signs in, the code and the faces of the screens after this one arrive, asked for
     // once the sign-in screen is drawn. The sign-in screen's own code (its form, and the HTTP client) and the
-    // start-up request come first: on a slow line the rest would share the line with them.
+    // start-up request come first: on a slow line the rest would share the line with them. Last, at idle,
+    // the locale's collation that home's first draw sorts by is loaded, so the wallet need not wait for it.
     return afterPaint(() => {
       const ownCode = Promise.all([preloadNumberForm(), prefetchHttpClient()]).then(() => startUpLoadEnded());
       preloadScreensWhenIdle(() =>
-        ownCode.then(() =>
-          Promise.all([OtpStep.preload(), TermsOfUse.preload(), SignUp.preload(), SignedInSide.preload()]),
-        ),
+        ownCode
+          .then(() => Promise.all([OtpStep.preload(), TermsOfUse.preload(), SignUp.preload(), SignedInSide.preload()]))
+          .finally(() => runWhenIdle(prepareLocaleCompare)),
       );
       void ownCode.then(() => fonts.fetchFacesWhenIdle());
     });

@@ -1,13 +1,20 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { MENU_SIGN_OUT_STEPS, runSignOutSequence, selectPreferences, useAppDispatch, useAppSelector } from '#data';
-import type { ProfileRecord } from '#data';
+import {
+  MENU_SIGN_OUT_STEPS,
+  runSignOutSequence,
+  selectPreferences,
+  selectProfile,
+  useAppDispatch,
+  useAppSelector,
+} from '#data';
 import { AvatarPicture } from '../assets/images/header/AvatarPicture';
 import { OutOfReach } from '../components/OutOfReach';
 import { colors, readableColors } from '../constants/colors';
 import { fontFace } from '../constants/fonts';
 import { numberWithHyphens } from '../formatting';
+import { useDrawnWhenIdle } from '../hooks/drawnWhenIdle';
 import { useStoredMsisdn } from '../hooks/useStoredAccount';
 import { openRoute } from './openRoute';
 import type { AppRouteParamList } from './types';
@@ -65,22 +72,25 @@ export function MenuButton({ onPress, content, color = colors.$WHITE }: MenuButt
 interface Props {
   /** The drawer's navigation object. */
   navigation: DrawerContentComponentProps['navigation'];
-  profile?: ProfileRecord | null;
 }
 
 /**
  * The side menu: who is signed in, the eight entries, "Logout" and the rights line. It takes the drawer's
- * navigation object alone, not the navigation state, so that a move between tabs leaves the menu as it is.
+ * navigation object alone, not the navigation state, so that a move between tabs leaves the menu as it is,
+ * and reads the profile itself, so that a new profile redraws the menu and not the drawer around it.
  */
-function MainDrawerContent({ navigation, profile }: Props): React.JSX.Element {
+function MainDrawerContent({ navigation }: Props): React.JSX.Element {
   // The preferences record alone: the slice is a new record after every action, the record only when a
   // load brings something new, and the menu stays mounted while closed.
   const preferences = useAppSelector(selectPreferences);
+  const profile = useAppSelector(selectProfile);
   const dispatch = useAppDispatch();
   /** The menu's sign-out: `doLogout` and the five resets, in their order. */
   const signOutCTA = useCallback(() => runSignOutSequence(dispatch, MENU_SIGN_OUT_STEPS), [dispatch]);
   const msisdn = useStoredMsisdn();
   const closed = useDrawerStatus() === 'closed';
+  // Drawn while nothing else runs, or as soon as the drawer opens: the screen beside it comes first.
+  const drawn = useDrawnWhenIdle(!closed);
 
   const year = (preferences as { generic?: { copyRightYear?: unknown } })?.generic?.copyRightYear;
   const name = `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
@@ -127,7 +137,7 @@ function MainDrawerContent({ navigation, profile }: Props): React.JSX.Element {
 
   return (
     <OutOfReach when={closed} style={styles.fill}>
-      {menu}
+      {drawn ? menu : null}
     </OutOfReach>
   );
 }

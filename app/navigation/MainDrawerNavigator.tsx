@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
-import { selectProfile, useAppSelector } from '#data';
 import { splash } from '#platform/splash';
 import { colors } from '../constants/colors';
 import MainDrawerContent from './MainDrawerContent';
@@ -12,9 +11,13 @@ const Drawer = createDrawerNavigator<MainDrawerParamList>();
 
 export const DRAWER_WIDTH = 280;
 
+// The same function at every render: the menu follows the store by itself.
+const renderDrawerContent = ({ navigation }: DrawerContentComponentProps) => (
+  <MainDrawerContent navigation={navigation} />
+);
+
 /** The side drawer around the tabs. */
 export default function MainDrawerNavigator(): React.JSX.Element {
-  const profile = useAppSelector(selectProfile) ?? null;
   useEffect(() => {
     // The signed-in counterpart of the signed-out stack's hiding; hiding a hidden splash does nothing.
     void splash.hide();
@@ -24,9 +27,7 @@ export default function MainDrawerNavigator(): React.JSX.Element {
     <View style={styles.fill}>
       <Drawer.Navigator
         initialRouteName="MainTab"
-        // Called as a function by the drawer, not mounted as a component type of its own.
-        // eslint-disable-next-line react/no-unstable-nested-components
-        drawerContent={props => <MainDrawerContent navigation={props.navigation} profile={profile} />}
+        drawerContent={renderDrawerContent}
         screenOptions={{
           headerShown: false,
           drawerStyle: { width: DRAWER_WIDTH, backgroundColor: colors.$BLACK },

@@ -4,6 +4,7 @@ import { PrimaryButton } from '../components/buttons';
 import { Spinner } from '../components/Spinner';
 import { colors, PAIR_WIDTH, SIZE } from '../constants';
 import { fontFace } from '../constants/fonts';
+import { runWhenIdle } from '../hooks/whenIdle';
 import { preloadScreens, registerPreload } from './screenRegistry';
 
 export { preloadScreens } from './screenRegistry';
@@ -92,20 +93,12 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
   return { current: () => loaded, preload };
 }
 
-type IdleGlobal = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
 /** Fetches the screens loaded on demand once nothing else runs (right away where the platform cannot tell). */
 export function preloadScreensWhenIdle(preload: () => Promise<unknown> = preloadScreens): void {
   // A fetch that fails now is tried again when its screen opens.
-  const run = () => {
+  runWhenIdle(() => {
     preload().catch(() => undefined);
-  };
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (idle) {
-    idle(run, { timeout: 3000 });
-  } else {
-    setTimeout(run, 0);
-  }
+  });
 }
 
 /** The screen's place while its code could not be fetched. */

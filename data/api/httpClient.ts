@@ -204,7 +204,11 @@ function rememberAnswer(answer: AxiosResponse): AxiosResponse {
 
 /** Makes a new HTTP client with its four steps installed. The options are accepted and not used. */
 export function createHttpClient(_options?: Record<string, unknown>): AxiosInstance {
-  const client = axios.create();
+  // The back ends take their credentials from the Authorization header, never from a cookie, so no
+  // cross-site token is read from the page's cookies and echoed back (the phones never send one either). In a
+  // browser with a cookie store that read is asynchronous: every request would go out a task later, behind
+  // whatever the page draws meanwhile.
+  const client = axios.create({ withXSRFToken: false });
   // axios runs request steps last-registered-first: preparation is registered first so that the
   // memory lookup runs before it, on the address as it was built.
   client.interceptors.request.use(prepare);
