@@ -177,6 +177,18 @@ async function floorRun(browser: Browser, profile: Profile, floorUrl: string) {
 }
 
 /** A swipe down from the top of an element, as a finger pulls a list to refresh it. */
+/** A tap in the middle of the element, as a finger on a phone-sized screen makes it. It goes through the
+ * DevTools protocol, as the pull does, so that no check of the test driver runs inside the press's events. */
+async function tap(cdp: CDPSession, page: Page, testId: string): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) {
+    throw new Error(`${testId} is not on the screen`);
+  }
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function pullDown(cdp: CDPSession, page: Page, testId: string): Promise<void> {
   const box = await byTestId(page, testId).boundingBox();
   if (!box) {
@@ -266,7 +278,7 @@ export async function appRun(
       for (const { name, press, shows } of PRESSES) {
         const commitsAtPress = (await probe(page)).commits.length;
         await page.evaluate(() => (window as any).__bench.watchFrames());
-        await byTestId(page, press).click();
+        await tap(cdp, page, press);
         await byTestId(page, shows).waitFor({ state: 'visible', timeout: 60_000 });
         await page.waitForTimeout(PRESS_TAIL_MS);
         const longestMs = await page.evaluate(() => (window as any).__bench.longestFrame());

@@ -64,7 +64,8 @@ test('signed in: home, the drawer, a stack screen, the tabs, and sign-out', asyn
     await byTestId(page, 'drawer.entry.Profile').click();
     await seeTestId(page, 'profile.screen');
     await settled(page, 'genericHeader.back');
-    assert.match(await byTestId(page, 'genericHeader').innerText(), /Profile/);
+    // The tabs not yet opened are mounted behind home, each with its own header: the one on view is asked.
+    assert.match(await page.locator('[data-testid="genericHeader"]:visible').innerText(), /Profile/);
     await byTestId(page, 'genericHeader.back').click();
     await seeTestId(page, 'home.wallet');
 

@@ -6,6 +6,7 @@ import { MainTabBar } from './MainTabBar';
 
 // The browser's way: the tab follows once the frame of the press is drawn.
 jest.mock('../hooks/afterPaint', () => jest.requireActual('../hooks/afterPaint.web'));
+jest.mock('./tabPreload', () => jest.requireActual('./tabPreload.web'));
 
 const ROUTES = [
   { key: 'home-1', name: 'HomeStack' },
@@ -16,6 +17,7 @@ function renderBar({ refused }: { refused: boolean }) {
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: refused })),
     navigate: jest.fn(),
+    preload: jest.fn(),
   };
   const bar = (index: number) => (
     <MainTabBar
@@ -58,4 +60,24 @@ it('a press the tab refuses leaves the pill and the tab where they are', () => {
   });
   expect([selected('HomeStack'), selected('StoresStack')]).toEqual([true, false]);
   expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+describe('in a browser the tabs not shown are mounted ahead of their first press', () => {
+  it('mounts each tab not shown once the first frame is drawn and the page is idle', () => {
+    const { navigation } = renderBar({ refused: false });
+    expect(navigation.preload).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(navigation.preload.mock.calls).toEqual([['StoresStack']]);
+  });
+
+  it('leaves a tab alone that was shown before its turn came', () => {
+    const { navigation, showTab } = renderBar({ refused: false });
+    act(() => showTab(1));
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(navigation.preload).not.toHaveBeenCalled();
+  });
 });

@@ -1,9 +1,10 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { afterPaint } from '../hooks/afterPaint';
 import { useLatest } from '../hooks/useLatest';
+import { preloadTabsWhenIdle } from './tabPreload';
 import { TabBarButton } from './TabBarButton';
 
 type TabBarProps = Pick<BottomTabBarProps, 'state' | 'navigation'>;
@@ -40,6 +41,28 @@ export function MainTabBar({ state, navigation }: TabBarProps): React.JSX.Elemen
         handlers.set(key, handler);
       }
       return handler;
+    };
+  }, [latest]);
+
+  // The tabs not shown at the start are mounted ahead of their first press (in a browser; see tabPreload).
+  useEffect(() => {
+    const { state: tabs, navigation: nav } = latest.current;
+    const shown = tabs.routes[tabs.index]?.name;
+    let cancelPreload = () => undefined as void;
+    const cancelWait = afterPaint(() => {
+      cancelPreload = preloadTabsWhenIdle(
+        route => {
+          const now = latest.current.state;
+          if (now.routes[now.index]?.name !== route) {
+            nav.preload(route);
+          }
+        },
+        tabs.routes.map(route => route.name).filter(name => name !== shown),
+      );
+    });
+    return () => {
+      cancelWait();
+      cancelPreload();
     };
   }, [latest]);
 

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { setStatusBarBackgroundColor } from '#platform/statusBar';
@@ -33,10 +34,13 @@ interface TabStack {
   drawAfterShowing?: boolean;
 }
 
-/** The screen drawn once the frame that showed it is on view: an empty place until then. */
-function drawnAfterShowing(Screen: React.ComponentType<any>): React.ComponentType<any> {
+/** The screen drawn once the frame that first showed it is on view: an empty place until then. */
+function drawnAfterShowing(screen: React.ComponentType<any>): React.ComponentType<any> {
+  // The place renders again whenever the tab is shown or left; the screen's props stay the same, and
+  // nothing in it need render again for that.
+  const Screen = memo(screen);
   function AfterShowing(props: object): React.JSX.Element {
-    return useDrawnAfterShowing() ? <Screen {...props} /> : <View style={styles.fill} />;
+    return useDrawnAfterShowing(useIsFocused()) ? <Screen {...props} /> : <View style={styles.fill} />;
   }
   return AfterShowing;
 }

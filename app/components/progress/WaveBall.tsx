@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { Easing, StyleSheet, Text, View, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { colors } from '../../constants/colors';
@@ -108,41 +108,48 @@ function WaveBallView(props: WaveBallProps): React.JSX.Element {
   const allowed = useDriftAllowed();
 
   const { H, waveParams, label, sublabel } = shown;
-  const stops = gradientStops(waveParams, H);
+  // The waves' drawings, made again only with new texts: leaving the screen or coming back stops or starts
+  // their drift alone, without drawing them again.
+  const drawings = useMemo(() => {
+    const stops = gradientStops(waveParams, H);
+    return waveParams.map(({ A, T }, i) => {
+      const id = `${gradientId}-${i}`;
+      const width = 3 * T;
+      const height = A + H;
+      return {
+        width,
+        height,
+        T,
+        svg: (
+          <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="xMinYMin meet">
+            <Defs>
+              <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={stops[0]} stopOpacity="1" />
+                <Stop offset="0.5" stopColor={stops[1]} stopOpacity="1" />
+                <Stop offset="1" stopColor={stops[2]} stopOpacity="1" />
+              </LinearGradient>
+            </Defs>
+            <Path testID="waveball.wave" d={wavePath(A, T, H)} fill={`url(#${id})`} transform={`translate(0, ${A})`} />
+          </Svg>
+        ),
+      };
+    });
+  }, [waveParams, H, gradientId]);
 
   return (
     <View style={[styles.ball, props.style]}>
-      {waveParams.map(({ A, T }, i) => {
-        const id = `${gradientId}-${i}`;
-        const width = 3 * T;
-        const height = A + H;
-        return (
-          <WaveSurface
-            key={`${shown.take}-${i}`}
-            shift={2 * T}
-            duration={shown.speed + i * shown.speedIncreasePerWave}
-            easing={shown.easing}
-            running={shown.animated && allowed}
-            style={[styles.surface, { width, height }]}
-          >
-            <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="xMinYMin meet">
-              <Defs>
-                <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-                  <Stop offset="0" stopColor={stops[0]} stopOpacity="1" />
-                  <Stop offset="0.5" stopColor={stops[1]} stopOpacity="1" />
-                  <Stop offset="1" stopColor={stops[2]} stopOpacity="1" />
-                </LinearGradient>
-              </Defs>
-              <Path
-                testID="waveball.wave"
-                d={wavePath(A, T, H)}
-                fill={`url(#${id})`}
-                transform={`translate(0, ${A})`}
-              />
-            </Svg>
-          </WaveSurface>
-        );
-      })}
+      {drawings.map(({ width, height, T, svg }, i) => (
+        <WaveSurface
+          key={`${shown.take}-${i}`}
+          shift={2 * T}
+          duration={shown.speed + i * shown.speedIncreasePerWave}
+          easing={shown.easing}
+          running={shown.animated && allowed}
+          style={[styles.surface, { width, height }]}
+        >
+          {svg}
+        </WaveSurface>
+      ))}
       <View style={styles.texts} pointerEvents="none">
         <View style={styles.textBox}>
           <Text style={styles.label}>{label}</Text>

@@ -4,6 +4,7 @@ import { settingText, type AppPreferences, type CatalogOffer } from '#data';
 import { Divider, PrimaryButton, Spinner } from '../../components';
 import { colors, COLUMN_WIDTH, fontFace, SIZE } from '../../constants';
 import { formatCurrency } from '../../formatting';
+import { LIST_STEPS } from '../../hooks/drawnInSteps';
 import { openRoute } from '../../navigation/openRoute';
 import { touchSlopUp } from '../../components/touchArea';
 import { AddonOfferCard } from './AddonOfferCard';
@@ -80,6 +81,7 @@ function AddonList({ offers, emptyText, ...props }: AddonListProps & { offers: C
             />
           )}
           contentContainerStyle={styles.list}
+          {...LIST_STEPS}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.$PRIMARY} />}
           testID="addons.list"
         />

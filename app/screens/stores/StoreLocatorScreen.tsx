@@ -13,6 +13,7 @@ import { colors, fontFace, SIZE } from '../../constants';
 import { directionsLink, execNetInfoHandler, showNetworkInfo, telLink } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import type { StoresStackScreenProps } from '../../navigation/types';
+import { LIST_STEPS } from '../../hooks/drawnInSteps';
 import { useLatest } from '../../hooks/useLatest';
 import { flingStartProps } from './flingStart';
 import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
@@ -131,9 +132,10 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         renderItem={renderStore}
         // A screenful first, the rows around it in small batches after the tab has shown, and only a few
         // screens' worth at a time: a hundred rows drawn in the frame of the press, and kept drawn, would
-        // hold up every showing of the tab.
+        // hold up every showing of the tab. A browser draws fewer at a time still (see LIST_STEPS).
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
+        {...LIST_STEPS}
         windowSize={5}
         showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.7}

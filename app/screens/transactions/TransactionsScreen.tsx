@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import {
@@ -17,9 +17,10 @@ import { KitButton } from '../../components/buttons/KitButton';
 import { _globalStyles, ALL_TRANSACTIONS, colors, readableColors, fontFace } from '../../constants';
 import { execNetInfoHandler, failureShown, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
+import { useRowsDrawnInSteps } from '../../hooks/drawnInSteps';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { TransactionsStackScreenProps } from '../../navigation/types';
-import { groupByDay } from './transactionDates';
+import { firstRowsOf, groupByDay, type DayGroup } from './transactionDates';
 import { TransactionDetails } from './TransactionDetails';
 import { rowsOfType, typeList } from './transactionRows';
 import { TypeFilter } from './TypeFilter';
@@ -32,6 +33,8 @@ const OLDER_TRANSACTIONS_NOTE =
   'Currently fetching the last 10 transactions. Please raise a ticket to view older transactions.';
 
 const NO_ROWS: TransactionItem[] = [];
+/** The rows a browser adds to the list per frame. */
+const ROWS_PER_STEP = 3;
 
 /** The transactions tab: the last ten transactions by day, filtered by description. */
 export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<'Transactions'>): React.JSX.Element {
@@ -126,23 +129,7 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
                 {allRows.length ? <TypeFilter types={types} chosenType={chosenType} onChoose={setChosenType} /> : null}
               </View>
               {groups.length ? (
-                groups.map((group, groupIndex) => (
-                  <View key={`${group.day}#${groupIndex}`} testID={`transactions.group.${groupIndex}`}>
-                    {group.header ? (
-                      <Text style={styles.dayHeader} testID={`transactions.group.${groupIndex}.header`}>
-                        {group.header}
-                      </Text>
-                    ) : null}
-                    {group.rows.map((row, rowIndex) => (
-                      <TransactionDetails
-                        key={`${rowIndex}`}
-                        details={row}
-                        currencyUnit={currencyUnit}
-                        testID={`transactions.group.${groupIndex}.row.${rowIndex}`}
-                      />
-                    ))}
-                  </View>
-                ))
+                <DayGroups groups={groups} rowCount={shownRows.length} currencyUnit={currencyUnit} />
               ) : (
                 <Text style={styles.empty} testID="transactions.empty">
                   No Transactions available
@@ -173,6 +160,41 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
     </View>
   );
 }
+
+/** The day groups, their rows drawn in steps (see `useRowsDrawnInSteps`): a step renders only the rows it adds. */
+const DayGroups = memo(function DayGroupsView({
+  groups,
+  rowCount,
+  currencyUnit,
+}: {
+  groups: DayGroup<TransactionItem>[];
+  rowCount: number;
+  currencyUnit: string;
+}): React.JSX.Element {
+  const drawnRows = useRowsDrawnInSteps(rowCount, ROWS_PER_STEP);
+  const drawn = useMemo(() => firstRowsOf(groups, drawnRows), [groups, drawnRows]);
+  return (
+    <>
+      {drawn.map((group, groupIndex) => (
+        <View key={`${group.day}#${groupIndex}`} testID={`transactions.group.${groupIndex}`}>
+          {group.header ? (
+            <Text style={styles.dayHeader} testID={`transactions.group.${groupIndex}.header`}>
+              {group.header}
+            </Text>
+          ) : null}
+          {group.rows.map((row, rowIndex) => (
+            <TransactionDetails
+              key={`${rowIndex}`}
+              details={row}
+              currencyUnit={currencyUnit}
+              testID={`transactions.group.${groupIndex}.row.${rowIndex}`}
+            />
+          ))}
+        </View>
+      ))}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,7 +1,14 @@
 /**
  * @jest-environment ./test/timeZoneEnvironment.js
  */
-import { calendarDay, getFormattedDate, getFormattedTime, getUniqueDays, groupByDay } from './transactionDates';
+import {
+  calendarDay,
+  firstRowsOf,
+  getFormattedDate,
+  getFormattedTime,
+  getUniqueDays,
+  groupByDay,
+} from './transactionDates';
 
 declare const setProcessTimeZone: (zone: string) => void;
 
@@ -76,5 +83,23 @@ describe('the header and time patterns', () => {
       expect(getFormattedDate(date)).toBe(header);
       expect(getFormattedTime(date)).toBe(time);
     });
+  });
+});
+
+describe('the groups as far as the rows drawn reach', () => {
+  const groups = [
+    { day: 'a', header: 'A', rows: [1, 2, 3] },
+    { day: 'b', header: 'B', rows: [4] },
+    { day: 'c', header: 'C', rows: [5, 6] },
+  ];
+  it.each`
+    count | rows
+    ${0}  | ${[]}
+    ${2}  | ${[[1, 2]]}
+    ${3}  | ${[[1, 2, 3]]}
+    ${5}  | ${[[1, 2, 3], [4], [5]]}
+    ${9}  | ${[[1, 2, 3], [4], [5, 6]]}
+  `('$count rows', ({ count, rows }) => {
+    expect(firstRowsOf(groups, count).map(group => group.rows)).toEqual(rows);
   });
 });

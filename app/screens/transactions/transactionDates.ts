@@ -63,12 +63,31 @@ export interface DayGroup<T> {
 
 /** The rows grouped by calendar day, each group where its first row stands; every row in exactly one group. */
 export function groupByDay<T extends Dated>(rows: readonly T[]): DayGroup<T>[] {
-  return getUniqueDays(rows).map(position => {
-    const day = calendarDay(rows[position].date);
-    return {
-      day,
-      header: getFormattedDate(rows[position].date),
-      rows: rows.filter(row => calendarDay(row.date) === day),
-    };
-  });
+  // Each row's date is read once: reading and formatting a date is the costly part, and a list of ten rows
+  // over five days would otherwise read every date six times.
+  const groups = new Map<string, DayGroup<T>>();
+  for (const row of rows) {
+    const day = calendarDay(row.date);
+    const group = groups.get(day);
+    if (group) {
+      group.rows.push(row);
+    } else {
+      groups.set(day, { day, header: getFormattedDate(row.date), rows: [row] });
+    }
+  }
+  return [...groups.values()];
+}
+
+/** The groups as far as their first `count` rows reach, in the order they show (a list drawn in steps). */
+export function firstRowsOf<T>(groups: readonly DayGroup<T>[], count: number): DayGroup<T>[] {
+  const shown: DayGroup<T>[] = [];
+  let left = count;
+  for (const group of groups) {
+    if (left <= 0) {
+      break;
+    }
+    shown.push(group.rows.length <= left ? group : { ...group, rows: group.rows.slice(0, left) });
+    left -= group.rows.length;
+  }
+  return shown;
 }

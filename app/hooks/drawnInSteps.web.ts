@@ -1,0 +1,29 @@
+import { startTransition, useEffect, useState } from 'react';
+
+/**
+ * How many of a list's `total` rows a screen draws now. In a browser a list that comes whole (an answer, a
+ * tab's first showing) is drawn `step` rows at a time, a step per frame, and React renders each step in
+ * slices between frames: every element a row adds costs the main thread, and a dozen rows at once would hold
+ * the frame that shows them.
+ */
+export function useRowsDrawnInSteps(total: number, step: number): number {
+  const [drawn, setDrawn] = useState(step);
+  const behind = drawn < total;
+  useEffect(() => {
+    if (!behind) {
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(count => count + step)));
+    return () => cancelAnimationFrame(frame);
+  }, [behind, drawn, step]);
+  return Math.min(drawn, total);
+}
+
+/**
+ * What a long list of a tab draws at once: a few rows first and two per batch after, for the same reason. The
+ * list fills the screen within a few frames.
+ */
+export const LIST_STEPS: { initialNumToRender?: number; maxToRenderPerBatch?: number } = {
+  initialNumToRender: 3,
+  maxToRenderPerBatch: 2,
+};
