@@ -1,6 +1,7 @@
 import React from 'react';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Addon_Type, selectAddOnType, switchAddonRequest, useAppDispatch, useAppSelector } from '#data';
+import { openDrawer } from '../../navigation/openDrawer';
 import { SegmentHeader } from './SegmentHeader';
 
 const OPTIONS = [
@@ -28,7 +29,7 @@ export function AddOnHeader({ navigation, title }: Props) {
     <SegmentHeader
       title={title}
       leftButton="drawer"
-      onLeftPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      onLeftPress={() => openDrawer(navigation)}
       options={OPTIONS}
       selectionMode={addOnSelection(typeSelected)}
       onSelectSwitch={value => dispatch(switchAddonRequest(value))}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { openDrawer } from '../../navigation/openDrawer';
 import { HeaderAppBar, HeaderCard, HeaderNavButton } from './HeaderBar';
 
 export interface GenericHeaderProps {
@@ -19,11 +20,7 @@ export function GenericHeader({ navigation, title, canGoBack }: GenericHeaderPro
           canGoBack ? (
             <HeaderNavButton kind="back" testID="genericHeader.back" onPress={() => navigation.goBack()} />
           ) : (
-            <HeaderNavButton
-              kind="drawer"
-              testID="genericHeader.drawer"
-              onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-            />
+            <HeaderNavButton kind="drawer" testID="genericHeader.drawer" onPress={() => openDrawer(navigation)} />
           )
         }
         title={title}

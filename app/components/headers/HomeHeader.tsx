@@ -1,5 +1,5 @@
 import React from 'react';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectProfile, useAppSelector } from '#data';
 import { AvatarPicture } from '../../assets/images/header/AvatarPicture';
@@ -8,6 +8,7 @@ import { ZlLogoColored } from '../../assets/images/header/ZlLogoColored';
 import { colors } from '../../constants/colors';
 import { fontFace } from '../../constants/fonts';
 import { numberWithHyphens } from '../../formatting';
+import { openDrawer } from '../../navigation/openDrawer';
 import { openRoute } from '../../navigation/openRoute';
 import { useStoredMsisdn } from '../../hooks/useStoredAccount';
 import { touchSlop } from '../touchArea';
@@ -26,13 +27,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps): React.JSX.Element {
   return (
     <HeaderCard testID="homeHeader">
       <HeaderAppBar
-        left={
-          <HeaderNavButton
-            kind="drawer"
-            testID="homeHeader.drawer"
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          />
-        }
+        left={<HeaderNavButton kind="drawer" testID="homeHeader.drawer" onPress={() => openDrawer(navigation)} />}
         title={<ZlLogoColored height={26} />}
         right={
           <Pressable
