@@ -8,3 +8,8 @@ export function useRowsDrawnInSteps(total: number, _step: number): number {
 
 /** What a long list of a tab draws at once: on phones, the list's own defaults. */
 export const LIST_STEPS: { initialNumToRender?: number; maxToRenderPerBatch?: number } = {};
+
+/** A value a screen draws a long list from, as the list takes it: on phones at once. */
+export function useDrawnLater<T>(value: T): T {
+  return value;
+}

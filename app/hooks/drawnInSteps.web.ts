@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 /**
  * How many of a list's `total` rows a screen draws now. In a browser a list that comes whole (an answer, a
@@ -27,3 +27,12 @@ export const LIST_STEPS: { initialNumToRender?: number; maxToRenderPerBatch?: nu
   initialNumToRender: 3,
   maxToRenderPerBatch: 2,
 };
+
+/**
+ * A value a screen draws a long list from, as the list takes it. In a browser a new value (an answer that has
+ * come) reaches the list in a render of its own, which React renders in slices between frames: the render the
+ * answer causes only draws what is around the list.
+ */
+export function useDrawnLater<T>(value: T): T {
+  return useDeferredValue(value);
+}

@@ -12,7 +12,8 @@ const renderTabBar = ({ state, navigation }: BottomTabBarProps) => <MainTabBar s
 
 /**
  * The four tabs; every tab press, of the shown tab or another, starts the background preferences load. In a
- * browser it starts once the press's frame is drawn, so that the press shows its tab without waiting for it.
+ * browser it starts once the frame that shows the pressed tab is drawn, so that the press shows its tab without
+ * waiting for it.
  */
 export default function MainTabNavigator(): React.JSX.Element {
   const fetchAppPreferenecesDetailsCTA = usePreferencesLoad();
@@ -23,7 +24,8 @@ export default function MainTabNavigator(): React.JSX.Element {
       screenOptions={({ route }) => ({ headerShown: false, title: route.name })}
       screenListeners={{
         tabPress: () => {
-          afterPaint(() => startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, 'android'));
+          // The tab itself follows the press's frame; the load waits for the frame after that one.
+          afterPaint(() => afterPaint(() => startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, 'android')));
         },
       }}
     >

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { credentialStore } from '#platform/credentialStore/mock';
+import { credentialStore, credentialStoreContents } from '#platform/credentialStore/mock';
 import { changeInOtherWindow, keyValueStore, otherWindowWatchers } from '#platform/keyValueStore/mock';
 import { setReachability } from '#platform/networkStatus/mock';
 import { showNotice } from '#platform/notices/mock';
@@ -110,6 +110,31 @@ describe('the root switch', () => {
     expect(screen.getByText('Enter your mobile number')).toBeTruthy();
     // The drawer of the signed-in side hid it too; the signed-out side, mounted afresh, hides it again.
     expect(splash.hide).toHaveBeenCalledTimes(3);
+  });
+
+  it('where the storage reads at once, shows the side of the stored session in the render of the next action', async () => {
+    fakeBackend();
+    Object.assign(credentialStore, { readNow: (key: string) => credentialStoreContents()[key] ?? null });
+    try {
+      const { store: appStore } = await renderApp();
+      await store('session', SESSION);
+      await flush();
+      // No read after the render is waited for.
+      act(() => {
+        appStore.dispatch(storeAction({ type: 'ANY_OTHER_SLICE_ACTION' }));
+      });
+      expect(screen.getByTestId(SIGNED_IN_TEST_ID)).toBeTruthy();
+      await flush();
+
+      await credentialStore.removeItem('session');
+      act(() => {
+        appStore.dispatch(loginReset());
+      });
+      expect(screen.getByText('Enter your mobile number')).toBeTruthy();
+      await flush();
+    } finally {
+      delete (credentialStore as { readNow?: unknown }).readNow;
+    }
   });
 
   it.each([

@@ -19,6 +19,11 @@ import { noteStartUpLoad } from './startUpLoad';
 
 type SignInState = 'loading' | 'signedIn' | 'signedOut';
 
+/** The side a stored session text shows; undefined when it cannot be read without waiting. */
+function sideOf(session: string | null | undefined): SignInState | undefined {
+  return session === undefined ? undefined : session ? 'signedIn' : 'signedOut';
+}
+
 /** The options of the start-up load: the first five sections of the preferences. */
 export const STARTUP_PREFERENCES = {
   appType: 'Mobile',
@@ -41,12 +46,14 @@ export default function RootStackNavigator(): React.JSX.Element {
     (options: typeof STARTUP_PREFERENCES) => dispatch(fetchAppPreferenecesDetails(options)),
     [dispatch],
   );
-  // Where the device storage reads at once (a browser), the first render already knows the side to show;
-  // the read after it follows as after every render.
-  const [signIn, setSignIn] = useState<SignInState>(() => {
-    const session = StorageUtil.peekItem('session');
-    return session === undefined ? 'loading' : session ? 'signedIn' : 'signedOut';
-  });
+  const [signIn, setSignIn] = useState<SignInState>(() => sideOf(StorageUtil.peekItem('session')) ?? 'loading');
+  // Where the device storage reads at once (a browser) and no call on the session is under way, the render
+  // itself reads the side to show: a sign-in's answer shows the signed-in side in the render its action
+  // causes, not in one after the read. A render while a call is under way keeps the side last read.
+  const readNow = sideOf(StorageUtil.peekItem('session'));
+  if (readNow !== undefined && readNow !== signIn) {
+    setSignIn(readNow);
+  }
   const noticeShown = useRef(false);
   const mounted = useRef(true);
 

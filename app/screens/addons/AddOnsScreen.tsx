@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import {
@@ -15,6 +15,7 @@ import {
 } from '#data';
 import { PrimaryButton, StatusMessage } from '../../components';
 import { colors, SIZE } from '../../constants';
+import { useDrawnLater } from '../../hooks/drawnInSteps';
 import { useNetworkLoad } from '../../hooks/useNetworkLoad';
 import { useStoredAccount } from '../../hooks/useStoredAccount';
 import type { AddOnsStackScreenProps } from '../../navigation/types';
@@ -76,10 +77,16 @@ export default function AddOnsScreen({ navigation }: Props): React.JSX.Element {
     }
   }
 
-  const split = splitAddons(AddonDataDetails);
   // A fresh store starts "loading"; when the load could not go out, nothing is loading.
   const busy = loading && !offline;
-  const listProps = { loading: busy, onRefresh, refreshing, preferences, navigation };
+  // The lists take the catalogue and its spinner together, in a render of their own where the platform
+  // allows (see useDrawnLater).
+  const listInput = useDrawnLater(useMemo(() => ({ catalogue: AddonDataDetails, busy }), [AddonDataDetails, busy]));
+  const split = useMemo(() => splitAddons(listInput.catalogue), [listInput.catalogue]);
+  const listProps = useMemo(
+    () => ({ loading: listInput.busy, onRefresh, refreshing, preferences, navigation }),
+    [listInput.busy, onRefresh, refreshing, preferences, navigation],
+  );
   const failed = !Array.isArray(AddonDataDetails) && !busy && (Boolean(failure) || offline);
 
   return (

@@ -91,17 +91,26 @@ function AddonList({ offers, emptyText, ...props }: AddonListProps & { offers: C
   );
 }
 
-export function AddonData({ dataAddon, ...props }: AddonListProps & { dataAddon: CatalogOffer[] }) {
+export const AddonData = memo(function AddonDataView({
+  dataAddon,
+  ...props
+}: AddonListProps & { dataAddon: CatalogOffer[] }) {
   return <AddonList {...props} offers={dataAddon} emptyText="No plans for data add-ons" />;
-}
+});
 
-export function AddonVoice({ voiceAddon, ...props }: AddonListProps & { voiceAddon: CatalogOffer[] }) {
+export const AddonVoice = memo(function AddonVoiceView({
+  voiceAddon,
+  ...props
+}: AddonListProps & { voiceAddon: CatalogOffer[] }) {
   return <AddonList {...props} offers={voiceAddon} emptyText="No plans for voice add-ons" />;
-}
+});
 
-export function AddonSms({ smsAddon, ...props }: AddonListProps & { smsAddon: CatalogOffer[] }) {
+export const AddonSms = memo(function AddonSmsView({
+  smsAddon,
+  ...props
+}: AddonListProps & { smsAddon: CatalogOffer[] }) {
   return <AddonList {...props} offers={smsAddon} emptyText="No plans for sms add-ons" />;
-}
+});
 
 const styles = StyleSheet.create({
   fill: {

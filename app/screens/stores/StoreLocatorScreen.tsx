@@ -13,7 +13,7 @@ import { colors, fontFace, SIZE } from '../../constants';
 import { directionsLink, execNetInfoHandler, showNetworkInfo, telLink } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
 import type { StoresStackScreenProps } from '../../navigation/types';
-import { LIST_STEPS } from '../../hooks/drawnInSteps';
+import { LIST_STEPS, useDrawnLater } from '../../hooks/drawnInSteps';
 import { useLatest } from '../../hooks/useLatest';
 import { flingStartProps } from './flingStart';
 import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
@@ -111,6 +111,9 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
     endGuard.current = false;
   }, []);
 
+  // The list takes new rows in a render of its own where the platform allows (see useDrawnLater).
+  const drawnRows = useDrawnLater(paging.rows);
+
   const renderStore = useCallback(
     ({ item, index }: { item: StoreRecord; index: number }) => (
       <StoreRow store={item} onDirections={openDirections} onCall={callStore} testID={`storeLocator.row.${index}`} />
@@ -127,7 +130,7 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
         testID="storeLocator.list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={paging.rows}
+        data={drawnRows}
         keyExtractor={keyOf}
         renderItem={renderStore}
         // A screenful first, the rows around it in small batches after the tab has shown, and only a few

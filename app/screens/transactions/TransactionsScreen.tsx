@@ -17,7 +17,7 @@ import { KitButton } from '../../components/buttons/KitButton';
 import { _globalStyles, ALL_TRANSACTIONS, colors, readableColors, fontFace } from '../../constants';
 import { execNetInfoHandler, failureShown, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
-import { useRowsDrawnInSteps } from '../../hooks/drawnInSteps';
+import { useDrawnLater, useRowsDrawnInSteps } from '../../hooks/drawnInSteps';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { TransactionsStackScreenProps } from '../../navigation/types';
 import { firstRowsOf, groupByDay, type DayGroup } from './transactionDates';
@@ -50,6 +50,8 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
   const types = useMemo(() => typeList(transactions), [transactions]);
   const shownRows = useMemo(() => rowsOfType(allRows, chosenType), [allRows, chosenType]);
   const groups = useMemo(() => groupByDay(shownRows), [shownRows]);
+  // The rows take a new list in a render of their own where the platform allows (see useDrawnLater).
+  const drawnGroups = useDrawnLater(groups);
 
   // A new list shows whole, under "All Transactions".
   const [seenTransactions, setSeenTransactions] = useState(transactions);
@@ -129,7 +131,7 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
                 {allRows.length ? <TypeFilter types={types} chosenType={chosenType} onChoose={setChosenType} /> : null}
               </View>
               {groups.length ? (
-                <DayGroups groups={groups} rowCount={shownRows.length} currencyUnit={currencyUnit} />
+                <DayGroups groups={drawnGroups} currencyUnit={currencyUnit} />
               ) : (
                 <Text style={styles.empty} testID="transactions.empty">
                   No Transactions available
@@ -164,13 +166,12 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
 /** The day groups, their rows drawn in steps (see `useRowsDrawnInSteps`): a step renders only the rows it adds. */
 const DayGroups = memo(function DayGroupsView({
   groups,
-  rowCount,
   currencyUnit,
 }: {
   groups: DayGroup<TransactionItem>[];
-  rowCount: number;
   currencyUnit: string;
 }): React.JSX.Element {
+  const rowCount = groups.reduce((count, group) => count + group.rows.length, 0);
   const drawnRows = useRowsDrawnInSteps(rowCount, ROWS_PER_STEP);
   const drawn = useMemo(() => firstRowsOf(groups, drawnRows), [groups, drawnRows]);
   return (
