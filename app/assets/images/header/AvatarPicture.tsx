@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import Svg, { Circle, ClipPath, Defs, Path } from 'react-native-svg';
 import { colors } from '../../../constants/colors';
 import { useSvgId } from '../../../components/progress/useSvgId';
@@ -8,7 +8,7 @@ interface Props {
 }
 
 /** The subscriber's avatar: a head and shoulders drawn in a circle. */
-export function AvatarPicture({ size = 44 }: Props): React.JSX.Element {
+export const AvatarPicture = memo(function AvatarPictureDrawing({ size = 44 }: Props): React.JSX.Element {
   const clipId = useSvgId('avatar-clip');
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44" testID="avatar-picture">
@@ -22,6 +22,6 @@ export function AvatarPicture({ size = 44 }: Props): React.JSX.Element {
       <Path d="M7 44c0-9 6.7-15 15-15s15 6 15 15z" fill={colors.$PRIMARY} clipPath={`url(#${clipId})`} />
     </Svg>
   );
-}
+});
 
 export default AvatarPicture;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { colors } from '../../../constants/colors';
 
@@ -8,7 +8,10 @@ interface Props {
 }
 
 /** The support picture: a headset. */
-export function SupportIcon({ size = 26, color = colors.$BLACK }: Props): React.JSX.Element {
+export const SupportIcon = memo(function SupportIconDrawing({
+  size = 26,
+  color = colors.$BLACK,
+}: Props): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 26 26" testID="support-icon">
       <Path d="M5 15v-3a8 8 0 0 1 16 0v3" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -17,6 +20,6 @@ export function SupportIcon({ size = 26, color = colors.$BLACK }: Props): React.
       <Path d="M20.5 21c0 2-2 3-5 3h-2" stroke={color} strokeWidth={1.6} fill="none" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 export default SupportIcon;

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { colors } from '../../../constants/colors';
 import { LOGO_FACE } from '../../../constants/fonts';
@@ -8,7 +8,7 @@ interface Props {
 }
 
 /** The operator's logo in colour: a round mark with a "Z" stroke beside the name. */
-export function ZlLogoColored({ height = 28 }: Props): React.JSX.Element {
+export const ZlLogoColored = memo(function ZlLogoColoredDrawing({ height = 28 }: Props): React.JSX.Element {
   const width = (height * 84) / 28;
   return (
     <Svg width={width} height={height} viewBox="0 0 84 28" testID="zl-logo-colored" accessibilityLabel="Zelto">
@@ -26,6 +26,6 @@ export function ZlLogoColored({ height = 28 }: Props): React.JSX.Element {
       </SvgText>
     </Svg>
   );
-}
+});
 
 export default ZlLogoColored;

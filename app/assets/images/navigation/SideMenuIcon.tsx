@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 import { colors } from '../../../constants/colors';
 
@@ -8,7 +8,10 @@ interface Props {
 }
 
 /** The drawer button's picture: three bars, the middle one shorter. */
-export function SideMenuIcon({ size = 24, color = colors.$BLACK }: Props): React.JSX.Element {
+export const SideMenuIcon = memo(function SideMenuIconDrawing({
+  size = 24,
+  color = colors.$BLACK,
+}: Props): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="side-menu-icon">
       <Rect x={3} y={5} width={18} height={2.2} rx={1.1} fill={color} />
@@ -16,6 +19,6 @@ export function SideMenuIcon({ size = 24, color = colors.$BLACK }: Props): React
       <Rect x={3} y={16.8} width={18} height={2.2} rx={1.1} fill={color} />
     </Svg>
   );
-}
+});
 
 export default SideMenuIcon;
