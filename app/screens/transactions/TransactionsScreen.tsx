@@ -49,9 +49,9 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
   const [chosenType, setChosenType] = useState(ALL_TRANSACTIONS);
   const types = useMemo(() => typeList(transactions), [transactions]);
   const shownRows = useMemo(() => rowsOfType(allRows, chosenType), [allRows, chosenType]);
-  const groups = useMemo(() => groupByDay(shownRows), [shownRows]);
-  // The rows take a new list in a render of their own where the platform allows (see useDrawnLater).
-  const drawnGroups = useDrawnLater(groups);
+  // The rows are grouped and drawn in a render of their own where the platform allows (see useDrawnLater).
+  const drawnRows = useDrawnLater(shownRows);
+  const drawnGroups = useMemo(() => groupByDay(drawnRows), [drawnRows]);
 
   // A new list shows whole, under "All Transactions".
   const [seenTransactions, setSeenTransactions] = useState(transactions);
@@ -130,7 +130,7 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
                 </Text>
                 {allRows.length ? <TypeFilter types={types} chosenType={chosenType} onChoose={setChosenType} /> : null}
               </View>
-              {groups.length ? (
+              {shownRows.length ? (
                 <DayGroups groups={drawnGroups} currencyUnit={currencyUnit} />
               ) : (
                 <Text style={styles.empty} testID="transactions.empty">

@@ -17,10 +17,15 @@ function parse(value: unknown): Date | null {
   return isValid(date) ? date : null;
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
 /** The local calendar day of a date-time ("2024-05-10"); "" when the text is no ISO date-time. */
 export function calendarDay(value: unknown): string {
   const date = parse(value);
-  return date ? format(date, 'yyyy-MM-dd') : '';
+  // Written out rather than formatted: every row's day is read, and a formatter call costs far more.
+  return date
+    ? `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
+    : '';
 }
 
 /** "Friday, 10 May 2024" in local time; "" when the text is no ISO date-time. */
