@@ -6,3 +6,9 @@ export function afterPaint(work: () => void): () => void {
   work();
   return () => undefined;
 }
+
+/** Runs `work` once the screen being drawn is shown and nothing else runs; on phones at once, as `afterPaint`. */
+export function afterPaintWhenIdle(work: () => void): () => void {
+  work();
+  return () => undefined;
+}

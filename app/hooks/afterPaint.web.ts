@@ -1,3 +1,5 @@
+import { runWhenIdle } from './whenIdle';
+
 /**
  * Runs `work` once the frame being drawn now is on the screen (the next animation frame, then a task after
  * it), so that start-up work that can wait never lengthens the task that draws the first screen. Gives a
@@ -19,5 +21,21 @@ export function afterPaint(work: () => void): () => void {
     if (timer !== undefined) {
       clearTimeout(timer);
     }
+  };
+}
+
+/**
+ * Runs `work` once the frame being drawn now is on the screen and the page is next idle: work started by a
+ * press that must not hold the frames its press causes (a tab press's own screen comes a frame later, and a
+ * timer queued for after this frame would run ahead of that one). Gives a function that cancels it.
+ */
+export function afterPaintWhenIdle(work: () => void): () => void {
+  let cancelIdle = () => undefined as void;
+  const cancelPaint = afterPaint(() => {
+    cancelIdle = runWhenIdle(work);
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle();
   };
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { afterPaint } from '../hooks/afterPaint';
+import { afterPaintWhenIdle } from '../hooks/afterPaint';
 import { startBackgroundPreferencesLoad, usePreferencesLoad } from './backgroundPreferences';
 import { MainTabBar } from './MainTabBar';
 import { AddOnStackNavigator, HomeStackNavigator, StoreStackNavigator, TransactionStackNavigator } from './tabStacks';
@@ -12,8 +12,8 @@ const renderTabBar = ({ state, navigation }: BottomTabBarProps) => <MainTabBar s
 
 /**
  * The four tabs; every tab press, of the shown tab or another, starts the background preferences load. In a
- * browser it starts once the frame that shows the pressed tab is drawn, so that the press shows its tab without
- * waiting for it.
+ * browser it starts once the page is idle after the press's frame, which is after the frame that shows the pressed
+ * tab, so that the press shows its tab without waiting for it.
  */
 export default function MainTabNavigator(): React.JSX.Element {
   const fetchAppPreferenecesDetailsCTA = usePreferencesLoad();
@@ -24,8 +24,7 @@ export default function MainTabNavigator(): React.JSX.Element {
       screenOptions={({ route }) => ({ headerShown: false, title: route.name })}
       screenListeners={{
         tabPress: () => {
-          // The tab itself follows the press's frame; the load waits for the frame after that one.
-          afterPaint(() => afterPaint(() => startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, 'android')));
+          afterPaintWhenIdle(() => startBackgroundPreferencesLoad(fetchAppPreferenecesDetailsCTA, 'android'));
         },
       }}
     >
