@@ -87,6 +87,37 @@ function nameEarlyChunks(): Plugin {
   };
 }
 
+/**
+ * The signed-in side's code: it is fetched while the subscriber signs in, and the sign-in's answer then runs
+ * most of it in one go. Chromium compiles every function of a file that starts with this comment while the
+ * file streams in, off the page's thread; without it each function is compiled on the page's thread the first
+ * time it is called, all of them in the task that draws home after the sign-in.
+ */
+const COMPILED_ON_LOAD = ['app/navigation/MainStackNavigator.tsx'];
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileOnLoad(): Plugin {
+  return {
+    name: 'compile-on-load',
+    apply: 'build',
+    // Last, once minified (which would drop the comment) and once the build's own preamble has been put first.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const module of COMPILED_ON_LOAD) {
+          const chunk = Object.values(bundle).find(
+            output => output.type === 'chunk' && output.facadeModuleId === path.join(root, module),
+          );
+          if (!chunk || chunk.type !== 'chunk') {
+            throw new Error(`The build has no chunk of its own for ${module}.`);
+          }
+          chunk.code = COMPILE_HINT + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 const escaped = root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const OWN_MODULES = new RegExp(`^${escaped}/(app|data|platform)/.*\\.tsx?$`);
 
@@ -96,7 +127,7 @@ const stub = (name: string) => path.join(root, 'web/stubs', name);
 export default defineConfig(({ mode }) => ({
   root: path.join(root, 'web'),
   publicDir: false,
-  plugins: [react(), preloadFirstScreenFaces(), nameEarlyChunks()],
+  plugins: [react(), preloadFirstScreenFaces(), nameEarlyChunks(), compileOnLoad()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { colors } from '../../../constants/colors';
@@ -7,8 +7,11 @@ import { useSvgId } from '../../../components/progress/useSvgId';
 
 export const ADVERT_HEIGHT = 135;
 
-/** The home screen's advert banner, as wide as its parent and 135 high; a narrow screen cuts its right side, not its words. */
-export function AdvertHome(): React.JSX.Element {
+/**
+ * The home screen's advert banner, as wide as its parent and 135 high; a narrow screen cuts its right side, not
+ * its words. It takes nothing, so the screen's loading and answers leave it as it was drawn.
+ */
+export const AdvertHome = memo(function AdvertHomeView(): React.JSX.Element {
   const gradientId = useSvgId('advert-home');
   return (
     <View style={styles.box} testID="advert-home">
@@ -33,7 +36,7 @@ export function AdvertHome(): React.JSX.Element {
       </Svg>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
