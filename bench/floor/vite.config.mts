@@ -11,11 +11,19 @@ export default defineConfig(env => {
   return {
     ...base,
     root: here,
-    // The floor has no fonts of its own to preload, nor the sign-in form's code to ask for early.
+    // The floor has no fonts of its own to preload, nor the sign-in form's code to ask for early, nor a signed-in
+    // side to compile ahead.
     plugins: [
       ...(base.plugins ?? [])
         .flat()
-        .filter(p => !(p && 'name' in p && ['preload-first-screen-faces', 'name-early-chunks'].includes(p.name))),
+        .filter(
+          p =>
+            !(
+              p &&
+              'name' in p &&
+              ['preload-first-screen-faces', 'name-early-chunks', 'compile-on-load'].includes(p.name)
+            ),
+        ),
       firstChunkModules(path.resolve(here, '../../dist-bench/floor-first-chunk.json')),
     ],
     build: { ...base.build, outDir: path.resolve(here, '../../dist-bench/floor'), emptyOutDir: true },
