@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { execNetInfoHandler, showNetworkInfo } from '../formatting';
+import { afterPaint } from './afterPaint';
 
 /**
  * Runs `load` through the network check when the screen opens and on every `reload`. With no network the
@@ -17,8 +18,7 @@ export function useNetworkLoad(load: () => void): { offline: boolean; reload: ()
     showNetworkInfo();
   }, []);
   const reload = useCallback(() => execNetInfoHandler(online, offlineStep), [online, offlineStep]);
-  useEffect(() => {
-    reload();
-  }, [reload]);
+  // The first try goes out once the screen's first frame is drawn (see afterPaint).
+  useEffect(() => afterPaint(reload), [reload]);
   return { offline, reload };
 }

@@ -39,6 +39,9 @@ it('in a browser the pressed tab takes the pill in the frame of the press, and t
   fireEvent.press(screen.getByTestId('tab.StoresStack'));
   expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'stores-1', canPreventDefault: true });
   expect([selected('HomeStack'), selected('StoresStack')]).toEqual([false, true]);
+  // Only the pill shows its label.
+  expect(screen.getByText('Stores')).toBeVisible();
+  expect(screen.queryByText('Home')).toBeNull();
   expect(navigation.navigate).not.toHaveBeenCalled();
 
   act(() => {

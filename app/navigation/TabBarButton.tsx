@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BOTTOM_MENU_ICONS } from '../assets/images/bottom-menu/TabIcons';
 import { colors } from '../constants/colors';
@@ -24,34 +24,43 @@ export interface TabBarButtonProps {
 }
 
 /** One share of the tab bar: the focused tab as a pill with picture and label, the others as a picture alone.
- * It draws again only when its own properties change. */
+ * It draws again only when its own properties change. Both looks stay drawn and the one not wanted is hidden,
+ * so that a change of tab only restyles two boxes of each button it touches, instead of drawing its pictures
+ * anew in the frame of the press. */
 export const TabBarButton = memo(function TabBarButtonView({
   title,
   onPress,
   isFocused,
 }: TabBarButtonProps): React.JSX.Element {
   const entry = TAB_BUTTONS[title];
-  const Icon = isFocused ? entry?.icons.selected : entry?.icons.unselected;
+  const label = entry?.label ?? title;
+  const looks = useMemo(() => {
+    const Selected = entry?.icons.selected;
+    const Unselected = entry?.icons.unselected;
+    return {
+      pill: (
+        <>
+          {Selected ? <Selected /> : null}
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
+          </Text>
+        </>
+      ),
+      plain: Unselected ? <Unselected /> : null,
+    };
+  }, [entry, label]);
   return (
     <Pressable
       style={styles.share}
       onPress={onPress}
       {...spaceKeyPresses(onPress)}
       accessibilityRole="tab"
-      accessibilityLabel={entry?.label ?? title}
+      accessibilityLabel={label}
       accessibilityState={{ selected: isFocused }}
       testID={`tab.${title}`}
     >
-      {isFocused ? (
-        <View style={styles.pill}>
-          {Icon ? <Icon /> : null}
-          <Text style={styles.label} numberOfLines={1}>
-            {entry?.label ?? title}
-          </Text>
-        </View>
-      ) : Icon ? (
-        <Icon />
-      ) : null}
+      <View style={isFocused ? styles.pill : styles.hidden}>{looks.pill}</View>
+      <View style={isFocused ? styles.hidden : undefined}>{looks.plain}</View>
     </Pressable>
   );
 });
@@ -70,6 +79,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 10,
     height: 36,
+  },
+  hidden: {
+    display: 'none',
   },
   label: {
     marginLeft: 6,

@@ -14,6 +14,7 @@ import { directionsLink, execNetInfoHandler, showNetworkInfo, telLink } from '..
 import { openRoute } from '../../navigation/openRoute';
 import type { StoresStackScreenProps } from '../../navigation/types';
 import { LIST_STEPS, useDrawnLater } from '../../hooks/drawnInSteps';
+import { afterPaint } from '../../hooks/afterPaint';
 import { useLatest } from '../../hooks/useLatest';
 import { flingStartProps } from './flingStart';
 import { startPaging, STORE_PAGE_SIZE, takePage, type StorePaging } from './storePages';
@@ -87,9 +88,8 @@ export function StoreLocatorScreen({ navigation }: StoresStackScreenProps<'Store
     [dispatch],
   );
 
-  useEffect(() => {
-    load(1);
-  }, [load]);
+  // The first page is asked for once the screen's first frame is drawn (see afterPaint).
+  useEffect(() => afterPaint(() => load(1)), [load]);
 
   const [refreshing, setRefreshing] = useState(false);
   const onPull = useCallback(() => {

@@ -17,6 +17,7 @@ import { KitButton } from '../../components/buttons/KitButton';
 import { _globalStyles, ALL_TRANSACTIONS, colors, readableColors, fontFace } from '../../constants';
 import { execNetInfoHandler, failureShown, showNetworkInfo } from '../../formatting';
 import { openRoute } from '../../navigation/openRoute';
+import { afterPaint } from '../../hooks/afterPaint';
 import { useDrawnLater, useRowsDrawnInSteps } from '../../hooks/drawnInSteps';
 import { msisdnOf, useStoredAccount } from '../../hooks/useStoredAccount';
 import type { TransactionsStackScreenProps } from '../../navigation/types';
@@ -86,9 +87,8 @@ export function TransactionsScreen({ navigation }: TransactionsStackScreenProps<
     });
   }, [dispatch, readAccount]);
 
-  useEffect(() => {
-    load();
-  }, [load]);
+  // Asked for once the screen's first frame is drawn (see afterPaint).
+  useEffect(() => afterPaint(load), [load]);
 
   const [refreshing, setRefreshing] = useState(false);
   const onPull = useCallback(() => {
