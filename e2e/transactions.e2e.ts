@@ -62,6 +62,8 @@ test('transactions: grouped under the local day, filtered by type, and the filte
       const report = await reportOf(j, '5926001601');
       await openTransactions(j, '6001601');
       await seeTestId(page, 'transactions.group.0.row.0');
+      // A browser draws the rows a few per frame: the list is whole once all ten are there.
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid$=".amount"]').length === 10);
 
       // One header per local day, in the order sent: the evening rows at 20:00 and 03:00 UTC share one.
       const expected = [...new Set(report.map(row => dayHeader(row.date)))];
