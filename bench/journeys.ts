@@ -3,7 +3,7 @@
 // throttling profile.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
-import { PROBE_SCRIPT, type PageProbe } from './probe';
+import { PROBE_SCRIPT, type LongFrame, type PageProbe } from './probe';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -64,6 +64,8 @@ export interface PressFrame {
   /** The commits from the press until its watch ended, with the components each rendered and those of them
    * where its renders began. */
   commits: { rendered: number; names: string[]; tops: string[] }[];
+  /** The longest of the long animation frames the browser reported in the watch, with what ran in it. */
+  longestFrame?: LongFrame;
 }
 
 /** What is pressed on the idle home, in this order, and what shows once the press has done its work. */
@@ -88,7 +90,7 @@ const byTestId = (page: Page, testId: string) => page.locator(`[data-testid="${t
 async function probe(page: Page): Promise<PageProbe> {
   return page.evaluate(() => {
     const p = (window as unknown as { __bench: PageProbe }).__bench;
-    return { commits: p.commits, longTasks: p.longTasks, marks: p.marks, facesAt: p.facesAt };
+    return { commits: p.commits, longTasks: p.longTasks, marks: p.marks, facesAt: p.facesAt, longFrames: p.longFrames };
   });
 }
 
@@ -282,10 +284,12 @@ export async function appRun(
         await byTestId(page, shows).waitFor({ state: 'visible', timeout: 60_000 });
         await page.waitForTimeout(PRESS_TAIL_MS);
         const longestMs = await page.evaluate(() => (window as any).__bench.longestFrame());
+        const { longFrames } = await probe(page);
+        const longestFrame = [...longFrames].sort((a, b) => b.duration - a.duration)[0];
         const commits = (await probe(page)).commits
           .slice(commitsAtPress)
           .map(c => ({ rendered: c.rendered, names: c.names ?? [], tops: c.tops ?? [] }));
-        pressFrames.push({ name, longestMs, commits });
+        pressFrames.push({ name, longestMs, commits, longestFrame });
       }
       await networkQuiet(page);
       log.take();

@@ -12,11 +12,24 @@ export interface PageProbe {
   marks: Record<string, number>;
   /** The faces asked for on the screen when a mark was taken, and those not yet arrived. */
   facesAt: Record<string, { asked: string[]; late: string[] }>;
+  /** The long animation frames (over 50 ms) while a press is watched, where the browser reports them. */
+  longFrames: LongFrame[];
+}
+
+/** A long animation frame: what ran in it, and the drawing that ended it. */
+export interface LongFrame {
+  start: number;
+  duration: number;
+  /** From the start of drawing to the frame's end, and of that the style and layout. */
+  drawingMs: number;
+  styleAndLayoutMs: number;
+  /** The scripts of 5 ms or more that ran in it: what called them (an event, a timer, a message) and how long. */
+  scripts: { invoker: string; ms: number }[];
 }
 
 /** The script text, run in the page before anything else (`context.addInitScript`). */
 export const PROBE_SCRIPT = `(() => {
-  const probe = { commits: [], longTasks: [], marks: {}, watches: [] };
+  const probe = { commits: [], longTasks: [], marks: {}, watches: [], longFrames: [] };
   window.__bench = probe;
 
   // Function, class, forwardRef, memo and simple memo components.
@@ -79,6 +92,22 @@ export const PROBE_SCRIPT = `(() => {
     }).observe({ type: 'longtask', buffered: true });
   } catch (e) {}
 
+  try {
+    new PerformanceObserver(list => {
+      if (!framesWatched) return;
+      for (const e of list.getEntries()) {
+        const end = e.startTime + e.duration;
+        probe.longFrames.push({
+          start: e.startTime,
+          duration: e.duration,
+          drawingMs: e.renderStart ? end - e.renderStart : 0,
+          styleAndLayoutMs: e.styleAndLayoutStart ? end - e.styleAndLayoutStart : 0,
+          scripts: e.scripts.map(s => ({ invoker: s.invoker, ms: s.duration })),
+        });
+      }
+    }).observe({ type: 'long-animation-frame' });
+  } catch (e) {}
+
   // A watch notes the frame in which its element first shows (and its text matches, when asked).
   function check() {
     for (const w of probe.watches) {
@@ -96,6 +125,7 @@ export const PROBE_SCRIPT = `(() => {
   // The frames while a press is watched: the time between one animation frame and the next.
   let framesWatched = null;
   probe.watchFrames = () => {
+    probe.longFrames = [];
     const watch = { last: performance.now(), longest: 0, running: true };
     framesWatched = watch;
     const step = now => {

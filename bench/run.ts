@@ -27,6 +27,7 @@ import {
   type StartBreakdown,
 } from './journeys';
 import { metroAndroidBytes, root, viteBuild, webSizes } from './sizes';
+import type { LongFrame } from './probe';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BREAKDOWN_RUNS = Number(process.env.BENCH_BREAKDOWN_RUNS ?? 3);
@@ -268,6 +269,16 @@ function namesByCount(names: string[], top: number): string {
     .join(', ');
 }
 
+/** What ran in a long frame: its scripts of 5 ms or more, the longest first, and the drawing that ended it. */
+function frameWork(frame: LongFrame): string {
+  const scripts = [...frame.scripts]
+    .sort((a, b) => b.ms - a.ms)
+    .map(s => `${s.invoker} ${s.ms.toFixed(0)}`)
+    .join(', ');
+  const drawing = `drawing ${frame.drawingMs.toFixed(0)} (style and layout ${frame.styleAndLayoutMs.toFixed(0)})`;
+  return scripts ? `${scripts}; ${drawing}` : drawing;
+}
+
 /** What each press of the last CPU run rendered: its commits and the components in each. */
 function printPresses(frames: PressFrame[]) {
   if (frames.length === 0) {
@@ -280,6 +291,9 @@ function printPresses(frames: PressFrame[]) {
   for (const f of frames) {
     const total = f.commits.reduce((s, c) => s + c.rendered, 0);
     lines.push([f.name, `${f.longestMs.toFixed(0)} ms`, `${f.commits.length} commits, ${total} components`]);
+    if (f.longestFrame) {
+      lines.push(['  its longest frame', `${f.longestFrame.duration.toFixed(0)} ms`, frameWork(f.longestFrame)]);
+    }
     f.commits.forEach((c, i) =>
       lines.push([`  commit ${i + 1}`, `${c.rendered}`, c.rendered ? `from ${namesByCount(c.tops, 6)}` : '']),
     );
