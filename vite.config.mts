@@ -1,6 +1,6 @@
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { webBuildValues } from './scripts/buildValues.mjs';
 
@@ -44,6 +44,18 @@ function preloadFirstScreenFaces(): Plugin {
   };
 }
 
+/** The chunk a module of ours is the face of; the build fails when the module has none of its own. */
+function chunkOf(bundle: Rollup.OutputBundle, module: string): Rollup.OutputChunk {
+  const chunk = Object.values(bundle).find(
+    (output): output is Rollup.OutputChunk =>
+      output.type === 'chunk' && output.facadeModuleId === path.join(root, module),
+  );
+  if (!chunk) {
+    throw new Error(`The build has no chunk of its own for ${module}.`);
+  }
+  return chunk;
+}
+
 /** The modules the sign-in screen fetches right after its first frame; web/earlyChunks.ts asks for them early. */
 const EARLY_MODULES = ['data/api/httpClient.ts', 'app/screens/login/NumberForm.tsx'];
 
@@ -68,11 +80,7 @@ function nameEarlyChunks(): Plugin {
         chunks.filter(chunk => chunk.isEntry).forEach(chunk => visit(chunk.fileName, loaded));
         const early = new Set<string>();
         for (const module of EARLY_MODULES) {
-          const chunk = chunks.find(c => c.facadeModuleId === path.join(root, module));
-          if (!chunk) {
-            throw new Error(`The build has no chunk of its own for ${module}.`);
-          }
-          visit(chunk.fileName, early);
+          visit(chunkOf(ctx.bundle ?? {}, module).fileName, early);
         }
         const files = [...early].filter(file => !loaded.has(file));
         return [
@@ -105,12 +113,7 @@ function compileOnLoad(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const module of COMPILED_ON_LOAD) {
-          const chunk = Object.values(bundle).find(
-            output => output.type === 'chunk' && output.facadeModuleId === path.join(root, module),
-          );
-          if (!chunk || chunk.type !== 'chunk') {
-            throw new Error(`The build has no chunk of its own for ${module}.`);
-          }
+          const chunk = chunkOf(bundle, module);
           chunk.code = COMPILE_HINT + chunk.code;
         }
       },

@@ -284,9 +284,9 @@ export async function appRun(
         await byTestId(page, shows).waitFor({ state: 'visible', timeout: 60_000 });
         await page.waitForTimeout(PRESS_TAIL_MS);
         const longestMs = await page.evaluate(() => (window as any).__bench.longestFrame());
-        const { longFrames } = await probe(page);
-        const longestFrame = [...longFrames].sort((a, b) => b.duration - a.duration)[0];
-        const commits = (await probe(page)).commits
+        const seen = await probe(page);
+        const longestFrame = [...seen.longFrames].sort((a, b) => b.duration - a.duration)[0];
+        const commits = seen.commits
           .slice(commitsAtPress)
           .map(c => ({ rendered: c.rendered, names: c.names ?? [], tops: c.tops ?? [] }));
         pressFrames.push({ name, longestMs, commits, longestFrame });
